@@ -1,0 +1,3 @@
+export { App } from './App';
+export { applyTextDefaults } from './textDefaults';
+export { checkEnv, config } from './config';

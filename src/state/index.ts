@@ -1,0 +1,23 @@
+export * from './records';
+export * from './constants';
+export {
+  makeStore,
+  hydrate,
+  general,
+  temporary,
+  business,
+  invoices,
+  client,
+  type RootState,
+  type SavedState,
+  type AppStore,
+  type AppDispatch,
+} from './store';
+export { setOnboardingStatus } from './slices/general';
+export { setTempClient, setWaitingResponse } from './slices/temporary';
+export { setBusinessData } from './slices/business';
+export { setInvoicesData, deleteInvoice, updateInvoice } from './slices/invoices';
+export { setClientsData, updateClient } from './slices/client';
+export { store, persistor } from './appStore';
+export type { Persistor, PersistStatus } from './persistence';
+export { useAppDispatch, useAppSelector } from './hooks';

@@ -1,0 +1,120 @@
+export type Business = {
+  name: string;
+  zipCode: string;
+  country: string;
+  address: string;
+  city: string;
+  state: string;
+  contactPerson: string;
+  contactEmail: string;
+  contactPhone: string;
+  contactFax: string;
+  contactUrl: string;
+  /** File name of the logo in the documents folder ("logo<ms>.jpg"); "" means none. */
+  logo: string;
+  isTaxEnabled: boolean;
+  taxLabel: string;
+  taxId: string;
+  /** The number 0 until a rate is typed, then the percentage text as the device formats it. */
+  taxPercentage: number | string;
+  paymentInstructions: string;
+  selectedTemplateIndex: number;
+  templateColor: string;
+};
+
+export type Client = {
+  /** A v4 UUID for a stored client; -1 for the blank client. */
+  id: string | number;
+  clientName: string;
+  email: string;
+  phone: string;
+  address: string;
+  city: string;
+  state: string;
+  zipCode: string;
+  country: string;
+  taxId: string;
+  contactPerson: string;
+  contactEmail: string;
+  contactPhone: string;
+  contactFax: string;
+  contactUrl: string;
+};
+
+export type InvoiceCurrency = {
+  name: string;
+  symbol: string;
+};
+
+export type Service = {
+  serviceName: string;
+  serviceDescription: string;
+  price: string;
+  /** The number 0 while never touched; afterwards exactly the typed text. */
+  quantity: number | string;
+  unit: string;
+};
+
+export type Invoice = {
+  id: string;
+  invoiceName: string;
+  issueDate: number;
+  dueDate: number | '';
+  currency: InvoiceCurrency;
+  isPaid: boolean;
+  totalPrice: number;
+  services: Service[];
+  taxPercentage: number | string;
+  client: Client;
+  selectedTemplateIndex: number;
+  templateColor: string;
+  businessData: Business;
+};
+
+export const initialBusiness: Business = {
+  name: '',
+  zipCode: '',
+  country: '',
+  address: '',
+  city: '',
+  state: '',
+  contactPerson: '',
+  contactEmail: '',
+  contactPhone: '',
+  contactFax: '',
+  contactUrl: '',
+  logo: '',
+  isTaxEnabled: false,
+  taxLabel: '',
+  taxId: '',
+  taxPercentage: 0,
+  paymentInstructions: '',
+  selectedTemplateIndex: 1,
+  templateColor: 'blue',
+};
+
+export const emptyClientObject: Client = {
+  id: -1,
+  clientName: '',
+  email: '',
+  phone: '',
+  address: '',
+  city: '',
+  state: '',
+  zipCode: '',
+  country: '',
+  taxId: '',
+  contactPerson: '',
+  contactEmail: '',
+  contactPhone: '',
+  contactFax: '',
+  contactUrl: '',
+};
+
+export const blankService: Service = {
+  serviceName: '',
+  serviceDescription: '',
+  price: '',
+  quantity: 0,
+  unit: '',
+};

@@ -1,0 +1,22 @@
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+
+import { emptyClientObject, type Client } from '../records';
+
+export type TemporaryState = { tempClient: Client; waitingResponse: boolean };
+
+const initialState: TemporaryState = { tempClient: emptyClientObject, waitingResponse: false };
+
+export const temporarySlice = createSlice({
+  name: 'temporary',
+  initialState,
+  reducers: {
+    setTempClient(state, action: PayloadAction<Client>) {
+      state.tempClient = action.payload;
+    },
+    setWaitingResponse(state, action: PayloadAction<boolean>) {
+      state.waitingResponse = action.payload;
+    },
+  },
+});
+
+export const { setTempClient, setWaitingResponse } = temporarySlice.actions;

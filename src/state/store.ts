@@ -1,0 +1,52 @@
+import { combineReducers, configureStore } from '@reduxjs/toolkit';
+
+import { businessSlice } from './slices/business';
+import { clientSlice } from './slices/client';
+import { generalSlice } from './slices/general';
+import { invoicesSlice } from './slices/invoices';
+import { temporarySlice } from './slices/temporary';
+
+export const rootReducer = combineReducers({
+  general: generalSlice.reducer,
+  temporary: temporarySlice.reducer,
+  business: businessSlice.reducer,
+  invoices: invoicesSlice.reducer,
+  client: clientSlice.reducer,
+});
+
+export type RootState = ReturnType<typeof rootReducer>;
+
+/** The slices that are written to storage; `temporary` lives for one run only. */
+export type SavedState = Omit<RootState, 'temporary'>;
+
+export const HYDRATE = 'persist/hydrate';
+
+export type HydrateAction = { type: typeof HYDRATE; payload: Partial<SavedState> };
+
+export const hydrate = (payload: Partial<SavedState>): HydrateAction => ({ type: HYDRATE, payload });
+
+function reducer(state: RootState | undefined, action: { type: string; payload?: unknown }): RootState {
+  if (action.type === HYDRATE) {
+    const base = rootReducer(state, { type: '@@init' });
+    return { ...base, ...(action.payload as Partial<SavedState>), temporary: base.temporary };
+  }
+  return rootReducer(state, action);
+}
+
+export function makeStore(preloaded?: Partial<RootState>) {
+  return configureStore({
+    reducer,
+    preloadedState: preloaded as RootState | undefined,
+    // Records are large plain values; the dev-only checks would walk 10,000 invoices per action.
+    middleware: (getDefault) => getDefault({ serializableCheck: false, immutableCheck: false }),
+  });
+}
+
+export type AppStore = ReturnType<typeof makeStore>;
+export type AppDispatch = AppStore['dispatch'];
+
+export const general = (state: RootState) => state.general;
+export const temporary = (state: RootState) => state.temporary;
+export const business = (state: RootState) => state.business;
+export const invoices = (state: RootState) => state.invoices;
+export const client = (state: RootState) => state.client;
