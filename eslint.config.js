@@ -26,4 +26,9 @@ module.exports = defineConfig([
       ],
     },
   },
+  {
+    // Benchmarks and journeys run outside the app and may reach into any module.
+    files: ['bench/**', 'e2e/**'],
+    rules: { 'no-restricted-imports': 'off' },
+  },
 ]);
