@@ -1,24 +1,31 @@
-// npm run bench [-- NAME...]: runs bench/NAME.bench.ts (all of them without a name).
+// npm run bench [-- NAME...]: runs bench/NAME.bench.ts with tsx, or bench/NAME.bench.tsx (screens,
+// which need the React Native renderer) inside Jest. Each prints its own name=value lines.
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 
 const dir = path.dirname(new URL(import.meta.url).pathname);
-const all = fs.readdirSync(dir).filter((f) => f.endsWith('.bench.ts')).map((f) => f.replace('.bench.ts', ''));
+const files = fs.readdirSync(dir).filter((f) => /\.bench\.tsx?$/.test(f));
+const nameOf = (f) => f.replace(/\.bench\.tsx?$/, '');
 const names = process.argv.slice(2);
-const chosen = names.length ? names : all;
+const chosen = names.length ? names : files.map(nameOf);
 
+const env = { ...process.env, TZ: 'UTC' };
 let failed = false;
 for (const name of chosen) {
-  if (!all.includes(name)) {
-    console.error(`no benchmark named ${name}; there are: ${all.join(', ')}`);
+  const file = files.find((f) => nameOf(f) === name);
+  if (!file) {
+    console.error(`no benchmark named ${name}; there are: ${files.map(nameOf).join(', ')}`);
     failed = true;
     continue;
   }
-  const run = spawnSync('npx', ['tsx', '--tsconfig', 'bench/tsconfig.json', path.join(dir, `${name}.bench.ts`)], {
-    stdio: 'inherit',
-    env: { ...process.env, TZ: 'UTC', NODE_ENV: 'production' },
-  });
-  if (run.status !== 0) failed = true;
+  const full = path.join(dir, file);
+  const run = file.endsWith('.tsx')
+    ? spawnSync('npx', ['jest', '--config', 'bench/jest.config.js', '--silent', '--runTestsByPath', full], { stdio: ['ignore', 'inherit', 'pipe'], env, encoding: 'utf8' })
+    : spawnSync('npx', ['tsx', '--tsconfig', 'bench/tsconfig.json', full], { stdio: 'inherit', env: { ...env, NODE_ENV: 'production' } });
+  if (run.status !== 0) {
+    if (run.stderr) process.stderr.write(run.stderr);
+    failed = true;
+  }
 }
 process.exit(failed ? 1 : 0);
