@@ -1,0 +1,24 @@
+import type { TemplateColor } from '@/state';
+
+/** The app's colour table; screens and controls name colours only by these keys. */
+export const colors = {
+  backgroundColor: 'white',
+  black: '#000',
+  white: '#FFFFFF',
+  grey: '#858786',
+  borderGrey: '#D5D7D5',
+  blue: '#344BFD',
+  lightBlue: '#E7E7FF',
+  boxBlue: '#F5F5FD',
+  orange: '#FF955A',
+  orangeBackground: '#FCE4D7',
+  green: '#04E467',
+  red: '#F05050',
+  templateOrange: '#FF8A00',
+  templateGreen: '#45B900',
+  purple: '#A741E5',
+  templateGrey: '#8F8F8F',
+  transparent: 'transparent',
+} as const satisfies Record<string, string> & Record<TemplateColor, string>;
+
+export type ColorKey = keyof typeof colors;
