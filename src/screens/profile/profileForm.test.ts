@@ -1,0 +1,89 @@
+import { initialBusiness, type Business } from '@/state';
+
+import {
+  businessWithForm,
+  emptyProfileForm,
+  formFromBusiness,
+  hasProfileErrors,
+  profileErrors,
+  profileFields,
+  requiredProfileFields,
+  type ProfileForm,
+} from './profileForm';
+
+const stored: Business = {
+  ...initialBusiness,
+  name: 'Maple & Pine',
+  address: 'Invalidenstraße 12',
+  city: 'Berlin',
+  state: 'Berlin',
+  zipCode: '10115',
+  country: 'Germany',
+  taxId: 'DE123',
+  contactPerson: 'Jonas',
+  contactEmail: 'jonas@example.test',
+  contactPhone: '+49 30 1',
+  contactFax: '+49 30 2',
+  contactUrl: 'maplepine.example',
+  paymentInstructions: 'IBAN DE89 within 14 days',
+  logo: 'logo1700000000000.jpg',
+  isTaxEnabled: true,
+  taxLabel: 'VAT',
+  taxPercentage: '19.00',
+  selectedTemplateIndex: 3,
+  templateColor: 'purple',
+};
+
+const filled: ProfileForm = formFromBusiness(stored);
+
+test('the form edits fourteen fields, ten of them required', () => {
+  expect(profileFields).toHaveLength(14);
+  expect(requiredProfileFields).toHaveLength(10);
+  expect(requiredProfileFields).not.toContain('contactFax');
+  expect(requiredProfileFields).not.toContain('contactUrl');
+  expect(requiredProfileFields).not.toContain('paymentInstructions');
+});
+
+test('a fresh profile gives an empty form', () => {
+  expect(formFromBusiness(initialBusiness)).toEqual(emptyProfileForm);
+});
+
+test('a stored profile missing a field reads that field as empty', () => {
+  const { contactFax: _dropped, ...older } = stored;
+  expect(formFromBusiness(older as Business).contactFax).toBe('');
+});
+
+test.each([
+  ['nothing missing', {}, []],
+  ['only optional fields empty', { contactFax: '', contactUrl: '', paymentInstructions: '', logo: '' }, []],
+  ['TAX ID empty', { taxId: '' }, ['taxId']],
+  ['name and e-mail empty', { name: '', contactEmail: '' }, ['name', 'contactEmail']],
+  ['a blank is still a value', { name: ' ' }, []],
+  ['everything empty', emptyProfileForm, [...requiredProfileFields]],
+] as const)('validation: %s', (_case, change, flagged) => {
+  const errors = profileErrors({ ...filled, ...change });
+  expect(Object.entries(errors).filter(([, on]) => on).map(([field]) => field).sort()).toEqual([...flagged].sort());
+  expect(hasProfileErrors(errors)).toBe(flagged.length > 0);
+});
+
+test('saving replaces only the form fields and keeps tax and design settings', () => {
+  const form = { ...filled, name: 'Renamed', contactFax: '', logo: 'logo1800000000000.jpg' };
+  expect(businessWithForm(stored, form)).toEqual({
+    ...stored,
+    name: 'Renamed',
+    contactFax: '',
+    logo: 'logo1800000000000.jpg',
+  });
+});
+
+test.each([
+  ['a long text in another script', 'Ресторан «Берёзка» — '.repeat(200)],
+  ['an address with an emoji', '12 Rue 🌳 des Fleurs'],
+  ['an e-mail that is no address', 'not an email @@'],
+])('saving keeps %s exactly', (_case, text) => {
+  const next = businessWithForm(stored, { ...filled, name: text, contactEmail: text, paymentInstructions: text });
+  expect(next.name).toBe(text);
+  expect(next.contactEmail).toBe(text);
+  expect(next.paymentInstructions).toBe(text);
+  expect(next.taxLabel).toBe('VAT');
+});

@@ -1,0 +1,85 @@
+import type { Business } from '@/state';
+
+/** The text fields of the profile form, in the order the return key walks through them. */
+export const profileTextFields = [
+  'name',
+  'address',
+  'city',
+  'state',
+  'zipCode',
+  'country',
+  'taxId',
+  'contactPerson',
+  'contactEmail',
+  'contactPhone',
+  'contactFax',
+  'contactUrl',
+  'paymentInstructions',
+] as const;
+
+export type ProfileTextField = (typeof profileTextFields)[number];
+
+/** Every field "Save" writes: the text fields and the logo chosen on this screen. */
+export const profileFields = [...profileTextFields, 'logo'] as const;
+
+export type ProfileField = (typeof profileFields)[number];
+
+export type ProfileForm = Record<ProfileField, string>;
+
+/** Fax, URL and payment instructions may stay empty; everything else is required. */
+export const requiredProfileFields = [
+  'name',
+  'address',
+  'city',
+  'state',
+  'zipCode',
+  'country',
+  'taxId',
+  'contactPerson',
+  'contactEmail',
+  'contactPhone',
+] as const satisfies readonly ProfileTextField[];
+
+export type RequiredProfileField = (typeof requiredProfileFields)[number];
+
+export type ProfileErrors = Record<RequiredProfileField, boolean>;
+
+export const noProfileErrors: ProfileErrors = Object.fromEntries(
+  requiredProfileFields.map((field) => [field, false]),
+) as ProfileErrors;
+
+export const emptyProfileForm: ProfileForm = Object.fromEntries(
+  profileFields.map((field) => [field, '']),
+) as ProfileForm;
+
+export function isRequiredProfileField(field: ProfileField): field is RequiredProfileField {
+  return (requiredProfileFields as readonly string[]).includes(field);
+}
+
+/** Stored profiles written by older builds may lack a field; the form treats that as empty. */
+export function formFromBusiness(business: Business): ProfileForm {
+  const form = { ...emptyProfileForm };
+  for (const field of profileFields) {
+    const value: unknown = business[field];
+    form[field] = typeof value === 'string' ? value : '';
+  }
+  return form;
+}
+
+/** One flag per required field, each set when that field is the empty text. */
+export function profileErrors(form: ProfileForm): ProfileErrors {
+  const errors = { ...noProfileErrors };
+  for (const field of requiredProfileFields) errors[field] = form[field] === '';
+  return errors;
+}
+
+export function hasProfileErrors(errors: ProfileErrors): boolean {
+  return requiredProfileFields.some((field) => errors[field]);
+}
+
+/** The stored profile with the form's fields written over it; tax and design settings stay. */
+export function businessWithForm(business: Business, form: ProfileForm): Business {
+  const next = { ...business };
+  for (const field of profileFields) next[field] = form[field];
+  return next;
+}
