@@ -1,0 +1,22 @@
+import { useActionSheet } from '@expo/react-native-action-sheet';
+import { useCallback } from 'react';
+
+import type { ChooseOne } from './types';
+
+const cancelText = 'Cancel';
+
+/** The action sheet as a promise; the provider sits at the app root. */
+export function useActionSheetChoice(withCancel: boolean): ChooseOne {
+  const { showActionSheetWithOptions } = useActionSheet();
+  return useCallback(
+    (title, options) =>
+      new Promise<number | null>((resolve) => {
+        const shown = withCancel ? [...options, cancelText] : [...options];
+        showActionSheetWithOptions(
+          { title, options: shown, cancelButtonIndex: withCancel ? options.length : undefined },
+          (index) => resolve(index === undefined || index < 0 || index >= options.length ? null : index),
+        );
+      }),
+    [showActionSheetWithOptions, withCancel],
+  );
+}
