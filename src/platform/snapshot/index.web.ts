@@ -1,4 +1,3 @@
-import type { View } from 'react-native';
 import { captureRef } from 'react-native-view-shot';
 
 import type { SnapshotService } from './types';
