@@ -1,0 +1,101 @@
+import { createStore, del, get, set, type UseStore } from 'idb-keyval';
+
+import { checkedSegments, fileSegments, mimeTypeOf } from './names';
+import type { FilesService } from './types';
+
+// Opened on first use, so merely importing the service touches no database.
+let db: UseStore | null = null;
+const filesDb = () => (db ??= createStore('tillwick-files', 'files'));
+
+// One object URL per stored file, dropped whenever the file changes so none leaks or goes stale.
+const urls = new Map<string, string>();
+function forgetUrl(name: string) {
+  const url = urls.get(name);
+  if (url) URL.revokeObjectURL(url);
+  urls.delete(name);
+}
+
+// A file is kept as its bytes and MIME type: an ArrayBuffer survives every structured clone,
+// where a Blob in IndexedDB is lost by some engines and polyfills.
+type StoredFile = { type: string; bytes: ArrayBuffer };
+
+const isStoredFile = (v: unknown): v is StoredFile =>
+  typeof v === 'object' && v != null && (v as StoredFile).bytes instanceof ArrayBuffer && typeof (v as StoredFile).type === 'string';
+
+async function fileOf(name: string): Promise<StoredFile | null> {
+  if (!fileSegments(name)) return null;
+  const value = await get<unknown>(name, filesDb());
+  return isStoredFile(value) ? value : null;
+}
+
+async function store(name: string, file: StoredFile) {
+  checkedSegments(name);
+  await set(name, file, filesDb());
+  forgetUrl(name);
+}
+
+function bytesToBase64(bytes: Uint8Array): string {
+  let binary = '';
+  // Chunks keep String.fromCharCode under the engine's argument limit for large files.
+  for (let i = 0; i < bytes.length; i += 0x8000) binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+  return btoa(binary);
+}
+
+function base64ToBytes(base64: string): Uint8Array<ArrayBuffer> {
+  const binary = atob(base64);
+  const bytes = new Uint8Array(binary.length);
+  for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
+  return bytes;
+}
+
+export const files: FilesService = {
+  async exists(name) {
+    try {
+      return (await fileOf(name)) != null;
+    } catch {
+      return false;
+    }
+  },
+  async readBase64(name) {
+    try {
+      const file = await fileOf(name);
+      return file ? bytesToBase64(new Uint8Array(file.bytes)) : null;
+    } catch {
+      return null;
+    }
+  },
+  async writeBase64(name, base64) {
+    await store(name, { type: mimeTypeOf(name), bytes: base64ToBytes(base64).buffer });
+  },
+  async moveIn(fromUri, name) {
+    if (!/^(blob|data):/.test(fromUri)) throw new Error(`Only blob: and data: URIs can be moved in, not ${fromUri.slice(0, 16)}`);
+    const response = await fetch(fromUri);
+    if (!response.ok) throw new Error(`Could not read ${fromUri.slice(0, 16)}`);
+    const blob = await response.blob();
+    await store(name, { type: blob.type || mimeTypeOf(name), bytes: await blob.arrayBuffer() });
+    // A move leaves nothing behind at the source.
+    if (fromUri.startsWith('blob:')) URL.revokeObjectURL(fromUri);
+  },
+  async uri(name) {
+    try {
+      const cached = urls.get(name);
+      if (cached) return cached;
+      const file = await fileOf(name);
+      if (!file) return null;
+      const raced = urls.get(name);
+      if (raced) return raced;
+      const url = URL.createObjectURL(new Blob([file.bytes], { type: file.type }));
+      urls.set(name, url);
+      return url;
+    } catch {
+      return null;
+    }
+  },
+  async remove(name) {
+    checkedSegments(name);
+    await del(name, filesDb());
+    forgetUrl(name);
+  },
+};
+
+export type { FilesService } from './types';
