@@ -1,0 +1,45 @@
+import { asText, toAsciiDigits } from './digits';
+import { deviceAmountFormat, type LocaleSeparators } from './numberFormat';
+
+const wholeNumber = /^([+-]?)(\d+)$/;
+const anyWhitespace = /\s/g;
+
+/**
+ * The digits typed so far, with their sign, or null when the box holds something other than a
+ * number. The box shows what the formatter wrote, so the locale's own separators are dropped too;
+ * where it groups with a space (fr, sv, ru, cs, pl...) every space is a separator, or the sixth
+ * digit would wipe the amount.
+ */
+function typedDigits(text: string, separators: LocaleSeparators): { sign: string; digits: string } | null {
+  let bare = toAsciiDigits(text).replace(/[,.\u066b\u066c]/g, '');
+  for (const separator of [separators.group, separators.decimal]) {
+    if (separator !== '') bare = bare.split(separator).join('');
+  }
+  if (/^\s+$/.test(separators.group)) bare = bare.replace(anyWhitespace, '');
+  const match = wholeNumber.exec(bare.trim() === '' ? '0' : bare.trim());
+  if (!match) return null;
+  return { sign: match[1] === '-' ? '-' : '', digits: match[2].replace(/^0+/, '') };
+}
+
+/** The typed digits read as hundredths (cash-register entry), or null when there is no amount. */
+function hundredths(text: string, separators: LocaleSeparators): number | null {
+  const typed = typedDigits(text, separators) ?? { sign: '', digits: '' };
+  const { digits } = typed;
+  if (digits === '') return null;
+  const decimal = digits.length === 1 ? `0.0${digits}` : digits.length === 2 ? `0.${digits}` : `${digits.slice(0, -2)}.${digits.slice(-2)}`;
+  return Number.parseFloat(`${typed.sign}${decimal}`);
+}
+
+/** Re-reads a price box after a keystroke and gives the two-decimal amount text to show and store. */
+export function returnFormattedPrice(text: string): string {
+  const formatter = deviceAmountFormat();
+  const value = hundredths(asText(text), formatter.separators);
+  return value === null ? '0.00' : formatter.format(value);
+}
+
+/** As the price entry, with the rate capped at 100. */
+export function returnFormattedPercentage(text: string): string {
+  const formatter = deviceAmountFormat();
+  const value = hundredths(asText(text), formatter.separators);
+  return value === null ? '0.00' : formatter.format(Math.min(value, 100));
+}

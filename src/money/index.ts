@@ -1,0 +1,15 @@
+export { returnFormattedPrice, returnFormattedPercentage } from './entry';
+export { detectSeparators, parseFormattedNumber, readAmount, type Separators } from './reading';
+export { format, returnTotalPrice, readQuantity } from './display';
+export { formatDate } from './dates';
+export { getDeviceLocale } from './deviceLocale';
+export { adjust } from './adjust';
+export { compareObjs } from './compareObjs';
+export {
+  validateCreateInvoice,
+  serviceErrorsOf,
+  noInvoiceErrors,
+  type InvoiceErrors,
+  type ServiceErrors,
+  type InvoiceDraftFields,
+} from './validateCreateInvoice';

@@ -1,0 +1,12 @@
+export type PreferredLocale = {
+  /** BCP 47 tag such as "de-DE". */
+  languageTag: string;
+  /** The system's own separators for that locale, when it reports them. */
+  digitGroupingSeparator: string | null;
+  decimalSeparator: string | null;
+};
+
+export interface LocaleService {
+  /** The first preferred locale, read from the system on every call (the user may change it while the app runs). */
+  preferredLocale(): PreferredLocale | undefined;
+}
