@@ -21,3 +21,5 @@ export const pdf: PdfService = {
     return target;
   },
 };
+
+export type { PdfService, OnePagePdf } from './types';

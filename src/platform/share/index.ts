@@ -15,3 +15,5 @@ export const share: ShareService = {
     await Share.open({ title, url, type, failOnCancel: true });
   },
 };
+
+export type { ShareService, ShareRequest } from './types';

@@ -25,3 +25,5 @@ export const share: ShareService = {
     link.remove();
   },
 };
+
+export type { ShareService, ShareRequest } from './types';

@@ -20,3 +20,5 @@ export const snapshot: SnapshotService = {
     }
   },
 };
+
+export type { SnapshotService } from './types';

@@ -27,3 +27,5 @@ export const snapshot: SnapshotService = {
     // Nothing was written.
   },
 };
+
+export type { SnapshotService } from './types';

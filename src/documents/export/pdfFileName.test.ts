@@ -1,0 +1,31 @@
+import { pdfFileName } from './pdfFileName';
+
+const now = 1766484000123;
+
+describe('pdfFileName', () => {
+  test.each([
+    ['017', '017_1766484000123'],
+    ['', '_1766484000123'],
+    ['a/b', 'a_b_1766484000123'],
+    ['../x', '___x_1766484000123'],
+    ['..\\..\\etc', '______etc_1766484000123'],
+    ['INV-2026_04', 'INV-2026_04_1766484000123'],
+    ['Rechnung März', 'Rechnung_März_1766484000123'],
+    ['счёт №5', 'счёт__5_1766484000123'],
+    ['請求書 七', '請求書_七_1766484000123'],
+    ['नमस्ते', 'नमस्ते_1766484000123'],
+    ['inv🧾', 'inv__1766484000123'],
+    ['tab\tnew\nline\u0000', 'tab_new_line__1766484000123'],
+  ])('%j gives %j', (name, expected) => {
+    expect(pdfFileName(name, now)).toBe(expected);
+  });
+
+  test('a very long name is cut, also in scripts of several bytes a letter', () => {
+    for (const letter of ['a', 'ж', '字', '𝒜']) {
+      const name = pdfFileName(letter.repeat(300), now);
+      expect(new TextEncoder().encode(name).length).toBeLessThanOrEqual(214);
+      expect(name.endsWith('_1766484000123')).toBe(true);
+      expect(name.startsWith(letter.repeat(10))).toBe(true);
+    }
+  });
+});
