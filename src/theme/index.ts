@@ -11,3 +11,14 @@ export {
 } from './sizes';
 export { moderateScale, screenWidth } from './screen';
 export { maxColumnWidth, referenceWidth } from './reference';
+export { Text, type TextProps } from './controls/Text';
+export { ScaleInOut, type ScaleInOutProps } from './controls/ScaleInOut';
+export { Button, type ButtonProps } from './controls/Button';
+export { CTA, type CTAProps } from './controls/CTA';
+export { TabsHeader, type TabsHeaderProps } from './controls/TabsHeader';
+export { InputLabelText } from './controls/InputLabelText';
+export { InputBox, type InputBoxProps } from './controls/InputBox';
+export { LabeledInputBox, type LabeledInputBoxProps } from './controls/LabeledInputBox';
+export { PressableInputBox, type PressableInputBoxProps } from './controls/PressableInputBox';
+export { BackDrop } from './controls/BackDrop';
+export type { InputBoxHandle, ScrollableList } from './controls/inputTypes';

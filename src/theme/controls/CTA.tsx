@@ -1,0 +1,69 @@
+import type { ReactNode } from 'react';
+import { ActivityIndicator, StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+
+import { temporary, useAppSelector } from '@/state';
+
+import { colors, type ColorKey } from '../colors';
+import type { FaceKey } from '../fonts';
+import { componentWidth, scaled, type FontSizeKey } from '../sizes';
+import { ScaleInOut } from './ScaleInOut';
+import { Text } from './Text';
+
+export type CTAProps = {
+  onPress?: () => void;
+  isDisabled?: boolean;
+  backgroundColor?: ColorKey;
+  text?: string;
+  textColor?: ColorKey;
+  font?: FaceKey;
+  fontSize?: FontSizeKey;
+  overrideTextStyle?: StyleProp<TextStyle>;
+  overrideButtonStyle?: StyleProp<ViewStyle>;
+  opacity?: number;
+  testID?: string;
+  /** Replaces the text. */
+  children?: ReactNode;
+};
+
+/** The wide call-to-action at the foot of a screen; it shows a spinner while the app waits. */
+export function CTA({
+  backgroundColor = 'blue',
+  text = 'Continue',
+  textColor = 'white',
+  font = 'medium',
+  fontSize = 'f_16',
+  overrideTextStyle,
+  overrideButtonStyle,
+  children,
+  ...rest
+}: CTAProps) {
+  const { waitingResponse } = useAppSelector(temporary);
+  return (
+    <ScaleInOut
+      {...rest}
+      accessibilityState={{ busy: waitingResponse }}
+      style={[styles.box, { backgroundColor: colors[backgroundColor] }, overrideButtonStyle]}
+    >
+      {waitingResponse ? (
+        <ActivityIndicator color={colors.backgroundColor} />
+      ) : (
+        (children ?? (
+          <Text color={textColor} font={font} fontSize={fontSize} style={overrideTextStyle} numberOfLines={1} adjustsFontSizeToFit>
+            {text}
+          </Text>
+        ))
+      )}
+    </ScaleInOut>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    width: componentWidth,
+    height: scaled(51),
+    borderRadius: scaled(30),
+    alignSelf: 'center',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

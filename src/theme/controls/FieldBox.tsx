@@ -1,0 +1,137 @@
+import { useImperativeHandle, useRef, useState, type ReactNode } from 'react';
+import { Pressable, StyleSheet, TextInput, View, type KeyboardTypeOptions, type TextInputProps } from 'react-native';
+
+import { colors } from '../colors';
+import { faces } from '../fonts';
+import { componentWidth, horizontalPadding, scaled, sizes } from '../sizes';
+import type { InputHandles } from './inputTypes';
+import { Text } from './Text';
+
+export const requiredMessage = 'This field is required';
+
+/** The rounded box and, when flagged, the message under it; the gap below the pair never changes. */
+export function FieldFrame({ error, children }: { error: boolean; children: ReactNode }) {
+  return (
+    <View style={styles.frame}>
+      {children}
+      {error ? (
+        <Text color="red" font="regular" fontSize="f_10" style={styles.message}>
+          {requiredMessage}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+export const fieldStyles = StyleSheet.create({
+  box: {
+    width: componentWidth,
+    height: scaled(49),
+    borderRadius: scaled(15),
+    borderWidth: 1,
+    borderColor: colors.borderGrey,
+    paddingHorizontal: horizontalPadding,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  flagged: { borderColor: colors.red },
+  label: { width: scaled(90) },
+});
+
+type FieldBoxProps = InputHandles & {
+  label?: string;
+  placeholderText?: string;
+  onChangeText?: (text: string) => void;
+  error?: boolean;
+  isLast?: boolean;
+  inputIndex?: number;
+  autoCapitalize?: TextInputProps['autoCapitalize'];
+  keyboardType?: KeyboardTypeOptions;
+  /** When set, the field always shows this text instead of what was typed. */
+  shownText?: string;
+};
+
+/** The text field shared by `InputBox` and `LabeledInputBox`. */
+export function FieldBox({
+  label,
+  placeholderText,
+  onChangeText,
+  error = false,
+  isLast = false,
+  inputIndex = -1,
+  autoCapitalize,
+  keyboardType,
+  shownText,
+  firstRef,
+  nextRef,
+  scrollRef,
+}: FieldBoxProps) {
+  const input = useRef<TextInput>(null);
+  const [typed, setTyped] = useState('');
+
+  useImperativeHandle(
+    firstRef,
+    () => ({
+      focus: () => input.current?.focus(),
+      blur: () => input.current?.blur(),
+      isFocused: () => input.current?.isFocused() ?? false,
+      setText: setTyped,
+    }),
+    [],
+  );
+
+  return (
+    <FieldFrame error={error}>
+      <Pressable
+        accessible={false}
+        onPress={() => input.current?.focus()}
+        style={[fieldStyles.box, error && fieldStyles.flagged]}
+      >
+        {label != null ? (
+          <Text fontSize="f_14" numberOfLines={1} style={fieldStyles.label}>
+            {label}
+          </Text>
+        ) : null}
+        <TextInput
+          ref={input}
+          accessibilityLabel={label ?? placeholderText}
+          value={shownText ?? typed}
+          onChangeText={(text) => {
+            setTyped(text);
+            onChangeText?.(text);
+          }}
+          placeholder={placeholderText}
+          placeholderTextColor={colors.grey}
+          autoCapitalize={autoCapitalize}
+          keyboardType={keyboardType}
+          autoCorrect={false}
+          spellCheck={false}
+          returnKeyType={isLast ? 'done' : 'next'}
+          // Native reads submitBehavior, the web build still reads blurOnSubmit.
+          submitBehavior={isLast ? 'blurAndSubmit' : 'submit'}
+          blurOnSubmit={isLast}
+          onSubmitEditing={() => {
+            if (!isLast) nextRef?.current?.focus();
+          }}
+          onFocus={() => {
+            if (inputIndex !== -1) scrollRef?.current?.scrollToIndex({ index: inputIndex, animated: true });
+          }}
+          style={styles.text}
+        />
+      </Pressable>
+    </FieldFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { alignSelf: 'center', width: componentWidth, marginBottom: scaled(12) },
+  message: { textAlign: 'right', marginTop: scaled(6) },
+  text: {
+    flex: 1,
+    height: '100%',
+    padding: 0,
+    color: colors.black,
+    fontFamily: faces.medium,
+    fontSize: sizes.f_14,
+  },
+});

@@ -1,0 +1,35 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { FieldFrame, fieldStyles } from './FieldBox';
+import { Text } from './Text';
+
+export type PressableInputBoxProps = {
+  text: string;
+  value: string;
+  placeholderText?: string;
+  onPress?: () => void;
+  error?: boolean;
+};
+
+/** A box the size of an input that shows a value and opens a picker when pressed. */
+export function PressableInputBox({ text, value, placeholderText, onPress, error = false }: PressableInputBoxProps) {
+  const empty = value === '';
+  return (
+    <FieldFrame error={error}>
+      <Pressable accessibilityRole="button" onPress={onPress} style={[fieldStyles.box, error && fieldStyles.flagged]}>
+        <Text fontSize="f_14" numberOfLines={1} style={fieldStyles.label}>
+          {text}
+        </Text>
+        <View style={styles.space} />
+        <Text fontSize="f_14" color={empty ? 'grey' : 'black'} numberOfLines={1} style={styles.value}>
+          {empty ? placeholderText : value}
+        </Text>
+      </Pressable>
+    </FieldFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  space: { flex: 1 },
+  value: { flexShrink: 1 },
+});

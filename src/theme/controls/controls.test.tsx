@@ -1,0 +1,172 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { createRef } from 'react';
+import { ActivityIndicator } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+import { Provider } from 'react-redux';
+
+import { haptics } from '@/platform/haptics';
+import { makeStore, setWaitingResponse } from '@/state';
+
+import { BackDrop, CTA, InputBox, LabeledInputBox, PressableInputBox, colors, type InputBoxHandle, type ScrollableList } from '..';
+import { Button } from './Button';
+
+jest.mock('@/platform/haptics', () => ({ haptics: { impactMedium: jest.fn() } }));
+
+const pulse = haptics.impactMedium as jest.Mock;
+
+function renderWithStore(ui: React.ReactElement, store = makeStore()) {
+  render(<Provider store={store}>{ui}</Provider>);
+  return store;
+}
+
+/** The drawn box around a text field. */
+function boxOf(field: ReactTestInstance) {
+  let node = field.parent;
+  while (node && typeof node.type !== 'string') node = node.parent;
+  return node!;
+}
+
+beforeEach(() => pulse.mockClear());
+
+describe('CTA', () => {
+  test('runs its action, then gives the pulse', () => {
+    const order: string[] = [];
+    pulse.mockImplementation(() => order.push('pulse'));
+    renderWithStore(<CTA onPress={() => order.push('action')} />);
+    fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
+    expect(order).toEqual(['action', 'pulse']);
+  });
+
+  test('a disabled CTA neither acts nor pulses, and is drawn faded', () => {
+    const onPress = jest.fn();
+    renderWithStore(<CTA text="Save" isDisabled onPress={onPress} />);
+    const button = screen.getByRole('button', { name: 'Save' });
+    fireEvent(button, 'pressIn');
+    fireEvent.press(button);
+    expect(onPress).not.toHaveBeenCalled();
+    expect(pulse).not.toHaveBeenCalled();
+    expect(button).toBeDisabled();
+    expect(button).toHaveStyle({ opacity: 0.5 });
+  });
+
+  test('the touch area dims while held and comes back when released', () => {
+    renderWithStore(<CTA text="Save" opacity={0.9} />);
+    const button = screen.getByRole('button', { name: 'Save' });
+    fireEvent(button, 'pressIn');
+    expect(button).toHaveStyle({ opacity: 0.6 });
+    fireEvent(button, 'pressOut');
+    expect(button).toHaveStyle({ opacity: 0.9 });
+  });
+
+  test('shows a spinner instead of its text while the app waits, and stays pressable', () => {
+    const onPress = jest.fn();
+    const store = renderWithStore(<CTA text="Save" onPress={onPress} />);
+    act(() => {
+      store.dispatch(setWaitingResponse(true));
+    });
+    expect(screen.queryByText('Save')).toBeNull();
+    const button = screen.getByRole('button');
+    expect(button).toBeBusy();
+    fireEvent.press(button);
+    expect(onPress).toHaveBeenCalledTimes(1);
+    act(() => {
+      store.dispatch(setWaitingResponse(false));
+    });
+    expect(screen.getByText('Save')).toBeTruthy();
+  });
+
+  test('content given by the caller replaces the text', () => {
+    renderWithStore(
+      <CTA>
+        <Button accessibilityLabel="inner" />
+      </CTA>,
+    );
+    expect(screen.queryByText('Continue')).toBeNull();
+  });
+});
+
+describe('input boxes', () => {
+  test('a flagged box has a red border and the message under it', () => {
+    renderWithStore(<InputBox placeholderText="Business name" error />);
+    expect(screen.getByText('This field is required')).toBeTruthy();
+    expect(boxOf(screen.getByLabelText('Business name'))).toHaveStyle({ borderColor: colors.red });
+  });
+
+  test('an unflagged box has a grey border and no message', () => {
+    renderWithStore(<InputBox placeholderText="Business name" />);
+    expect(screen.queryByText('This field is required')).toBeNull();
+    expect(boxOf(screen.getByLabelText('Business name'))).toHaveStyle({ borderColor: colors.borderGrey });
+  });
+
+  test('return moves on to the next box; the last box keeps no focus', () => {
+    const next = createRef<InputBoxHandle>();
+    const first = createRef<InputBoxHandle>();
+    renderWithStore(
+      <>
+        <InputBox placeholderText="Name" firstRef={first} nextRef={next} />
+        <InputBox placeholderText="City" firstRef={next} isLast />
+      </>,
+    );
+    const focus = jest.spyOn(next.current!, 'focus');
+    const name = screen.getByLabelText('Name');
+    expect(name).toHaveProp('returnKeyType', 'next');
+    expect(screen.getByLabelText('City')).toHaveProp('returnKeyType', 'done');
+    expect(screen.getByLabelText('City')).toHaveProp('submitBehavior', 'blurAndSubmit');
+    fireEvent(name, 'submitEditing');
+    expect(focus).toHaveBeenCalled();
+  });
+
+  test('focusing a box of a repeated row scrolls that row into view', () => {
+    const list: ScrollableList = { scrollToIndex: jest.fn() };
+    renderWithStore(<InputBox placeholderText="Service" inputIndex={2} scrollRef={{ current: list }} />);
+    fireEvent(screen.getByLabelText('Service'), 'focus');
+    expect(list.scrollToIndex).toHaveBeenCalledWith({ index: 2, animated: true });
+  });
+
+  test('a box keeps what was typed and reports every change; the screen can set its text', () => {
+    const onChangeText = jest.fn();
+    const handle = createRef<InputBoxHandle>();
+    renderWithStore(<LabeledInputBox label="Name" placeholderText="Acme" onChangeText={onChangeText} firstRef={handle} />);
+    fireEvent.changeText(screen.getByLabelText('Name'), 'Bolt');
+    expect(onChangeText).toHaveBeenLastCalledWith('Bolt');
+    expect(screen.getByLabelText('Name')).toHaveDisplayValue('Bolt');
+    act(() => handle.current!.setText('Stored Ltd'));
+    expect(screen.getByLabelText('Name')).toHaveDisplayValue('Stored Ltd');
+  });
+
+  test.each([
+    ['Price', undefined, ''],
+    ['Price', '1,250.00', '1,250.00'],
+    ['TAX (%)', '19', '19'],
+  ])('%s shows the value its screen holds (%s)', (label, value, shown) => {
+    renderWithStore(<LabeledInputBox label={label} value={value} placeholderText="0.00" />);
+    fireEvent.changeText(screen.getByLabelText(label), '12');
+    expect(screen.getByLabelText(label)).toHaveDisplayValue(shown);
+  });
+});
+
+describe('PressableInputBox', () => {
+  test.each([
+    ['', 'Select date', colors.grey],
+    ['03/03/2026', '03/03/2026', colors.black],
+    [' ', ' ', colors.black],
+  ])('value %j shows %j', (value, shown, color) => {
+    renderWithStore(<PressableInputBox text="Issue date" value={value} placeholderText="Select date" />);
+    expect(screen.getByText(shown, { normalizer: (t) => t })).toHaveStyle({ color });
+  });
+
+  test('runs its action when pressed and shows the message when flagged', () => {
+    const onPress = jest.fn();
+    renderWithStore(<PressableInputBox text="Currency" value="" onPress={onPress} error />);
+    fireEvent.press(screen.getByRole('button'));
+    expect(onPress).toHaveBeenCalled();
+    expect(screen.getByText('This field is required')).toBeTruthy();
+  });
+});
+
+test('the backdrop shows a large spinner and claims the touches meant for the screen below', () => {
+  renderWithStore(<BackDrop />);
+  const spinner = screen.UNSAFE_getByType(ActivityIndicator);
+  expect(spinner.props.size).toBe('large');
+  expect(boxOf(spinner).props.onStartShouldSetResponder()).toBe(true);
+});
