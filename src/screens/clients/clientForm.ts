@@ -1,0 +1,67 @@
+import type { PickedContact } from '@/platform/contacts';
+import type { Client } from '@/state';
+
+export type ClientTextField = Exclude<keyof Client, 'id'>;
+
+export const requiredClientFields = ['clientName', 'email', 'address', 'city', 'state', 'zipCode', 'country'] as const;
+export type RequiredClientField = (typeof requiredClientFields)[number];
+export type ClientErrors = Record<RequiredClientField, boolean>;
+
+export const noClientErrors: ClientErrors = {
+  clientName: false,
+  email: false,
+  address: false,
+  city: false,
+  state: false,
+  zipCode: false,
+  country: false,
+};
+
+export const isRequiredField = (key: ClientTextField): key is RequiredClientField =>
+  (requiredClientFields as readonly string[]).includes(key);
+
+/** Every required field flagged when it is the empty text (a blank " " counts as typed). */
+export function clientErrors(client: Client): ClientErrors {
+  const errors = { ...noClientErrors };
+  for (const key of requiredClientFields) errors[key] = client[key] === '';
+  return errors;
+}
+
+export const hasClientErrors = (errors: ClientErrors) => requiredClientFields.some((key) => errors[key]);
+
+/** Fields an import always empties: the contact has nothing for them. */
+export const fieldsEmptiedByImport = [
+  'country',
+  'taxId',
+  'contactPhone',
+  'contactEmail',
+  'contactPerson',
+  'contactFax',
+  'contactUrl',
+] as const satisfies readonly ClientTextField[];
+
+/** What a picked contact supplies; a field it has nothing for is left out, so it keeps its value. */
+export function contactValues({ contact, phone }: PickedContact): Partial<Record<ClientTextField, string>> {
+  const values: Partial<Record<ClientTextField, string>> = {};
+  if (contact.name !== '') values.clientName = contact.name;
+  if (contact.emails.length > 0) values.email = contact.emails[0];
+  if (phone.number !== '') values.phone = phone.number;
+  const [address] = contact.addresses;
+  if (address) {
+    values.address = address.street;
+    values.city = address.city;
+    values.state = address.region;
+    values.zipCode = address.postalCode;
+  }
+  return values;
+}
+
+/**
+ * The working client after an import: the contact's values over it and the fields the contact
+ * cannot fill emptied. `id` is the identity to give it; the editor passes the stored client's own
+ * id when it is editing one, so that "Update" still finds that client.
+ */
+export function importedClient(current: Client, picked: PickedContact, id: Client['id']): Client {
+  const emptied = Object.fromEntries(fieldsEmptiedByImport.map((key) => [key, '']));
+  return { ...current, id, ...contactValues(picked), ...emptied };
+}
