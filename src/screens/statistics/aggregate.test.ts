@@ -8,6 +8,7 @@ import {
   amountOf,
   filterInvoicesByCurrency,
   monthlySums,
+  rowAt,
   type StatisticsSelection,
 } from './aggregate';
 import { testClient, testInvoice, testService } from './testInvoices';
@@ -101,15 +102,15 @@ describe('monthlySums', () => {
     });
     const other = testInvoice([2025, 3, 3], { currency: 'EUR' });
     const one = testInvoice([2025, 1, 3]);
-    const { rows, invoices } = monthlySums([three, other, one], usd2025);
-    expect(invoices).toEqual([three, one]);
+    const statistics = monthlySums([three, other, one], usd2025);
+    expect(statistics.invoices).toEqual([three, one]);
+    const rows = Array.from(statistics.rowLine, (_, i) => rowAt(statistics, i));
     expect(rows.map((r) => [r.invoice.id, r.service.serviceName])).toEqual([
       [three.id, 'Design'],
       [three.id, 'Code'],
       [three.id, 'Test'],
       [one.id, 'Work'],
     ]);
-    expect(new Set(rows.map((r) => r.key)).size).toBe(rows.length);
   });
 });
 
@@ -131,9 +132,9 @@ describe('bad stored data', () => {
   ])('a totalPrice that is %s adds %p', (_, totalPrice, expected) => {
     const invoice = bad({ totalPrice });
     expect(amountOf(invoice)).toBe(expected);
-    const { sums, rows } = monthlySums([invoice, testInvoice([2025, 7, 2], { totalPrice: 1 })], usd2025);
+    const { sums, rowLine } = monthlySums([invoice, testInvoice([2025, 7, 2], { totalPrice: 1 })], usd2025);
     expect(sums[6]).toBe(expected + 1);
-    expect(rows).toHaveLength(2);
+    expect(rowLine).toHaveLength(2);
   });
 
   test.each<[string, unknown]>([
@@ -145,9 +146,9 @@ describe('bad stored data', () => {
   ])('an issueDate that is %s counts in no month and lists nothing', (_, issueDate) => {
     const invoice = bad({ issueDate });
     expect(() => monthlySums([invoice], usd2025)).not.toThrow();
-    const { sums, rows } = monthlySums([invoice], usd2025);
+    const { sums, rowLine } = monthlySums([invoice], usd2025);
     expect(sums).toEqual(months({}));
-    expect(rows).toEqual([]);
+    expect(rowLine).toHaveLength(0);
   });
 
   test('an issueDate stored as a text of milliseconds still counts', () => {
@@ -166,7 +167,7 @@ describe('bad stored data', () => {
     ];
     const result = monthlySums(invoices, usd2025);
     expect(result.sums).toEqual(months({ 7: 300 }));
-    expect(result.rows.map((row) => row.invoice)).toEqual([invoices[2]]);
+    expect(Array.from(result.rowInvoice, (i) => result.invoices[i])).toEqual([invoices[2]]);
     expect(monthlySums(invoices, { ...usd2025, currency: '' }).sums).toEqual(months({ 7: 100 }));
     expect(filterInvoicesByCurrency(invoices, { ...usd2025, client: acme })).toEqual([]);
   });

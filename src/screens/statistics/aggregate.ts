@@ -13,7 +13,7 @@ export type StatisticsSelection = {
 export type ChartPoint = { value: number; label: string };
 
 /** One list row: a service line of a matching invoice. */
-export type StatisticsRow = { key: string; invoice: Invoice; service: Service };
+export type StatisticsRow = { invoice: Invoice; service: Service };
 
 export type Statistics = {
   /** The matching invoices, in stored order. */
@@ -21,7 +21,12 @@ export type Statistics = {
   /** Twelve unrounded sums, January first. */
   sums: number[];
   chartData: ChartPoint[];
-  rows: StatisticsRow[];
+  /**
+   * The list rows as two parallel lists: row i is line `rowLine[i]` of `invoices[rowInvoice[i]]`.
+   * 30,000 rows cost no object each; the list builds a row only when it draws it (`rowAt`).
+   */
+  rowInvoice: Int32Array;
+  rowLine: Int32Array;
 };
 
 export const allClients: ClientChoice = { clientName: 'All Clients', id: -1 };
@@ -29,20 +34,33 @@ export const allClients: ClientChoice = { clientName: 'All Clients', id: -1 };
 export const monthLabels = ['J', 'F', 'M', 'A', 'M', 'J', 'J', 'A', 'S', 'O', 'N', 'D'] as const;
 
 // Stored data may come from older builds or hand-made backups, so every field is read defensively.
-function issueMoment(invoice: Invoice): Date | undefined {
+function issueTime(invoice: Invoice): number | undefined {
   const raw: unknown = invoice?.issueDate;
   let ms: number;
   if (typeof raw === 'number') ms = raw;
   else if (typeof raw === 'string' && raw.trim() !== '') ms = Number(raw);
   else return undefined;
-  if (!Number.isFinite(ms)) return undefined;
-  const date = new Date(ms);
-  return Number.isNaN(date.getTime()) ? undefined : date;
+  // Beyond this a Date is invalid.
+  return Number.isFinite(ms) && Math.abs(ms) <= 8.64e15 ? ms : undefined;
 }
 
 /** Calendar year of the invoice's issue date in device local time; undefined when it is no date. */
 export function issueYear(invoice: Invoice): number | undefined {
-  return issueMoment(invoice)?.getFullYear();
+  const ms = issueTime(invoice);
+  return ms === undefined ? undefined : new Date(ms).getFullYear();
+}
+
+/**
+ * The local midnights that open each month of the year, and the next year's first: comparing
+ * against them finds an invoice's month without a Date per invoice, in the device's time zone.
+ */
+export function monthStarts(year: number): number[] {
+  return Array.from({ length: 13 }, (_, month) => {
+    const start = new Date(0);
+    start.setFullYear(year, month, 1);
+    start.setHours(0, 0, 0, 0);
+    return start.getTime();
+  });
 }
 
 /**
@@ -56,40 +74,68 @@ export function amountOf(invoice: Invoice): number {
 }
 
 /** The month (0 = January) in which a matching invoice counts, or -1 when it does not match. */
-export function matchingMonth(invoice: Invoice, selection: StatisticsSelection): number {
+export function matchingMonth(
+  invoice: Invoice,
+  selection: StatisticsSelection,
+  starts: readonly number[] = monthStarts(selection.year),
+): number {
   if (invoice?.currency?.name !== selection.currency) return -1;
   if (selection.client.id !== -1 && invoice.client?.id !== selection.client.id) return -1;
-  const date = issueMoment(invoice);
-  if (date === undefined || date.getFullYear() !== selection.year) return -1;
-  return date.getMonth();
+  const ms = issueTime(invoice);
+  if (ms === undefined || ms < starts[0] || ms >= starts[12]) return -1;
+  let month = 11;
+  while (ms < starts[month]) month--;
+  return month;
 }
 
 /** The invoices that pass the year, client and currency filters, in stored order. */
 export function filterInvoicesByCurrency(invoicesData: readonly Invoice[], selection: StatisticsSelection): Invoice[] {
-  return invoicesData.filter((invoice) => matchingMonth(invoice, selection) !== -1);
+  const starts = monthStarts(selection.year);
+  return invoicesData.filter((invoice) => matchingMonth(invoice, selection, starts) !== -1);
 }
 
 export function chartPoints(sums: readonly number[]): ChartPoint[] {
   return monthLabels.map((label, month) => ({ value: sums[month] ?? 0, label }));
 }
 
-/** Matching, monthly sums and list rows in one pass over the invoices. */
+const isLine = (line: unknown): line is Service => line !== null && typeof line === 'object';
+
+const linesOf = (invoice: Invoice): unknown[] => (Array.isArray(invoice.services) ? invoice.services : []);
+
+/**
+ * Matching and monthly sums in one pass over the stored invoices, then the list rows from the
+ * matches. Rows go into typed lists of the exact length: growing plain lists of 30,000 entries
+ * cost more than all the matching.
+ */
 export function monthlySums(invoicesData: readonly Invoice[], selection: StatisticsSelection): Statistics {
+  const starts = monthStarts(selection.year);
   const sums = monthLabels.map(() => 0);
   const invoices: Invoice[] = [];
-  const rows: StatisticsRow[] = [];
-  for (let position = 0; position < invoicesData.length; position++) {
-    const invoice = invoicesData[position];
-    const month = matchingMonth(invoice, selection);
+  let rowCount = 0;
+  for (const invoice of invoicesData) {
+    const month = matchingMonth(invoice, selection, starts);
     if (month === -1) continue;
     invoices.push(invoice);
     sums[month] += amountOf(invoice);
-    const services = Array.isArray(invoice.services) ? invoice.services : [];
-    for (let line = 0; line < services.length; line++) {
-      if (services[line] === null || typeof services[line] !== 'object') continue;
-      // The position in the stored list keeps keys unique even when stored ids repeat.
-      rows.push({ key: `${position}:${line}`, invoice, service: services[line] });
+    for (const line of linesOf(invoice)) if (isLine(line)) rowCount++;
+  }
+  const rowInvoice = new Int32Array(rowCount);
+  const rowLine = new Int32Array(rowCount);
+  let row = 0;
+  for (let match = 0; match < invoices.length; match++) {
+    const lines = linesOf(invoices[match]);
+    for (let line = 0; line < lines.length; line++) {
+      if (!isLine(lines[line])) continue;
+      rowInvoice[row] = match;
+      rowLine[row] = line;
+      row++;
     }
   }
-  return { invoices, sums, chartData: chartPoints(sums), rows };
+  return { invoices, sums, chartData: chartPoints(sums), rowInvoice, rowLine };
+}
+
+/** Row `index` of the list: its invoice and service line. */
+export function rowAt(statistics: Pick<Statistics, 'invoices' | 'rowInvoice' | 'rowLine'>, index: number): StatisticsRow {
+  const invoice = statistics.invoices[statistics.rowInvoice[index]];
+  return { invoice, service: invoice.services[statistics.rowLine[index]] };
 }
