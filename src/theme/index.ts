@@ -22,3 +22,4 @@ export { LabeledInputBox, type LabeledInputBoxProps } from './controls/LabeledIn
 export { PressableInputBox, type PressableInputBoxProps } from './controls/PressableInputBox';
 export { BackDrop } from './controls/BackDrop';
 export type { InputBoxHandle, ScrollableList } from './controls/inputTypes';
+export { images as icons, type ImageName as IconName } from '@/assets';
