@@ -1,10 +1,10 @@
+import { getLocales } from 'expo-localization';
+
 import { formatDate, getDeviceLocale } from '@/money';
 
 import { onDevice } from './testDevice';
 
 jest.mock('expo-localization', () => ({ getLocales: jest.fn() }));
-
-import { getLocales } from 'expo-localization';
 
 // The seventh of March 2025, 10:30 in local time (Jest runs in UTC).
 const seventhOfMarch = new Date(2025, 2, 7, 10, 30);
