@@ -1,0 +1,9 @@
+// Documents: what an invoice shows and the four designs that draw it.
+export { documentLines, cityLine, taxRate, NBSP, type DocumentLines, type InvoiceDocument, type InfoRow, type ServiceRow } from './documentLines';
+export type { TemplateProps } from './parts';
+export { Template1 } from './Template1';
+export { Template2 } from './Template2';
+export { Template3 } from './Template3';
+export { Template4 } from './Template4';
+export { templates, templateOf } from './templates';
+export { useLogoUri } from './useLogoUri';

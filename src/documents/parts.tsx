@@ -1,0 +1,211 @@
+import { createContext, useContext, useState, type ReactNode } from 'react';
+import { Image, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+
+import { adjust } from '@/money';
+import { colors, horizontalPadding, scaled, Text, verticalPadding, type ColorKey, type FaceKey } from '@/theme';
+
+import type { DocumentLines, InfoRow, InvoiceDocument } from './documentLines';
+import { pageFrame } from './pageFrame';
+import { useLogoUri } from './useLogoUri';
+
+/** Rules keep their width at any screen size. */
+export const RULE = 1.3;
+export const LINE = 1;
+
+export type TemplateProps = {
+  data: InvoiceDocument;
+  /** A key of `templateColorList`. */
+  color?: string;
+  /** The full-size document of the send screens. */
+  isLarger?: boolean;
+  /** Design previews show "LOGO" in place of the business logo. */
+  isDemo?: boolean;
+};
+
+type Doc = { isLarger: boolean; colorKey: ColorKey; hex: string; tint: string };
+
+const DocContext = createContext<Doc>({ isLarger: false, colorKey: 'blue', hex: colors.blue, tint: adjust(colors.blue, 170) });
+
+export const useDoc = () => useContext(DocContext);
+
+const isColorKey = (key: string): key is ColorKey => Object.prototype.hasOwnProperty.call(colors, key);
+
+/** The white page every design is drawn on, with the size and colour its parts read. */
+export function Page({ color = 'blue', isLarger = false, children }: { color?: string; isLarger?: boolean; children: ReactNode }) {
+  // An unknown key (an old or damaged record) draws in the default blue rather than in no colour.
+  const colorKey: ColorKey = isColorKey(color) ? color : 'blue';
+  const hex = colors[colorKey];
+  const doc: Doc = { isLarger, colorKey, hex, tint: adjust(hex, 170) };
+  return (
+    <DocContext.Provider value={doc}>
+      <View style={[styles.page, pageFrame]}>{children}</View>
+    </DocContext.Provider>
+  );
+}
+
+type DocTextProps = {
+  children: ReactNode;
+  font?: FaceKey;
+  color?: ColorKey;
+  numberOfLines?: number;
+  style?: StyleProp<TextStyle>;
+};
+
+/** Body text of a document: tiny on tiles and previews, larger on the full-size page. */
+export function DocText({ font = 'medium', color = 'black', ...rest }: DocTextProps) {
+  const { isLarger } = useDoc();
+  return <Text font={font} color={color} fontSize={isLarger ? 'f_7' : 'f_4'} {...rest} />;
+}
+
+/** The placeholder of the design previews. */
+export function LogoText({ color = 'black', larger = 'f_20' }: { color?: ColorKey; larger?: 'f_20' | 'f_22' }) {
+  const { isLarger } = useDoc();
+  return (
+    <Text font="bold" color={color} fontSize={isLarger ? larger : 'f_12'}>
+      LOGO
+    </Text>
+  );
+}
+
+/** The logo picture in its square; a missing or unreadable file leaves the square empty. */
+export function LogoSquare({ name }: { name: string }) {
+  const uri = useLogoUri(name);
+  const [failedUri, setFailedUri] = useState<string | null>(null);
+  return (
+    <View style={styles.logo} testID="document-logo">
+      {uri && uri !== failedUri ? (
+        <Image source={{ uri }} style={styles.logoImage} resizeMode="contain" onError={() => setFailedUri(uri)} testID="document-logo-image" />
+      ) : null}
+    </View>
+  );
+}
+
+/** "Invoice no.:", "Invoice date:", "Due date:" with their values. */
+export function InfoBlock({ rows, gap, labelWidth, color = 'black' }: { rows: InfoRow[]; gap: number; labelWidth?: number; color?: ColorKey }) {
+  const { isLarger } = useDoc();
+  const width = scaled(labelWidth ?? (isLarger ? 55 : 33));
+  return (
+    <View style={{ gap: scaled(gap) }}>
+      {rows.map((row) => (
+        <View key={row.label} style={styles.row}>
+          <DocText font="bold" color={color} style={{ width }}>
+            {row.label}
+          </DocText>
+          <DocText color={color}>{row.value}</DocText>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+function Heading({ children }: { children: string }) {
+  return (
+    <DocText font="bold" style={styles.heading}>
+      {children}
+    </DocText>
+  );
+}
+
+type ColumnProps = { lines: DocumentLines; style?: StyleProp<ViewStyle>; lineStyle?: StyleProp<TextStyle> };
+
+/** "From" and the business lines; `name` says whether and how the business name is drawn. */
+export function FromColumn({ lines, name, style, lineStyle }: ColumnProps & { name?: FaceKey }) {
+  const { isLarger } = useDoc();
+  return (
+    <View style={[{ gap: isLarger ? 2 : 0 }, style]}>
+      <Heading>From</Heading>
+      {name && lines.businessName ? (
+        <DocText font={name} style={lineStyle}>
+          {lines.businessName}
+        </DocText>
+      ) : null}
+      {lines.from.map((line, i) => (
+        <DocText key={i} style={lineStyle}>
+          {line}
+        </DocText>
+      ))}
+    </View>
+  );
+}
+
+/** "Bill To", the client's name in bold and the client lines. */
+export function BillToColumn({ lines, style }: ColumnProps) {
+  const { isLarger } = useDoc();
+  return (
+    <View style={[{ gap: isLarger ? 2 : 0 }, style]}>
+      <Heading>Bill To</Heading>
+      {lines.clientName ? <DocText font="bold">{lines.clientName}</DocText> : null}
+      {lines.billTo.map((line, i) => (
+        <DocText key={i}>{line}</DocText>
+      ))}
+    </View>
+  );
+}
+
+/** The two columns of most designs: From on the left, Bill To as wide as its longest line. */
+export function FromBillToRow({ lines, businessName, spaced }: { lines: DocumentLines; businessName?: FaceKey; spaced: boolean }) {
+  const { isLarger } = useDoc();
+  return (
+    <View style={[styles.topRow, spaced && isLarger && { paddingVertical: scaled(6) }]}>
+      <FromColumn lines={lines} name={businessName} style={styles.fill} lineStyle={styles.fromLine} />
+      <BillToColumn lines={lines} />
+    </View>
+  );
+}
+
+export type TotalsLook = {
+  /** Template 2 groups the tax amount's thousands. */
+  groupedTax?: boolean;
+  /** Template 2 draws no rules and fills the total row with the light tint. */
+  tinted?: boolean;
+};
+
+/** "Payment Instruction" with its text, beside the subtotal, tax and total. */
+export function PaymentInstructions({ lines, groupedTax = false, tinted = false }: { lines: DocumentLines } & TotalsLook) {
+  const { isLarger, hex, tint } = useDoc();
+  const marked: ViewStyle = tinted
+    ? { paddingVertical: scaled(3) }
+    : { marginTop: scaled(3), paddingBottom: scaled(3), borderBottomWidth: RULE, borderBottomColor: hex };
+  return (
+    <View style={[styles.centredRow, { marginTop: scaled(isLarger ? 15 : 5) }]}>
+      <View style={styles.fill}>
+        <DocText font="bold">{'Payment Instruction\n'}</DocText>
+        {lines.paymentInstructions ? <DocText>{lines.paymentInstructions}</DocText> : null}
+      </View>
+      <View style={[styles.totals, { gap: isLarger ? scaled(3) : 0 }]}>
+        <View style={styles.spread}>
+          <DocText font="bold">Subtotal:</DocText>
+          <DocText font="bold">{lines.subtotal}</DocText>
+        </View>
+        {lines.tax ? (
+          <View style={[styles.spread, marked]} testID="document-tax-row">
+            <DocText>{lines.tax.label}</DocText>
+            <DocText>{groupedTax ? lines.tax.groupedAmount : lines.tax.amount}</DocText>
+          </View>
+        ) : null}
+        <View style={[styles.spread, marked, tinted && { backgroundColor: tint }]}>
+          <DocText font="bold">Total:</DocText>
+          <DocText font="bold">{lines.total}</DocText>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+export const styles = StyleSheet.create({
+  page: {
+    backgroundColor: colors.white,
+    paddingHorizontal: horizontalPadding / 3,
+    paddingVertical: verticalPadding / 3,
+  },
+  row: { flexDirection: 'row' },
+  centredRow: { flexDirection: 'row', alignItems: 'center' },
+  topRow: { flexDirection: 'row', alignItems: 'flex-start' },
+  spread: { flexDirection: 'row', justifyContent: 'space-between' },
+  fill: { flex: 1 },
+  fromLine: { marginRight: scaled(40) },
+  heading: { marginTop: scaled(5), marginBottom: scaled(3) },
+  totals: { flex: 0.62 },
+  logo: { width: scaled(20), height: scaled(20) },
+  logoImage: { width: '100%', height: '100%' },
+});

@@ -1,0 +1,151 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+
+import { adjust } from '@/money';
+import type { FilesService } from '@/platform/files';
+import { dummyPdfData, templateColorList, type Invoice } from '@/state';
+import { colors } from '@/theme';
+
+import { NBSP } from './documentLines';
+import { templateOf, templates } from './templates';
+
+jest.mock('@/platform/files', () => ({ files: jest.requireActual('@/platform/files/memory').createMemoryFiles([['logo1.jpg', 'AAAA']]) }));
+
+const { files } = jest.requireMock('@/platform/files') as { files: FilesService };
+
+const indexes = [1, 2, 3, 4] as const;
+
+const withBusiness = (over: Partial<Invoice['businessData']>, invoice: Partial<Invoice> = {}): Invoice => ({
+  ...dummyPdfData,
+  ...invoice,
+  businessData: { ...dummyPdfData.businessData, ...over },
+});
+
+function draw(index: 1 | 2 | 3 | 4, data: Invoice, props: { color?: string; isDemo?: boolean; isLarger?: boolean } = {}) {
+  const Template = templates[index];
+  return render(<Template data={data} {...props} />);
+}
+
+describe.each(indexes)('Template%i', (index) => {
+  test('draws the four sections of the sample', () => {
+    draw(index, dummyPdfData);
+    for (const text of ['From', 'Bill To', 'Northwind Studio', 'Invoice no.:', 'INV-0042', 'DESCRIPTION', 'RATE, EUR', 'QUANTITY', 'AMOUNT, EUR', 'Subtotal:', 'Total:', 'Salex Tax (%19)']) {
+      expect(screen.getByText(text)).toBeTruthy();
+    }
+    expect(screen.getByText('Payment Instruction\n')).toBeTruthy();
+    expect(screen.getByText('Brand workshop')).toBeTruthy();
+    expect(screen.getByText('€900.00')).toBeTruthy();
+    expect(screen.getByText('€2,310.00')).toBeTruthy();
+    expect(screen.getByText('€2,748.90')).toBeTruthy();
+  });
+
+  test('a business without tax shows no tax row and the subtotal as total', () => {
+    draw(index, withBusiness({ isTaxEnabled: false }));
+    expect(screen.queryByText(/Salex Tax/)).toBeNull();
+    expect(screen.getAllByText('€2,310.00')).toHaveLength(2);
+  });
+
+  test('with isDemo the logo area reads LOGO', () => {
+    draw(index, dummyPdfData, { isDemo: true });
+    expect(screen.getByText('LOGO')).toBeTruthy();
+    expect(screen.queryByTestId('document-logo')).toBeNull();
+  });
+
+  test('a stored logo file is drawn in its square', async () => {
+    draw(index, withBusiness({ logo: 'logo1.jpg' }));
+    expect(await screen.findByTestId('document-logo-image')).toHaveProp('source', { uri: 'memory://logo1.jpg' });
+  });
+
+  test('a missing logo file leaves the square empty', async () => {
+    draw(index, withBusiness({ logo: 'logo404.jpg' }));
+    expect(screen.getByTestId('document-logo')).toBeTruthy();
+    // Let the lookup settle: it finds nothing and must not draw an image.
+    await screen.findByText('From');
+    await new Promise((r) => setTimeout(r, 0));
+    expect(screen.queryByTestId('document-logo-image')).toBeNull();
+  });
+
+  test('an unreadable logo file leaves the square empty', async () => {
+    draw(index, withBusiness({ logo: 'logo1.jpg' }));
+    fireEvent(await screen.findByTestId('document-logo-image'), 'error', { nativeEvent: { error: 'decode' } });
+    expect(screen.queryByTestId('document-logo-image')).toBeNull();
+    expect(screen.getByTestId('document-logo')).toBeTruthy();
+  });
+
+  test('a service of a failing files service still draws', async () => {
+    const spy = jest.spyOn(files, 'uri').mockRejectedValueOnce(new Error('disk'));
+    draw(index, withBusiness({ logo: 'logo1.jpg' }));
+    await new Promise((r) => setTimeout(r, 0));
+    expect(screen.queryByTestId('document-logo-image')).toBeNull();
+    spy.mockRestore();
+  });
+
+  test('without a currency the headings name none', () => {
+    draw(index, { ...dummyPdfData, currency: { name: '', symbol: '' } });
+    expect(screen.getByText('RATE')).toBeTruthy();
+    expect(screen.getByText('AMOUNT')).toBeTruthy();
+  });
+
+  test.each(templateColorList)('draws in %s', (color) => {
+    const { toJSON } = draw(index, dummyPdfData, { color });
+    expect(JSON.stringify(toJSON())).toContain(colors[color]);
+  });
+});
+
+test('an unknown template index draws nothing', () => {
+  expect(templateOf(0)).toBeNull();
+  expect(templateOf(5)).toBeNull();
+  expect(templateOf('1')).toBeNull();
+  expect(templateOf(3)).toBe(templates[3]);
+});
+
+test('designs 1, 3 and 4 write the tax without grouping, design 2 with it', () => {
+  const big = withBusiness({ taxPercentage: '10.00' }, { totalPrice: 12345 });
+  for (const index of [1, 3, 4] as const) {
+    draw(index, big);
+    expect(screen.getByText('€1234.50')).toBeTruthy();
+    screen.unmount();
+  }
+  draw(2, big);
+  expect(screen.getByText('€1,234.50')).toBeTruthy();
+});
+
+test('design 2 tints only the even rows, with the light tint of its colour', () => {
+  draw(2, dummyPdfData, { color: 'red' });
+  const rowOf = (name: string) => {
+    let node: ReactTestInstance | null = screen.getByText(name);
+    while (node && StyleSheet.flatten(node.props.style)?.flexDirection !== 'row') node = node.parent;
+    return StyleSheet.flatten(node?.props.style) ?? {};
+  };
+  expect(rowOf('Brand workshop').backgroundColor).toBeUndefined();
+  expect(rowOf('Logo design').backgroundColor).toBe(adjust(colors.red, 170));
+  expect(rowOf('Print layout').backgroundColor).toBeUndefined();
+});
+
+test('the grid designs hold empty cells open with a no-break space', () => {
+  const data: Invoice = { ...dummyPdfData, currency: { name: '', symbol: '' }, services: [{ serviceName: '', serviceDescription: '', price: '', quantity: 0, unit: '' }] };
+  for (const index of [3, 4] as const) {
+    draw(index, data);
+    // Exact texts: the default matcher would fold no-break spaces away.
+    const raw = { normalizer: (text: string) => text };
+    expect(screen.getByText(`${NBSP} ${NBSP}`, raw)).toBeTruthy();
+    expect(screen.getByText(NBSP + NBSP, raw)).toBeTruthy();
+    expect(screen.getByText(`${NBSP}0.00`, raw)).toBeTruthy();
+    screen.unmount();
+  }
+});
+
+test('design 3 without a logo begins with the three columns', () => {
+  draw(3, withBusiness({ logo: '' }));
+  expect(screen.queryByTestId('document-logo')).toBeNull();
+  expect(screen.queryByText('LOGO')).toBeNull();
+});
+
+test('designs 2 and 3 show the business name under From, 1 and 4 do not', () => {
+  for (const index of indexes) {
+    draw(index, dummyPdfData);
+    expect(screen.queryByText('Maple & Pine Design') != null).toBe(index === 2 || index === 3);
+    screen.unmount();
+  }
+});
