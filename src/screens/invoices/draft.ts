@@ -1,0 +1,194 @@
+import { noInvoiceErrors, readAmount, readQuantity, type InvoiceErrors, type ServiceErrors } from '@/money';
+import { blankService, type Business, type Client, type Invoice, type Service } from '@/state';
+
+import type { CompleteInvoiceForm, InvoiceFlag, InvoiceForm, ServiceFlag } from './invoiceForm';
+
+/** A new form of the Create Invoice screen: no design fields, the profile's tax rate. */
+export function newInvoiceForm(business: Business, now: number = Date.now()): InvoiceForm {
+  return {
+    id: '',
+    invoiceName: '',
+    issueDate: now,
+    dueDate: '',
+    currency: { name: '', symbol: '' },
+    isPaid: false,
+    taxPercentage: business.taxPercentage,
+    totalPrice: 0,
+  };
+}
+
+/** A new form of the wizard's invoice step, which carries the profile's design and a snapshot of it. */
+export function newCompleteInvoiceForm(business: Business, now: number = Date.now()): CompleteInvoiceForm {
+  return {
+    ...newInvoiceForm(business, now),
+    selectedTemplateIndex: business.selectedTemplateIndex,
+    templateColor: business.templateColor,
+    businessData: business,
+  };
+}
+
+/** The form of a stored invoice, as the Invoice Info screen edits it; the total follows its lines. */
+export function invoiceFormOf(invoice: Invoice): CompleteInvoiceForm {
+  return {
+    id: invoice.id,
+    invoiceName: invoice.invoiceName,
+    issueDate: invoice.issueDate,
+    dueDate: invoice.dueDate,
+    currency: invoice.currency,
+    isPaid: invoice.isPaid,
+    taxPercentage: invoice.taxPercentage,
+    totalPrice: totalOf(invoice.services),
+    selectedTemplateIndex: invoice.selectedTemplateIndex,
+    templateColor: invoice.templateColor,
+    businessData: invoice.businessData,
+  };
+}
+
+export function newService(): Service {
+  return { ...blankService };
+}
+
+export function newServiceErrors(): ServiceErrors {
+  return { serviceName: false, price: false, quantity: false, unit: false };
+}
+
+/** An error record with nothing flagged and one line entry per service line. */
+export function newInvoiceErrors(lineCount = 1): InvoiceErrors {
+  return noInvoiceErrors(lineCount);
+}
+
+export function addService(services: Service[]): Service[] {
+  return [...services, newService()];
+}
+
+/** Removes one line; the first line is never removed, and a position out of range changes nothing. */
+export function deleteAt<T>(list: T[], index: number): T[] {
+  if (index < 1 || index >= list.length) return list;
+  return [...list.slice(0, index), ...list.slice(index + 1)];
+}
+
+/**
+ * Replaces one field of one line. The list and the untouched lines keep their identity, so only
+ * the changed line's block redraws; an unchanged value gives back the same list.
+ */
+export function updateService<K extends keyof Service>(
+  services: Service[],
+  index: number,
+  field: K,
+  value: Service[K],
+): Service[] {
+  const line = services[index];
+  if (!line || line[field] === value) return services;
+  const next = services.slice();
+  next[index] = { ...line, [field]: value };
+  return next;
+}
+
+export function addServiceErrors(errors: InvoiceErrors): InvoiceErrors {
+  return { ...errors, servicesErrors: [...errors.servicesErrors, newServiceErrors()] };
+}
+
+export function deleteServiceErrors(errors: InvoiceErrors, index: number): InvoiceErrors {
+  const servicesErrors = deleteAt(errors.servicesErrors, index);
+  return servicesErrors === errors.servicesErrors ? errors : { ...errors, servicesErrors };
+}
+
+/** Clears one flag of the form; gives back the same record when it was already clear. */
+export function clearInvoiceFlag(errors: InvoiceErrors, flag: InvoiceFlag): InvoiceErrors {
+  return errors[flag] ? { ...errors, [flag]: false } : errors;
+}
+
+/** Clears one flag of one line; other lines' entries keep their identity. */
+export function clearServiceFlag(errors: InvoiceErrors, index: number, flag: ServiceFlag): InvoiceErrors {
+  const entry = errors.servicesErrors[index];
+  if (!entry || !entry[flag]) return errors;
+  const servicesErrors = errors.servicesErrors.slice();
+  servicesErrors[index] = { ...entry, [flag]: false };
+  return { ...errors, servicesErrors };
+}
+
+/** The invoice total before tax: the unrounded sum of price × quantity over the lines. */
+export function totalOf(services: readonly Service[]): number {
+  let total = 0;
+  // The same price and quantity reading as a line's amount on the documents.
+  for (const line of services) total += readAmount(line.price) * readQuantity(line.quantity);
+  return total;
+}
+
+/** The form with its total following the lines; the same form when the total did not change. */
+export function withTotal<F extends InvoiceForm>(form: F, services: readonly Service[]): F {
+  const totalPrice = totalOf(services);
+  return Object.is(form.totalPrice, totalPrice) ? form : { ...form, totalPrice };
+}
+
+type SaveInput = {
+  id: string;
+  form: InvoiceForm & { issueDate: number };
+  services: Service[];
+  client: Client;
+  business: Business;
+};
+
+/**
+ * The invoice that "Save" appends: the typed fields of the form, the lines, the working client,
+ * and the profile's own design (a preview choice is only kept by sharing).
+ */
+export function savedInvoiceOf({ id, form, services, client, business }: SaveInput): Invoice {
+  return {
+    id,
+    invoiceName: form.invoiceName,
+    issueDate: form.issueDate,
+    dueDate: form.dueDate,
+    currency: form.currency,
+    isPaid: form.isPaid,
+    totalPrice: form.totalPrice,
+    services,
+    taxPercentage: form.taxPercentage,
+    client,
+    selectedTemplateIndex: business.selectedTemplateIndex,
+    templateColor: business.templateColor,
+    businessData: business,
+  };
+}
+
+/** An invoice draft as the send screen takes it: like an `Invoice`, but its dates may be unset. */
+export type InvoiceDraft = Omit<Invoice, 'issueDate'> & { issueDate: number | '' };
+
+type ShareInput = {
+  form: InvoiceForm;
+  services: Service[];
+  selectedTemplateIndex: number;
+  templateColor: string;
+  client: Client;
+  business: Business;
+};
+
+/**
+ * The draft that the share icon of Create Invoice hands to the send screen, unvalidated: the lines,
+ * the preview's design, the form, the working client and the profile now in force.
+ */
+export function shareDraftOf({ form, services, selectedTemplateIndex, templateColor, client, business }: ShareInput): InvoiceDraft {
+  return {
+    services,
+    templateColor,
+    selectedTemplateIndex,
+    id: form.id,
+    invoiceName: form.invoiceName,
+    issueDate: form.issueDate,
+    dueDate: form.dueDate,
+    currency: form.currency,
+    isPaid: form.isPaid,
+    taxPercentage: form.taxPercentage,
+    totalPrice: form.totalPrice,
+    client,
+    businessData: business,
+  };
+}
+
+/**
+ * What the preview draws: the working client and the lines, the form's fields, and always the
+ * business profile now in force (it replaces a snapshot the form may carry).
+ */
+export function previewDocumentOf(form: InvoiceForm, services: Service[], client: Client, business: Business) {
+  return { client, services, ...form, businessData: business };
+}

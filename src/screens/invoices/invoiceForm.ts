@@ -1,0 +1,33 @@
+import type { Business, InvoiceCurrency, Service } from '@/state';
+
+/** The invoice being edited. The service lines are held beside it, not inside it. */
+export type InvoiceForm = {
+  /** Id of the stored invoice; "" until it is stored. */
+  id: string;
+  invoiceName: string;
+  /** Milliseconds since the epoch; "" when not chosen. */
+  issueDate: number | '';
+  dueDate: number | '';
+  currency: InvoiceCurrency;
+  isPaid: boolean;
+  /** The business's rate when the form was made; carried, never recomputed. */
+  taxPercentage: number | string;
+  /** Sum of the lines before tax, unrounded. */
+  totalPrice: number;
+  /** Only the Invoice Info and wizard forms carry the design and the business snapshot. */
+  selectedTemplateIndex?: number;
+  templateColor?: string;
+  businessData?: Business;
+};
+
+/** The form of the Invoice Info screen and the wizard's invoice step. */
+export type CompleteInvoiceForm = Required<InvoiceForm>;
+
+/** The fields of a service line that have their own box. */
+export type ServiceField = keyof Service;
+
+/** The line fields that are validated and carry an error flag. */
+export type ServiceFlag = 'serviceName' | 'price' | 'quantity' | 'unit';
+
+/** The form fields that carry an error flag (the client's flag is the editor's too). */
+export type InvoiceFlag = 'invoiceName' | 'issueDate' | 'dueDate' | 'currency' | 'client';
