@@ -1,7 +1,9 @@
+import { lifecycle } from '@/platform/lifecycle';
 import { storage } from '@/platform/storage';
 
 import { createPersistor } from './persistence';
 import { makeStore } from './store';
 
 export const store = makeStore();
-export const persistor = createPersistor(store, storage);
+// Nothing is written until `start` (called by the start-up gate) has read the saved state back.
+export const persistor = createPersistor(store, storage, { onLeave: lifecycle.onLeave });

@@ -1,6 +1,71 @@
-import type { KeyValueStorage } from './types';
-import { createMemoryStorage } from './memory';
+import * as SQLite from 'expo-sqlite';
 
-// Replaced by the expo-sqlite storage.
-export const storage: KeyValueStorage = createMemoryStorage();
+import type { KeyValueStorage } from './types';
+
+const schema = `
+PRAGMA journal_mode = WAL;
+CREATE TABLE IF NOT EXISTS kv (key TEXT PRIMARY KEY NOT NULL, value TEXT NOT NULL) WITHOUT ROWID;
+`;
+
+let opening: Promise<SQLite.SQLiteDatabase> | null = null;
+
+// Opened on first use, so importing the app never touches the disk; a failed open is tried again.
+function database(): Promise<SQLite.SQLiteDatabase> {
+  if (!opening) {
+    opening = SQLite.openDatabaseAsync('tillwick.db').then(async (db) => {
+      await db.execAsync(schema);
+      return db;
+    });
+    opening.catch(() => {
+      opening = null;
+    });
+  }
+  return opening;
+}
+
+// A transaction on the shared connection takes in every statement sent while it is open,
+// so each operation waits for the one before it.
+let queue: Promise<unknown> = Promise.resolve();
+function serial<T>(task: (db: SQLite.SQLiteDatabase) => Promise<T>): Promise<T> {
+  const run = queue.then(() => database().then(task));
+  queue = run.catch(() => undefined);
+  return run;
+}
+
+async function runEach(db: SQLite.SQLiteDatabase, sql: string, rows: readonly (readonly string[])[]) {
+  if (rows.length === 0) return;
+  const statement = await db.prepareAsync(sql);
+  try {
+    for (const row of rows) await statement.executeAsync(...row);
+  } finally {
+    await statement.finalizeAsync();
+  }
+}
+
+export const storage: KeyValueStorage = {
+  getItem: (key) =>
+    serial(async (db) => {
+      const row = await db.getFirstAsync<{ value: string }>('SELECT value FROM kv WHERE key = ?', key);
+      return row ? row.value : null;
+    }),
+
+  getAllWithPrefix: (prefix) =>
+    serial(async (db) => {
+      // substr and length both count characters, so this is exact for any prefix.
+      const rows = await db.getAllAsync<{ key: string; value: string }>(
+        'SELECT key, value FROM kv WHERE key >= ?1 AND substr(key, 1, length(?1)) = ?1 ORDER BY key',
+        prefix,
+      );
+      return new Map(rows.map((row) => [row.key, row.value]));
+    }),
+
+  commit: (writes, removals = []) =>
+    serial((db) =>
+      db.withTransactionAsync(async () => {
+        await runEach(db, 'INSERT OR REPLACE INTO kv (key, value) VALUES (?, ?)', writes);
+        await runEach(db, 'DELETE FROM kv WHERE key = ?', removals.map((key) => [key]));
+      }),
+    ),
+};
+
 export type { KeyValueStorage } from './types';

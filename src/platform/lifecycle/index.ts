@@ -1,0 +1,15 @@
+import { AppState } from 'react-native';
+
+import type { LifecycleService } from './types';
+
+export const lifecycle: LifecycleService = {
+  onLeave(listener) {
+    // 'inactive' comes first on iOS (app switcher, incoming call) and may be the last chance.
+    const subscription = AppState.addEventListener('change', (next) => {
+      if (next === 'background' || next === 'inactive') listener();
+    });
+    return () => subscription.remove();
+  },
+};
+
+export type { LifecycleService } from './types';

@@ -1,0 +1,58 @@
+import { createMemoryStorage } from './memory';
+import type { KeyValueStorage } from './types';
+
+type Operation = 'read' | 'commit';
+
+/**
+ * An in-memory storage for fault tests: each operation can be made to fail on demand, and
+ * every commit is counted with the bytes it carried.
+ */
+export function createFaultyStorage(initial?: Iterable<readonly [string, string]>) {
+  const memory = createMemoryStorage(initial);
+  const failing: Record<Operation, number> = { read: 0, commit: 0 };
+  const commits: { writes: [string, string][]; removals: string[] }[] = [];
+
+  const take = (operation: Operation) => {
+    if (failing[operation] === 0) return;
+    failing[operation]--;
+    throw new Error(`storage ${operation} failed`);
+  };
+
+  const storage: KeyValueStorage = {
+    async getItem(key) {
+      take('read');
+      return memory.getItem(key);
+    },
+    async getAllWithPrefix(prefix) {
+      take('read');
+      return memory.getAllWithPrefix(prefix);
+    },
+    async commit(writes, removals = []) {
+      // A commit that breaks off half way is rolled back by the transaction: nothing lands.
+      take('commit');
+      commits.push({ writes: writes.map(([k, v]) => [k, v]), removals: [...removals] });
+      await memory.commit(writes, removals);
+    },
+  };
+
+  return {
+    storage,
+    data: memory.data,
+    commits,
+    /** The next `times` calls of the operation throw. */
+    failNext(operation: Operation, times = 1) {
+      failing[operation] = times;
+    },
+    /** Every following call of the operation throws, until `recover`. */
+    failAlways(operation: Operation) {
+      failing[operation] = Infinity;
+    },
+    recover() {
+      failing.read = 0;
+      failing.commit = 0;
+    },
+    snapshot: () => new Map(memory.data),
+  };
+}
+
+export type FaultyStorage = ReturnType<typeof createFaultyStorage>;

@@ -1,0 +1,1 @@
+export { createPersistor, type Persistor, type PersistorOptions, type PersistStatus } from './persistor';

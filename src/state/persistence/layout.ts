@@ -1,0 +1,194 @@
+import type { Client, Invoice } from '../records';
+import type { SavedState } from '../store';
+import { decode, encode, isPlainObject } from './codec';
+
+/**
+ * Storage layout. "root" holds a small manifest: the version, the small slices and the order of
+ * the records; every invoice and every client is a key of its own under "root/", named by a
+ * counter (ids may repeat or be anything, so they cannot name keys).
+ */
+export const VERSION = 2;
+export const ROOT_KEY = 'root';
+export const OWN_PREFIX = 'root';
+export const INVOICE_PREFIX = 'root/inv/';
+export const CLIENT_PREFIX = 'root/cli/';
+/** Records that could not be read are moved here, byte for byte. */
+export const QUARANTINE_PREFIX = 'quarantine/';
+/** The single-value state of older builds is kept here when it is migrated. */
+export const LEGACY_PREFIX = 'legacy/';
+
+export type Manifest = {
+  version: number;
+  general: SavedState['general'];
+  business: SavedState['business'];
+  /** Record keys in list order. */
+  invoices: string[];
+  clients: string[];
+};
+
+export const isOwnKey = (key: string) => key === ROOT_KEY || key.startsWith('root/');
+
+export function encodeManifest(manifest: Omit<Manifest, 'version' | 'invoices' | 'clients'> & { invoices: readonly string[]; clients: readonly string[] }): string {
+  const { general, business, invoices, clients } = manifest;
+  return encode({ version: VERSION, general, business, invoices, clients });
+}
+
+/** The counter in a record key, or -1 for a key of another form. */
+export function keyNumber(key: string): number {
+  const prefix = key.startsWith(INVOICE_PREFIX) ? INVOICE_PREFIX : key.startsWith(CLIENT_PREFIX) ? CLIENT_PREFIX : null;
+  if (!prefix) return -1;
+  const n = Number(key.slice(prefix.length));
+  return Number.isSafeInteger(n) && n >= 0 ? n : -1;
+}
+
+/** A key under `prefix` + `key` that is free, or already holds exactly `value`. */
+export function asideKey(prefix: string, key: string, value: string, taken: Map<string, string>): string {
+  let candidate = prefix + key;
+  for (let n = 2; taken.has(candidate) && taken.get(candidate) !== value; n++) candidate = `${prefix}${key}~${n}`;
+  return candidate;
+}
+
+export type Loaded = {
+  payload: Partial<SavedState>;
+  /** Keys of the loaded records, in the order of the payload's lists (empty for the legacy layout). */
+  invoiceKeys: string[];
+  clientKeys: string[];
+  /** Keys of records that did not parse; they are left out of the payload. */
+  corrupt: string[];
+  /** The manifest names records that are missing or named twice, so it must be written anew. */
+  stale: boolean;
+  /** Written by a newer build: loaded, but never written over. */
+  readOnly: boolean;
+  /** The whole state as one value under "root", as older builds saved it. */
+  legacy: boolean;
+};
+
+export type ReadBack = { kind: 'empty' } | { kind: 'failed'; reason: string } | ({ kind: 'loaded' } & Loaded);
+
+const isKeyList = (value: unknown): value is string[] =>
+  Array.isArray(value) && value.every((key) => typeof key === 'string');
+
+/** Turns what is stored under "root" and "root/…" into the state to load, without writing anything. */
+export function readBack(stored: Map<string, string>): ReadBack {
+  const rootText = stored.get(ROOT_KEY);
+  if (rootText === undefined) return { kind: 'empty' };
+
+  let root: unknown;
+  try {
+    root = decode(rootText);
+  } catch {
+    return { kind: 'failed', reason: 'the saved state under "root" is not valid JSON' };
+  }
+  if (!isPlainObject(root)) return { kind: 'failed', reason: 'the saved state under "root" is not an object' };
+
+  if (typeof root.version === 'number') {
+    const understood =
+      isKeyList(root.invoices) &&
+      isKeyList(root.clients) &&
+      (root.general === undefined || isPlainObject(root.general)) &&
+      (root.business === undefined || isPlainObject(root.business));
+    if (!understood) return { kind: 'failed', reason: `the manifest of version ${root.version} has a layout this build does not know` };
+    return { kind: 'loaded', ...readManifest(root as Partial<Manifest> & Pick<Manifest, 'version' | 'invoices' | 'clients'>, stored) };
+  }
+
+  const legacy = readLegacy(root);
+  return legacy ? { kind: 'loaded', ...legacy } : { kind: 'failed', reason: 'the saved state under "root" has an unknown layout' };
+}
+
+function readManifest(manifest: Partial<Manifest> & Pick<Manifest, 'version' | 'invoices' | 'clients'>, stored: Map<string, string>): Loaded {
+  const corrupt: string[] = [];
+  const invoices = readRecords<Invoice>(manifest.invoices, stored, corrupt);
+  const clients = readRecords<Client>(manifest.clients, stored, corrupt);
+  const payload: Partial<SavedState> = {
+    invoices: { invoicesData: invoices.list },
+    client: { clients: clients.list },
+  };
+  if (manifest.general) payload.general = manifest.general;
+  if (manifest.business) payload.business = manifest.business;
+  return {
+    payload,
+    invoiceKeys: invoices.keys,
+    clientKeys: clients.keys,
+    corrupt,
+    stale: invoices.stale || clients.stale,
+    readOnly: manifest.version > VERSION,
+    legacy: false,
+  };
+}
+
+function readRecords<T>(keys: string[], stored: Map<string, string>, corrupt: string[]) {
+  const list: T[] = [];
+  const loadedKeys: string[] = [];
+  const seen = new Set<string>();
+  let stale = false;
+  for (const key of keys) {
+    if (seen.has(key)) {
+      console.error(`The saved record ${key} is named twice in the manifest; it was loaded once.`);
+      stale = true;
+      continue;
+    }
+    seen.add(key);
+    const text = stored.get(key);
+    if (text === undefined) {
+      console.error(`The saved record ${key} is missing; the other records were loaded.`);
+      stale = true;
+      continue;
+    }
+    let value: unknown;
+    try {
+      value = decode(text);
+    } catch {
+      value = undefined;
+    }
+    if (!isPlainObject(value)) {
+      console.error(`The saved record ${key} could not be read; it is kept aside under "${QUARANTINE_PREFIX}${key}" and the other records were loaded.`);
+      corrupt.push(key);
+      continue;
+    }
+    list.push(value as T);
+    loadedKeys.push(key);
+  }
+  return { list, keys: loadedKeys, stale };
+}
+
+/** A slice of the legacy value is its own JSON text (or, in hand-made copies, a plain value). */
+function legacySlice(value: unknown): unknown {
+  if (typeof value !== 'string') return value;
+  try {
+    return JSON.parse(value);
+  } catch {
+    return undefined;
+  }
+}
+
+function recordsOf<T>(value: unknown, name: string): T[] | undefined {
+  if (!Array.isArray(value)) return undefined;
+  const records = value.filter(isPlainObject);
+  if (records.length !== value.length) console.error(`${value.length - records.length} saved ${name} could not be read and were left out.`);
+  return records as T[];
+}
+
+function readLegacy(root: Record<string, unknown>): Loaded | null {
+  const names = ['general', 'business', 'invoices', 'client'] as const;
+  if (!('_persist' in root) && !names.some((name) => name in root)) return null;
+
+  const payload: Partial<SavedState> = {};
+  const general = legacySlice(root.general);
+  const business = legacySlice(root.business);
+  const invoices = legacySlice(root.invoices);
+  const client = legacySlice(root.client);
+  const invoicesData = isPlainObject(invoices) ? recordsOf<Invoice>(invoices.invoicesData, 'invoices') : undefined;
+  const clients = isPlainObject(client) ? recordsOf<Client>(client.clients, 'clients') : undefined;
+
+  if (isPlainObject(general) && typeof general.onboardingStatus === 'boolean') payload.general = { onboardingStatus: general.onboardingStatus };
+  if (isPlainObject(business) && isPlainObject(business.businessData)) payload.business = business as SavedState['business'];
+  if (invoicesData) payload.invoices = { invoicesData };
+  if (clients) payload.client = { clients };
+  for (const name of names) {
+    if (name in root && !(name in payload)) console.error(`The saved ${name} of the older layout could not be read and starts empty; the saved value itself is kept.`);
+  }
+
+  const persist = legacySlice(root._persist);
+  const version = isPlainObject(persist) && typeof persist.version === 'number' ? persist.version : VERSION;
+  return { payload, invoiceKeys: [], clientKeys: [], corrupt: [], stale: false, readOnly: version > VERSION, legacy: true };
+}

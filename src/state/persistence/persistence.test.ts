@@ -1,0 +1,250 @@
+import { emptyClientObject, type Invoice } from '../records';
+import { setBusinessData } from '../slices/business';
+import { setClientsData, updateClient } from '../slices/client';
+import { setOnboardingStatus } from '../slices/general';
+import { deleteInvoice, setInvoicesData, updateInvoice } from '../slices/invoices';
+import { setTempClient, setWaitingResponse } from '../slices/temporary';
+import { makeStore, type AppStore, type RootState } from '../store';
+import { sampleClient, sampleInvoice, sampleInvoices } from './fixtures';
+import { createPersistor, type Persistor } from './persistor';
+
+// A test helper of the storage service, outside its index (which Jest replaces with an in-memory fake).
+const { createFaultyStorage } = jest.requireActual<typeof import('@/platform/storage/faulty')>('@/platform/storage/faulty');
+type FaultyStorage = ReturnType<typeof createFaultyStorage>;
+
+type Session = { store: AppStore; persistor: Persistor; leave: () => void };
+
+function open(faulty: FaultyStorage): Session {
+  const store = makeStore();
+  let leave = () => {};
+  const persistor = createPersistor(store, faulty.storage, {
+    onLeave: (listener) => {
+      leave = listener;
+      return () => {};
+    },
+  });
+  return { store, persistor, leave: () => leave() };
+}
+
+async function started(faulty: FaultyStorage): Promise<Session> {
+  const session = open(faulty);
+  await session.persistor.start();
+  return session;
+}
+
+const saved = ({ temporary: _temporary, ...rest }: RootState) => rest;
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('round trip', () => {
+  test('everything the store can hold comes back exactly, and the working client starts blank', async () => {
+    const faulty = createFaultyStorage();
+    const first = await started(faulty);
+    const tricky: Invoice[] = [
+      {
+        ...sampleInvoice(1),
+        invoiceName: 'Rechnung Nº 7 — Müller & Søn 🧾✨',
+        dueDate: '',
+        taxPercentage: '8,25',
+        services: [
+          { serviceName: '日本語のサービス', serviceDescription: 'emoji 👩🏽‍💻 and "quotes" \\ back\nslash', price: '1.234,50', quantity: '0', unit: 'ч' },
+          { serviceName: 'untouched', serviceDescription: '', price: '', quantity: 0, unit: '' },
+        ],
+      },
+      { ...sampleInvoice(2), id: sampleInvoice(1).id, taxPercentage: 0, services: [] },
+      { ...sampleInvoice(3), totalPrice: NaN },
+    ];
+    first.store.dispatch(setOnboardingStatus(true));
+    first.store.dispatch(setBusinessData({ ...sampleInvoice(0).businessData, name: 'Café Zoë 🍰', taxPercentage: '20,00' }));
+    first.store.dispatch(setInvoicesData(tricky));
+    first.store.dispatch(setClientsData([sampleClient(1), { ...sampleClient(2), id: sampleClient(1).id }]));
+    first.store.dispatch(setTempClient(sampleClient(3)));
+    first.store.dispatch(setWaitingResponse(true));
+    await first.persistor.flush();
+
+    const second = await started(faulty);
+    expect(saved(second.store.getState())).toStrictEqual(saved(first.store.getState()));
+    expect(second.store.getState().temporary).toEqual({ tempClient: emptyClientObject, waitingResponse: false });
+    const [one, two] = second.store.getState().invoices.invoicesData;
+    expect([one.services[0].quantity, one.services[1].quantity, one.taxPercentage, two.taxPercentage, one.dueDate]).toStrictEqual(['0', 0, '8,25', 0, '']);
+  });
+
+  test('10,000 invoices come back in their order', async () => {
+    const faulty = createFaultyStorage();
+    const first = await started(faulty);
+    const list = sampleInvoices(10_000);
+    first.store.dispatch(setInvoicesData(list));
+    await first.persistor.flush();
+
+    // No single stored value grows with the number of invoices but the list of keys.
+    const largest = Math.max(...[...faulty.data].filter(([key]) => key !== 'root').map(([, value]) => value.length));
+    expect(largest).toBeLessThan(4_000);
+
+    const second = await started(faulty);
+    expect(second.store.getState().invoices.invoicesData).toStrictEqual(list);
+  });
+
+  test('a fresh install starts from the initial state and writes nothing until the first change', async () => {
+    const faulty = createFaultyStorage();
+    const session = await started(faulty);
+    expect(session.persistor.getStatus()).toBe('ready');
+    expect(saved(session.store.getState())).toStrictEqual(saved(makeStore().getState()));
+    jest.advanceTimersByTime(5_000);
+    session.store.dispatch(setTempClient(sampleClient(1)));
+    jest.advanceTimersByTime(5_000);
+    expect(faulty.commits).toHaveLength(0);
+
+    session.store.dispatch(setOnboardingStatus(true));
+    await jest.advanceTimersByTimeAsync(250);
+    expect(faulty.commits).toHaveLength(1);
+    expect(JSON.parse(faulty.data.get('root') as string)).toMatchObject({ version: 2, general: { onboardingStatus: true }, invoices: [], clients: [] });
+  });
+});
+
+describe('what a save writes', () => {
+  async function withTen() {
+    const faulty = createFaultyStorage();
+    const session = await started(faulty);
+    session.store.dispatch(setInvoicesData(sampleInvoices(10)));
+    session.store.dispatch(setClientsData([sampleClient(1), sampleClient(2)]));
+    await session.persistor.flush();
+    faulty.commits.length = 0;
+    const keys = JSON.parse(faulty.data.get('root') as string).invoices as string[];
+    return { faulty, session, keys };
+  }
+
+  const written = (faulty: FaultyStorage) => faulty.commits.flatMap((c) => c.writes.map(([key]) => key));
+  const removed = (faulty: FaultyStorage) => faulty.commits.flatMap((c) => c.removals);
+
+  test('editing one invoice rewrites that record only, under its key', async () => {
+    const { faulty, session, keys } = await withTen();
+    const target = session.store.getState().invoices.invoicesData[4];
+    session.store.dispatch(updateInvoice({ id: target.id, services: [{ ...target.services[0], price: '99.00' }, ...target.services.slice(1)] }));
+    await session.persistor.flush();
+    expect(written(faulty)).toEqual([keys[4]]);
+    expect(removed(faulty)).toEqual([]);
+  });
+
+  test.each([
+    ['appending', (s: AppStore) => s.dispatch(setInvoicesData([...s.getState().invoices.invoicesData, sampleInvoice(99)])), 1, 0],
+    ['deleting', (s: AppStore) => s.dispatch(deleteInvoice(s.getState().invoices.invoicesData[2].id)), 0, 1],
+    ['reordering', (s: AppStore) => s.dispatch(setInvoicesData([...s.getState().invoices.invoicesData].reverse())), 0, 0],
+  ])('%s writes the manifest and only the records that are new', async (_name, change, records, removals) => {
+    const { faulty, session } = await withTen();
+    change(session.store);
+    await session.persistor.flush();
+    expect(written(faulty).filter((key) => key !== 'root')).toHaveLength(records);
+    expect(written(faulty)).toContain('root');
+    expect(removed(faulty)).toHaveLength(removals);
+  });
+
+  test('profile and client edits touch the manifest or one client; the working client touches nothing', async () => {
+    const { faulty, session } = await withTen();
+    session.store.dispatch(setTempClient(sampleClient(7)));
+    session.store.dispatch(setWaitingResponse(true));
+    await session.persistor.flush();
+    expect(faulty.commits).toHaveLength(0);
+
+    session.store.dispatch(updateClient({ id: sampleClient(2).id, city: 'Zürich' }));
+    await session.persistor.flush();
+    expect(written(faulty)).toEqual([JSON.parse(faulty.data.get('root') as string).clients[1]]);
+
+    session.store.dispatch(setBusinessData({ ...session.store.getState().business.businessData, name: 'New name' }));
+    await session.persistor.flush();
+    expect(written(faulty).at(-1)).toBe('root');
+  });
+
+  test('the same record twice, and removed keys, stay consistent over more saves', async () => {
+    const { faulty, session } = await withTen();
+    const list = session.store.getState().invoices.invoicesData;
+    session.store.dispatch(setInvoicesData([list[0], list[0], ...list.slice(5)]));
+    await session.persistor.flush();
+    session.store.dispatch(setOnboardingStatus(true));
+    await session.persistor.flush();
+    // The second save changed no record.
+    expect(faulty.commits[1].writes.map(([key]) => key)).toEqual(['root']);
+
+    const again = await started(faulty);
+    expect(again.store.getState().invoices.invoicesData).toStrictEqual([list[0], list[0], ...list.slice(5)]);
+    const recordKeys = [...faulty.data.keys()].filter((key) => key.startsWith('root/inv/'));
+    expect(recordKeys).toHaveLength(7);
+  });
+});
+
+describe('when saves happen', () => {
+  test('a burst of edits is written at most once per 250 ms, the last one included', async () => {
+    const faulty = createFaultyStorage();
+    const session = await started(faulty);
+    for (let i = 0; i < 20; i++) {
+      session.store.dispatch(setBusinessData({ ...session.store.getState().business.businessData, name: `typed ${i}` }));
+      await jest.advanceTimersByTimeAsync(50);
+    }
+    expect(faulty.commits.length).toBeLessThanOrEqual(4);
+    await jest.advanceTimersByTimeAsync(250);
+    expect(faulty.commits.length).toBeLessThanOrEqual(5);
+    expect(JSON.parse(faulty.data.get('root') as string).business.businessData.name).toBe('typed 19');
+  });
+
+  test('going to the background writes at once', async () => {
+    const faulty = createFaultyStorage();
+    const session = await started(faulty);
+    session.store.dispatch(setOnboardingStatus(true));
+    session.leave();
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(faulty.commits).toHaveLength(1);
+    await jest.advanceTimersByTimeAsync(1_000);
+    expect(faulty.commits).toHaveLength(1);
+  });
+
+  test('a change while a write is under way is written after it', async () => {
+    const faulty = createFaultyStorage();
+    const session = await started(faulty);
+    session.store.dispatch(setOnboardingStatus(true));
+    const firstWrite = session.persistor.flush();
+    session.store.dispatch(setInvoicesData([sampleInvoice(1)]));
+    await firstWrite;
+    await session.persistor.flush();
+    expect(faulty.commits).toHaveLength(2);
+    expect((await started(faulty)).store.getState().invoices.invoicesData).toHaveLength(1);
+  });
+});
+
+describe('the older single-value layout', () => {
+  const legacyState = (version = 2) => ({
+    general: JSON.stringify({ onboardingStatus: true }),
+    business: JSON.stringify({ businessData: { ...sampleInvoice(0).businessData, name: 'Ünïcode 🏷️' } }),
+    invoices: JSON.stringify({ invoicesData: sampleInvoices(3) }),
+    client: JSON.stringify({ clients: [sampleClient(1)] }),
+    _persist: JSON.stringify({ version, rehydrated: true }),
+  });
+
+  test('is loaded, then moved to one key per record, keeping the old value aside', async () => {
+    const old = JSON.stringify(legacyState());
+    const faulty = createFaultyStorage([['root', old]]);
+    const session = await started(faulty);
+    const state = session.store.getState();
+    expect(state.general.onboardingStatus).toBe(true);
+    expect(state.business.businessData.name).toBe('Ünïcode 🏷️');
+    expect(state.invoices.invoicesData).toStrictEqual(sampleInvoices(3));
+
+    await session.persistor.flush();
+    expect(JSON.parse(faulty.data.get('root') as string)).toMatchObject({ version: 2 });
+    expect(faulty.data.get('legacy/root')).toBe(old);
+    expect(saved((await started(faulty)).store.getState())).toStrictEqual(saved(state));
+  });
+
+  test('of a newer version is loaded but never written over', async () => {
+    const faulty = createFaultyStorage([['root', JSON.stringify(legacyState(3))]]);
+    const before = faulty.snapshot();
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const session = await started(faulty);
+    expect(session.store.getState().invoices.invoicesData).toHaveLength(3);
+    session.store.dispatch(setOnboardingStatus(false));
+    session.leave();
+    await jest.advanceTimersByTimeAsync(5_000);
+    expect(faulty.data).toEqual(before);
+    warn.mockRestore();
+  });
+});

@@ -1,0 +1,263 @@
+import type { KeyValueStorage } from '@/platform/storage';
+
+import type { Client, Invoice } from '../records';
+import { hydrate, type HydrateAction, type RootState, type SavedState } from '../store';
+import { encode } from './codec';
+import {
+  asideKey,
+  CLIENT_PREFIX,
+  encodeManifest,
+  INVOICE_PREFIX,
+  isOwnKey,
+  keyNumber,
+  LEGACY_PREFIX,
+  OWN_PREFIX,
+  QUARANTINE_PREFIX,
+  readBack,
+  ROOT_KEY,
+} from './layout';
+import { afterCommit, changeOf, storedList, type StoredList } from './recordKeys';
+
+export type PersistStatus = 'loading' | 'ready' | 'failed';
+
+export interface Persistor {
+  getStatus(): PersistStatus;
+  subscribe(listener: () => void): () => void;
+  /** Reads the saved state back; may be called again after a failure. */
+  start(): Promise<void>;
+  /** Writes what changed now. Never throws: a failed write stays pending and is tried again. */
+  flush(): Promise<void>;
+}
+
+export type PersistorOptions = {
+  /** Runs `task` after `ms` and gives back a cancel; setTimeout unless a test or benchmark drives time. */
+  schedule?: (task: () => void, ms: number) => () => void;
+  /** Changes are written at most once per this many milliseconds. */
+  delayMs?: number;
+  /** Tells when the app may be stopped soon (background, hidden page): everything is written at once. */
+  onLeave?: (listener: () => void) => () => void;
+};
+
+type PersistedStore = {
+  getState(): RootState;
+  dispatch(action: HydrateAction): unknown;
+  subscribe(listener: () => void): () => void;
+};
+
+/** What storage holds, as of the last commit that landed. */
+type Stored = {
+  general: SavedState['general'];
+  business: SavedState['business'];
+  invoices: StoredList<Invoice>;
+  clients: StoredList<Client>;
+};
+
+type Pending = { writes: [string, string][]; removals: string[] };
+
+const MAX_RETRY_MS = 30_000;
+
+const defaultSchedule = (task: () => void, ms: number) => {
+  const timer = setTimeout(task, ms);
+  return () => clearTimeout(timer);
+};
+
+export function createPersistor(store: PersistedStore, storage: KeyValueStorage, options: PersistorOptions = {}): Persistor {
+  const schedule = options.schedule ?? defaultSchedule;
+  const delayMs = options.delayMs ?? 250;
+
+  let status: PersistStatus = 'loading';
+  const listeners = new Set<() => void>();
+  let loading: Promise<void> | null = null;
+
+  // Set once reading back has ended; nothing is ever written before.
+  let stored: Stored | null = null;
+  let readOnly = false;
+  // Writes that ride along with the next commit: records kept aside, the older single value.
+  let pending: Pending = { writes: [], removals: [] };
+  let manifestDue = false;
+  let nextKey = 0;
+  const keyOf = new WeakMap<object, string>();
+
+  let cancelTimer: (() => void) | null = null;
+  let writing: Promise<void> | null = null;
+  let failures = 0;
+
+  const setStatus = (next: PersistStatus) => {
+    if (status === next) return;
+    status = next;
+    listeners.forEach((listener) => listener());
+  };
+
+  const isDirty = () => {
+    if (!stored || readOnly) return false;
+    const state = store.getState();
+    return (
+      manifestDue ||
+      pending.writes.length > 0 ||
+      pending.removals.length > 0 ||
+      state.general !== stored.general ||
+      state.business !== stored.business ||
+      state.invoices.invoicesData !== stored.invoices.list ||
+      state.client.clients !== stored.clients.list
+    );
+  };
+
+  const later = (ms: number) => {
+    if (cancelTimer) return;
+    cancelTimer = schedule(() => {
+      cancelTimer = null;
+      void flush();
+    }, ms);
+  };
+
+  async function write(): Promise<void> {
+    if (!stored || readOnly) return;
+    const state = store.getState();
+    const invoicesData = state.invoices.invoicesData;
+    const clients = state.client.clients;
+    const freshKey = (prefix: string) => () => prefix + nextKey++;
+    const invoiceChange = changeOf(invoicesData, stored.invoices, keyOf, freshKey(INVOICE_PREFIX));
+    const clientChange = changeOf(clients, stored.clients, keyOf, freshKey(CLIENT_PREFIX));
+
+    const writes: [string, string][] = [...pending.writes];
+    for (const [key, record] of invoiceChange.writes) writes.push([key, encode(record)]);
+    for (const [key, record] of clientChange.writes) writes.push([key, encode(record)]);
+    const manifestChanged =
+      manifestDue ||
+      invoiceChange.orderChanged ||
+      clientChange.orderChanged ||
+      state.general !== stored.general ||
+      state.business !== stored.business;
+    if (manifestChanged) {
+      writes.push([
+        ROOT_KEY,
+        encodeManifest({ general: state.general, business: state.business, invoices: invoiceChange.keys, clients: clientChange.keys }),
+      ]);
+    }
+    const removals = [...pending.removals, ...invoiceChange.removals, ...clientChange.removals];
+
+    if (writes.length > 0 || removals.length > 0) {
+      try {
+        await storage.commit(writes, removals);
+      } catch (error) {
+        // Storage is as it was before; everything is still in memory and still due.
+        failures++;
+        console.error('Saving failed; the changes are kept and saved again shortly.', error);
+        later(Math.min(MAX_RETRY_MS, delayMs * 2 ** failures));
+        return;
+      }
+    }
+    failures = 0;
+    stored = {
+      general: state.general,
+      business: state.business,
+      invoices: afterCommit(invoicesData, invoiceChange, stored.invoices, keyOf),
+      clients: afterCommit(clients, clientChange, stored.clients, keyOf),
+    };
+    pending = { writes: [], removals: [] };
+    manifestDue = false;
+  }
+
+  async function flush(): Promise<void> {
+    cancelTimer?.();
+    cancelTimer = null;
+    while (writing) await writing;
+    if (!isDirty()) return;
+    writing = write().finally(() => {
+      writing = null;
+    });
+    await writing;
+  }
+
+  const onChange = () => {
+    if (isDirty()) later(delayMs);
+  };
+
+  async function load(): Promise<void> {
+    setStatus('loading');
+    try {
+      const own = await storage.getAllWithPrefix(OWN_PREFIX);
+      for (const key of [...own.keys()]) if (!isOwnKey(key)) own.delete(key);
+
+      const result = readBack(own);
+      if (result.kind === 'failed') {
+        // Whatever is there stays exactly as it is; the user may try again.
+        console.error(`The saved data could not be loaded (${result.reason}); nothing was written.`);
+        setStatus('failed');
+        return;
+      }
+
+      const extra: Pending = { writes: [], removals: [] };
+      if (result.kind === 'loaded' && !result.readOnly) {
+        if (result.corrupt.length > 0) {
+          const aside = await storage.getAllWithPrefix(QUARANTINE_PREFIX);
+          for (const key of result.corrupt) {
+            const text = own.get(key) as string;
+            const target = asideKey(QUARANTINE_PREFIX, key, text, aside);
+            aside.set(target, text);
+            extra.writes.push([target, text]);
+            extra.removals.push(key);
+          }
+        }
+        if (result.legacy) {
+          const text = own.get(ROOT_KEY) as string;
+          const taken = await storage.getAllWithPrefix(LEGACY_PREFIX);
+          extra.writes.push([asideKey(LEGACY_PREFIX, ROOT_KEY, text, taken), text]);
+        }
+      }
+
+      if (result.kind === 'loaded') store.dispatch(hydrate(result.payload));
+      const state = store.getState();
+      // After a legacy load storage holds none of the records yet: the first write stores them all.
+      const byRecord = result.kind === 'loaded' && !result.legacy;
+      const invoiceKeys = byRecord ? result.invoiceKeys : [];
+      const clientKeys = byRecord ? result.clientKeys : [];
+      const invoicesList = byRecord || result.kind === 'empty' ? state.invoices.invoicesData : [];
+      const clientsList = byRecord || result.kind === 'empty' ? state.client.clients : [];
+      invoiceKeys.forEach((key, i) => keyOf.set(invoicesList[i], key));
+      clientKeys.forEach((key, i) => keyOf.set(clientsList[i], key));
+      stored = {
+        general: state.general,
+        business: state.business,
+        invoices: storedList(invoicesList, invoiceKeys),
+        clients: storedList(clientsList, clientKeys),
+      };
+
+      // Keys are never given twice, not even those of records kept aside.
+      let highest = -1;
+      for (const key of own.keys()) highest = Math.max(highest, keyNumber(key));
+      for (const key of [...invoiceKeys, ...clientKeys]) highest = Math.max(highest, keyNumber(key));
+      nextKey = highest + 1;
+      readOnly = result.kind === 'loaded' && result.readOnly;
+      pending = extra;
+      manifestDue = result.kind === 'loaded' && !readOnly && (result.legacy || result.stale || result.corrupt.length > 0);
+      if (readOnly) console.warn('The saved data was written by a newer version of the app; this session will not save changes.');
+    } catch (error) {
+      console.error('The saved data could not be read; nothing was written.', error);
+      setStatus('failed');
+      return;
+    }
+
+    store.subscribe(onChange);
+    options.onLeave?.(() => void flush());
+    setStatus('ready');
+    // Records kept aside and a migration from the older layout are written right away.
+    if (isDirty()) void flush();
+  }
+
+  return {
+    getStatus: () => status,
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+    start() {
+      if (status === 'ready') return Promise.resolve();
+      loading ??= load().finally(() => {
+        loading = null;
+      });
+      return loading;
+    },
+    flush,
+  };
+}
