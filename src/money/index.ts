@@ -13,3 +13,5 @@ export {
   type ServiceErrors,
   type InvoiceDraftFields,
 } from './validateCreateInvoice';
+export { currencyList } from './currencyList';
+export type { Currency } from './currency';
