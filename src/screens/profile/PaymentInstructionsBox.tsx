@@ -1,0 +1,71 @@
+import { useImperativeHandle, useRef, type RefObject } from 'react';
+import { Pressable, StyleSheet, TextInput } from 'react-native';
+
+import { colors, componentWidth, faces, horizontalPadding, scaled, sizes, verticalPadding, type InputBoxHandle } from '@/theme';
+
+export const paymentInstructionsPlaceholder = 'If you have specific instructions around payments, enter them here.';
+
+type Props = {
+  value: string;
+  onChangeText: (text: string) => void;
+  firstRef?: RefObject<InputBoxHandle | null>;
+};
+
+/** A tall box whose text wraps, but whose return key ends the editing instead of breaking the line. */
+export function PaymentInstructionsBox({ value, onChangeText, firstRef }: Props) {
+  const input = useRef<TextInput>(null);
+
+  useImperativeHandle(
+    firstRef,
+    () => ({
+      focus: () => input.current?.focus(),
+      blur: () => input.current?.blur(),
+      isFocused: () => input.current?.isFocused() ?? false,
+      // The box always shows the screen's value, so there is nothing to set here.
+      setText: () => undefined,
+    }),
+    [],
+  );
+
+  return (
+    <Pressable accessible={false} onPress={() => input.current?.focus()} style={styles.box}>
+      <TextInput
+        ref={input}
+        accessibilityLabel={paymentInstructionsPlaceholder}
+        value={value}
+        onChangeText={onChangeText}
+        placeholder={paymentInstructionsPlaceholder}
+        placeholderTextColor={colors.grey}
+        multiline
+        returnKeyType="done"
+        // Native reads submitBehavior; the web build needs blurOnSubmit and a submit handler to keep Enter out.
+        submitBehavior="blurAndSubmit"
+        blurOnSubmit
+        onSubmitEditing={() => input.current?.blur()}
+        textAlignVertical="top"
+        style={styles.text}
+      />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    alignSelf: 'center',
+    width: componentWidth,
+    height: scaled(140),
+    borderRadius: scaled(15),
+    borderWidth: 1,
+    borderColor: colors.borderGrey,
+    paddingHorizontal: horizontalPadding,
+    paddingVertical: verticalPadding,
+    marginBottom: scaled(12),
+  },
+  text: {
+    flex: 1,
+    padding: 0,
+    color: colors.black,
+    fontFamily: faces.medium,
+    fontSize: sizes.f_14,
+  },
+});
