@@ -1,0 +1,241 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { FlatList, Image, StyleSheet, View, type ListRenderItem } from 'react-native';
+
+import { invoices, useAppSelector, type Invoice } from '@/state';
+import { Button, colors, horizontalPadding, icons, scaled, Text, type IconName } from '@/theme';
+
+import type { ClientChoice } from './aggregate';
+import { filterChoices, noChoices, sameClient, type FilterChoices } from './filterChoices';
+
+export type FilterName = 'year' | 'clients' | 'currency';
+
+export type FilterHeaderProps = {
+  activeFilter: FilterName | undefined;
+  setActiveFilter: (filter: FilterName | undefined) => void;
+  toggleFilter: (filter: FilterName) => void;
+  selectedYear: number;
+  selectedClient: ClientChoice;
+  selectedCurrency: string;
+  setSelectedYear: (year: number) => void;
+  setSelectedClient: (client: ClientChoice) => void;
+  setSelectedCurrency: (currency: string) => void;
+};
+
+/** After each change of the invoice list the currency follows the first stored invoice's. */
+export const currencyResetDelay = 150;
+
+const entryHeight = scaled(40);
+// Not scaled: the list shows about three and a half entries on every phone.
+const listMaxHeight = 150;
+
+type Entry<T> = { text: string; value: T; selected: boolean };
+
+type DropDownProps<T> = {
+  name: FilterName;
+  entries: Entry<T>[];
+  onChoose: (value: T) => void;
+};
+
+function DropDown<T>({ name, entries, onChoose }: DropDownProps<T>) {
+  const renderItem: ListRenderItem<Entry<T>> = ({ item, index }) => (
+    <Button
+      backgroundColor="white"
+      onPress={() => onChoose(item.value)}
+      overrideButtonStyle={[styles.entry, index > 0 && styles.entrySeparator]}
+      accessibilityLabel={item.text}
+      testID={`${name}-choice`}
+    >
+      <Text font="regular" fontSize="f_14" numberOfLines={1} style={styles.entryText}>
+        {item.text}
+      </Text>
+      {item.selected && <Image source={icons.checkmark} style={styles.checkmark} testID={`${name}-checked`} />}
+    </Button>
+  );
+  return (
+    <View style={styles.dropDown} testID={`${name}-list`}>
+      <View style={styles.dropDownClip}>
+        <FlatList
+          data={entries}
+          renderItem={renderItem}
+          keyExtractor={(_, index) => String(index)}
+          getItemLayout={(_, index) => ({ length: entryHeight, offset: entryHeight * index, index })}
+          nestedScrollEnabled
+        />
+      </View>
+    </View>
+  );
+}
+
+type FilterBoxProps = {
+  name: FilterName;
+  text: string;
+  icon: IconName;
+  maxWidth: number;
+  onPress: (name: FilterName) => void;
+  children?: ReactNode;
+};
+
+function FilterBox({ name, text, icon, maxWidth, onPress, children }: FilterBoxProps) {
+  return (
+    <View style={[styles.column, { flexBasis: maxWidth, maxWidth }]}>
+      <Button
+        backgroundColor="transparent"
+        onPress={() => onPress(name)}
+        overrideButtonStyle={styles.box}
+        accessibilityLabel={`${name} filter: ${text}`}
+        testID={`${name}-filter`}
+      >
+        <Text font="regular" fontSize="f_14" numberOfLines={1} style={styles.boxText}>
+          {text}
+        </Text>
+        <Image source={icons[icon]} style={styles.arrow} />
+      </Button>
+      {children}
+    </View>
+  );
+}
+
+/** The year, client and currency drop-downs over the chart; their choices come from the stored invoices. */
+export function FilterHeader({
+  activeFilter,
+  setActiveFilter,
+  toggleFilter,
+  selectedYear,
+  selectedClient,
+  selectedCurrency,
+  setSelectedYear,
+  setSelectedClient,
+  setSelectedCurrency,
+}: FilterHeaderProps) {
+  const { invoicesData } = useAppSelector(invoices);
+  // Rebuilt whenever the invoice list changes; an emptied list keeps the choices it had.
+  const [built, setBuilt] = useState<{ from: readonly Invoice[] | undefined; choices: FilterChoices }>({
+    from: undefined,
+    choices: noChoices,
+  });
+  if (invoicesData !== built.from && invoicesData.length > 0) {
+    setBuilt({ from: invoicesData, choices: filterChoices(invoicesData) });
+  }
+  const { choices } = built;
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+
+  useEffect(() => {
+    const first = choices.currencies[0];
+    if (first === undefined) return;
+    // Each rebuild's timer fires on its own; a later rebuild does not cancel an earlier one.
+    const timer = setTimeout(() => {
+      timers.current.delete(timer);
+      setSelectedCurrency(first);
+    }, currencyResetDelay);
+    timers.current.add(timer);
+  }, [choices, setSelectedCurrency]);
+
+  useEffect(() => {
+    const pending = timers.current;
+    return () => pending.forEach(clearTimeout);
+  }, []);
+
+  // Choosing an entry closes its list.
+  const choose =
+    <T,>(set: (value: T) => void) =>
+    (value: T) => {
+      set(value);
+      setActiveFilter(undefined);
+    };
+
+  return (
+    <View style={styles.row}>
+      <FilterBox
+        name="year"
+        text={String(selectedYear)}
+        icon={activeFilter === 'year' ? 'up' : 'down'}
+        maxWidth={scaled(100)}
+        onPress={toggleFilter}
+      >
+        {activeFilter === 'year' && (
+          <DropDown
+            name="year"
+            entries={choices.years.map((year) => ({ text: String(year), value: year, selected: year === selectedYear }))}
+            onChoose={choose(setSelectedYear)}
+          />
+        )}
+      </FilterBox>
+      <FilterBox name="clients" text={selectedClient.clientName} icon="down" maxWidth={scaled(140)} onPress={toggleFilter}>
+        {activeFilter === 'clients' && (
+          <DropDown
+            name="clients"
+            entries={choices.clients.map((client) => ({
+              text: client.clientName,
+              value: client,
+              selected: sameClient(client, selectedClient),
+            }))}
+            onChoose={choose(setSelectedClient)}
+          />
+        )}
+      </FilterBox>
+      <FilterBox name="currency" text={selectedCurrency} icon="down" maxWidth={scaled(100)} onPress={toggleFilter}>
+        {activeFilter === 'currency' && (
+          <DropDown
+            name="currency"
+            entries={choices.currencies.map((code) => ({ text: code, value: code, selected: code === selectedCurrency }))}
+            onChoose={choose(setSelectedCurrency)}
+          />
+        )}
+      </FilterBox>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  // Above the chart and the list, which come later in the tree.
+  row: {
+    flexDirection: 'row',
+    gap: scaled(8),
+    paddingHorizontal: horizontalPadding,
+    zIndex: 10,
+    elevation: 10,
+  },
+  column: { flexShrink: 1, flexGrow: 0 },
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-start',
+    maxWidth: '100%',
+    gap: scaled(4),
+    height: scaled(34),
+    paddingHorizontal: scaled(12),
+    borderWidth: 1,
+    borderColor: colors.borderGrey,
+    borderRadius: 999,
+  },
+  boxText: { flexShrink: 1 },
+  arrow: { width: scaled(16), height: scaled(16), tintColor: colors.black },
+  dropDown: {
+    position: 'absolute',
+    top: scaled(42),
+    left: 0,
+    right: 0,
+    maxHeight: listMaxHeight,
+    backgroundColor: colors.white,
+    borderRadius: scaled(20),
+    borderWidth: 1,
+    borderColor: colors.borderGrey,
+    shadowColor: colors.black,
+    shadowOpacity: 0.12,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 4 },
+    elevation: 6,
+  },
+  // Clipping lives on an inner box so that it does not cut the shadow off.
+  dropDownClip: { maxHeight: listMaxHeight - 2, borderRadius: scaled(20), overflow: 'hidden' },
+  entry: {
+    height: entryHeight,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: scaled(12),
+    gap: scaled(4),
+  },
+  entrySeparator: { borderTopWidth: 1, borderTopColor: colors.borderGrey },
+  entryText: { flex: 1 },
+  checkmark: { width: scaled(16), height: scaled(16), tintColor: colors.black },
+});

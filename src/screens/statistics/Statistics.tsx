@@ -1,0 +1,87 @@
+import { useCallback, useMemo, useState } from 'react';
+import { FlatList, StyleSheet, View, type LayoutChangeEvent, type ListRenderItem } from 'react-native';
+
+import { invoices, useAppSelector } from '@/state';
+import { colors, scaled, TabsHeader } from '@/theme';
+
+import { allClients, monthlySums, rowAt, type ClientChoice } from './aggregate';
+import { Chart } from './Chart';
+import { FilterHeader, type FilterName } from './FilterHeader';
+import { rowPitch, ServiceRow } from './ServiceRow';
+
+const keyOfRow = (_: number, index: number) => String(index);
+
+/** Monthly invoiced amounts of one year, one currency and one or all clients, with their service lines. */
+export function Statistics() {
+  const { invoicesData } = useAppSelector(invoices);
+  const [activeFilter, setActiveFilter] = useState<FilterName | undefined>(undefined);
+  const [selectedYear, setSelectedYear] = useState(() => new Date().getFullYear());
+  const [selectedClient, setSelectedClient] = useState<ClientChoice>(allClients);
+  const [selectedCurrency, setSelectedCurrency] = useState('USD');
+  const [chartHeight, setChartHeight] = useState(0);
+
+  const toggleFilter = useCallback((filter: FilterName) => {
+    setActiveFilter((open) => (open === filter ? undefined : filter));
+  }, []);
+
+  // One pass over the invoices per change of the list or of a filter, never per row.
+  const statistics = useMemo(
+    () => monthlySums(invoicesData, { year: selectedYear, client: selectedClient, currency: selectedCurrency }),
+    [invoicesData, selectedYear, selectedClient, selectedCurrency],
+  );
+
+  const renderItem: ListRenderItem<number> = useCallback(
+    ({ index }) => <ServiceRow {...rowAt(statistics, index)} />,
+    [statistics],
+  );
+
+  // Rows sit below the chart, so their offsets start where the chart ends.
+  const getItemLayout = useCallback(
+    (_: unknown, index: number) => ({ length: rowPitch, offset: chartHeight + rowPitch * index, index }),
+    [chartHeight],
+  );
+
+  const onChartLayout = useCallback((event: LayoutChangeEvent) => setChartHeight(event.nativeEvent.layout.height), []);
+  const header = useMemo(
+    () => (
+      <View onLayout={onChartLayout}>
+        <Chart chartData={statistics.chartData} />
+      </View>
+    ),
+    [onChartLayout, statistics.chartData],
+  );
+
+  return (
+    <View style={styles.screen} testID="statistics-screen">
+      <TabsHeader text="Statistics" />
+      <FilterHeader
+        activeFilter={activeFilter}
+        setActiveFilter={setActiveFilter}
+        toggleFilter={toggleFilter}
+        selectedYear={selectedYear}
+        selectedClient={selectedClient}
+        selectedCurrency={selectedCurrency}
+        setSelectedYear={setSelectedYear}
+        setSelectedClient={setSelectedClient}
+        setSelectedCurrency={setSelectedCurrency}
+      />
+      <FlatList
+        data={statistics.rowLine}
+        renderItem={renderItem}
+        keyExtractor={keyOfRow}
+        getItemLayout={getItemLayout}
+        ListHeaderComponent={header}
+        ListFooterComponent={<View style={styles.end} />}
+        initialNumToRender={12}
+        windowSize={11}
+        removeClippedSubviews
+        testID="statistics-list"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  end: { height: scaled(100) },
+});
