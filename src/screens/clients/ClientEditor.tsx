@@ -1,0 +1,189 @@
+import { createRef, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
+import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
+import { useStore } from 'react-redux';
+
+import { logEvent } from '@/analytics';
+import { goBack, OnboardingHeader } from '@/app';
+import { alert, useChooseOne } from '@/platform/alert';
+import { contacts } from '@/platform/contacts';
+import { uuid } from '@/platform/uuid';
+import {
+  BackDrop,
+  colors,
+  componentWidth,
+  CTA,
+  InputBox,
+  InputLabelText,
+  LabeledInputBox,
+  scaled,
+  type InputBoxHandle,
+} from '@/theme';
+import {
+  client as clientSlice,
+  general,
+  setClientsData,
+  setTempClient,
+  setWaitingResponse,
+  temporary,
+  updateClient,
+  useAppDispatch,
+  useAppSelector,
+  type Client,
+  type RootState,
+} from '@/state';
+
+import {
+  clientErrors,
+  contactValues,
+  hasClientErrors,
+  importedClient,
+  isRequiredField,
+  noClientErrors,
+  type ClientErrors,
+  type ClientTextField,
+} from './clientForm';
+import { editorFields, editorLayout } from './editorFields';
+
+const buttonGap = scaled(12);
+
+export type ClientEditorProps = {
+  /** The stored client being edited; -1 for a new one. */
+  itemId: Client['id'];
+};
+
+/** Creates and changes clients; the form's values live only in the store's working client. */
+export function ClientEditor({ itemId }: ClientEditorProps) {
+  const isNew = itemId === -1;
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const { onboardingStatus } = useAppSelector(general);
+  const { waitingResponse } = useAppSelector(temporary);
+  const chooseOne = useChooseOne();
+  const [errors, setErrors] = useState<ClientErrors>(noClientErrors);
+  const mounted = useRef(true);
+  const stored = useRef(false);
+
+  const refs = useMemo(
+    () => Object.fromEntries(editorFields.map((f) => [f.key, createRef<InputBoxHandle>()])) as Record<ClientTextField, RefObject<InputBoxHandle | null>>,
+    [],
+  );
+
+  // Read at the moment of use: typing and an import finishing may both land before a redraw.
+  const currentClient = () => store.getState().temporary.tempClient;
+
+  useEffect(() => {
+    mounted.current = true;
+    // The boxes keep their own text; load the working client into them once, on opening.
+    const opened = store.getState().temporary.tempClient;
+    for (const { key } of editorFields) if (opened[key] !== '') refs[key].current?.setText(opened[key]);
+    return () => {
+      mounted.current = false;
+    };
+  }, [refs, store]);
+
+  const onChangeField = (key: ClientTextField, text: string) => {
+    dispatch(setTempClient({ ...currentClient(), [key]: text }));
+    if (isRequiredField(key)) setErrors((shown) => (shown[key] ? { ...shown, [key]: false } : shown));
+  };
+
+  const onMainButton = () => {
+    if (stored.current) return;
+    const draft = currentClient();
+    const flags = clientErrors(draft);
+    setErrors(flags);
+    if (hasClientErrors(flags)) return;
+    // A second tap before the screen has gone must not store the client twice.
+    stored.current = true;
+    if (isNew) {
+      const saved: Client = { ...draft, id: uuid.randomUUID() };
+      logEvent('client_added');
+      dispatch(setClientsData([...clientSlice(store.getState()).clients, saved]));
+      if (!onboardingStatus) dispatch(setTempClient(saved));
+    } else {
+      dispatch(updateClient(draft));
+    }
+    goBack();
+  };
+
+  const getContact = async () => {
+    dispatch(setWaitingResponse(true));
+    try {
+      const picked = await contacts.pickContact(chooseOne);
+      if (!picked || !mounted.current) return;
+      const before = currentClient();
+      // A stored client keeps its identity, so the later "Update" still finds it.
+      const next = importedClient(before, picked, isNew ? uuid.randomUUID() : before.id);
+      dispatch(setTempClient(next));
+      // The boxes show exactly what the working client now holds, emptied fields included.
+      for (const { key } of editorFields) refs[key].current?.setText(next[key]);
+      setErrors(clientErrors({ ...before, ...contactValues(picked) }));
+    } catch {
+      // The picker failed (or was already open): nothing changes.
+    } finally {
+      dispatch(setWaitingResponse(false));
+    }
+  };
+
+  const onChooseContact = async () => {
+    let granted = false;
+    try {
+      granted = await contacts.requestPermission();
+    } catch {
+      granted = false;
+    }
+    if (granted) await getContact();
+    else alert.alert('We need your permission to access contacts');
+  };
+
+  return (
+    <View style={styles.screen}>
+      <OnboardingHeader showStep={!onboardingStatus} currentStep={1} totalStep={2} />
+      <KeyboardAvoidingView behavior="padding" style={styles.screen}>
+        <ScrollView keyboardShouldPersistTaps="handled" automaticallyAdjustKeyboardInsets contentContainerStyle={styles.content}>
+          {contacts.isAvailable() ? (
+            <CTA
+              text="Choose from contacts"
+              backgroundColor="white"
+              textColor="blue"
+              overrideButtonStyle={styles.outlined}
+              onPress={onChooseContact}
+            />
+          ) : null}
+          <View style={styles.form}>
+            {editorLayout.map((item) => {
+              if (item.kind === 'heading') return <InputLabelText key={item.text} text={item.text} />;
+              const next = editorFields[editorFields.indexOf(item) + 1];
+              const common = {
+                firstRef: refs[item.key],
+                nextRef: next ? refs[next.key] : undefined,
+                isLast: !next,
+                placeholderText: item.placeholder,
+                error: isRequiredField(item.key) ? errors[item.key] : false,
+                onChangeText: (text: string) => onChangeField(item.key, text),
+              };
+              return item.label ? (
+                <LabeledInputBox key={item.key} {...common} label={item.label} keyboardType={item.keyboardType} />
+              ) : (
+                <InputBox key={item.key} {...common} autoCapitalize={item.autoCapitalize} />
+              );
+            })}
+          </View>
+          <View style={styles.buttons}>
+            <CTA text="Cancel" backgroundColor="white" textColor="blue" overrideButtonStyle={[styles.half, styles.outlined]} onPress={goBack} />
+            <CTA text={isNew ? 'Save' : 'Update'} overrideButtonStyle={styles.half} onPress={onMainButton} />
+          </View>
+        </ScrollView>
+      </KeyboardAvoidingView>
+      {waitingResponse ? <BackDrop /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  content: { paddingBottom: scaled(32) },
+  outlined: { borderWidth: 1, borderColor: colors.blue },
+  form: { marginTop: scaled(12) },
+  buttons: { flexDirection: 'row', justifyContent: 'space-between', alignSelf: 'center', width: componentWidth, marginTop: scaled(12) },
+  half: { width: (componentWidth - buttonGap) / 2 },
+});

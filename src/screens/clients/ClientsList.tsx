@@ -1,0 +1,109 @@
+import { memo, useCallback, useMemo } from 'react';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+
+import { goBack, navigate, OnboardingHeader } from '@/app';
+import { Button, colors, horizontalPadding, scaled, TabsHeader, Text } from '@/theme';
+import { client, setTempClient, useAppDispatch, useAppSelector, type Client } from '@/state';
+
+import { ClientRowView, clientRowHeight } from './ClientRowView';
+import { clientRows, clientSections, type ClientRow } from './sections';
+
+const headerHeight = scaled(44);
+
+const SectionHeader = memo(function SectionHeader({ title }: { title: string }) {
+  return (
+    <View style={styles.header}>
+      <Text font="bold" color="grey" fontSize="f_14" numberOfLines={1}>
+        {title}
+      </Text>
+      <View style={styles.rule} />
+    </View>
+  );
+});
+
+function EmptyBook() {
+  return (
+    <View style={styles.empty}>
+      <Text color="grey" style={styles.emptyText}>
+        You don&apos;t have any clients yet.
+      </Text>
+    </View>
+  );
+}
+
+export type ClientsListProps = {
+  /** Chooser mode: a press picks the client for the invoice underneath and goes back. */
+  backToInvoice?: boolean;
+};
+
+/** The client book: letter sections of the stored clients, in the tab or as a chooser. */
+export function ClientsList({ backToInvoice = false }: ClientsListProps) {
+  const { clients } = useAppSelector(client);
+  const dispatch = useAppDispatch();
+  const rows = useMemo(() => clientRows(clientSections(clients), headerHeight, clientRowHeight), [clients]);
+
+  const onPressClient = useCallback(
+    (pressed: Client) => {
+      dispatch(setTempClient(pressed));
+      if (backToInvoice) goBack();
+      else navigate('AddNewClient', { itemId: pressed.id });
+    },
+    [dispatch, backToInvoice],
+  );
+
+  const renderItem = useCallback<ListRenderItem<ClientRow>>(
+    ({ item }) =>
+      item.kind === 'header' ? <SectionHeader title={item.title} /> : <ClientRowView client={item.client} onPress={onPressClient} />,
+    [onPressClient],
+  );
+
+  const getItemLayout = useCallback(
+    (data: ArrayLike<ClientRow> | null | undefined, index: number) => {
+      const row = data?.[index];
+      return { index, length: row?.length ?? 0, offset: row?.offset ?? 0 };
+    },
+    [],
+  );
+
+  return (
+    <View style={styles.screen}>
+      {backToInvoice ? <OnboardingHeader showStep={false} /> : null}
+      <TabsHeader text="Clients">
+        <Button onPress={() => navigate('AddNewClient')} overrideButtonStyle={styles.add}>
+          <Text color="white" fontSize="f_14">
+            + Add new
+          </Text>
+        </Button>
+      </TabsHeader>
+      <FlatList
+        testID="client-book"
+        data={rows}
+        keyExtractor={(row) => row.key}
+        renderItem={renderItem}
+        getItemLayout={getItemLayout}
+        ListEmptyComponent={EmptyBook}
+        contentContainerStyle={rows.length === 0 ? styles.emptyContent : styles.content}
+        initialNumToRender={15}
+        windowSize={11}
+        removeClippedSubviews
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  add: {
+    paddingHorizontal: scaled(12),
+    height: scaled(32),
+    borderRadius: scaled(16),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  content: { paddingHorizontal: horizontalPadding, paddingBottom: scaled(24) },
+  emptyContent: { flexGrow: 1 },
+  header: { height: headerHeight, justifyContent: 'flex-end', paddingBottom: scaled(6) },
+  rule: { height: StyleSheet.hairlineWidth, backgroundColor: colors.borderGrey, marginTop: scaled(6) },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: horizontalPadding },
+  emptyText: { textAlign: 'center' },
+});

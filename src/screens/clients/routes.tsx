@@ -1,0 +1,19 @@
+import type { Client } from '@/state';
+
+import { ClientEditor } from './ClientEditor';
+import { ClientsList } from './ClientsList';
+
+/** The client book as the fourth tab. */
+export function Clients() {
+  return <ClientsList />;
+}
+
+/** The client book pushed over the tabs by an invoice editor, to choose the invoice's client. */
+export function ClientsFullScreen({ route }: { route: { params?: { backToInvoice?: boolean } } }) {
+  return <ClientsList backToInvoice={route.params?.backToInvoice ?? false} />;
+}
+
+/** The client editor; without `itemId` (or with -1) it makes a new client. */
+export function AddNewClient({ route }: { route: { params?: { itemId?: Client['id'] } } }) {
+  return <ClientEditor itemId={route.params?.itemId ?? -1} />;
+}
