@@ -4,35 +4,9 @@ import { setClientsData, updateClient } from '../slices/client';
 import { setOnboardingStatus } from '../slices/general';
 import { deleteInvoice, setInvoicesData, updateInvoice } from '../slices/invoices';
 import { setTempClient, setWaitingResponse } from '../slices/temporary';
-import { makeStore, type AppStore, type RootState } from '../store';
+import { makeStore, type AppStore } from '../store';
 import { sampleClient, sampleInvoice, sampleInvoices } from './fixtures';
-import { createPersistor, type Persistor } from './persistor';
-
-// A test helper of the storage service, outside its index (which Jest replaces with an in-memory fake).
-const { createFaultyStorage } = jest.requireActual<typeof import('@/platform/storage/faulty')>('@/platform/storage/faulty');
-type FaultyStorage = ReturnType<typeof createFaultyStorage>;
-
-type Session = { store: AppStore; persistor: Persistor; leave: () => void };
-
-function open(faulty: FaultyStorage): Session {
-  const store = makeStore();
-  let leave = () => {};
-  const persistor = createPersistor(store, faulty.storage, {
-    onLeave: (listener) => {
-      leave = listener;
-      return () => {};
-    },
-  });
-  return { store, persistor, leave: () => leave() };
-}
-
-async function started(faulty: FaultyStorage): Promise<Session> {
-  const session = open(faulty);
-  await session.persistor.start();
-  return session;
-}
-
-const saved = ({ temporary: _temporary, ...rest }: RootState) => rest;
+import { createFaultyStorage, saved, started, type FaultyStorage } from './testSupport';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

@@ -1,0 +1,39 @@
+// Shared by the persistence tests; never imported by the app.
+import { makeStore, type AppStore, type RootState } from '../store';
+import { createPersistor, type Persistor } from './persistor';
+
+// A test helper of the storage service, outside its index (which Jest replaces with an in-memory fake).
+export const { createFaultyStorage } = jest.requireActual<typeof import('@/platform/storage/faulty')>('@/platform/storage/faulty');
+export type FaultyStorage = ReturnType<typeof createFaultyStorage>;
+
+export type Session = { store: AppStore; persistor: Persistor; leave: () => void };
+
+/** A new store and persistor over the storage, as at an app start; `leave` acts as going to the background. */
+export function open(faulty: FaultyStorage): Session {
+  const store = makeStore();
+  let leave = () => {};
+  const persistor = createPersistor(store, faulty.storage, {
+    onLeave: (listener) => {
+      leave = listener;
+      return () => {};
+    },
+  });
+  return { store, persistor, leave: () => leave() };
+}
+
+export async function started(faulty: FaultyStorage): Promise<Session> {
+  const session = open(faulty);
+  await session.persistor.start();
+  return session;
+}
+
+export const saved = ({ temporary: _temporary, ...rest }: RootState) => rest;
+
+/**
+ * Keys whose stored bytes are nowhere to be found any more: neither under their key, nor kept
+ * aside. Keys in `superseded` may hold newer bytes that were written on purpose.
+ */
+export function lostKeys(before: Map<string, string>, after: Map<string, string>, superseded: string[] = []): string[] {
+  const kept = new Set(after.values());
+  return [...before].filter(([key, value]) => after.get(key) !== value && !superseded.includes(key) && !kept.has(value)).map(([key]) => key);
+}
