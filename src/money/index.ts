@@ -15,3 +15,5 @@ export {
 } from './validateCreateInvoice';
 export { currencyList } from './currencyList';
 export type { Currency } from './currency';
+export { CurrencyPickerModal, type CurrencyPickerModalProps } from './CurrencyPickerModal';
+export { CurrencyList, type CurrencyListProps } from './CurrencyList';
