@@ -3,3 +3,13 @@ jest.mock('@/platform/storage', () => {
   const { createMemoryStorage } = jest.requireActual('@/platform/storage/memory');
   return { storage: createMemoryStorage() };
 });
+
+// Analytics and device information never reach a real SDK in tests.
+jest.mock('@/platform/analytics', () => {
+  const { createFakeAnalytics } = jest.requireActual('@/platform/analytics/fake');
+  return { analytics: createFakeAnalytics() };
+});
+jest.mock('@/platform/device', () => {
+  const { createFakeDevice } = jest.requireActual('@/platform/device/fake');
+  return { device: createFakeDevice() };
+});

@@ -1,22 +1,22 @@
-import { StatusBar, StyleSheet, Text, View } from 'react-native';
+import { StatusBar, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
-import { general, useAppSelector } from '@/state';
+import { useSyncUserData } from '@/analytics';
+import { colors } from '@/theme';
+
+import { Navigations } from './navigation/Navigations';
 
 export function RootNavigation() {
-  const { onboardingStatus } = useAppSelector(general);
+  useSyncUserData();
   return (
     <GestureHandlerRootView style={styles.root}>
       {/* backgroundColor only has an effect on Android, which is where it is wanted. */}
-      <StatusBar barStyle="light-content" backgroundColor="#000" />
-      <View style={styles.first}>
-        <Text>{onboardingStatus ? 'Home' : 'Welcome to tillwick'}</Text>
-      </View>
+      <StatusBar barStyle="light-content" backgroundColor={colors.black} />
+      <Navigations />
     </GestureHandlerRootView>
   );
 }
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  first: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

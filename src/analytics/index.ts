@@ -1,0 +1,4 @@
+export { eventNames, type EventName } from './events';
+export { logEvent } from './logEvent';
+export { initAdjust, initMixpanel } from './start';
+export { useSyncUserData } from './useSyncUserData';

@@ -1,0 +1,130 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { StyleSheet, View } from 'react-native';
+
+import { AddNewClient, ClientsFullScreen } from '@/screens/clients';
+import { PreferredColor, PreferredTemplate, Settings } from '@/screens/profile';
+import { general, useAppSelector } from '@/state';
+import { colors, horizontalPadding, scaled } from '@/theme';
+
+import { linking } from './linking';
+import { navigationRef } from './operations';
+import {
+  BusinessAddress,
+  BusinessName,
+  ContactInformation,
+  CreateInvoicePage,
+  CustomizeInvoiceDesign,
+  InvoiceDetails,
+  InvoiceInfo,
+  Logo,
+  ONBSendInvoice,
+  PaymentInstructions,
+  PDFExportModal,
+  SendInvoice,
+  SendYourFirstInvoice,
+  SetupBusiness,
+  TaxSettings,
+  Welcome,
+} from './placeholders';
+import type { AuthenticatedParamList, MainParamList, OnboardingParamList, RootParamList, ScreenProps } from './routes';
+import { TabNavigation } from './TabNavigation';
+
+const Root = createNativeStackNavigator<RootParamList>();
+const Main = createNativeStackNavigator<MainParamList>();
+const Authenticated = createNativeStackNavigator<AuthenticatedParamList>();
+const Onboarding = createNativeStackNavigator<OnboardingParamList>();
+
+const noHeader = { headerShown: false } as const;
+
+function AuthenticatedNavigator() {
+  return (
+    <Authenticated.Navigator initialRouteName="TabNavigation" screenOptions={noHeader}>
+      <Authenticated.Screen name="TabNavigation" component={TabNavigation} />
+      <Authenticated.Screen name="AddNewClient" component={AddNewClient} />
+      <Authenticated.Screen name="Settings" component={Settings} />
+      <Authenticated.Screen name="PreferredTemplate" component={PreferredTemplate} />
+      <Authenticated.Screen name="PreferredColor" component={PreferredColor} />
+      <Authenticated.Screen name="CreateInvoicePage" component={CreateInvoicePage} />
+      <Authenticated.Screen name="ClientsFullScreen" component={ClientsFullScreen} />
+      <Authenticated.Screen name="SendInvoice" component={SendInvoice} />
+      <Authenticated.Screen name="InvoiceInfo" component={InvoiceInfo} />
+    </Authenticated.Navigator>
+  );
+}
+
+/** The first-start wizard, in the order its steps follow each other. */
+function OnboardingNavigator() {
+  return (
+    <Onboarding.Navigator initialRouteName="Welcome" screenOptions={noHeader}>
+      <Onboarding.Screen name="Welcome" component={Welcome} />
+      <Onboarding.Screen name="SetupBusiness" component={SetupBusiness} />
+      <Onboarding.Screen name="BusinessName" component={BusinessName} />
+      <Onboarding.Screen name="BusinessAddress" component={BusinessAddress} />
+      <Onboarding.Screen name="ContactInformation" component={ContactInformation} />
+      <Onboarding.Screen name="Logo" component={Logo} />
+      <Onboarding.Screen name="TaxSettings" component={TaxSettings} />
+      <Onboarding.Screen name="PaymentInstructions" component={PaymentInstructions} />
+      <Onboarding.Screen name="CustomizeInvoiceDesign" component={CustomizeInvoiceDesign} />
+      <Onboarding.Screen name="PreferredTemplate" component={PreferredTemplate} />
+      <Onboarding.Screen name="PreferredColor" component={PreferredColor} />
+      <Onboarding.Screen name="SendYourFirstInvoice" component={SendYourFirstInvoice} />
+      <Onboarding.Screen name="InvoiceDetails" component={InvoiceDetails} />
+      <Onboarding.Screen name="AddNewClient" component={AddNewClient} />
+      <Onboarding.Screen name="ONBSendInvoice" component={ONBSendInvoice} />
+    </Onboarding.Navigator>
+  );
+}
+
+/** Shows the wizard until it has ended, then the main screens; the wizard never comes back. */
+function MainNavigator() {
+  const { onboardingStatus } = useAppSelector(general);
+  return (
+    <Main.Navigator screenOptions={noHeader}>
+      {onboardingStatus ? (
+        <Main.Screen name="AuthenticatedNavigator" component={AuthenticatedNavigator} />
+      ) : (
+        <Main.Screen name="OnboardingNavigator" component={OnboardingNavigator} />
+      )}
+    </Main.Navigator>
+  );
+}
+
+/** The short notice laid over everything: a detached blue strip above the bottom edge. */
+function NoticeSheet({ route }: ScreenProps<'PDFExportModal'>) {
+  return (
+    <View style={styles.sheetLayer} pointerEvents="box-none">
+      <View style={styles.sheet}>
+        <PDFExportModal route={route} />
+      </View>
+    </View>
+  );
+}
+
+export function Navigations() {
+  return (
+    <NavigationContainer ref={navigationRef} linking={linking}>
+      <Root.Navigator screenOptions={noHeader}>
+        <Root.Screen name="MainNavigator" component={MainNavigator} />
+        <Root.Screen
+          name="PDFExportModal"
+          component={NoticeSheet}
+          options={{ presentation: 'transparentModal', animation: 'fade', contentStyle: styles.clear }}
+        />
+      </Root.Navigator>
+    </NavigationContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  clear: { backgroundColor: colors.transparent },
+  sheetLayer: { flex: 1, justifyContent: 'flex-end', paddingHorizontal: horizontalPadding, paddingBottom: scaled(150) },
+  sheet: {
+    height: scaled(60),
+    borderRadius: scaled(16),
+    backgroundColor: colors.blue,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+});
