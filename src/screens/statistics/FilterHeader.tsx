@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Image, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { invoices, useAppSelector, type Invoice } from '@/state';
@@ -27,6 +27,8 @@ export const currencyResetDelay = 150;
 const entryHeight = scaled(40);
 // Not scaled: the list shows about three and a half entries on every phone.
 const listMaxHeight = 150;
+/** From the top of a box to the top of its open list. */
+const listOffset = scaled(42);
 
 type Entry<T> = { text: string; value: T; selected: boolean };
 
@@ -52,19 +54,19 @@ function DropDown<T>({ name, entries, onChoose }: DropDownProps<T>) {
     </Button>
   );
   return (
-    <View style={styles.dropDown} testID={`${name}-list`}>
-      <View style={styles.dropDownClip}>
-        <FlatList
-          data={entries}
-          renderItem={renderItem}
-          keyExtractor={(_, index) => String(index)}
-          getItemLayout={(_, index) => ({ length: entryHeight, offset: entryHeight * index, index })}
-          nestedScrollEnabled
-        />
-      </View>
+    <View style={styles.dropDownClip} testID={`${name}-list`}>
+      <FlatList
+        data={entries}
+        renderItem={renderItem}
+        keyExtractor={(_, index) => String(index)}
+        getItemLayout={(_, index) => ({ length: entryHeight, offset: entryHeight * index, index })}
+        nestedScrollEnabled
+      />
     </View>
   );
 }
+
+type Frame = { x: number; y: number; width: number };
 
 type FilterBoxProps = {
   name: FilterName;
@@ -72,12 +74,18 @@ type FilterBoxProps = {
   icon: IconName;
   maxWidth: number;
   onPress: (name: FilterName) => void;
-  children?: ReactNode;
+  onLayout: (name: FilterName, frame: Frame) => void;
 };
 
-function FilterBox({ name, text, icon, maxWidth, onPress, children }: FilterBoxProps) {
+function FilterBox({ name, text, icon, maxWidth, onPress, onLayout }: FilterBoxProps) {
   return (
-    <View style={[styles.column, { flexBasis: maxWidth, maxWidth }]}>
+    <View
+      style={[styles.column, { flexBasis: maxWidth, maxWidth }]}
+      onLayout={(event) => {
+        const { x, y, width } = event.nativeEvent.layout;
+        onLayout(name, { x, y, width });
+      }}
+    >
       <Button
         backgroundColor="transparent"
         onPress={() => onPress(name)}
@@ -90,7 +98,6 @@ function FilterBox({ name, text, icon, maxWidth, onPress, children }: FilterBoxP
         </Text>
         <Image source={icons[icon]} style={styles.arrow} />
       </Button>
-      {children}
     </View>
   );
 }
@@ -135,6 +142,15 @@ export function FilterHeader({
     return () => pending.forEach(clearTimeout);
   }, []);
 
+  // Where each box's column sits, so that its open list can hang under it.
+  const [rowTop, setRowTop] = useState(0);
+  const [columns, setColumns] = useState<Partial<Record<FilterName, Frame>>>({});
+  const onColumnLayout = useCallback((name: FilterName, frame: Frame) => {
+    setColumns((known) => ({ ...known, [name]: frame }));
+  }, []);
+
+  const column = activeFilter && columns[activeFilter];
+
   // Choosing an entry closes its list.
   const choose =
     <T,>(set: (value: T) => void) =>
@@ -143,25 +159,18 @@ export function FilterHeader({
       setActiveFilter(undefined);
     };
 
-  return (
-    <View style={styles.row}>
-      <FilterBox
-        name="year"
-        text={String(selectedYear)}
-        icon={activeFilter === 'year' ? 'up' : 'down'}
-        maxWidth={scaled(100)}
-        onPress={toggleFilter}
-      >
-        {activeFilter === 'year' && (
+  function openList() {
+    switch (activeFilter) {
+      case 'year':
+        return (
           <DropDown
             name="year"
             entries={choices.years.map((year) => ({ text: String(year), value: year, selected: year === selectedYear }))}
             onChoose={choose(setSelectedYear)}
           />
-        )}
-      </FilterBox>
-      <FilterBox name="clients" text={selectedClient.clientName} icon="down" maxWidth={scaled(140)} onPress={toggleFilter}>
-        {activeFilter === 'clients' && (
+        );
+      case 'clients':
+        return (
           <DropDown
             name="clients"
             entries={choices.clients.map((client) => ({
@@ -171,30 +180,66 @@ export function FilterHeader({
             }))}
             onChoose={choose(setSelectedClient)}
           />
-        )}
-      </FilterBox>
-      <FilterBox name="currency" text={selectedCurrency} icon="down" maxWidth={scaled(100)} onPress={toggleFilter}>
-        {activeFilter === 'currency' && (
+        );
+      case 'currency':
+        return (
           <DropDown
             name="currency"
             entries={choices.currencies.map((code) => ({ text: code, value: code, selected: code === selectedCurrency }))}
             onChoose={choose(setSelectedCurrency)}
           />
-        )}
-      </FilterBox>
-    </View>
+        );
+      default:
+        return null;
+    }
+  }
+
+  // The open list is a sibling of the row, not its child: Android takes no touches outside a
+  // view's own bounds, and the list hangs below the row.
+  return (
+    <>
+      <View style={styles.row} onLayout={(event) => setRowTop(event.nativeEvent.layout.y)}>
+        <FilterBox
+          name="year"
+          text={String(selectedYear)}
+          icon={activeFilter === 'year' ? 'up' : 'down'}
+          maxWidth={scaled(100)}
+          onPress={toggleFilter}
+          onLayout={onColumnLayout}
+        />
+        <FilterBox
+          name="clients"
+          text={selectedClient.clientName}
+          icon="down"
+          maxWidth={scaled(140)}
+          onPress={toggleFilter}
+          onLayout={onColumnLayout}
+        />
+        <FilterBox
+          name="currency"
+          text={selectedCurrency}
+          icon="down"
+          maxWidth={scaled(100)}
+          onPress={toggleFilter}
+          onLayout={onColumnLayout}
+        />
+      </View>
+      {activeFilter && (
+        <View
+          style={[
+            styles.dropDown,
+            column && { top: rowTop + column.y + listOffset, left: column.x, width: column.width },
+          ]}
+        >
+          {openList()}
+        </View>
+      )}
+    </>
   );
 }
 
 const styles = StyleSheet.create({
-  // Above the chart and the list, which come later in the tree.
-  row: {
-    flexDirection: 'row',
-    gap: scaled(8),
-    paddingHorizontal: horizontalPadding,
-    zIndex: 10,
-    elevation: 10,
-  },
+  row: { flexDirection: 'row', gap: scaled(8), paddingHorizontal: horizontalPadding },
   column: { flexShrink: 1, flexGrow: 0 },
   box: {
     flexDirection: 'row',
@@ -210,11 +255,10 @@ const styles = StyleSheet.create({
   },
   boxText: { flexShrink: 1 },
   arrow: { width: scaled(16), height: scaled(16), tintColor: colors.black },
+  // Drawn above the chart and the list, which come later in the tree.
   dropDown: {
     position: 'absolute',
-    top: scaled(42),
-    left: 0,
-    right: 0,
+    zIndex: 10,
     maxHeight: listMaxHeight,
     backgroundColor: colors.white,
     borderRadius: scaled(20),
@@ -224,7 +268,7 @@ const styles = StyleSheet.create({
     shadowOpacity: 0.12,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 4 },
-    elevation: 6,
+    elevation: 10,
   },
   // Clipping lives on an inner box so that it does not cut the shadow off.
   dropDownClip: { maxHeight: listMaxHeight - 2, borderRadius: scaled(20), overflow: 'hidden' },

@@ -54,6 +54,8 @@ export function Statistics() {
   return (
     <View style={styles.screen} testID="statistics-screen">
       <TabsHeader text="Statistics" />
+      {/* The filter row's open list is laid over this body, above the chart and the rows. */}
+      <View style={styles.body}>
       <FilterHeader
         activeFilter={activeFilter}
         setActiveFilter={setActiveFilter}
@@ -77,11 +79,13 @@ export function Statistics() {
         removeClippedSubviews
         testID="statistics-list"
       />
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
+  body: { flex: 1 },
   end: { height: scaled(100) },
 });
