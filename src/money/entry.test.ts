@@ -115,3 +115,25 @@ describe('when the engine cannot format for the locale', () => {
     expect(returnFormattedPrice('')).toBe('0.00');
   });
 });
+
+test('an engine that answers a German locale in English falls back to the German separators', () => {
+  const english = new Intl.NumberFormat('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 });
+  const numberFormat = jest.spyOn(Intl, 'NumberFormat').mockImplementation(() => english);
+  try {
+    onDevice('de-LU');
+    expect(returnFormattedPrice('123456')).toBe('1.234,56');
+  } finally {
+    numberFormat.mockRestore();
+  }
+});
+
+test('an engine that drops the asked-for decimals is not used', () => {
+  const whole = new Intl.NumberFormat('it-IT', { maximumFractionDigits: 0 });
+  const numberFormat = jest.spyOn(Intl, 'NumberFormat').mockImplementation(() => whole);
+  try {
+    onDevice('it-SM');
+    expect(returnFormattedPrice('123456')).toBe('1.234,56');
+  } finally {
+    numberFormat.mockRestore();
+  }
+});

@@ -30,8 +30,11 @@ function intlFormatter(tag: string): TwoDecimals | null {
   try {
     const intl = new Intl.NumberFormat(tag, { minimumFractionDigits: 2, maximumFractionDigits: 2 });
     if (languageOf(intl.resolvedOptions().locale) === languageOf(tag)) {
-      const separators = separatorsOf(intl.format(1234567.5));
-      if (separators.decimal !== '') result = { format: (value) => intl.format(value), separators };
+      const sample = intl.format(1234567.5);
+      const separators = separatorsOf(sample);
+      // Also refuse an engine that drops the two decimals it was asked for.
+      const keepsDigits = toAsciiDigits(sample).replace(/\D/g, '') === '123456750';
+      if (keepsDigits && separators.decimal !== '') result = { format: (value) => intl.format(value), separators };
     }
   } catch {
     result = null;
