@@ -1,0 +1,121 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { dummyPdfData, makeStore, updateInvoice, type Invoice } from '@/state';
+
+import { Home } from './Home';
+
+const mockNavigate = jest.fn();
+jest.mock('@/app', () => ({ navigate: (...args: unknown[]) => mockNavigate(...args) }));
+jest.mock('@/platform/device', () => ({ device: jest.requireActual('@/platform/device/fake').createFakeDevice() }));
+jest.mock('@/platform/files', () => ({ files: jest.requireActual('@/platform/files/memory').createMemoryFiles() }));
+
+const invoice = (n: number, over: Partial<Invoice> = {}): Invoice => ({
+  ...dummyPdfData,
+  id: `00000000-0000-4000-8000-${String(n).padStart(12, '0')}`,
+  invoiceName: `INV-${n}`,
+  issueDate: Date.UTC(2025, 2, n, 12),
+  selectedTemplateIndex: ((n - 1) % 4) + 1,
+  ...over,
+});
+
+function renderHome(invoicesData: Invoice[]) {
+  const store = makeStore({ invoices: { invoicesData } });
+  render(
+    <Provider store={store}>
+      <Home />
+    </Provider>,
+  );
+  return store;
+}
+
+const tiles = () => screen.queryAllByTestId('home-tile');
+// The small document repeats the name and date; the captions under the tile come last.
+const caption = (tile: ReturnType<typeof tiles>[number], text: string | RegExp) => within(tile).getAllByText(text).at(-1)!;
+
+beforeEach(() => mockNavigate.mockClear());
+
+test('with no invoices: the title, the two boxes and "Your Invoices", nothing below', () => {
+  renderHome([]);
+  expect(screen.getByRole('header', { name: 'Overview' })).toBeTruthy();
+  expect(screen.getByText('New Invoice')).toBeTruthy();
+  expect(screen.getByText('Instantly create invoices.')).toBeTruthy();
+  expect(screen.getByText('New Client')).toBeTruthy();
+  expect(screen.getByText('Easily expand your client list.')).toBeTruthy();
+  expect(screen.getByText('Your Invoices')).toBeTruthy();
+  expect(tiles()).toHaveLength(0);
+});
+
+test('the boxes open a new invoice and a new client', () => {
+  renderHome([]);
+  fireEvent.press(screen.getByRole('button', { name: 'New Invoice' }));
+  expect(mockNavigate).toHaveBeenLastCalledWith('CreateInvoice');
+  fireEvent.press(screen.getByRole('button', { name: 'New Client' }));
+  expect(mockNavigate).toHaveBeenLastCalledWith('AddNewClient');
+});
+
+test('tiles show the stored order with names and short dates, and an odd count leaves the last row half empty', () => {
+  renderHome([invoice(3), invoice(1), invoice(2)]);
+  const shown = tiles();
+  expect(shown).toHaveLength(3);
+  expect(shown.map((t) => caption(t, /^INV-\d$/).props.children)).toEqual(['INV-3', 'INV-1', 'INV-2']);
+  expect(caption(shown[0], '03/03/2025')).toBeTruthy();
+  // Two columns: the third tile stands alone in its row.
+  const rowOf = (tile: ReturnType<typeof tiles>[number]) => {
+    let node = tile.parent;
+    while (node && !(typeof node.type === 'string' && StyleSheet.flatten(node.props.style)?.flexDirection === 'row')) node = node.parent;
+    return node;
+  };
+  expect(rowOf(shown[0]) === rowOf(shown[1])).toBe(true);
+  expect(rowOf(shown[2]) === rowOf(shown[0])).toBe(false);
+  expect(rowOf(shown[2])?.children).toHaveLength(1);
+});
+
+test('each tile draws its own stored design, colour and business copy', () => {
+  const own = invoice(1, { selectedTemplateIndex: 2, businessData: { ...dummyPdfData.businessData, name: 'Old Name Ltd' } });
+  renderHome([own]);
+  expect(within(tiles()[0]).getByText('Old Name Ltd')).toBeTruthy();
+});
+
+test('an unknown design gives an empty tile that still shows its name and date and still opens', () => {
+  const odd = invoice(1, { selectedTemplateIndex: 9 });
+  renderHome([odd]);
+  const tile = tiles()[0];
+  expect(within(tile).queryByText('Bill To')).toBeNull();
+  expect(within(tile).getByText('INV-1')).toBeTruthy();
+  expect(within(tile).getByText('03/01/2025')).toBeTruthy();
+  fireEvent.press(within(tile).getByRole('button'));
+  expect(mockNavigate).toHaveBeenCalledWith('InvoiceInfo', { invoiceItem: odd });
+});
+
+test('a long name is cut to one line with an ellipsis', () => {
+  renderHome([invoice(1, { invoiceName: 'A very long invoice name that cannot fit under a small tile'.repeat(3) })]);
+  const name = caption(tiles()[0], /^A very long/);
+  expect(name).toHaveProp('numberOfLines', 1);
+  expect(name).toHaveProp('ellipsizeMode', 'tail');
+});
+
+test('pressing a tile passes the stored record itself', () => {
+  const stored = [invoice(1), invoice(2)];
+  renderHome(stored);
+  fireEvent.press(within(tiles()[1]).getByRole('button'));
+  expect(mockNavigate).toHaveBeenCalledTimes(1);
+  expect(mockNavigate.mock.calls[0][0]).toBe('InvoiceInfo');
+  expect(mockNavigate.mock.calls[0][1].invoiceItem).toBe(stored[1]);
+});
+
+test('a changed invoice shows at once', () => {
+  const store = renderHome([invoice(1), invoice(2)]);
+  act(() => {
+    store.dispatch(updateInvoice({ id: invoice(2).id, invoiceName: 'Renamed' }));
+  });
+  expect(within(tiles()[1]).getAllByText('Renamed').length).toBeGreaterThan(0);
+  expect(within(tiles()[0]).getAllByText('INV-1').length).toBeGreaterThan(0);
+});
+
+test('thousands of invoices mount only the first rows', () => {
+  renderHome(Array.from({ length: 2000 }, (_, i) => invoice(i + 1)));
+  expect(tiles().length).toBeLessThanOrEqual(40);
+  expect(tiles().length).toBeGreaterThan(0);
+});

@@ -1,0 +1,61 @@
+import { memo } from 'react';
+import { Image, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+
+import { Button, colors, componentWidth, icons, scaled, Text, type IconName } from '@/theme';
+
+export type HeaderButtonProps = { titleText: string; infoText: string; icon: IconName; onPress: () => void };
+
+/** A quick-action box: an icon in a blue circle, a title and a short line of help. */
+export function HeaderButton({ titleText, infoText, icon, onPress }: HeaderButtonProps) {
+  return (
+    <Button backgroundColor="boxBlue" onPress={onPress} overrideButtonStyle={styles.box} accessibilityLabel={titleText}>
+      <View style={styles.circle}>
+        <Image source={icons[icon]} style={styles.icon} resizeMode="contain" />
+      </View>
+      <Text font="semibold" fontSize="f_16">
+        {titleText}
+      </Text>
+      <Text color="grey" fontSize="f_14" numberOfLines={2}>
+        {infoText}
+      </Text>
+    </Button>
+  );
+}
+
+type Props = { onNewInvoice: () => void; onNewClient: () => void; onLayout?: (e: LayoutChangeEvent) => void };
+
+/** The two boxes and the grid's title, scrolled with the grid. */
+export const ListHeaderComponent = memo(function ListHeaderComponent({ onNewInvoice, onNewClient, onLayout }: Props) {
+  return (
+    <View onLayout={onLayout}>
+      <View style={styles.buttons}>
+        <HeaderButton icon="invoice" titleText="New Invoice" infoText="Instantly create invoices." onPress={onNewInvoice} />
+        <HeaderButton icon="people" titleText="New Client" infoText="Easily expand your client list." onPress={onNewClient} />
+      </View>
+      <Text font="semibold" fontSize="f_20" style={styles.title}>
+        Your Invoices
+      </Text>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  buttons: { flexDirection: 'row', justifyContent: 'space-between' },
+  box: {
+    width: componentWidth / 2 - scaled(5),
+    height: componentWidth / 2,
+    borderRadius: scaled(15),
+    padding: scaled(14),
+    justifyContent: 'space-between',
+  },
+  circle: {
+    width: scaled(32),
+    height: scaled(32),
+    borderRadius: scaled(16),
+    backgroundColor: colors.blue,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  icon: { width: scaled(16), height: scaled(16), tintColor: colors.white },
+  title: { marginTop: scaled(24), marginBottom: scaled(16) },
+});
