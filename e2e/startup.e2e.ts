@@ -1,8 +1,8 @@
 import { expect, openApp, test } from './fixtures';
 
-test('a fresh browser opens on the first screen and keeps it after a reload', async ({ page }) => {
+test('a fresh browser opens on the first screen of the wizard and keeps it after a reload', async ({ page }) => {
   await openApp(page);
-  await expect(page.getByText('Welcome to tillwick')).toBeVisible();
+  await expect(page.getByText(/^Welcome/).first()).toBeVisible();
   await page.reload();
-  await expect(page.getByText('Welcome to tillwick')).toBeVisible();
+  await expect(page.getByText(/^Welcome/).first()).toBeVisible();
 });

@@ -1,7 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Text, colors } from '@/theme';
+import { CTA, Text, colors } from '@/theme';
 
+import { OnboardingHeader } from '../OnboardingHeader';
+import { navigate } from './operations';
 import type { ScreenProps } from './routes';
 
 /** Stands in for a screen that is not built yet; shows the route's name. */
@@ -20,7 +22,8 @@ function placeholder(name: string) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white },
+  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 24, backgroundColor: colors.white },
+  wizard: { flex: 1, backgroundColor: colors.white },
 });
 
 // Main stack and tabs.
@@ -35,8 +38,30 @@ export function PDFExportModal(_props: ScreenProps<'PDFExportModal'>) {
 }
 
 // The wizard.
-export const Welcome = placeholder('Welcome');
-export const SetupBusiness = placeholder('SetupBusiness');
+// Until the wizard's own screens exist, its first two keep the way through it open.
+export function Welcome() {
+  return (
+    <View style={styles.screen}>
+      <Text font="bold" fontSize="f_20">
+        Welcome
+      </Text>
+      <CTA onPress={() => navigate('SetupBusiness')} />
+    </View>
+  );
+}
+
+export function SetupBusiness() {
+  return (
+    <View style={styles.wizard}>
+      <OnboardingHeader showSkip showStep={false} />
+      <View style={styles.screen}>
+        <Text font="bold" fontSize="f_20">
+          SetupBusiness
+        </Text>
+      </View>
+    </View>
+  );
+}
 export const BusinessName = placeholder('BusinessName');
 export const BusinessAddress = placeholder('BusinessAddress');
 export const ContactInformation = placeholder('ContactInformation');
