@@ -1,0 +1,85 @@
+import { expect, openApp, test, type Page } from './fixtures';
+
+// Writes straight into the app's IndexedDB store, as an earlier session of the app would have.
+function seed(page: Page, entries: [string, string][]) {
+  return page.evaluate(
+    (pairs) =>
+      new Promise<void>((resolve, reject) => {
+        const open = indexedDB.open('tillwick');
+        open.onupgradeneeded = () => open.result.createObjectStore('kv');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const tx = open.result.transaction('kv', 'readwrite');
+          for (const [key, value] of pairs) tx.objectStore('kv').put(value, key);
+          tx.oncomplete = () => {
+            open.result.close();
+            resolve();
+          };
+          tx.onerror = () => reject(tx.error);
+        };
+      }),
+    entries,
+  );
+}
+
+function stored(page: Page) {
+  return page.evaluate(
+    () =>
+      new Promise<Record<string, string>>((resolve, reject) => {
+        const open = indexedDB.open('tillwick');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const store = open.result.transaction('kv', 'readonly').objectStore('kv');
+          const keys = store.getAllKeys();
+          const values = store.getAll();
+          values.onsuccess = () => {
+            const out: Record<string, string> = {};
+            keys.result.forEach((key, i) => (out[String(key)] = values.result[i] as string));
+            open.result.close();
+            resolve(out);
+          };
+          values.onerror = () => reject(values.error);
+        };
+      }),
+  );
+}
+
+test('a state saved in the browser is read back at start and not written over', async ({ page }) => {
+  await openApp(page);
+  // A fresh profile starts in the first-start wizard.
+  await expect(page).toHaveURL(/\/welcome$/);
+  const invoice = { id: 'a1', invoiceName: 'Nº 1 — café ☕', issueDate: 0, dueDate: '', services: [] };
+  const manifest = { version: 2, general: { onboardingStatus: true }, invoices: ['root/inv/0'], clients: [] };
+  await seed(page, [
+    ['root', JSON.stringify(manifest)],
+    ['root/inv/0', JSON.stringify(invoice)],
+  ]);
+  const before = await stored(page);
+
+  await page.reload();
+  await openApp(page);
+  // The wizard is for a fresh install only; a finished one never comes back.
+  await expect(page).not.toHaveURL(/welcome/);
+  expect(await stored(page)).toEqual(before);
+});
+
+test('an older single-value save is moved to one key per record in the browser, keeping the old value', async ({ page }) => {
+  await openApp(page);
+  const invoices = [1, 2].map((n) => ({ id: `id-${n}`, invoiceName: `Rechnung ${n} 🧾`, issueDate: n, dueDate: '', services: [] }));
+  const legacy = JSON.stringify({
+    general: JSON.stringify({ onboardingStatus: true }),
+    invoices: JSON.stringify({ invoicesData: invoices }),
+    client: JSON.stringify({ clients: [] }),
+    _persist: JSON.stringify({ version: 2, rehydrated: true }),
+  });
+  await seed(page, [['root', legacy]]);
+
+  await page.reload();
+  await openApp(page);
+  await expect(page).not.toHaveURL(/welcome/);
+  await expect.poll(async () => (await stored(page))['legacy/root']).toBe(legacy);
+  const after = await stored(page);
+  const manifest = JSON.parse(after.root);
+  expect(manifest).toMatchObject({ version: 2, general: { onboardingStatus: true }, clients: [] });
+  expect(manifest.invoices.map((key: string) => JSON.parse(after[key]))).toEqual(invoices);
+});
