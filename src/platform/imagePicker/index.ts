@@ -1,10 +1,13 @@
-import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
+import { ImageManipulator, SaveFormat, type ImageManipulatorContext } from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
 
 import { sizeWithin } from './fit';
 import type { ImagePickerService, PickedImage } from './types';
 
 // Both libraries have browser builds (a file input and a canvas), so one file serves phones and web.
+
+// The library's browser typings describe its module class instead of the instance it exports.
+const manipulator = ImageManipulator as unknown as { manipulate(uri: string): ImageManipulatorContext };
 
 const isJpeg = (mimeType: string | null | undefined) => mimeType === 'image/jpeg' || mimeType === 'image/jpg';
 
@@ -26,7 +29,7 @@ async function pickImage(maxSide: number): Promise<PickedImage | null> {
   }
 
   const size = scaled ?? { width: asset.width, height: asset.height };
-  const context = ImageManipulator.manipulate(asset.uri);
+  const context = manipulator.manipulate(asset.uri);
   try {
     if (scaled) context.resize(scaled);
     // JPEG has no transparency: put a white page behind it, as the documents have, rather than black.

@@ -1,0 +1,73 @@
+import { useRoute } from '@react-navigation/native';
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { navigate, popBack, type RouteOf } from '@/app';
+import { templates } from '@/documents';
+import { business, dummyPdfData, general, setBusinessData, templateColorList, useAppDispatch, useAppSelector, type TemplateColor } from '@/state';
+import { colors, scaled } from '@/theme';
+
+import { colorChoice, templateChoice } from './designPreview';
+import { DesignScreen, previewBox } from './DesignScreen';
+
+export function PreferredColor() {
+  const { params } = useRoute<RouteOf<'PreferredColor'>>();
+  const { businessData } = useAppSelector(business);
+  const { onboardingStatus } = useAppSelector(general);
+  const dispatch = useAppDispatch();
+  const [picked, setPicked] = useState<TemplateColor>(() => colorChoice(businessData.templateColor));
+  const Template = templates[templateChoice(params?.templateIndex)];
+
+  const onPress = () => {
+    dispatch(setBusinessData({ ...businessData, templateColor: picked }));
+    if (onboardingStatus) popBack(2);
+    else navigate('SendYourFirstInvoice');
+  };
+
+  return (
+    <DesignScreen
+      step={2}
+      heading="Colors"
+      buttonText={onboardingStatus ? 'Save' : 'Continue'}
+      onPress={onPress}
+      preview={
+        <View style={previewBox}>
+          <Template data={dummyPdfData} color={picked} isDemo />
+        </View>
+      }
+      choices={
+        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.swatches}>
+          {templateColorList.map((key) => (
+            <Pressable
+              key={key}
+              accessibilityRole="button"
+              accessibilityLabel={key}
+              accessibilityState={{ selected: key === picked }}
+              onPress={() => setPicked(key)}
+              style={[styles.ring, key === picked && styles.pickedRing]}
+            >
+              <View style={[styles.swatch, { backgroundColor: colors[key] }]} />
+            </Pressable>
+          ))}
+        </ScrollView>
+      }
+    />
+  );
+}
+
+const swatch = scaled(36);
+
+const styles = StyleSheet.create({
+  swatches: { gap: scaled(10), alignItems: 'center' },
+  ring: {
+    width: swatch + scaled(8),
+    height: swatch + scaled(8),
+    borderRadius: (swatch + scaled(8)) / 2,
+    borderWidth: 1,
+    borderColor: colors.transparent,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pickedRing: { borderColor: colors.black },
+  swatch: { width: swatch, height: swatch, borderRadius: swatch / 2 },
+});

@@ -1,0 +1,98 @@
+import { useState } from 'react';
+import { Image, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { navigate } from '@/app';
+import { templates } from '@/documents';
+import { business, dummyPdfData, hitSlop, setBusinessData, useAppDispatch, useAppSelector } from '@/state';
+import { colors, horizontalPadding, icons, scaled } from '@/theme';
+
+import { templateChoice, templateIndexes, type TemplateIndex } from './designPreview';
+import { DesignScreen, previewBox } from './DesignScreen';
+
+const pictures = {
+  1: icons.template_1,
+  2: icons.template_2,
+  3: icons.template_3,
+  4: icons.template_4,
+} as const;
+
+export function PreferredTemplate() {
+  const { businessData } = useAppSelector(business);
+  const dispatch = useAppDispatch();
+  const [picked, setPicked] = useState<TemplateIndex>(() => templateChoice(businessData.selectedTemplateIndex));
+  const [isFullPicture, setFullPicture] = useState(false);
+  const Template = templates[picked];
+
+  const onContinue = () => {
+    dispatch(setBusinessData({ ...businessData, selectedTemplateIndex: picked }));
+    navigate('PreferredColor', { templateIndex: picked });
+  };
+
+  return (
+    <>
+      <DesignScreen
+        step={1}
+        heading="Templates"
+        buttonText="Continue"
+        onPress={onContinue}
+        preview={
+          <Pressable accessibilityRole="button" accessibilityLabel="Show the whole template" onPress={() => setFullPicture(true)} style={previewBox}>
+            {/* The design is judged here in its own default colour; the colour comes next. */}
+            <Template data={dummyPdfData} color="blue" isDemo />
+          </Pressable>
+        }
+        choices={
+          <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.thumbnails}>
+            {templateIndexes.map((index) => (
+              <Pressable
+                key={index}
+                accessibilityRole="button"
+                accessibilityLabel={`Template ${index}`}
+                accessibilityState={{ selected: index === picked }}
+                onPress={() => setPicked(index)}
+                style={[styles.thumbnail, index === picked && styles.pickedThumbnail]}
+              >
+                <Image source={pictures[index]} resizeMode="contain" style={styles.thumbnailPicture} />
+              </Pressable>
+            ))}
+          </ScrollView>
+        }
+      />
+      <Modal visible={isFullPicture} transparent animationType="slide" onRequestClose={() => setFullPicture(false)}>
+        <Pressable accessibilityLabel="Close the whole template" testID="full-picture" onPressOut={() => setFullPicture(false)} style={styles.fullPicture}>
+          <View style={styles.veil} />
+          <SafeAreaView style={styles.fullPictureContent}>
+            <View style={styles.closeRow}>
+              <Pressable accessibilityRole="button" accessibilityLabel="Close" hitSlop={hitSlop} onPress={() => setFullPicture(false)}>
+                <Image source={icons.close} tintColor={colors.white} style={styles.closeIcon} />
+              </Pressable>
+            </View>
+            <Image source={pictures[picked]} resizeMode="contain" style={styles.largePicture} />
+          </SafeAreaView>
+        </Pressable>
+      </Modal>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  thumbnails: { gap: scaled(12) },
+  thumbnail: {
+    width: scaled(72),
+    height: scaled(96),
+    borderRadius: scaled(8),
+    borderWidth: 1,
+    borderColor: colors.borderGrey,
+    padding: scaled(4),
+    backgroundColor: colors.white,
+  },
+  pickedThumbnail: { borderColor: colors.black },
+  thumbnailPicture: { width: '100%', height: '100%' },
+  fullPicture: { flex: 1 },
+  veil: { ...StyleSheet.absoluteFill, backgroundColor: colors.black, opacity: 0.6 },
+  fullPictureContent: { flex: 1, padding: horizontalPadding },
+  closeRow: { alignItems: 'flex-end', marginBottom: scaled(12) },
+  closeIcon: { width: scaled(24), height: scaled(24) },
+  largePicture: { flex: 1, width: '100%' },
+});

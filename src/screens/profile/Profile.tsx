@@ -1,0 +1,152 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { createRef, useCallback, useMemo, useState, type RefObject } from 'react';
+import { Image, Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { useStore } from 'react-redux';
+
+import { navigate } from '@/app';
+import { business, hitSlop, setBusinessData, useAppDispatch, type AppDispatch, type RootState } from '@/state';
+import { CTA, InputBox, InputLabelText, LabeledInputBox, TabsHeader, colors, componentWidth, icons, scaled, type InputBoxHandle } from '@/theme';
+
+import { chooseImageFromGallery } from './chooseLogo';
+import { LogoBox } from './LogoBox';
+import { PaymentInstructionsBox } from './PaymentInstructionsBox';
+import {
+  businessWithForm,
+  emptyProfileForm,
+  formFromBusiness,
+  hasProfileErrors,
+  isRequiredProfileField,
+  noProfileErrors,
+  profileErrors,
+  profileTextFields,
+  type ProfileErrors,
+  type ProfileForm,
+  type ProfileTextField,
+} from './profileForm';
+
+type FieldRefs = Record<ProfileTextField, RefObject<InputBoxHandle | null>>;
+
+const storedBusiness = (state: RootState) => business(state).businessData;
+
+/** Stores the new logo name over the profile as it is at that moment, not as it was when the pick began. */
+const storeLogo = (logo: string) => (dispatch: AppDispatch, getState: () => RootState) => {
+  dispatch(setBusinessData({ ...storedBusiness(getState()), logo }));
+};
+
+export function Profile() {
+  const store = useStore<RootState>();
+  const dispatch = useAppDispatch();
+  const [form, setForm] = useState<ProfileForm>(emptyProfileForm);
+  const [errors, setErrors] = useState<ProfileErrors>(noProfileErrors);
+  const refs = useMemo(
+    () => Object.fromEntries(profileTextFields.map((field) => [field, createRef<InputBoxHandle>()])) as FieldRefs,
+    [],
+  );
+
+  // Each time the tab comes into view the form shows exactly the stored profile, empty fields
+  // included, so typing that was never saved cannot look saved.
+  useFocusEffect(
+    useCallback(() => {
+      const loaded = formFromBusiness(storedBusiness(store.getState()));
+      setForm(loaded);
+      setErrors(noProfileErrors);
+      for (const field of profileTextFields) refs[field].current?.setText(loaded[field]);
+    }, [store, refs]),
+  );
+
+  const change = useCallback((field: ProfileTextField, text: string) => {
+    setForm((current) => ({ ...current, [field]: text }));
+    if (isRequiredProfileField(field)) setErrors((current) => (current[field] ? { ...current, [field]: false } : current));
+  }, []);
+
+  const onSave = () => {
+    const found = profileErrors(form);
+    setErrors(found);
+    if (hasProfileErrors(found)) return;
+    dispatch(setBusinessData(businessWithForm(storedBusiness(store.getState()), form)));
+  };
+
+  const onChooseLogo = useCallback(async () => {
+    const logo = await chooseImageFromGallery();
+    if (!logo) return;
+    dispatch(storeLogo(logo));
+    setForm((current) => ({ ...current, logo }));
+  }, [dispatch]);
+
+  const field = (name: ProfileTextField, next: ProfileTextField, placeholder: string, lowerCase = false) => (
+    <InputBox
+      placeholderText={placeholder}
+      onChangeText={(text) => change(name, text)}
+      error={isRequiredProfileField(name) && errors[name]}
+      autoCapitalize={lowerCase ? 'none' : 'sentences'}
+      firstRef={refs[name]}
+      nextRef={refs[next]}
+    />
+  );
+
+  return (
+    <SafeAreaView edges={['top']} style={styles.screen}>
+      <TabsHeader text="Profile">
+        <Pressable accessibilityRole="button" accessibilityLabel="Settings" hitSlop={hitSlop} onPress={() => navigate('Settings')}>
+          <Image source={icons.settings} style={styles.icon} />
+        </Pressable>
+      </TabsHeader>
+      <ScrollView
+        keyboardShouldPersistTaps="handled"
+        automaticallyAdjustKeyboardInsets
+        contentContainerStyle={styles.content}
+      >
+        <Pressable accessible={false} onPress={Keyboard.dismiss} style={styles.column}>
+          <LogoBox logo={form.logo} onPress={onChooseLogo} />
+          {field('name', 'address', 'Business name')}
+          <Heading text="Billing Address" />
+          {field('address', 'city', 'Address')}
+          {field('city', 'state', 'City')}
+          {field('state', 'zipCode', 'State/Province')}
+          {field('zipCode', 'country', 'Zip/Postal Code')}
+          {field('country', 'taxId', 'Country')}
+          <Heading text="Identification" />
+          <LabeledInputBox
+            label="TAX ID"
+            placeholderText="123456789"
+            onChangeText={(text) => change('taxId', text)}
+            error={errors.taxId}
+            firstRef={refs.taxId}
+            nextRef={refs.contactPerson}
+          />
+          <Heading text="Contact Information" />
+          {field('contactPerson', 'contactEmail', 'Contact person')}
+          {field('contactEmail', 'contactPhone', 'Email', true)}
+          {field('contactPhone', 'contactFax', 'Phone')}
+          {field('contactFax', 'contactUrl', 'Fax')}
+          {field('contactUrl', 'paymentInstructions', 'URL')}
+          <Heading text="Payment Instructions" />
+          <PaymentInstructionsBox
+            value={form.paymentInstructions}
+            onChangeText={(text) => change('paymentInstructions', text)}
+            firstRef={refs.paymentInstructions}
+          />
+          <CTA text="Save" onPress={onSave} overrideButtonStyle={styles.save} />
+        </Pressable>
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+function Heading({ text }: { text: string }) {
+  return (
+    <View style={styles.heading}>
+      <InputLabelText text={text} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  content: { paddingBottom: scaled(24) },
+  column: { alignItems: 'center' },
+  heading: { width: componentWidth },
+  save: { marginTop: scaled(12) },
+  icon: { width: scaled(24), height: scaled(24) },
+});

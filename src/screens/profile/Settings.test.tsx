@@ -1,0 +1,90 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { links } from '@/platform/links';
+import { locale } from '@/platform/locale';
+import { initialBusiness, type Business } from '@/state';
+
+import { Settings } from './Settings';
+import { currentRoute, fakeApp, navigationRef, renderScreens } from './testSupport';
+
+jest.mock('@/app', () => jest.requireActual('./testSupport').fakeApp);
+jest.mock('@/platform/links', () => jest.requireActual('./testSupport').fakeLinks);
+jest.mock('@/platform/locale', () => ({ locale: { preferredLocale: jest.fn() } }));
+
+const onDevice = (languageTag: string) =>
+  jest.mocked(locale.preferredLocale).mockReturnValue({ languageTag, digitGroupingSeparator: null, decimalSeparator: null });
+
+const stored: Business = { ...initialBusiness, name: 'Maple & Pine', taxId: 'DE1', taxLabel: 'VAT' };
+
+const state = (business: Partial<Business>) => ({
+  general: { onboardingStatus: true },
+  business: { businessData: { ...stored, ...business } },
+});
+
+const open = (business: Partial<Business> = {}) => renderScreens({ Settings }, state(business));
+
+const boxOf = (label: string) => screen.getByLabelText(label);
+const shown = (label: string) => boxOf(label).props.value;
+
+beforeEach(() => {
+  jest.mocked(links.openURL).mockClear();
+  onDevice('en-US');
+});
+
+test('the switch stores the tax flag at once and nothing else changes', () => {
+  const store = open();
+  fireEvent(screen.getByLabelText('Apply TAX to invoices'), 'valueChange', true);
+  expect(store.getState().business.businessData).toEqual({ ...stored, isTaxEnabled: true });
+  fireEvent(screen.getByLabelText('Apply TAX to invoices'), 'valueChange', false);
+  expect(store.getState().business.businessData.isTaxEnabled).toBe(false);
+});
+
+test.each([
+  ['en-US', '8, 2, 5', ['8', '2', '5'], ['0.08', '0.82', '8.25']],
+  ['en-US', '1, 5, 0, 0, 0', ['1', '5', '0', '0', '0'], ['0.01', '0.15', '1.50', '15.00', '100.00']],
+  ['de-DE', '8, 2, 5', ['8', '2', '5'], ['0,08', '0,82', '8,25']],
+])('on %s typing %s into "TAX (%%)" shows and stores each formatted rate', (tag, _keys, keys, expected) => {
+  onDevice(tag);
+  const store = open();
+  expect(shown('TAX (%)')).toBe('');
+  keys.forEach((key, i) => {
+    fireEvent.changeText(boxOf('TAX (%)'), `${shown('TAX (%)')}${key}`);
+    expect(shown('TAX (%)')).toBe(expected[i]);
+    expect(store.getState().business.businessData.taxPercentage).toBe(expected[i]);
+  });
+});
+
+test.each([
+  ['clearing the box', '', '0.00'],
+  ['letters typed on a keyboard', 'abc', '0.00'],
+])('%s stores "0.00"', (_case, text, expected) => {
+  const store = open({ taxPercentage: '20.00' });
+  expect(shown('TAX (%)')).toBe('20.00');
+  fireEvent.changeText(boxOf('TAX (%)'), text);
+  expect(store.getState().business.businessData.taxPercentage).toBe(expected);
+});
+
+test('"Tax Label" opens on the stored label and stores exactly what it then holds', () => {
+  const store = open({ taxLabel: 'MwSt.' });
+  expect(shown('Tax Label')).toBe('MwSt.');
+  for (const text of ['MwSt', 'M', '', 'Налог на добавленную стоимость']) {
+    fireEvent.changeText(boxOf('Tax Label'), text);
+    expect(store.getState().business.businessData).toEqual({ ...stored, taxLabel: text });
+  }
+});
+
+test('the page rows open their addresses', () => {
+  open();
+  fireEvent.press(screen.getByRole('button', { name: 'Privacy Policy' }));
+  expect(links.openURL).toHaveBeenLastCalledWith(fakeApp.config.privacyPolicyUrl);
+  fireEvent.press(screen.getByRole('button', { name: 'Terms of Use' }));
+  expect(links.openURL).toHaveBeenLastCalledWith(fakeApp.config.termsOfUseUrl);
+});
+
+test('the close icon goes back', () => {
+  renderScreens({ Home: () => null, Settings }, state({}));
+  act(() => navigationRef.navigate('Settings'));
+  expect(currentRoute()).toBe('Settings');
+  fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+  expect(currentRoute()).toBe('Home');
+});

@@ -1,0 +1,88 @@
+import { useEffect, useRef } from 'react';
+import { Image, Keyboard, Pressable, ScrollView, StyleSheet, Switch, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { config, goBack, navigate } from '@/app';
+import { returnFormattedPercentage } from '@/money';
+import { links } from '@/platform/links';
+import { business, hitSlop, setBusinessData, useAppDispatch, useAppSelector, type AppDispatch, type Business, type RootState } from '@/state';
+import { colors, componentWidth, icons, InputLabelText, LabeledInputBox, scaled, TabsHeader, Text, type InputBoxHandle } from '@/theme';
+
+import { SettingsRow } from './SettingsRow';
+import { shownTaxPercentage } from './taxSettings';
+
+/** Writes one change over the profile as it is now, so quick successive changes never undo each other. */
+const storeChange = (change: Partial<Business>) => (dispatch: AppDispatch, getState: () => RootState) => {
+  dispatch(setBusinessData({ ...business(getState()).businessData, ...change }));
+};
+
+export function Settings() {
+  const { businessData } = useAppSelector(business);
+  const dispatch = useAppDispatch();
+  const labelRef = useRef<InputBoxHandle>(null);
+  const percentageRef = useRef<InputBoxHandle>(null);
+
+  // The label box keeps what is typed into it, so it is given the stored label once, on opening,
+  // rather than starting empty while a label is stored.
+  const openingLabel = useRef(businessData.taxLabel);
+  useEffect(() => {
+    labelRef.current?.setText(openingLabel.current);
+  }, []);
+
+  return (
+    <SafeAreaView style={styles.screen}>
+      <TabsHeader text="Settings">
+        <Pressable accessibilityRole="button" accessibilityLabel="Close" hitSlop={hitSlop} onPress={goBack}>
+          <Image source={icons.close} style={styles.icon} />
+        </Pressable>
+      </TabsHeader>
+      <ScrollView keyboardShouldPersistTaps="handled" automaticallyAdjustKeyboardInsets>
+        <Pressable accessible={false} onPress={Keyboard.dismiss} style={styles.column}>
+          <View style={styles.block}>
+            <InputLabelText text="Tax Settings" />
+          </View>
+          <View style={styles.switchRow}>
+            <Text fontSize="f_14" style={styles.fill}>
+              Apply TAX to invoices
+            </Text>
+            <Switch
+              accessibilityLabel="Apply TAX to invoices"
+              value={businessData.isTaxEnabled}
+              onValueChange={(isTaxEnabled) => dispatch(storeChange({ isTaxEnabled }))}
+              trackColor={{ false: colors.grey, true: colors.blue }}
+              thumbColor={colors.white}
+            />
+          </View>
+          <LabeledInputBox
+            label="Tax Label"
+            placeholderText="VAT"
+            onChangeText={(taxLabel) => dispatch(storeChange({ taxLabel }))}
+            firstRef={labelRef}
+            nextRef={percentageRef}
+          />
+          <LabeledInputBox
+            label="TAX (%)"
+            placeholderText="20,00"
+            keyboardType="number-pad"
+            value={shownTaxPercentage(businessData.taxPercentage)}
+            onChangeText={(text) => dispatch(storeChange({ taxPercentage: returnFormattedPercentage(text) }))}
+            firstRef={percentageRef}
+            isLast
+          />
+          <SettingsRow text="Template Design & Settings" onPress={() => navigate('PreferredTemplate')} />
+          <SettingsRow text="Privacy Policy" onPress={() => links.openURL(config.privacyPolicyUrl)} />
+          <SettingsRow text="Terms of Use" onPress={() => links.openURL(config.termsOfUseUrl)} />
+        </Pressable>
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  column: { alignItems: 'center', paddingBottom: scaled(24) },
+  block: { width: componentWidth },
+  switchRow: { width: componentWidth, flexDirection: 'row', alignItems: 'center', marginBottom: scaled(12) },
+  fill: { flex: 1 },
+  icon: { width: scaled(24), height: scaled(24) },
+});
