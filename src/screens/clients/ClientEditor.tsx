@@ -1,5 +1,6 @@
 import { createRef, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
 
 import { logEvent } from '@/analytics';
@@ -136,7 +137,7 @@ export function ClientEditor({ itemId }: ClientEditorProps) {
   };
 
   return (
-    <View style={styles.screen}>
+    <SafeAreaView style={styles.screen}>
       <OnboardingHeader showStep={!onboardingStatus} currentStep={1} totalStep={2} />
       <KeyboardAvoidingView behavior="padding" style={styles.screen}>
         <ScrollView keyboardShouldPersistTaps="handled" automaticallyAdjustKeyboardInsets contentContainerStyle={styles.content}>
@@ -175,7 +176,7 @@ export function ClientEditor({ itemId }: ClientEditorProps) {
         </ScrollView>
       </KeyboardAvoidingView>
       {waitingResponse ? <BackDrop /> : null}
-    </View>
+    </SafeAreaView>
   );
 }
 

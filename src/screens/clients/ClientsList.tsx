@@ -1,5 +1,6 @@
 import { memo, useCallback, useMemo } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { goBack, navigate, OnboardingHeader } from '@/app';
 import { Button, colors, horizontalPadding, scaled, TabsHeader, Text } from '@/theme';
@@ -66,7 +67,8 @@ export function ClientsList({ backToInvoice = false }: ClientsListProps) {
   );
 
   return (
-    <View style={styles.screen}>
+    // Over the tabs the bar below keeps clear of the home indicator; as a chooser the screen does.
+    <SafeAreaView edges={backToInvoice ? ['top', 'bottom'] : ['top']} style={styles.screen}>
       {backToInvoice ? <OnboardingHeader showStep={false} /> : null}
       <TabsHeader text="Clients">
         <Button onPress={() => navigate('AddNewClient')} overrideButtonStyle={styles.add}>
@@ -87,7 +89,7 @@ export function ClientsList({ backToInvoice = false }: ClientsListProps) {
         windowSize={11}
         removeClippedSubviews
       />
-    </View>
+    </SafeAreaView>
   );
 }
 

@@ -1,4 +1,4 @@
-import type { Client } from '@/state';
+import type { ScreenProps } from '@/app';
 
 import { ClientEditor } from './ClientEditor';
 import { ClientsList } from './ClientsList';
@@ -9,11 +9,11 @@ export function Clients() {
 }
 
 /** The client book pushed over the tabs by an invoice editor, to choose the invoice's client. */
-export function ClientsFullScreen({ route }: { route: { params?: { backToInvoice?: boolean } } }) {
+export function ClientsFullScreen({ route }: ScreenProps<'ClientsFullScreen'>) {
   return <ClientsList backToInvoice={route.params?.backToInvoice ?? false} />;
 }
 
 /** The client editor; without `itemId` (or with -1) it makes a new client. */
-export function AddNewClient({ route }: { route: { params?: { itemId?: Client['id'] } } }) {
+export function AddNewClient({ route }: ScreenProps<'AddNewClient'>) {
   return <ClientEditor itemId={route.params?.itemId ?? -1} />;
 }
