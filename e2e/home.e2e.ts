@@ -1,0 +1,170 @@
+import type { Page } from '@playwright/test';
+
+import { expect, openApp, test } from './fixtures';
+
+const business = {
+  name: 'Maple & Pine',
+  zipCode: '10115',
+  country: 'Germany',
+  address: 'Invalidenstraße 12',
+  city: 'Berlin',
+  state: '',
+  contactPerson: 'Jonas Weber',
+  contactEmail: 'hello@maplepine.example',
+  contactPhone: '',
+  contactFax: '',
+  contactUrl: '',
+  logo: '',
+  isTaxEnabled: true,
+  taxLabel: 'VAT',
+  taxId: '',
+  taxPercentage: '8,25',
+  paymentInstructions: 'Bank transfer within 14 days.',
+  selectedTemplateIndex: 1,
+  templateColor: 'blue',
+};
+
+const client = {
+  id: '5b0f8a1e-3c4d-4e6f-9a7b-2c1d0e9f8a7b',
+  clientName: 'Northwind Studio',
+  email: 'billing@northwind.example',
+  phone: '',
+  address: '',
+  city: 'Riverton',
+  state: '',
+  zipCode: '4820',
+  country: '',
+  taxId: '',
+  contactPerson: '',
+  contactEmail: '',
+  contactPhone: '',
+  contactFax: '',
+  contactUrl: '',
+};
+
+type Seeded = { name: string; template: number; color: string; logo?: string; tax?: boolean };
+
+// Stored order, deliberately not sorted by name or date.
+const seeded: Seeded[] = [
+  { name: 'W-3 Café', template: 1, color: 'blue', logo: 'logo1700000000000.jpg' },
+  { name: 'W-1', template: 2, color: 'red', tax: false },
+  { name: 'W-5', template: 3, color: 'templateGreen', logo: 'logo404.jpg' },
+  { name: 'W-2', template: 4, color: 'black' },
+  { name: 'W-4 unknown design', template: 9, color: 'purple' },
+];
+
+const invoiceOf = (s: Seeded, i: number) => ({
+  id: `00000000-0000-4000-8000-00000000000${i}`,
+  invoiceName: s.name,
+  issueDate: Date.UTC(2025, 2, 7 + i, 12),
+  dueDate: '',
+  currency: { name: 'EUR', symbol: '€' },
+  isPaid: false,
+  totalPrice: 1000,
+  services: [{ serviceName: 'Design', serviceDescription: '', price: '500,00', quantity: '2', unit: 'h' }],
+  taxPercentage: '8,25',
+  client,
+  selectedTemplateIndex: s.template,
+  templateColor: s.color,
+  businessData: { ...business, logo: s.logo ?? '', isTaxEnabled: s.tax ?? true },
+});
+
+/**
+ * Writes the invoices and the logo file as earlier runs of the app would have stored them. It runs
+ * on a page of the same origin that does not start the app, so nothing of the app writes meanwhile.
+ */
+async function seed(page: Page) {
+  await page.goto('/metadata.json');
+  const kv: [string, string][] = [
+    ['root', JSON.stringify({ version: 2, general: { onboardingStatus: true }, business, invoices: seeded.map((_, i) => `root/inv/${i}`), clients: [] })],
+    ...seeded.map((s, i): [string, string] => [`root/inv/${i}`, JSON.stringify(invoiceOf(s, i))]),
+  ];
+  await page.evaluate(
+    async (kv: [string, string][]) => {
+      const put = (db: string, store: string, entries: [string, unknown][]) =>
+        new Promise<void>((resolve, reject) => {
+          const open = indexedDB.open(db);
+          open.onupgradeneeded = () => open.result.createObjectStore(store);
+          open.onerror = () => reject(open.error);
+          open.onsuccess = () => {
+            const tx = open.result.transaction(store, 'readwrite');
+            for (const [key, value] of entries) tx.objectStore(store).put(value, key);
+            tx.oncomplete = () => {
+              open.result.close();
+              resolve();
+            };
+            tx.onerror = () => reject(tx.error);
+          };
+        });
+      // A real JPEG, as the gallery picker writes one.
+      const canvas = document.createElement('canvas');
+      canvas.width = canvas.height = 8;
+      const context = canvas.getContext('2d')!;
+      context.fillStyle = '#344BFD';
+      context.fillRect(0, 0, 8, 8);
+      const jpeg = canvas.toDataURL('image/jpeg').split(',')[1];
+      const bytes = Uint8Array.from(atob(jpeg), (c) => c.charCodeAt(0));
+      await put('tillwick', 'kv', kv);
+      await put('tillwick-files', 'files', [['logo1700000000000.jpg', { type: 'image/jpeg', bytes: bytes.buffer }]]);
+    },
+    kv,
+  );
+}
+
+async function captions(page: Page) {
+  const tiles = page.getByTestId('home-tile');
+  await expect(tiles).toHaveCount(seeded.length);
+  const names: string[] = [];
+  for (let i = 0; i < seeded.length; i++) {
+    // The small document repeats the name; the caption under the tile comes last.
+    names.push((await tiles.nth(i).getByText(seeded[i].name, { exact: true }).last().textContent()) ?? '');
+  }
+  return names;
+}
+
+for (const { locale, firstDate } of [
+  { locale: 'en-US', firstDate: '03/07/2025' },
+  { locale: 'de-DE', firstDate: '07.03.2025' },
+]) {
+  test.describe(locale, () => {
+    test.use({ locale, timezoneId: 'UTC' });
+
+    test('stored invoices show as tiles in stored order, also after a reload', async ({ page }) => {
+      await seed(page);
+      await openApp(page);
+      await expect(page.getByText('Overview')).toBeVisible();
+      await expect(page.getByText('Your Invoices')).toBeVisible();
+      expect(await captions(page)).toEqual(seeded.map((s) => s.name));
+
+      const tiles = page.getByTestId('home-tile');
+      await expect(tiles.nth(0).getByText(firstDate).last()).toBeVisible();
+      // The tax rate was stored as a German phone writes it: 8.25 % of 1,000.00.
+      await expect(tiles.nth(0).getByText('Salex Tax (%8,25)')).toHaveCount(1);
+      await expect(tiles.nth(0).getByText('€82.50')).toHaveCount(1);
+      await expect(tiles.nth(0).getByText('RATE, EUR')).toHaveCount(1);
+      // A business that does not apply tax: no tax row, the total is the subtotal.
+      await expect(tiles.nth(1).getByText(/Salex Tax/)).toHaveCount(0);
+      // The line amount, the subtotal and the total.
+      await expect(tiles.nth(1).getByText('€1,000.00')).toHaveCount(3);
+      // The stored logo is drawn; a missing one leaves its square empty.
+      await expect(tiles.nth(0).getByTestId('document-logo-image')).toHaveCount(1);
+      await expect(tiles.nth(2).getByTestId('document-logo')).toHaveCount(1);
+      await expect(tiles.nth(2).getByTestId('document-logo-image')).toHaveCount(0);
+      // An unknown design leaves the tile empty.
+      await expect(tiles.nth(4).getByText('Bill To')).toHaveCount(0);
+
+      if (process.env.E2E_SHOTS) await page.screenshot({ path: `${process.env.E2E_SHOTS}/home-${locale}.png` });
+
+      await page.reload();
+      await openApp(page);
+      expect(await captions(page)).toEqual(seeded.map((s) => s.name));
+    });
+  });
+}
+
+test('pressing a tile opens that invoice', async ({ page }) => {
+  await seed(page);
+  await openApp(page);
+  await page.getByTestId('home-tile').nth(4).getByRole('button').click();
+  await expect(page.getByTestId('home-tile').first()).toBeHidden();
+});
