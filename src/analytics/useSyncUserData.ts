@@ -9,6 +9,14 @@ export function useSyncUserData(): void {
   const { onboardingStatus } = useAppSelector(general);
 
   useEffect(() => {
+    try {
+      analytics.mixpanelSetUserProperty('onboardingStatus', onboardingStatus);
+    } catch {
+      // Analytics never reaches the user.
+    }
+  }, [onboardingStatus]);
+
+  useEffect(() => {
     let live = true;
     device
       .getUniqueId()
@@ -20,12 +28,4 @@ export function useSyncUserData(): void {
       live = false;
     };
   }, []);
-
-  useEffect(() => {
-    try {
-      analytics.mixpanelSetUserProperty('onboardingStatus', onboardingStatus);
-    } catch {
-      // Analytics never reaches the user.
-    }
-  }, [onboardingStatus]);
 }
