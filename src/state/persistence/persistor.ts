@@ -15,6 +15,7 @@ import {
   QUARANTINE_PREFIX,
   readBack,
   ROOT_KEY,
+  type Loaded,
 } from './layout';
 import { afterCommit, changeOf, storedList, type StoredList } from './recordKeys';
 
@@ -173,6 +174,27 @@ export function createPersistor(store: PersistedStore, storage: KeyValueStorage,
     if (isDirty()) later(delayMs);
   };
 
+  /** The writes that keep unreadable records and an older single value aside, byte for byte. */
+  async function keptAside(loaded: Loaded, own: Map<string, string>): Promise<Pending> {
+    const aside: Pending = { writes: [], removals: [] };
+    if (loaded.corrupt.length > 0) {
+      const taken = await storage.getAllWithPrefix(QUARANTINE_PREFIX);
+      for (const key of loaded.corrupt) {
+        const text = own.get(key) as string;
+        const target = asideKey(QUARANTINE_PREFIX, key, text, taken);
+        taken.set(target, text);
+        aside.writes.push([target, text]);
+        aside.removals.push(key);
+      }
+    }
+    if (loaded.legacy) {
+      const text = own.get(ROOT_KEY) as string;
+      const taken = await storage.getAllWithPrefix(LEGACY_PREFIX);
+      aside.writes.push([asideKey(LEGACY_PREFIX, ROOT_KEY, text, taken), text]);
+    }
+    return aside;
+  }
+
   async function load(): Promise<void> {
     setStatus('loading');
     try {
@@ -187,33 +209,16 @@ export function createPersistor(store: PersistedStore, storage: KeyValueStorage,
         return;
       }
 
-      const extra: Pending = { writes: [], removals: [] };
-      if (result.kind === 'loaded' && !result.readOnly) {
-        if (result.corrupt.length > 0) {
-          const aside = await storage.getAllWithPrefix(QUARANTINE_PREFIX);
-          for (const key of result.corrupt) {
-            const text = own.get(key) as string;
-            const target = asideKey(QUARANTINE_PREFIX, key, text, aside);
-            aside.set(target, text);
-            extra.writes.push([target, text]);
-            extra.removals.push(key);
-          }
-        }
-        if (result.legacy) {
-          const text = own.get(ROOT_KEY) as string;
-          const taken = await storage.getAllWithPrefix(LEGACY_PREFIX);
-          extra.writes.push([asideKey(LEGACY_PREFIX, ROOT_KEY, text, taken), text]);
-        }
-      }
+      const extra = result.kind === 'loaded' && !result.readOnly ? await keptAside(result, own) : { writes: [], removals: [] };
 
       if (result.kind === 'loaded') store.dispatch(hydrate(result.payload));
       const state = store.getState();
-      // After a legacy load storage holds none of the records yet: the first write stores them all.
-      const byRecord = result.kind === 'loaded' && !result.legacy;
-      const invoiceKeys = byRecord ? result.invoiceKeys : [];
-      const clientKeys = byRecord ? result.clientKeys : [];
-      const invoicesList = byRecord || result.kind === 'empty' ? state.invoices.invoicesData : [];
-      const clientsList = byRecord || result.kind === 'empty' ? state.client.clients : [];
+      const invoiceKeys = result.kind === 'loaded' ? result.invoiceKeys : [];
+      const clientKeys = result.kind === 'loaded' ? result.clientKeys : [];
+      // After a legacy load storage holds none of the records yet, so the first write stores them all.
+      const legacy = result.kind === 'loaded' && result.legacy;
+      const invoicesList = legacy ? [] : state.invoices.invoicesData;
+      const clientsList = legacy ? [] : state.client.clients;
       invoiceKeys.forEach((key, i) => keyOf.set(invoicesList[i], key));
       clientKeys.forEach((key, i) => keyOf.set(clientsList[i], key));
       stored = {
