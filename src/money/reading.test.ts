@@ -61,8 +61,9 @@ describe.each(['en-US', 'de-DE'])('on a %s device', (tag) => {
     expect(parseFormattedNumber('12,5', undefined, undefined)).toBe(12);
   });
 
-  test('a number where a text was expected is read, not thrown on', () => {
-    expect(readAmount(19 as unknown as string)).toBe(19);
+  test('a rate still held as a number is read, and no value is not thrown on', () => {
+    expect(readAmount(19)).toBe(19);
+    expect(readAmount(0)).toBe(0);
     expect(detectSeparators(undefined as unknown as string)).toStrictEqual({});
   });
 });

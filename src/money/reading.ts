@@ -11,7 +11,7 @@ function bySeparator(text: string, separator: ',' | '.'): Separators {
 }
 
 /** Guesses which of "," and "." is the decimal separator of an amount text from any locale. */
-export function detectSeparators(text: string): Separators {
+export function detectSeparators(text: string | number): Separators {
   const value = asText(text);
   const comma = value.lastIndexOf(',');
   const point = value.lastIndexOf('.');
@@ -38,7 +38,7 @@ function withoutLocaleGrouping(text: string): string {
 }
 
 /** Reads an amount text with the given separators; 0 when nothing can be read. */
-export function parseFormattedNumber(text: string, thousandSeparator?: string, decimalSeparator?: string): number {
+export function parseFormattedNumber(text: string | number, thousandSeparator?: string, decimalSeparator?: string): number {
   let value = asText(text);
   if (value.trim() === '') return 0;
   value = withoutLocaleGrouping(value);
@@ -49,8 +49,8 @@ export function parseFormattedNumber(text: string, thousandSeparator?: string, d
   return Number.isNaN(number) ? 0 : number;
 }
 
-/** An amount text read the way line totals read it. */
-export function readAmount(text: string): number {
+/** An amount text (or a rate still held as a number) read the way line totals read it. */
+export function readAmount(text: string | number): number {
   const { thousandSeparator, decimalSeparator } = detectSeparators(text);
   return parseFormattedNumber(text, thousandSeparator, decimalSeparator);
 }
