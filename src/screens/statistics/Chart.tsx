@@ -24,6 +24,22 @@ function renderTooltip(item: ChartPoint) {
   );
 }
 
+const plotHeight = scaled(133);
+const sections = 5;
+const sectionHeight = plotHeight / sections;
+
+// The chart kit draws its rules behind the bars; these segments lay the same rules over each
+// bar, where they cross it. Above a short bar a segment falls exactly on its rule.
+function barRules() {
+  return (
+    <View style={StyleSheet.absoluteFill} pointerEvents="none">
+      {Array.from({ length: sections }, (_, k) => (
+        <View key={k} style={[styles.rule, { bottom: (k + 1) * sectionHeight }]} />
+      ))}
+    </View>
+  );
+}
+
 /** The twelve monthly sums as bars; pressing a bar marks it and shows its value. */
 export const Chart = memo(function Chart({ chartData }: ChartProps) {
   return (
@@ -33,9 +49,9 @@ export const Chart = memo(function Chart({ chartData }: ChartProps) {
         barWidth={10}
         spacing={scaled(14)}
         initialSpacing={scaled(8)}
-        height={scaled(133)}
+        height={plotHeight}
         yAxisExtraHeight={scaled(32)}
-        noOfSections={5}
+        noOfSections={sections}
         barBorderRadius={4}
         frontColor={colors.blue}
         focusBarOnPress
@@ -51,6 +67,7 @@ export const Chart = memo(function Chart({ chartData }: ChartProps) {
         xAxisLabelTextStyle={styles.xLabel}
         rulesType="solid"
         rulesColor={colors.borderGrey}
+        barInnerComponent={barRules}
         isAnimated
       />
     </View>
@@ -65,6 +82,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: scaled(8),
     paddingVertical: scaled(4),
   },
+  rule: { position: 'absolute', left: 0, right: 0, height: 1, backgroundColor: colors.borderGrey },
   yLabel: { color: colors.grey, fontSize: sizes.f_12, fontFamily: faces.regular },
   xLabel: { color: colors.grey, fontSize: sizes.f_14, fontFamily: faces.regular },
 });
