@@ -5,5 +5,5 @@ export { Template1 } from './Template1';
 export { Template2 } from './Template2';
 export { Template3 } from './Template3';
 export { Template4 } from './Template4';
-export { templates, templateOf } from './templates';
+export { templates, templateOf, previewTemplateOf } from './templates';
 export { useLogoUri } from './useLogoUri';

@@ -8,7 +8,7 @@ import { dummyPdfData, templateColorList, type Invoice } from '@/state';
 import { colors } from '@/theme';
 
 import { NBSP } from './documentLines';
-import { templateOf, templates } from './templates';
+import { previewTemplateOf, templateOf, templates } from './templates';
 
 jest.mock('@/platform/files', () => ({ files: jest.requireActual('@/platform/files/memory').createMemoryFiles([['logo1.jpg', 'AAAA']]) }));
 
@@ -98,6 +98,16 @@ test('an unknown template index draws nothing', () => {
   expect(templateOf(5)).toBeNull();
   expect(templateOf('1')).toBeNull();
   expect(templateOf(3)).toBe(templates[3]);
+});
+
+test.each([
+  [1, 1],
+  [3, 3],
+  [4, 4],
+  [0, 4],
+  [7, 4],
+])('a preview of design %p draws design %p', (index, drawn) => {
+  expect(previewTemplateOf(index)).toBe(templates[drawn as 1 | 2 | 3 | 4]);
 });
 
 test('designs 1, 3 and 4 write the tax without grouping, design 2 with it', () => {

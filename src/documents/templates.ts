@@ -18,3 +18,8 @@ export const templates: Readonly<Record<1 | 2 | 3 | 4, ComponentType<TemplatePro
 export function templateOf(index: unknown): ComponentType<TemplateProps> | null {
   return index === 1 || index === 2 || index === 3 || index === 4 ? templates[index] : null;
 }
+
+/** The design of an editor preview or a send screen: 1, 2 or 3 as chosen, any other value the fourth. */
+export function previewTemplateOf(index: unknown): ComponentType<TemplateProps> {
+  return index === 1 || index === 2 || index === 3 ? templates[index] : Template4;
+}
