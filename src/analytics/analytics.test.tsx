@@ -3,8 +3,7 @@ import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
 import { config } from '@/app';
-import { analytics } from '@/platform/analytics';
-import type { FakeAnalytics } from '@/platform/analytics/fake';
+import { analytics, type FakeAnalytics } from '@/platform/analytics';
 import { makeStore, setOnboardingStatus } from '@/state';
 
 import { eventNames, initAdjust, initMixpanel, logEvent, useSyncUserData, type EventName } from '.';

@@ -1,8 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { analytics } from '@/platform/analytics';
-import type { FakeAnalytics } from '@/platform/analytics/fake';
+import { analytics, type FakeAnalytics } from '@/platform/analytics';
 import { makeStore } from '@/state';
 import { colors } from '@/theme';
 

@@ -32,7 +32,7 @@ function focusedPath(): string[] {
 }
 
 function tabState() {
-  const main = navigationRef.getRootState().routes[0].state as NavigationState;
+  const main = navigationRef.getRootState()?.routes[0].state as NavigationState;
   const authenticated = main.routes[0].state as NavigationState;
   return authenticated.routes[0].state as NavigationState;
 }

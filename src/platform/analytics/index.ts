@@ -7,6 +7,7 @@ import { Settings } from 'react-native-fbsdk-next';
 import type { AnalyticsService } from './types';
 
 export type { AnalyticsService, EventProperties } from './types';
+export type { FakeAnalytics } from './fake';
 
 let mixpanel: Mixpanel | undefined;
 

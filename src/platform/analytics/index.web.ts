@@ -1,6 +1,7 @@
 import type { AnalyticsService } from './types';
 
 export type { AnalyticsService, EventProperties } from './types';
+export type { FakeAnalytics } from './fake';
 
 const nothing = () => undefined;
 
