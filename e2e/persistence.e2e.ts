@@ -1,4 +1,6 @@
-import { expect, openApp, test, type Page } from './fixtures';
+import type { Page } from '@playwright/test';
+
+import { expect, openApp, test } from './fixtures';
 
 // Writes straight into the app's IndexedDB store, as an earlier session of the app would have.
 function seed(page: Page, entries: [string, string][]) {
