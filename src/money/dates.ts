@@ -30,7 +30,7 @@ import 'dayjs/locale/uk';
 import 'dayjs/locale/vi';
 import 'dayjs/locale/zh';
 
-import { getDeviceLocale } from './deviceLocale';
+import { getDeviceLocale, languageOf } from './deviceLocale';
 
 dayjs.extend(localizedFormat);
 
@@ -40,17 +40,14 @@ const bundledLanguages = new Set([
   'fi', 'el', 'hu', 'ro', 'ja', 'ko', 'zh', 'ar', 'he', 'hi', 'id', 'th', 'vi', 'ms', 'bg',
 ]);
 
-// Older Android and Java report the withdrawn codes of these languages.
-const renamedLanguages: Record<string, string> = { iw: 'he', in: 'id', no: 'nb' };
-
 /** The date in the device language's short numeric form (03/07/2025, 07.03.2025...), in local time. */
 export function formatDate(date: Date | number): string {
-  const reported = getDeviceLocale().split('-')[0].toLowerCase();
-  const language = renamedLanguages[reported] ?? reported;
+  const tag = getDeviceLocale();
+  const language = languageOf(tag);
   if (bundledLanguages.has(language)) {
     dayjs.locale(language);
   } else {
-    console.warn(`Locale ${reported} not found, falling back to 'en'`);
+    console.warn(`Locale ${tag.split('-')[0]} not found, falling back to 'en'`);
     dayjs.locale('en');
   }
   const day = dayjs(date);

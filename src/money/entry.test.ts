@@ -107,6 +107,7 @@ describe('when the engine cannot format for the locale', () => {
     // The system's own separators win; a table of languages serves when it reports none.
     ['de-AT', { digitGroupingSeparator: ' ', decimalSeparator: ',' }, '1 234,56'],
     ['de-LI', {}, '1.234,56'],
+    ['in-ID', {}, '1.234,56'],
     ['fr-BE', {}, '1\u00a0234,56'],
     ['en-AU', {}, '1,234.56'],
   ])('%s falls back to its separators', (tag, separators, expected) => {

@@ -1,15 +1,13 @@
 import { locale } from '@/platform/locale';
 
 import { toAsciiDigits } from './digits';
-import { getDeviceLocale } from './deviceLocale';
+import { getDeviceLocale, languageOf } from './deviceLocale';
 
 export type LocaleSeparators = { group: string; decimal: string };
 
 type TwoDecimals = { format(value: number): string; separators: LocaleSeparators };
 
 const formatters = new Map<string, TwoDecimals | null>();
-
-const languageOf = (tag: string) => tag.split('-')[0].toLowerCase();
 
 /** Reads the grouping and decimal characters off a formatted 1234567.5. */
 function separatorsOf(sample: string): LocaleSeparators {
@@ -46,7 +44,7 @@ function intlFormatter(tag: string): TwoDecimals | null {
 const NBSP = '\u00a0';
 // Separators of the most used phone languages, for an engine whose Intl fails us.
 const commaDecimalPointGroup = ['de', 'es', 'it', 'pt', 'nl', 'tr', 'da', 'el', 'ro', 'id', 'vi', 'hr', 'sl', 'sr'];
-const commaDecimalSpaceGroup = ['fr', 'ru', 'uk', 'cs', 'sk', 'sv', 'nb', 'no', 'fi', 'hu', 'pl', 'bg', 'et', 'lt', 'lv'];
+const commaDecimalSpaceGroup = ['fr', 'ru', 'uk', 'cs', 'sk', 'sv', 'nb', 'fi', 'hu', 'pl', 'bg', 'et', 'lt', 'lv'];
 
 function tableSeparators(tag: string): LocaleSeparators {
   const language = languageOf(tag);
