@@ -55,10 +55,10 @@ export function PreferredColor() {
   );
 }
 
-const swatch = scaled(36);
+const swatch = scaled(30);
 
 const styles = StyleSheet.create({
-  swatches: { gap: scaled(10), alignItems: 'center' },
+  swatches: { gap: scaled(6), alignItems: 'center' },
   ring: {
     width: swatch + scaled(8),
     height: swatch + scaled(8),
