@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { colors, maxColumnWidth } from '@/theme';
+
 /** In a browser the app is drawn in a phone-width column so sizes scale as on a phone. */
 export function PhoneFrame({ children }: { children: ReactNode }) {
   return (
@@ -12,5 +14,5 @@ export function PhoneFrame({ children }: { children: ReactNode }) {
 
 const styles = StyleSheet.create({
   outer: { flex: 1, alignItems: 'center', backgroundColor: '#E9E9EE' },
-  column: { flex: 1, width: '100%', maxWidth: 480, backgroundColor: '#fff', overflow: 'hidden' },
+  column: { flex: 1, width: '100%', maxWidth: maxColumnWidth, backgroundColor: colors.white, overflow: 'hidden' },
 });
