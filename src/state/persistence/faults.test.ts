@@ -1,5 +1,6 @@
 import { setOnboardingStatus } from '../slices/general';
 import { setInvoicesData, updateInvoice } from '../slices/invoices';
+import { makeStore } from '../store';
 import { sampleInvoice, sampleInvoices } from './fixtures';
 import { createFaultyStorage, lostKeys, open, saved, started, type FaultyStorage } from './testSupport';
 
@@ -110,6 +111,24 @@ test('a record kept aside twice does not overwrite the first copy', async () => 
   await (await started(faulty)).persistor.flush();
   expect(faulty.data.get(`quarantine/${broken}`)).toBe('an older broken copy');
   expect(faulty.data.get(`quarantine/${broken}~2`)).toBe('{');
+  expect(lostKeys(before, faulty.data, ['root'])).toEqual([]);
+});
+
+test('a small slice in the manifest that cannot be read starts fresh; the manifest is kept aside first', async () => {
+  const faulty = await savedStorage();
+  const damaged = JSON.stringify({ ...manifestOf(faulty), business: 'not a profile' });
+  faulty.data.set('root', damaged);
+  const before = faulty.snapshot();
+
+  const session = await started(faulty);
+  expect(session.store.getState().invoices.invoicesData).toStrictEqual(sampleInvoices(3));
+  expect(session.store.getState().general.onboardingStatus).toBe(true);
+  expect(session.store.getState().business).toEqual(makeStore().getState().business);
+  expect(errors).toHaveBeenCalledWith(expect.stringContaining('business'));
+
+  await session.persistor.flush();
+  expect(faulty.data.get('quarantine/root')).toBe(damaged);
+  expect(manifestOf(faulty).business).toEqual(makeStore().getState().business);
   expect(lostKeys(before, faulty.data, ['root'])).toEqual([]);
 });
 

@@ -57,6 +57,8 @@ export type Loaded = {
   corrupt: string[];
   /** The manifest names records that are missing or named twice, so it must be written anew. */
   stale: boolean;
+  /** A small slice in the manifest could not be read: the manifest's text is kept aside before it is written anew. */
+  damagedManifest: boolean;
   /** Written by a newer build: loaded, but never written over. */
   readOnly: boolean;
   /** The whole state as one value under "root", as older builds saved it. */
@@ -82,20 +84,23 @@ export function readBack(stored: Map<string, string>): ReadBack {
   if (!isPlainObject(root)) return { kind: 'failed', reason: 'the saved state under "root" is not an object' };
 
   if (typeof root.version === 'number') {
-    const understood =
-      isKeyList(root.invoices) &&
-      isKeyList(root.clients) &&
-      (root.general === undefined || isPlainObject(root.general)) &&
-      (root.business === undefined || isPlainObject(root.business));
-    if (!understood) return { kind: 'failed', reason: `the manifest of version ${root.version} has a layout this build does not know` };
-    return { kind: 'loaded', ...readManifest(root as Partial<Manifest> & Pick<Manifest, 'version' | 'invoices' | 'clients'>, stored) };
+    // The lists of keys are the layout; without them nothing can be found, so nothing is loaded.
+    if (!isKeyList(root.invoices) || !isKeyList(root.clients)) {
+      return { kind: 'failed', reason: `the manifest of version ${root.version} has a layout this build does not know` };
+    }
+    return { kind: 'loaded', ...readManifest({ ...root, version: root.version, invoices: root.invoices, clients: root.clients }, stored) };
   }
 
   const legacy = readLegacy(root);
   return legacy ? { kind: 'loaded', ...legacy } : { kind: 'failed', reason: 'the saved state under "root" has an unknown layout' };
 }
 
-function readManifest(manifest: Partial<Manifest> & Pick<Manifest, 'version' | 'invoices' | 'clients'>, stored: Map<string, string>): Loaded {
+type ManifestRead = Pick<Manifest, 'version' | 'invoices' | 'clients'> & { general?: unknown; business?: unknown };
+
+const isGeneral = (value: unknown): value is SavedState['general'] => isPlainObject(value) && typeof value.onboardingStatus === 'boolean';
+const isBusiness = (value: unknown): value is SavedState['business'] => isPlainObject(value) && isPlainObject(value.businessData);
+
+function readManifest(manifest: ManifestRead, stored: Map<string, string>): Loaded {
   const corrupt: string[] = [];
   const invoices = readRecords<Invoice>(manifest.invoices, stored, corrupt);
   const clients = readRecords<Client>(manifest.clients, stored, corrupt);
@@ -103,14 +108,25 @@ function readManifest(manifest: Partial<Manifest> & Pick<Manifest, 'version' | '
     invoices: { invoicesData: invoices.list },
     client: { clients: clients.list },
   };
-  if (manifest.general) payload.general = manifest.general;
-  if (manifest.business) payload.business = manifest.business;
+  let damagedManifest = false;
+  for (const [name, valid] of [
+    ['general', isGeneral],
+    ['business', isBusiness],
+  ] as const) {
+    const slice = manifest[name];
+    if (valid(slice)) Object.assign(payload, { [name]: slice });
+    else if (slice !== undefined) {
+      console.error(`The saved ${name} could not be read and starts from its first value; the manifest is kept aside under "${QUARANTINE_PREFIX}${ROOT_KEY}".`);
+      damagedManifest = true;
+    }
+  }
   return {
     payload,
     invoiceKeys: invoices.keys,
     clientKeys: clients.keys,
     corrupt,
     stale: invoices.stale || clients.stale,
+    damagedManifest,
     readOnly: manifest.version > VERSION,
     legacy: false,
   };
@@ -190,5 +206,5 @@ function readLegacy(root: Record<string, unknown>): Loaded | null {
 
   const persist = legacySlice(root._persist);
   const version = isPlainObject(persist) && typeof persist.version === 'number' ? persist.version : VERSION;
-  return { payload, invoiceKeys: [], clientKeys: [], corrupt: [], stale: false, readOnly: version > VERSION, legacy: true };
+  return { payload, invoiceKeys: [], clientKeys: [], corrupt: [], stale: false, damagedManifest: false, readOnly: version > VERSION, legacy: true };
 }

@@ -177,8 +177,12 @@ export function createPersistor(store: PersistedStore, storage: KeyValueStorage,
   /** The writes that keep unreadable records and an older single value aside, byte for byte. */
   async function keptAside(loaded: Loaded, own: Map<string, string>): Promise<Pending> {
     const aside: Pending = { writes: [], removals: [] };
-    if (loaded.corrupt.length > 0) {
+    if (loaded.corrupt.length > 0 || loaded.damagedManifest) {
       const taken = await storage.getAllWithPrefix(QUARANTINE_PREFIX);
+      if (loaded.damagedManifest) {
+        const text = own.get(ROOT_KEY) as string;
+        aside.writes.push([asideKey(QUARANTINE_PREFIX, ROOT_KEY, text, taken), text]);
+      }
       for (const key of loaded.corrupt) {
         const text = own.get(key) as string;
         const target = asideKey(QUARANTINE_PREFIX, key, text, taken);
@@ -235,7 +239,7 @@ export function createPersistor(store: PersistedStore, storage: KeyValueStorage,
       nextKey = highest + 1;
       readOnly = result.kind === 'loaded' && result.readOnly;
       pending = extra;
-      manifestDue = result.kind === 'loaded' && !readOnly && (result.legacy || result.stale || result.corrupt.length > 0);
+      manifestDue = result.kind === 'loaded' && !readOnly && (result.legacy || result.stale || result.damagedManifest || result.corrupt.length > 0);
       if (readOnly) console.warn('The saved data was written by a newer version of the app; this session will not save changes.');
     } catch (error) {
       console.error('The saved data could not be read; nothing was written.', error);
