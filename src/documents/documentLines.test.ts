@@ -144,6 +144,10 @@ describe('sections', () => {
     expect(lines.info.map((r) => r.label)).toEqual(labels);
   });
 
+  test('a draft whose issue date is not chosen yet shows no date row', () => {
+    expect(documentLines({ ...invoice(), issueDate: '' }).info.map((r) => r.label)).toEqual(['Invoice no.:']);
+  });
+
   test('dates are the short date of the device', () => {
     const lines = documentLines(invoice({ dueDate: Date.UTC(2025, 2, 21, 12) }));
     expect(lines.info.map((r) => r.value)).toEqual(['001', '03/07/2025', '03/21/2025']);

@@ -1,8 +1,8 @@
 import { format, formatDate, readAmount, returnTotalPrice } from '@/money';
 import type { Business, Client, Invoice } from '@/state';
 
-/** What a template draws: a stored invoice or a draft of the same shape. */
-export type InvoiceDocument = Invoice;
+/** What a template draws: a stored invoice, or a draft whose dates may not be chosen yet (""). */
+export type InvoiceDocument = Omit<Invoice, 'issueDate' | 'dueDate'> & { issueDate: number | ''; dueDate: number | '' };
 
 /** Holds a grid cell open at one line's height when its text is empty. */
 export const NBSP = '\u00A0';
