@@ -1,0 +1,112 @@
+import type { Page } from '@playwright/test';
+
+import { expect, openApp, test } from './fixtures';
+
+/** A large photo-like PNG drawn in the page, as a gallery would hand it over. */
+async function photo(page: Page, width: number, height: number): Promise<Buffer> {
+  const base64 = await page.evaluate(
+    ([w, h]) => {
+      const canvas = document.createElement('canvas');
+      canvas.width = w;
+      canvas.height = h;
+      const context = canvas.getContext('2d')!;
+      const gradient = context.createLinearGradient(0, 0, w, h);
+      gradient.addColorStop(0, '#1b5e20');
+      gradient.addColorStop(1, '#ffca28');
+      context.fillStyle = gradient;
+      context.fillRect(0, 0, w, h);
+      return canvas.toDataURL('image/png').split(',')[1];
+    },
+    [width, height],
+  );
+  return Buffer.from(base64, 'base64');
+}
+
+/** The saved state under "root", as the app last wrote it in the background. */
+function savedRoot(page: Page): Promise<string> {
+  return page.evaluate(
+    () =>
+      new Promise<string>((resolve, reject) => {
+        const open = indexedDB.open('tillwick');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const read = open.result.transaction('kv').objectStore('kv').get('root');
+          read.onsuccess = () => {
+            open.result.close();
+            resolve(String(read.result ?? ''));
+          };
+          read.onerror = () => reject(read.error);
+        };
+      }),
+  );
+}
+
+async function skipWizard(page: Page) {
+  await openApp(page);
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await page.getByRole('button', { name: 'Skip' }).click();
+  await expect(page.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
+}
+
+const logoPicture = (page: Page) => page.getByTestId('logo-picture').locator('img');
+
+async function chooseLogo(page: Page, file: { name: string; mimeType: string; buffer: Buffer }) {
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Business logo' }).click();
+  await (await chooser).setFiles(file);
+}
+
+test('a chosen logo is scaled down, stored at once and still shown after a reload', async ({ page }) => {
+  await skipWizard(page);
+  await page.getByRole('tab', { name: 'Profile' }).click();
+  await expect(page.getByText('Business logo')).toBeVisible();
+
+  await chooseLogo(page, { name: 'shop.png', mimeType: 'image/png', buffer: await photo(page, 3000, 2000) });
+  await expect(logoPicture(page)).toHaveCount(1);
+  const size = await logoPicture(page).evaluate(async (img: HTMLImageElement) => {
+    await img.decode();
+    return { width: img.naturalWidth, height: img.naturalHeight };
+  });
+  expect(size).toEqual({ width: 1024, height: 683 });
+
+  // The store saves in the background; wait for it rather than race it.
+  await expect.poll(() => savedRoot(page)).toMatch(/"logo":"logo\d+\.jpg"/);
+  await page.reload();
+  await page.getByRole('tab', { name: 'Profile' }).click();
+  await expect(logoPicture(page)).toHaveCount(1);
+});
+
+test('a file that is not a picture leaves the logo as it was', async ({ page }) => {
+  await skipWizard(page);
+  await page.getByRole('tab', { name: 'Profile' }).click();
+  await chooseLogo(page, { name: 'notes.txt', mimeType: 'text/plain', buffer: Buffer.from('not a picture') });
+  await chooseLogo(page, { name: 'broken.jpg', mimeType: 'image/jpeg', buffer: Buffer.from('not really a jpeg') });
+  await page.waitForTimeout(300);
+  await expect(page.getByText('Business logo')).toBeVisible();
+  await expect(logoPicture(page)).toHaveCount(0);
+});
+
+test('tax settings are stored as they are typed and are there after a reload', async ({ page }) => {
+  await skipWizard(page);
+  await page.getByRole('tab', { name: 'Profile' }).click();
+  await page.getByRole('button', { name: 'Settings' }).click();
+
+  const tax = page.getByRole('switch', { name: 'Apply TAX to invoices' });
+  await expect(tax).not.toBeChecked();
+  await tax.click();
+  await expect(tax).toBeChecked();
+  await page.getByLabel('Tax Label').fill('MwSt.');
+  const rate = page.getByLabel('TAX (%)');
+  for (const [key, shown] of [['8', '0.08'], ['2', '0.82'], ['5', '8.25']]) {
+    await rate.press(key);
+    await expect(rate).toHaveValue(shown);
+  }
+
+  await page.reload();
+  await page.waitForFunction(() => document.getElementById('root')?.childElementCount);
+  await page.getByRole('tab', { name: 'Profile' }).click();
+  await page.getByRole('button', { name: 'Settings' }).click();
+  await expect(page.getByRole('switch', { name: 'Apply TAX to invoices' })).toBeChecked();
+  await expect(page.getByLabel('Tax Label')).toHaveValue('MwSt.');
+  await expect(page.getByLabel('TAX (%)')).toHaveValue('8.25');
+});
