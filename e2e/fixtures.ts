@@ -28,6 +28,7 @@ export const test = base.extend<{ guard: void }>({
 });
 
 export { expect };
+export type { Page };
 
 /** Opens the app and waits until the start-up gate has opened. */
 export async function openApp(page: Page, path = '/') {
