@@ -13,3 +13,6 @@ jest.mock('@/platform/device', () => {
   const { createFakeDevice } = jest.requireActual('@/platform/device/fake');
   return { device: createFakeDevice() };
 });
+
+// The keyboard library's own stand-in: its native side does not exist under Jest.
+jest.mock('react-native-keyboard-controller', () => jest.requireActual('react-native-keyboard-controller/jest'));

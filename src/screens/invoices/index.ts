@@ -1,1 +1,34 @@
 export { Home } from './Home';
+// The invoice editors: Create Invoice (tab and stacked page), the wizard's invoice step, and the
+// sections, lines, state and rules that the Invoice Info screen builds on.
+export { CreateInvoice, CreateInvoicePage } from './CreateInvoice';
+export { InvoiceDetails } from './InvoiceDetails';
+export { DetailsSection, type DetailsSectionProps, type EditorVariant } from './DetailsSection';
+export { TotalsSection, type TotalsSectionProps } from './TotalsSection';
+export { ServiceLine, type ServiceLineProps } from './ServiceLine';
+export { EditorList, type EditorListProps } from './EditorList';
+export { CustomTabBar, type CustomTabBarProps } from './CustomTabBar';
+export { Preview, type PreviewProps } from './Preview';
+export { useInvoiceEditor, type InvoiceEditor, type FlagClearing } from './useInvoiceEditor';
+export { newLineRefs, lineRefsFor, writeLine, writeLines, type LineRefs } from './lineRefs';
+export type { InvoiceForm, CompleteInvoiceForm, ServiceField, ServiceFlag, InvoiceFlag } from './invoiceForm';
+export {
+  newInvoiceForm,
+  newCompleteInvoiceForm,
+  invoiceFormOf,
+  newService,
+  newServiceErrors,
+  newInvoiceErrors,
+  addService,
+  deleteAt,
+  updateService,
+  addServiceErrors,
+  deleteServiceErrors,
+  clearInvoiceFlag,
+  clearServiceFlag,
+  totalOf,
+  withTotal,
+  savedInvoiceOf,
+  shareDraftOf,
+  previewDocumentOf,
+} from './draft';

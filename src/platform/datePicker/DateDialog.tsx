@@ -1,0 +1,49 @@
+import type { ReactNode } from 'react';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+
+import { Button, Text, colors, componentWidth, horizontalPadding, scaled, verticalPadding } from '@/theme';
+
+type Props = {
+  onConfirm: () => void;
+  onCancel: () => void;
+  /** The picking control itself. */
+  children: ReactNode;
+};
+
+/** A centred card over a dimmed screen with the picker and "Cancel" / "Confirm". */
+export function DateDialog({ onConfirm, onCancel, children }: Props) {
+  return (
+    <Modal transparent animationType="fade" onRequestClose={onCancel}>
+      <View style={styles.screen}>
+        <Pressable style={styles.dim} onPress={onCancel} accessibilityLabel="Close the date picker" />
+        <View style={styles.card} accessibilityRole="none" aria-modal>
+          {children}
+          <View style={styles.row}>
+            <Button backgroundColor="white" onPress={onCancel} overrideButtonStyle={[styles.button, styles.outlined]}>
+              <Text color="blue">Cancel</Text>
+            </Button>
+            <Button onPress={onConfirm} overrideButtonStyle={styles.button}>
+              <Text color="white">Confirm</Text>
+            </Button>
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  dim: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: colors.black, opacity: 0.3 },
+  card: {
+    width: componentWidth,
+    borderRadius: scaled(15),
+    backgroundColor: colors.white,
+    paddingHorizontal: horizontalPadding / 2,
+    paddingVertical: verticalPadding,
+    gap: verticalPadding,
+  },
+  row: { flexDirection: 'row', justifyContent: 'space-between', gap: scaled(10) },
+  button: { flex: 1, height: scaled(44), borderRadius: scaled(22), alignItems: 'center', justifyContent: 'center' },
+  outlined: { borderWidth: 1, borderColor: colors.blue },
+});

@@ -1,0 +1,336 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { navigationRef } from '@/app';
+import { formatDate } from '@/money';
+import { dummyPdfData, emptyClientObject, initialBusiness, type AppStore, type Business } from '@/state';
+
+import { CreateInvoice, CreateInvoicePage } from './CreateInvoice';
+import { Home } from './Home';
+import { InvoiceDetails } from './InvoiceDetails';
+import { ana, datePicks, deviceLocale, go, renderApp, sent, typeKeys } from './testSupport';
+
+jest.mock('@/platform/datePicker', () => jest.requireActual('./testSupport').fakeDatePicker);
+jest.mock('@/platform/locale', () => jest.requireActual('./testSupport').fakeLocale);
+jest.mock('@/platform/uuid', () => jest.requireActual('./testSupport').fakeUuid);
+
+// The setup's analytics fake records every call.
+type Recorded = { calls: [string, ...unknown[]][]; reset(): void };
+const analytics = () => jest.requireMock<{ analytics: Recorded }>('@/platform/analytics').analytics;
+const tracked = () => analytics().calls.filter(([method]) => method === 'mixpanelTrack').map(([, name]) => name);
+
+const screens = { Home, CreateInvoice, CreateInvoicePage, InvoiceDetails };
+const profile: Business = { ...initialBusiness, name: 'Tillwick Test', taxPercentage: '10.00', selectedTemplateIndex: 2, templateColor: 'purple' };
+
+function open(route: 'CreateInvoicePage' | 'CreateInvoice' = 'CreateInvoicePage', state = {}) {
+  const store = renderApp(screens, { business: { businessData: profile }, ...state });
+  go(route);
+  return store;
+}
+
+const box = (label: string, index = 0) => screen.getAllByLabelText(label)[index];
+const boxOf = (placeholder: string, index = 0) => screen.getAllByPlaceholderText(placeholder)[index];
+const press = (name: string | RegExp) => fireEvent.press(screen.getByRole('button', { name }));
+const total = () => screen.getByLabelText('Total amount');
+const showTab = (name: 'Details' | 'Preview') => fireEvent.press(screen.getByRole('tab', { name }));
+
+function chooseClient() {
+  press('+ Add Client');
+  press('Choose Ana');
+}
+
+function pickDueDate(date = datePicks.next) {
+  datePicks.next = date;
+  press(/^Due Date/);
+  press('Confirm date');
+}
+
+function pickCurrency(code: string) {
+  press(/^Currency/);
+  fireEvent.press(screen.getByText(code));
+}
+
+/** Fills every required box of the first line. */
+function fillLine(index: number, { name = 'Design', price = '15000', quantity = '2', unit = 'hours' } = {}) {
+  typeKeys(boxOf('Service name', index), name);
+  typeKeys(box('Price', index), price);
+  fireEvent.changeText(box('Quantity', index), quantity);
+  typeKeys(box('Unit', index), unit);
+}
+
+function fillValid() {
+  typeKeys(box('Name'), 'INV-7');
+  pickDueDate();
+  pickCurrency('EUR');
+  chooseClient();
+  fillLine(0);
+}
+
+// The lists fill their window on timers; fake ones keep every update inside the test's act.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+});
+
+beforeEach(() => {
+  deviceLocale.tag = 'en-US';
+  analytics().reset();
+  sent.mockClear();
+});
+
+describe('a new Create Invoice screen', () => {
+  test('shows an empty form with today, the placeholders and one line without a delete icon', () => {
+    open();
+    expect(box('Name').props.value).toBe('');
+    expect(boxOf('001')).toBeTruthy();
+    expect(screen.getByText(formatDate(Date.now()))).toBeTruthy();
+    expect(screen.getByText('01/01/2032')).toBeTruthy();
+    expect(screen.getByText('USD, $')).toBeTruthy();
+    expect(screen.getByRole('button', { name: '+ Add Client' })).toBeTruthy();
+    expect(screen.getByText('Service 1')).toBeTruthy();
+    expect(screen.queryByLabelText('Delete service 1')).toBeNull();
+    // The first line's boxes are written on first show, a never-typed quantity as 0.
+    expect(box('Quantity').props.value).toBe('0');
+    expect(total()).toHaveTextContent('0.00');
+  });
+
+  test('"Save" with nothing entered flags every required field but the issue date, and stores nothing', () => {
+    const store = open();
+    press('Save');
+    expect(screen.getAllByText('This field is required')).toHaveLength(3 + 4);
+    expect(screen.getByText('You must add a client.')).toBeTruthy();
+    expect(store.getState().invoices.invoicesData).toEqual([]);
+    expect(tracked()).toEqual([]);
+    expect(screen.getByText('Create Invoice')).toBeTruthy();
+  });
+
+  test('typing into a flagged box clears only its own flag; a new line comes without flags', () => {
+    open();
+    press('Save');
+    typeKeys(box('Name'), 'A');
+    typeKeys(box('Price'), '5');
+    expect(screen.getAllByText('This field is required')).toHaveLength(7 - 2);
+    press('+ Add Services');
+    expect(screen.getByText('Service 2')).toBeTruthy();
+    expect(screen.getAllByText('This field is required')).toHaveLength(7 - 2);
+  });
+});
+
+describe('"Save"', () => {
+  test('appends exactly one invoice at the end, logs it once, clears the client and shows Home', () => {
+    const store = open('CreateInvoicePage', { invoices: { invoicesData: [dummyPdfData] } });
+    fillValid();
+    const save = screen.getByRole('button', { name: 'Save' });
+    // A double tap: the second press comes before the screen has redrawn.
+    act(() => {
+      fireEvent.press(save);
+      fireEvent.press(save);
+    });
+
+    const list = store.getState().invoices.invoicesData;
+    expect(list).toHaveLength(2);
+    expect(list[0]).toBe(dummyPdfData);
+    const saved = list[1];
+    expect(saved.id).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
+    expect(saved).toMatchObject({
+      invoiceName: 'INV-7',
+      dueDate: datePicks.next,
+      currency: { name: 'EUR', symbol: '€' },
+      isPaid: false,
+      totalPrice: 300,
+      taxPercentage: '10.00',
+      client: ana,
+      selectedTemplateIndex: 2,
+      templateColor: 'purple',
+      businessData: profile,
+    });
+    expect(saved.services).toEqual([{ serviceName: 'Design', serviceDescription: '', price: '150.00', quantity: '2', unit: 'hours' }]);
+    expect(tracked()).toEqual(['invoice_generated']);
+    expect(store.getState().temporary.tempClient).toEqual(emptyClientObject);
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Home');
+    // Its tile's name, and its number drawn on the tile's document.
+    expect(screen.getAllByText('INV-7').length).toBeGreaterThan(0);
+  });
+
+  test('a due date before the issue date is accepted', () => {
+    const store = open();
+    fillValid();
+    pickDueDate(new Date(2020, 0, 1, 9).getTime());
+    press('Save');
+    expect(store.getState().invoices.invoicesData[0].dueDate).toBe(new Date(2020, 0, 1, 9).getTime());
+  });
+
+  test('names of any length and script are stored exactly as typed', () => {
+    const store = open();
+    fillValid();
+    const name = `فاتورة ${'長'.repeat(300)} 🧾`;
+    fireEvent.changeText(box('Name'), name);
+    press('Save');
+    expect(store.getState().invoices.invoicesData[0].invoiceName).toBe(name);
+  });
+
+  test('the Preview choice is not stored by "Save", but goes with the share icon', () => {
+    const store = open();
+    fillValid();
+    showTab('Preview');
+    press('Template 3');
+    press('Color red');
+    press('Share invoice');
+    expect(sent).toHaveBeenLastCalledWith(
+      expect.objectContaining({ isUpdate: false, invoiceItem: expect.objectContaining({ selectedTemplateIndex: 3, templateColor: 'red', client: ana }) }),
+    );
+    act(() => jest.requireActual<typeof import('@/app')>('@/app').goBack());
+    showTab('Details');
+    press('Save');
+    expect(store.getState().invoices.invoicesData[0]).toMatchObject({ selectedTemplateIndex: 2, templateColor: 'purple' });
+  });
+
+  test('the share icon opens the send screen with an empty form too', () => {
+    open();
+    press('Share invoice');
+    const { invoiceItem } = sent.mock.calls.at(-1)[0];
+    expect(invoiceItem).toMatchObject({ id: '', invoiceName: '', dueDate: '', client: emptyClientObject, businessData: profile, totalPrice: 0 });
+    expect(Object.keys(invoiceItem)[0]).toBe('services');
+  });
+});
+
+describe('the lines and the total', () => {
+  test.each<[string, string, [string, string][], string]>([
+    ['en-US', '', [['15000', '3']], '450.00'],
+    ['en-US', '€', [['15000', '']], '€150.00'],
+    ['en-US', '', [['15000', 'abc']], '150.00'],
+    ['en-US', '', [['1000', '2.5']], '20.00'],
+    ['en-US', '', [['1000', '-2']], '-20.00'],
+    ['en-US', '', [['123456', '1'], ['1', '10']], '1,234.66'],
+    ['de-DE', '€', [['123456', '2'], ['50', '0']], '€2,469.62'],
+    ['fr-FR', '', [['1234567', '1']], '12,345.67'],
+  ])('on %s with symbol %p, lines %j give %p', (tag, symbol, lines, expected) => {
+    deviceLocale.tag = tag;
+    open();
+    if (symbol) pickCurrency('EUR');
+    lines.forEach(([price, quantity], i) => {
+      if (i > 0) press('+ Add Services');
+      typeKeys(box('Price', i), price);
+      fireEvent.changeText(box('Quantity', i), quantity);
+    });
+    expect(total()).toHaveTextContent(expected);
+  });
+
+  test('the price box reformats on every keystroke and a deleted digit moves back', () => {
+    open();
+    const price = box('Price');
+    const shown: string[] = [];
+    for (const key of '15000') {
+      typeKeys(price, key);
+      shown.push(price.props.value);
+    }
+    expect(shown).toEqual(['0.01', '0.15', '1.50', '15.00', '150.00']);
+    typeKeys(price, '\b');
+    expect(price.props.value).toBe('15.00');
+  });
+
+  test('prices pasted in other forms are read by the entry rule', () => {
+    deviceLocale.tag = 'de-DE';
+    open();
+    fireEvent.changeText(box('Price'), '1.234,56');
+    expect(box('Price').props.value).toBe('1.234,56');
+    expect(total()).toHaveTextContent('1,234.56');
+  });
+
+  test('deleting the second of three lines renumbers the rest, each keeping its values', () => {
+    open();
+    press('+ Add Services');
+    press('+ Add Services');
+    ['One', 'Two', 'Three'].forEach((name, i) => typeKeys(boxOf('Service name', i), name));
+    typeKeys(box('Price', 2), '300');
+    press('Delete service 2');
+    expect(screen.queryByText('Service 3')).toBeNull();
+    expect(boxOf('Service name', 0).props.value).toBe('One');
+    expect(boxOf('Service name', 1).props.value).toBe('Three');
+    expect(box('Price', 1).props.value).toBe('3.00');
+    expect(total()).toHaveTextContent('3.00');
+  });
+});
+
+describe('switching tabs and screens', () => {
+  test('"Preview" and back keeps every typed value in its box', () => {
+    open();
+    fillValid();
+    typeKeys(boxOf('Description'), 'Two rounds');
+    press('+ Add Services');
+    fillLine(1, { name: 'Print', price: '999', quantity: '5', unit: 'pieces' });
+    showTab('Preview');
+    expect(screen.getByTestId('invoice-preview')).toBeTruthy();
+    showTab('Details');
+    expect(box('Name').props.value).toBe('INV-7');
+    expect([0, 1].map((i) => boxOf('Service name', i).props.value)).toEqual(['Design', 'Print']);
+    expect(boxOf('Description').props.value).toBe('Two rounds');
+    expect([0, 1].map((i) => box('Price', i).props.value)).toEqual(['150.00', '9.99']);
+    expect([0, 1].map((i) => box('Quantity', i).props.value)).toEqual(['2', '5']);
+    expect([0, 1].map((i) => box('Unit', i).props.value)).toEqual(['hours', 'pieces']);
+    expect(screen.getByText('EUR')).toBeTruthy();
+    expect(total()).toHaveTextContent('€349.95');
+  });
+
+  test('the tab keeps its form while the user is elsewhere, also after "Save"', () => {
+    const store = open('CreateInvoice');
+    fillValid();
+    go('Clients');
+    go('CreateInvoice');
+    expect(box('Name').props.value).toBe('INV-7');
+    press('Save');
+    expect(store.getState().invoices.invoicesData).toHaveLength(1);
+    go('CreateInvoice');
+    expect(box('Name').props.value).toBe('INV-7');
+    // "Save" cleared the working client.
+    expect(screen.getByRole('button', { name: '+ Add Client' })).toBeTruthy();
+  });
+
+  test('the stacked editor shows a client left by another screen, and clears it when it is left', () => {
+    const store: AppStore = open('CreateInvoicePage', { temporary: { tempClient: ana, waitingResponse: false } });
+    expect(screen.getByText('Ana Lima')).toBeTruthy();
+    typeKeys(box('Name'), 'Draft');
+    press('Back');
+    expect(store.getState().temporary.tempClient).toEqual(emptyClientObject);
+    go('CreateInvoicePage');
+    expect(box('Name').props.value).toBe('');
+  });
+
+  test('the date dialog opens on demand and cancelling changes nothing', () => {
+    open();
+    press(/^Due Date/);
+    press('Cancel date');
+    expect(screen.queryByText('Confirm date')).toBeNull();
+    expect(screen.getByText('01/01/2032')).toBeTruthy();
+  });
+});
+
+describe('the wizard step', () => {
+  test('keeps line flags until the next "Save", and hands the draft on without storing it', () => {
+    const handedOn = jest.requireActual<typeof import('./testSupport')>('./testSupport').handedOn;
+    const store = renderApp(screens, { business: { businessData: profile } });
+    go('InvoiceDetails');
+    expect(screen.getByText('Invoice details')).toBeTruthy();
+    expect(box('Quantity').props.value).toBe('');
+    expect(boxOf('Hours/piece/pound...')).toBeTruthy();
+    press('Save');
+    typeKeys(box('Price'), '5');
+    typeKeys(boxOf('Service name'), 'X');
+    // Only the name clears its flag here: Name, Due Date, Currency and three line flags stay.
+    expect(screen.getAllByText('This field is required')).toHaveLength(6);
+    typeKeys(box('Name'), 'First');
+    pickDueDate();
+    pickCurrency('USD');
+    press('+ Add Client');
+    press('Choose Ana');
+    fireEvent.changeText(box('Quantity'), '1');
+    typeKeys(box('Unit'), 'h');
+    press('Save');
+    expect(handedOn).toHaveBeenCalledTimes(1);
+    const { services, invoice } = handedOn.mock.calls[0][0];
+    expect(services).toEqual([{ serviceName: 'X', serviceDescription: '', price: '0.05', quantity: '1', unit: 'h' }]);
+    expect(invoice).toMatchObject({ id: '', invoiceName: 'First', totalPrice: 0.05, selectedTemplateIndex: 2, templateColor: 'purple', businessData: profile });
+    expect(store.getState().invoices.invoicesData).toEqual([]);
+    expect(store.getState().temporary.tempClient).toEqual(ana);
+  });
+});

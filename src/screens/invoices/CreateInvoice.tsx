@@ -1,0 +1,172 @@
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useState } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { useStore } from 'react-redux';
+
+import { navigate, OnboardingHeader } from '@/app';
+import { logEvent } from '@/analytics';
+import { CurrencyPickerModal, validateCreateInvoice } from '@/money';
+import { uuid } from '@/platform/uuid';
+import {
+  business,
+  emptyClientObject,
+  hitSlop,
+  setInvoicesData,
+  setTempClient,
+  temporary,
+  useAppDispatch,
+  useAppSelector,
+  type RootState,
+} from '@/state';
+import { CTA, TabsHeader, colors, icons, scaled } from '@/theme';
+
+import { DetailsSection } from './DetailsSection';
+import { newInvoiceForm, savedInvoiceOf, shareDraftOf, withTotal } from './draft';
+import { EditorList } from './EditorList';
+import { CustomTabBar } from './CustomTabBar';
+import { writeLines } from './lineRefs';
+import { Preview } from './Preview';
+import { TotalsSection } from './TotalsSection';
+import { useInvoiceEditor } from './useInvoiceEditor';
+
+const tabs = [{ label: 'Details' }, { label: 'Preview' }];
+
+/**
+ * The invoice editor under "Details" / "Preview". As the "CreateInvoice" tab it lives as long as
+ * the tabs and keeps its form; `CreateInvoicePage` is the same screen, new on every visit.
+ */
+export function CreateInvoice() {
+  const store = useStore<RootState>();
+  const dispatch = useAppDispatch();
+  const { businessData } = useAppSelector(business);
+  const { tempClient } = useAppSelector(temporary);
+
+  const editor = useInvoiceEditor(() => newInvoiceForm(businessData));
+  const { invoice, setInvoice, services, errors, setErrors, refs, nameRef, listRef } = editor;
+  const [currentIndex, setCurrentIndex] = useState(0);
+  // The preview's choice starts with the profile's design; only sharing stores it.
+  const [selectedTemplateIndex, setTemplateIndex] = useState(businessData.selectedTemplateIndex);
+  const [templateColor, setTemplateColor] = useState(businessData.templateColor);
+
+  // Each time "Details" shows, its boxes show the form and the lines as they stand.
+  useEffect(() => {
+    if (currentIndex !== 0) return;
+    writeLines(refs, services);
+    nameRef.current?.setText(invoice.invoiceName);
+    // Only on the switch to the tab: while it shows, the boxes hold what is typed.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [currentIndex]);
+
+  const save = useCallback(() => {
+    // Read the store at the moment of the press, so a second quick press sees the first one's
+    // effects (the cleared client) and cannot store the invoice twice.
+    const state = store.getState();
+    const client = state.temporary.tempClient;
+    const form = withTotal(invoice, services);
+    const valid = validateCreateInvoice(form, client, emptyClientObject, services, setErrors);
+    if (!valid || form.issueDate === '') return;
+    logEvent('invoice_generated');
+    const saved = savedInvoiceOf({
+      id: uuid.randomUUID(),
+      form: { ...form, issueDate: form.issueDate },
+      services,
+      client,
+      business: state.business.businessData,
+    });
+    dispatch(setInvoicesData([...state.invoices.invoicesData, saved]));
+    dispatch(setTempClient(emptyClientObject));
+    navigate('Home');
+  }, [store, dispatch, invoice, services, setErrors]);
+
+  const share = () =>
+    navigate('SendInvoice', {
+      invoiceItem: shareDraftOf({
+        form: withTotal(invoice, services),
+        services,
+        selectedTemplateIndex,
+        templateColor,
+        client: tempClient,
+        business: businessData,
+      }),
+      isUpdate: false,
+    });
+
+  return (
+    <SafeAreaView edges={['top']} style={styles.screen}>
+      <OnboardingHeader showStep={false} />
+      <TabsHeader text="Create Invoice">
+        <Pressable accessibilityRole="button" accessibilityLabel="Share invoice" hitSlop={hitSlop} onPress={share}>
+          <Image source={icons.share} style={styles.share} tintColor={colors.black} resizeMode="contain" />
+        </Pressable>
+      </TabsHeader>
+      <CustomTabBar tabs={tabs} currentIndex={currentIndex} setCurrentIndex={setCurrentIndex} />
+      {/* Details stays mounted under Preview, so its scroll position and boxes stay as they were. */}
+      <View style={[styles.tab, currentIndex !== 0 && styles.hidden]}>
+        <EditorList
+          listRef={listRef}
+          services={services}
+          errors={errors}
+          refs={refs}
+          changeLine={editor.changeLine}
+          deleteLine={editor.deleteLine}
+          header={
+            <DetailsSection
+              invoice={invoice}
+              setInvoice={setInvoice}
+              errors={errors}
+              setErrors={setErrors}
+              nameRef={nameRef}
+              scrollRef={listRef}
+              setIsCurrencyPickerOpen={editor.setIsCurrencyPickerOpen}
+              variant="createInvoice"
+            />
+          }
+          footer={
+            <TotalsSection services={services} invoice={invoice} setInvoice={setInvoice} currency={invoice.currency} addLine={editor.addLine} addText="+ Add Services">
+              <CTA text="Save" onPress={save} />
+            </TotalsSection>
+          }
+        />
+      </View>
+      {currentIndex === 1 ? (
+        <View style={styles.tab}>
+          <Preview
+            services={services}
+            invoice={invoice}
+            selectedColor={templateColor}
+            setSelectedColor={setTemplateColor}
+            templateIndex={selectedTemplateIndex}
+            setTemplateIndex={setTemplateIndex}
+          />
+        </View>
+      ) : null}
+      <CurrencyPickerModal
+        isOpen={editor.isCurrencyPickerOpen}
+        setIsOpen={editor.setIsCurrencyPickerOpen}
+        invoice={invoice}
+        setInvoice={setInvoice}
+        errors={errors}
+        setErrors={setErrors}
+      />
+    </SafeAreaView>
+  );
+}
+
+/** The editor stacked over the tabs: made anew on each visit; leaving it clears the working client. */
+export function CreateInvoicePage() {
+  const navigation = useNavigation();
+  const dispatch = useAppDispatch();
+  useEffect(
+    () => navigation.addListener('beforeRemove', () => dispatch(setTempClient(emptyClientObject))),
+    [navigation, dispatch],
+  );
+  return <CreateInvoice />;
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  share: { width: scaled(24), height: scaled(24) },
+  tab: { flex: 1, marginTop: scaled(16) },
+  hidden: { display: 'none' },
+});

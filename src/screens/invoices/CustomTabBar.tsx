@@ -1,0 +1,69 @@
+import { useEffect } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import Animated, { useAnimatedStyle, useSharedValue, withSpring } from 'react-native-reanimated';
+
+import { Text, colors, componentWidth, scaled } from '@/theme';
+
+export type CustomTabBarProps = {
+  tabs: { label: string }[];
+  currentIndex: number;
+  setCurrentIndex: (index: number) => void;
+};
+
+// The highlight is sized for the two tabs both editors show.
+const highlightWidth = componentWidth / 2;
+
+/** The rounded "Details" / "Preview" switch with a sliding highlight. */
+export function CustomTabBar({ tabs, currentIndex, setCurrentIndex }: CustomTabBarProps) {
+  const offset = useSharedValue(currentIndex * highlightWidth);
+  const highlight = useAnimatedStyle(() => ({ transform: [{ translateX: offset.get() }] }));
+
+  useEffect(() => {
+    offset.set(withSpring(currentIndex * highlightWidth));
+  }, [currentIndex, offset]);
+
+  return (
+    <View style={styles.bar} accessibilityRole="tablist">
+      <Animated.View style={[styles.highlight, highlight]} />
+      {tabs.map((tab, index) => (
+        <Pressable
+          key={tab.label}
+          accessibilityRole="tab"
+          accessibilityState={{ selected: index === currentIndex }}
+          onPress={() => setCurrentIndex(index)}
+          style={styles.tab}
+        >
+          <Text fontSize="f_13" color={index === currentIndex ? 'white' : 'grey'}>
+            {tab.label}
+          </Text>
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+const height = scaled(34);
+
+const styles = StyleSheet.create({
+  bar: {
+    alignSelf: 'center',
+    width: componentWidth,
+    height,
+    borderRadius: height / 2,
+    borderWidth: 1,
+    borderColor: colors.borderGrey,
+    backgroundColor: colors.white,
+    flexDirection: 'row',
+    overflow: 'hidden',
+  },
+  highlight: {
+    position: 'absolute',
+    top: -1,
+    left: -1,
+    width: highlightWidth,
+    height,
+    borderRadius: height / 2,
+    backgroundColor: colors.blue,
+  },
+  tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,208 @@
+import { useActionSheet } from '@expo/react-native-action-sheet';
+import { memo, useCallback, useState, type Dispatch, type RefObject, type SetStateAction } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+
+import { goBack, navigate } from '@/app';
+import { compareObjs, formatDate, type InvoiceErrors } from '@/money';
+import { DatePicker } from '@/platform/datePicker';
+import { deleteInvoice, emptyClientObject, hitSlop, temporary, useAppDispatch, useAppSelector, type Client } from '@/state';
+import {
+  CTA,
+  InputLabelText,
+  LabeledInputBox,
+  PressableInputBox,
+  Text,
+  colors,
+  componentWidth,
+  icons,
+  scaled,
+  type InputBoxHandle,
+  type ScrollableList,
+} from '@/theme';
+
+import { clearInvoiceFlag } from './draft';
+import type { InvoiceForm } from './invoiceForm';
+
+/** Which editor the section sits in; they differ in the label row and where the client is chosen. */
+export type EditorVariant = 'createInvoice' | 'invoiceInfo' | 'onboarding';
+
+export type DetailsSectionProps<F extends InvoiceForm> = {
+  invoice: F;
+  setInvoice: Dispatch<SetStateAction<F>>;
+  errors: InvoiceErrors;
+  setErrors: Dispatch<SetStateAction<InvoiceErrors>>;
+  nameRef: RefObject<InputBoxHandle | null>;
+  scrollRef: RefObject<ScrollableList | null>;
+  setIsCurrencyPickerOpen: Dispatch<SetStateAction<boolean>>;
+  variant: EditorVariant;
+};
+
+type DateField = 'issueDate' | 'dueDate';
+
+const datePlaceholder = '01/01/2032';
+
+/** Name, dates, currency and client of the invoice being edited. */
+function DetailsSectionBlock<F extends InvoiceForm>({
+  invoice,
+  setInvoice,
+  errors,
+  setErrors,
+  nameRef,
+  setIsCurrencyPickerOpen,
+  variant,
+}: DetailsSectionProps<F>) {
+  const { tempClient } = useAppSelector(temporary);
+  const [openPicker, setOpenPicker] = useState<DateField | null>(null);
+  const hasClient = !compareObjs(tempClient, emptyClientObject);
+
+  const pickDate = useCallback(
+    (field: DateField, date: number) => {
+      setOpenPicker(null);
+      setInvoice((form) => ({ ...form, [field]: date }));
+      setErrors((current) => clearInvoiceFlag(current, field));
+    },
+    [setInvoice, setErrors],
+  );
+
+  const chooseClient = () => {
+    if (variant === 'onboarding') navigate('AddNewClient');
+    else navigate('ClientsFullScreen', { backToInvoice: true });
+  };
+  const openClient = () => {
+    if (variant === 'onboarding') navigate('AddNewClient', { itemId: tempClient.id });
+    else navigate('ClientsFullScreen', { backToInvoice: true });
+  };
+
+  return (
+    <View style={styles.section}>
+      <View style={styles.labelRow}>
+        <InputLabelText text="Invoice" />
+        {variant === 'invoiceInfo' ? <DeleteInvoiceIcon id={invoice.id} /> : null}
+      </View>
+      <LabeledInputBox
+        label="Name"
+        placeholderText="001"
+        isLast
+        error={errors.invoiceName}
+        firstRef={nameRef}
+        onChangeText={(text) => {
+          setInvoice((form) => ({ ...form, invoiceName: text }));
+          setErrors((current) => clearInvoiceFlag(current, 'invoiceName'));
+        }}
+      />
+      <PressableInputBox
+        text="Issue Date"
+        value={invoice.issueDate === '' ? '' : formatDate(invoice.issueDate)}
+        placeholderText={datePlaceholder}
+        error={errors.issueDate}
+        onPress={() => setOpenPicker('issueDate')}
+      />
+      <PressableInputBox
+        text="Due Date"
+        value={invoice.dueDate === '' ? '' : formatDate(invoice.dueDate)}
+        placeholderText={datePlaceholder}
+        error={errors.dueDate}
+        onPress={() => setOpenPicker('dueDate')}
+      />
+      <PressableInputBox
+        text="Currency"
+        value={invoice.currency.name}
+        placeholderText="USD, $"
+        error={errors.currency}
+        onPress={() => setIsCurrencyPickerOpen(true)}
+      />
+      <View style={styles.labelRow}>
+        <InputLabelText text="Client" />
+      </View>
+      {hasClient ? (
+        <ClientRow client={tempClient} onPress={openClient} />
+      ) : (
+        <View>
+          <CTA
+            text="+ Add Client"
+            backgroundColor="white"
+            textColor="blue"
+            overrideButtonStyle={styles.outlined}
+            onPress={chooseClient}
+          />
+          {errors.client ? (
+            <Text color="red" font="regular" fontSize="f_10" style={styles.clientError}>
+              You must add a client.
+            </Text>
+          ) : null}
+        </View>
+      )}
+      <DatePicker
+        visible={openPicker === 'issueDate'}
+        onConfirm={(date) => pickDate('issueDate', date)}
+        onCancel={() => setOpenPicker(null)}
+      />
+      <DatePicker
+        visible={openPicker === 'dueDate'}
+        onConfirm={(date) => pickDate('dueDate', date)}
+        onCancel={() => setOpenPicker(null)}
+      />
+    </View>
+  );
+}
+
+function ClientRow({ client, onPress }: { client: Client; onPress: () => void }) {
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={`Client ${client.clientName}`} onPress={onPress} style={styles.clientRow}>
+      <View style={styles.userSquare}>
+        <Image source={icons.user} style={styles.userIcon} tintColor={colors.blue} resizeMode="contain" />
+      </View>
+      <View style={styles.clientText}>
+        <Text font="bold" numberOfLines={1}>
+          {client.clientName}
+        </Text>
+        <Text fontSize="f_14" numberOfLines={1}>
+          {client.email}
+        </Text>
+      </View>
+      <Image source={icons.right} style={styles.arrow} resizeMode="contain" />
+    </Pressable>
+  );
+}
+
+/** The stored invoice's delete icon: asks first, then removes it and leaves the screen. */
+function DeleteInvoiceIcon({ id }: { id: string }) {
+  const { showActionSheetWithOptions } = useActionSheet();
+  const dispatch = useAppDispatch();
+  const ask = () =>
+    showActionSheetWithOptions(
+      { options: ['Delete Collection', 'Cancel'], destructiveButtonIndex: 0, cancelButtonIndex: 1 },
+      (chosen) => {
+        if (chosen !== 0) return;
+        dispatch(deleteInvoice(id));
+        goBack();
+      },
+    );
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel="Delete invoice" hitSlop={hitSlop} onPress={ask}>
+      <Image source={icons.delete} style={styles.delete} tintColor={colors.red} resizeMode="contain" />
+    </Pressable>
+  );
+}
+
+export const DetailsSection = memo(DetailsSectionBlock) as typeof DetailsSectionBlock;
+
+const styles = StyleSheet.create({
+  section: { alignItems: 'center' },
+  labelRow: { width: componentWidth, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  outlined: { borderWidth: 1, borderColor: colors.blue },
+  clientError: { width: componentWidth, textAlign: 'right', marginTop: scaled(6) },
+  clientRow: { width: componentWidth, height: scaled(48), flexDirection: 'row', alignItems: 'center', gap: scaled(12) },
+  userSquare: {
+    width: scaled(48),
+    height: scaled(48),
+    borderRadius: scaled(12),
+    backgroundColor: colors.boxBlue,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  userIcon: { width: scaled(24), height: scaled(24) },
+  clientText: { flex: 1 },
+  arrow: { width: scaled(16), height: scaled(16) },
+  delete: { width: scaled(20), height: scaled(20) },
+});

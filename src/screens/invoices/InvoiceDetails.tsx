@@ -1,0 +1,83 @@
+import { useCallback } from 'react';
+import { StyleSheet } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { useStore } from 'react-redux';
+
+import { navigate, OnboardingHeader } from '@/app';
+import { CurrencyPickerModal, validateCreateInvoice } from '@/money';
+import { business, emptyClientObject, useAppSelector, type RootState } from '@/state';
+import { CTA, Text, colors, scaled } from '@/theme';
+
+import { DetailsSection } from './DetailsSection';
+import { newCompleteInvoiceForm, withTotal } from './draft';
+import { EditorList } from './EditorList';
+import { onboardingUnitPlaceholder } from './onboardingUnitPlaceholder';
+import { TotalsSection } from './TotalsSection';
+import { useInvoiceEditor } from './useInvoiceEditor';
+
+/**
+ * The wizard's first invoice: the same editor without tabs. "Save" stores nothing; it hands the
+ * form and the lines to the wizard's send step, which stores the invoice.
+ */
+export function InvoiceDetails() {
+  const store = useStore<RootState>();
+  const { businessData } = useAppSelector(business);
+  // In the wizard only the name box clears its own flag; the others stay until the next "Save".
+  const editor = useInvoiceEditor(() => newCompleteInvoiceForm(businessData), undefined, 'service name only');
+  const { invoice, setInvoice, services, errors, setErrors, refs, nameRef, listRef } = editor;
+
+  const save = useCallback(() => {
+    const form = withTotal(invoice, services);
+    const client = store.getState().temporary.tempClient;
+    if (!validateCreateInvoice(form, client, emptyClientObject, services, setErrors)) return;
+    navigate('ONBSendInvoice', { services, invoice: { ...form, id: '' } });
+  }, [store, invoice, services, setErrors]);
+
+  return (
+    <SafeAreaView edges={['top']} style={styles.screen}>
+      <OnboardingHeader totalStep={2} currentStep={1} />
+      <Text font="bold" fontSize="f_24" accessibilityRole="header" style={styles.title}>
+        Invoice details
+      </Text>
+      <EditorList
+        listRef={listRef}
+        services={services}
+        errors={errors}
+        refs={refs}
+        changeLine={editor.changeLine}
+        deleteLine={editor.deleteLine}
+        unitPlaceholder={onboardingUnitPlaceholder}
+        header={
+          <DetailsSection
+            invoice={invoice}
+            setInvoice={setInvoice}
+            errors={errors}
+            setErrors={setErrors}
+            nameRef={nameRef}
+            scrollRef={listRef}
+            setIsCurrencyPickerOpen={editor.setIsCurrencyPickerOpen}
+            variant="onboarding"
+          />
+        }
+        footer={
+          <TotalsSection services={services} invoice={invoice} setInvoice={setInvoice} currency={invoice.currency} addLine={editor.addLine} addText="+ Add Service">
+            <CTA text="Save" onPress={save} />
+          </TotalsSection>
+        }
+      />
+      <CurrencyPickerModal
+        isOpen={editor.isCurrencyPickerOpen}
+        setIsOpen={editor.setIsCurrencyPickerOpen}
+        invoice={invoice}
+        setInvoice={setInvoice}
+        errors={errors}
+        setErrors={setErrors}
+      />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  title: { textAlign: 'center', marginVertical: scaled(12) },
+});

@@ -1,0 +1,113 @@
+import { useMemo } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { Template1, Template2, Template3, Template4, type InvoiceDocument, type TemplateProps } from '@/documents';
+import { device } from '@/platform/device';
+import { business, temporary, templateColorList, useAppSelector, type Service } from '@/state';
+import { Text, colors, componentWidth, horizontalPadding, icons, scaled } from '@/theme';
+
+import { previewDocumentOf } from './draft';
+import type { InvoiceForm } from './invoiceForm';
+
+export type PreviewProps = {
+  services: Service[];
+  invoice: InvoiceForm;
+  selectedColor: string;
+  setSelectedColor: (color: string) => void;
+  templateIndex: number;
+  setTemplateIndex: (index: number) => void;
+};
+
+const thumbnails = [
+  { index: 1, image: icons.template_1 },
+  { index: 2, image: icons.template_2 },
+  { index: 3, image: icons.template_3 },
+  { index: 4, image: icons.template_4 },
+] as const;
+
+/** The draft drawn in the chosen design, with the design and colour choice under it. */
+export function Preview({ services, invoice, selectedColor, setSelectedColor, templateIndex, setTemplateIndex }: PreviewProps) {
+  const { tempClient } = useAppSelector(temporary);
+  const { businessData } = useAppSelector(business);
+  const document = useMemo(
+    // The templates read a not-yet-chosen date ("") as no date.
+    () => previewDocumentOf(invoice, services, tempClient, businessData) as InvoiceDocument,
+    [invoice, services, tempClient, businessData],
+  );
+  return (
+    <ScrollView contentContainerStyle={styles.content} showsVerticalScrollIndicator={false}>
+      <View style={[styles.frame, { height: scaled(device.hasNotch() ? 243 : 215) }]} testID="invoice-preview">
+        <PreviewTemplate index={templateIndex} data={document} color={selectedColor} isLarger={false} />
+      </View>
+      <Text font="bold" fontSize="f_16" style={styles.title}>
+        Templates
+      </Text>
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
+        {thumbnails.map(({ index, image }) => (
+          <Pressable
+            key={index}
+            accessibilityRole="button"
+            accessibilityLabel={`Template ${index}`}
+            accessibilityState={{ selected: index === templateIndex }}
+            onPress={() => setTemplateIndex(index)}
+            style={[styles.thumbnail, { borderColor: index === templateIndex ? colors.black : colors.borderGrey }]}
+          >
+            <Image source={image} style={styles.thumbnailImage} resizeMode="cover" />
+          </Pressable>
+        ))}
+      </ScrollView>
+      <Text font="bold" fontSize="f_16" style={styles.title}>
+        Colors
+      </Text>
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
+        {templateColorList.map((key) => (
+          <Pressable
+            key={key}
+            accessibilityRole="button"
+            accessibilityLabel={`Color ${key}`}
+            accessibilityState={{ selected: key === selectedColor }}
+            onPress={() => setSelectedColor(key)}
+            style={[styles.ring, key === selectedColor && styles.ringChosen]}
+          >
+            <View style={[styles.circle, { backgroundColor: colors[key] }]} />
+          </Pressable>
+        ))}
+      </ScrollView>
+    </ScrollView>
+  );
+}
+
+/** Templates 1 to 3 by their number; any other number draws Template 4. */
+function PreviewTemplate({ index, ...props }: TemplateProps & { index: number }) {
+  switch (index) {
+    case 1:
+      return <Template1 {...props} />;
+    case 2:
+      return <Template2 {...props} />;
+    case 3:
+      return <Template3 {...props} />;
+    default:
+      return <Template4 {...props} />;
+  }
+}
+
+const circle = scaled(40);
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: horizontalPadding, paddingTop: scaled(24), paddingBottom: scaled(24) },
+  frame: {
+    alignSelf: 'center',
+    width: scaled(172),
+    borderWidth: 1,
+    borderColor: colors.borderGrey,
+    borderRadius: scaled(10),
+    overflow: 'hidden',
+  },
+  title: { marginTop: scaled(24), marginBottom: scaled(12) },
+  row: { gap: scaled(12), minWidth: componentWidth },
+  thumbnail: { width: scaled(60), height: scaled(81), borderWidth: 1, borderRadius: scaled(6), overflow: 'hidden' },
+  thumbnailImage: { width: '100%', height: '100%' },
+  ring: { width: circle + 6, height: circle + 6, borderRadius: (circle + 6) / 2, alignItems: 'center', justifyContent: 'center' },
+  ringChosen: { borderWidth: 1, borderColor: colors.black },
+  circle: { width: circle, height: circle, borderRadius: circle / 2 },
+});

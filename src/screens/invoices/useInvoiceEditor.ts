@@ -1,0 +1,100 @@
+import { useCallback, useRef, useState, type Dispatch, type RefObject, type SetStateAction } from 'react';
+import type { FlatList } from 'react-native';
+
+import type { InvoiceErrors } from '@/money';
+import type { Service } from '@/state';
+import type { InputBoxHandle } from '@/theme';
+
+import {
+  addService,
+  addServiceErrors,
+  clearServiceFlag,
+  deleteAt,
+  deleteServiceErrors,
+  newInvoiceErrors,
+  newService,
+  updateService,
+} from './draft';
+import type { InvoiceForm, ServiceField } from './invoiceForm';
+import { lineRefsFor, newLineRefs, type LineRefs } from './lineRefs';
+
+/** Which line boxes clear their own flag when typed into. */
+export type FlagClearing = 'every box' | 'service name only';
+
+export type InvoiceEditor<F extends InvoiceForm> = {
+  invoice: F;
+  setInvoice: Dispatch<SetStateAction<F>>;
+  services: Service[];
+  setServices: Dispatch<SetStateAction<Service[]>>;
+  errors: InvoiceErrors;
+  setErrors: Dispatch<SetStateAction<InvoiceErrors>>;
+  refs: LineRefs[];
+  setRefs: Dispatch<SetStateAction<LineRefs[]>>;
+  isCurrencyPickerOpen: boolean;
+  setIsCurrencyPickerOpen: Dispatch<SetStateAction<boolean>>;
+  nameRef: RefObject<InputBoxHandle | null>;
+  /** The editor list; the boxes of a line bring it into view through this. */
+  listRef: RefObject<FlatList<Service> | null>;
+  /** Stable handlers for the line blocks. */
+  changeLine: (index: number, field: ServiceField, value: string) => void;
+  deleteLine: (index: number) => void;
+  addLine: () => void;
+};
+
+/**
+ * The state every invoice editor holds: the form, its lines with their flags and input handles,
+ * and the currency picker's open flag. Lines, flags and handles always change together.
+ */
+export function useInvoiceEditor<F extends InvoiceForm>(
+  makeForm: () => F,
+  makeServices: () => Service[] = () => [newService()],
+  flagClearing: FlagClearing = 'every box',
+): InvoiceEditor<F> {
+  const [invoice, setInvoice] = useState(makeForm);
+  const [services, setServices] = useState(makeServices);
+  const [errors, setErrors] = useState(() => newInvoiceErrors(services.length));
+  const [refs, setRefs] = useState(() => lineRefsFor(services.length));
+  const [isCurrencyPickerOpen, setIsCurrencyPickerOpen] = useState(false);
+  const nameRef = useRef<InputBoxHandle | null>(null);
+  const listRef = useRef<FlatList<Service> | null>(null);
+
+  const changeLine = useCallback(
+    (index: number, field: ServiceField, value: string) => {
+      setServices((list) => updateService(list, index, field, value));
+      if (field === 'serviceDescription') return;
+      if (flagClearing === 'service name only' && field !== 'serviceName') return;
+      setErrors((current) => clearServiceFlag(current, index, field));
+    },
+    [flagClearing],
+  );
+
+  const deleteLine = useCallback((index: number) => {
+    setServices((list) => deleteAt(list, index));
+    setErrors((current) => deleteServiceErrors(current, index));
+    setRefs((list) => deleteAt(list, index));
+  }, []);
+
+  const addLine = useCallback(() => {
+    setServices(addService);
+    setErrors(addServiceErrors);
+    setRefs((list) => [...list, newLineRefs()]);
+  }, []);
+
+  return {
+    invoice,
+    setInvoice,
+    services,
+    setServices,
+    errors,
+    setErrors,
+    refs,
+    setRefs,
+    isCurrencyPickerOpen,
+    setIsCurrencyPickerOpen,
+    nameRef,
+    listRef,
+    changeLine,
+    deleteLine,
+    addLine,
+  };
+}
