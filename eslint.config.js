@@ -27,8 +27,8 @@ module.exports = defineConfig([
     },
   },
   {
-    // Benchmarks and journeys run outside the app and may reach into any module.
-    files: ['bench/**', 'e2e/**'],
+    // Benchmarks, journeys and tests stand outside the app and may reach into any module.
+    files: ['bench/**', 'e2e/**', '**/*.test.ts', '**/*.test.tsx'],
     rules: { 'no-restricted-imports': 'off' },
   },
 ]);
