@@ -71,7 +71,8 @@ const shapes = {
 function draw(name, units, width, height, items) {
   const scale = width / units[0];
   const rgba = Buffer.alloc(width * height * 4);
-  const fns = items.map((s) => ({ f: shapes[s.kind](s), color: s.color ?? [0, 0, 0] }));
+  // An `erase` shape cuts a hole, so a tinted icon keeps its inner lines see-through.
+  const fns = items.map((s) => ({ f: shapes[s.kind](s), color: s.erase ? null : (s.color ?? [0, 0, 0]) }));
   const n = 4;
   for (let py = 0; py < height; py++) {
     for (let px = 0; px < width; px++) {
@@ -125,7 +126,7 @@ icon('up', [line(W, 5, 15, 12, 8, 19, 15)]);
 icon('down', [line(W, 5, 9, 12, 16, 19, 9)]);
 icon('close', [line(W, 6, 6, 18, 18), line(W, 18, 6, 6, 18)]);
 icon('checkmark', [line(2.5, 5, 12.5, 10, 17.5, 19, 7)]);
-icon('check_circle', [{ kind: 'disc', cx: 12, cy: 12, r: 10, color: blue }, { ...line(2.2, 7.5, 12.5, 10.5, 15.5, 16.5, 9), color: white }]);
+icon('check_circle', [{ kind: 'disc', cx: 12, cy: 12, r: 10, color: blue }, { ...line(2.2, 7.5, 12.5, 10.5, 15.5, 16.5, 9), erase: true }]);
 icon('delete', [line(W, 4, 6.5, 20, 6.5), line(W, 9, 6.5, 9.5, 3.5, 14.5, 3.5, 15, 6.5), line(W, 6, 6.5, 7, 20.5, 17, 20.5, 18, 6.5), line(1.6, 10, 10, 10, 17), line(1.6, 14, 10, 14, 17)]);
 icon('share', [line(W, 12, 3.5, 12, 15), line(W, 7.5, 8, 12, 3.5, 16.5, 8), line(W, 8, 11, 5, 11, 5, 20.5, 19, 20.5, 19, 11, 16, 11)]);
 icon('settings', [
@@ -136,7 +137,7 @@ icon('settings', [
     return line(3, 12 + 7.5 * Math.cos(a), 12 + 7.5 * Math.sin(a), 12 + 9.5 * Math.cos(a), 12 + 9.5 * Math.sin(a));
   }),
 ]);
-icon('add_image', [{ kind: 'rect', x: 3, y: 4, w: 15, h: 15, r: 2.5, width: W }, line(W, 5, 16, 9, 11.5, 12, 14.5, 14, 12.5, 17, 16), { kind: 'disc', cx: 19, cy: 5, r: 5, color: white }, line(W, 19, 1.5, 19, 8.5), line(W, 15.5, 5, 22.5, 5)]);
+icon('add_image', [{ kind: 'rect', x: 3, y: 4, w: 15, h: 15, r: 2.5, width: W }, line(W, 5, 16, 9, 11.5, 12, 14.5, 14, 12.5, 17, 16), { kind: 'disc', cx: 19, cy: 5, r: 5, erase: true }, line(W, 19, 1.5, 19, 8.5), line(W, 15.5, 5, 22.5, 5)]);
 icon('invoice', [{ kind: 'rect', x: 5, y: 3, w: 14, h: 18, r: 2, width: W }, line(1.6, 8.5, 8, 15.5, 8), line(1.6, 8.5, 12, 15.5, 12), line(1.6, 8.5, 16, 12.5, 16)]);
 
 // Pictures of the wizard, in the app's colours.
