@@ -15,7 +15,7 @@ const lastTooltipShift = tooltipShift + scaled(20);
 
 function renderTooltip(item: ChartPoint) {
   return (
-    <View style={styles.tooltip}>
+    <View style={styles.tooltip} testID="chart-tooltip">
       {/* The plain value, unrounded, so the exact sum of the month can be read. */}
       <Text font="bold" fontSize="f_12" color="orange">
         {String(item.value)}
