@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StyleSheet, View } from 'react-native';
 
 import { AddNewClient, ClientsFullScreen } from '@/screens/clients';
+import { CreateInvoicePage, InvoiceDetails } from '@/screens/invoices';
 import { PreferredColor, PreferredTemplate, Settings } from '@/screens/profile';
 import { general, useAppSelector } from '@/state';
 import { colors, horizontalPadding, scaled } from '@/theme';
@@ -13,9 +14,7 @@ import {
   BusinessAddress,
   BusinessName,
   ContactInformation,
-  CreateInvoicePage,
   CustomizeInvoiceDesign,
-  InvoiceDetails,
   InvoiceInfo,
   Logo,
   ONBSendInvoice,

@@ -3,13 +3,12 @@ import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native'
 
 import { device } from '@/platform/device';
 import { Clients } from '@/screens/clients';
-import { Home } from '@/screens/invoices';
+import { CreateInvoice, Home } from '@/screens/invoices';
 import { Profile } from '@/screens/profile';
 import { Statistics } from '@/screens/statistics';
 import { colors, icons, scaled } from '@/theme';
 
 import { navigate } from './operations';
-import { CreateInvoice } from './placeholders';
 import type { TabParamList } from './routes';
 
 const Tab = createBottomTabNavigator<TabParamList>();
