@@ -1,5 +1,6 @@
 import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { useEffect } from 'react';
+import { KeyboardProvider } from 'react-native-keyboard-controller';
 import { Provider } from 'react-redux';
 
 import { initAdjust } from '@/analytics';
@@ -18,13 +19,16 @@ export function App() {
   return (
     <ActionSheetProvider>
       <Provider store={store}>
-        <PhoneFrame>
-          <StartupGate persistor={persistor}>
-            <FontGate>
-              <RootNavigation />
-            </FontGate>
-          </StartupGate>
-        </PhoneFrame>
+        {/* The keyboard-aware lists of the forms fail without their provider. */}
+        <KeyboardProvider>
+          <PhoneFrame>
+            <StartupGate persistor={persistor}>
+              <FontGate>
+                <RootNavigation />
+              </FontGate>
+            </StartupGate>
+          </PhoneFrame>
+        </KeyboardProvider>
       </Provider>
     </ActionSheetProvider>
   );
