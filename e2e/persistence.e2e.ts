@@ -85,3 +85,14 @@ test('an older single-value save is moved to one key per record in the browser, 
   expect(manifest).toMatchObject({ version: 2, general: { onboardingStatus: true }, clients: [] });
   expect(manifest.invoices.map((key: string) => JSON.parse(after[key]))).toEqual(invoices);
 });
+
+test('an edit survives a reload that comes at once, before the coalesced write is due', async ({ page }) => {
+  await openApp(page);
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await page.getByRole('button', { name: 'Skip' }).click();
+  await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
+  await page.reload();
+  await openApp(page);
+  await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Skip' })).toHaveCount(0);
+});

@@ -61,3 +61,44 @@ test('many writes and removals land in one commit', async () => {
   expect(found.size).toBe(1_001);
   expect(found.get('root/inv/1999')).toBe('{"n":1999}');
 });
+
+describe('the journal that outlives an ended page', () => {
+  const local = new Map<string, string>();
+  beforeAll(() => {
+    Object.defineProperty(globalThis, 'localStorage', {
+      configurable: true,
+      value: {
+        get length() {
+          return local.size;
+        },
+        key: (i: number) => [...local.keys()][i] ?? null,
+        getItem: (k: string) => local.get(k) ?? null,
+        setItem: (k: string, v: string) => void local.set(k, v),
+        removeItem: (k: string) => void local.delete(k),
+      },
+    });
+  });
+  afterAll(() => {
+    delete (globalThis as { localStorage?: unknown }).localStorage;
+  });
+
+  test('a landed commit leaves no journal behind; a failed one leaves none to replay', async () => {
+    await storage.commit([['root', 'm1']]);
+    expect(local.size).toBe(0);
+    await expect(storage.commit([['bad', Symbol('x') as unknown as string]])).rejects.toThrow();
+    expect(local.size).toBe(0);
+  });
+
+  test('a commit whose page ended before IndexedDB landed it is replayed before the next read', async () => {
+    jest.resetModules();
+    // What a page that was closed mid-commit left: the journal, and nothing in IndexedDB.
+    local.set('tillwick-journal/0000000000000001', JSON.stringify({ writes: [['root', 'edited'], ['root/inv/0', '{"n":1}']], removals: ['root/inv/9'] }));
+    local.set('tillwick-journal/0000000000000002', JSON.stringify({ writes: [['root', 'edited again']], removals: [] }));
+    const { storage: next } = jest.requireActual<typeof import('./index.web')>('./index.web');
+    await next.commit([['root/inv/9', 'written after the replay']], []);
+    expect(await next.getItem('root')).toBe('edited again');
+    expect(await next.getItem('root/inv/0')).toBe('{"n":1}');
+    expect(await next.getItem('root/inv/9')).toBe('written after the replay');
+    expect(local.size).toBe(0);
+  });
+});
