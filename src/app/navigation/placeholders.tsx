@@ -27,8 +27,6 @@ const styles = StyleSheet.create({
 });
 
 // Main stack and tabs.
-export const CreateInvoicePage = placeholder('CreateInvoicePage');
-export const CreateInvoice = placeholder('CreateInvoice');
 export const SendInvoice = placeholder('SendInvoice');
 export const InvoiceInfo = placeholder('InvoiceInfo');
 
@@ -70,5 +68,4 @@ export const TaxSettings = placeholder('TaxSettings');
 export const PaymentInstructions = placeholder('PaymentInstructions');
 export const CustomizeInvoiceDesign = placeholder('CustomizeInvoiceDesign');
 export const SendYourFirstInvoice = placeholder('SendYourFirstInvoice');
-export const InvoiceDetails = placeholder('InvoiceDetails');
 export const ONBSendInvoice = placeholder('ONBSendInvoice');
