@@ -1,0 +1,89 @@
+// The invoice editor with many service lines, drawn by the React Native renderer inside Jest.
+// Prints editor.rerenderedBlocks.n50 (line blocks drawn again by one keystroke in a price box
+// with 50 lines), editor.mountedBlocks.n50 (line blocks on screen, for context) and
+// editor.keystrokeRatio (median time of one price keystroke with 50 lines over that with 1).
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import { performance } from 'node:perf_hooks';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+
+import { CreateInvoice } from '../src/screens/invoices';
+import { makeStore } from '../src/state';
+
+jest.mock('@/app', () => ({ navigate: () => undefined, goBack: () => undefined, OnboardingHeader: () => null }));
+
+// Every drawing of a line block draws its title "Service n" once.
+const mockDrawn = { blocks: 0 };
+jest.mock('@/theme', () => {
+  const actual = jest.requireActual('@/theme');
+  function Text(props: { children?: ReactNode }) {
+    if (typeof props.children === 'string' && /^Service \d+$/.test(props.children)) mockDrawn.blocks += 1;
+    return actual.Text(props);
+  }
+  return { ...actual, Text };
+});
+
+const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+}
+
+const line = (name: string, value: number) => process.stdout.write(`${name}=${Number.isInteger(value) ? value : value.toFixed(2)}\n`);
+
+function editor() {
+  return (
+    <Provider store={makeStore()}>
+      <CreateInvoice />
+    </Provider>
+  );
+}
+
+/** Two editors side by side, the second grown to `lines` lines; they take turns in the timing. */
+function mountPair(lines: number) {
+  render(
+    <SafeAreaProvider initialMetrics={metrics}>
+      {editor()}
+      {editor()}
+    </SafeAreaProvider>,
+  );
+  const add = screen.getAllByRole('button', { name: '+ Add Services' })[1];
+  for (let i = 1; i < lines; i++) fireEvent.press(add);
+  act(() => jest.runOnlyPendingTimers());
+}
+
+/** One keystroke in the first price box of one editor: alternately a digit and a deletion. */
+function keystroke(which: 'small' | 'large', n: number) {
+  const price = screen.getAllByLabelText('Price')[which === 'small' ? 0 : 1];
+  const shown = String(price.props.value ?? '');
+  const start = performance.now();
+  fireEvent.changeText(price, n % 2 === 0 ? `${shown}7` : shown.slice(0, -1));
+  return performance.now() - start;
+}
+
+beforeAll(() => jest.useFakeTimers());
+
+test('editor', () => {
+  mountPair(50);
+  line('editor.mountedBlocks.n50', screen.getAllByText(/^Service \d+$/).length - 1);
+  mockDrawn.blocks = 0;
+  keystroke('large', 0);
+  line('editor.rerenderedBlocks.n50', mockDrawn.blocks);
+
+  // Both editors stay mounted and take turns, so a busy machine slows both alike.
+  const smallRuns: number[] = [];
+  const largeRuns: number[] = [];
+  for (let i = 0; i < 40; i++) {
+    keystroke('small', i);
+    keystroke('large', i + 1);
+  }
+  for (let i = 0; i < 300; i++) {
+    smallRuns.push(keystroke('small', i));
+    largeRuns.push(keystroke('large', i + 1));
+  }
+  line('editor.keystroke.ms.n1', median(smallRuns));
+  line('editor.keystroke.ms.n50', median(largeRuns));
+  line('editor.keystrokeRatio', median(largeRuns) / median(smallRuns));
+});
