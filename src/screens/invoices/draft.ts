@@ -1,3 +1,4 @@
+import type { SendInvoiceItem } from '@/app';
 import { noInvoiceErrors, readAmount, readQuantity, type InvoiceErrors, type ServiceErrors } from '@/money';
 import { blankService, type Business, type Client, type Invoice, type Service } from '@/state';
 
@@ -151,9 +152,6 @@ export function savedInvoiceOf({ id, form, services, client, business }: SaveInp
   };
 }
 
-/** An invoice draft as the send screen takes it: like an `Invoice`, but its dates may be unset. */
-export type InvoiceDraft = Omit<Invoice, 'issueDate'> & { issueDate: number | '' };
-
 type ShareInput = {
   form: InvoiceForm;
   services: Service[];
@@ -167,7 +165,7 @@ type ShareInput = {
  * The draft that the share icon of Create Invoice hands to the send screen, unvalidated: the lines,
  * the preview's design, the form, the working client and the profile now in force.
  */
-export function shareDraftOf({ form, services, selectedTemplateIndex, templateColor, client, business }: ShareInput): InvoiceDraft {
+export function shareDraftOf({ form, services, selectedTemplateIndex, templateColor, client, business }: ShareInput): SendInvoiceItem {
   return {
     services,
     templateColor,
