@@ -76,7 +76,7 @@ const invoiceOf = (s: Seeded, i: number) => ({
 async function seed(page: Page) {
   await page.goto('/metadata.json');
   const kv: [string, string][] = [
-    ['root', JSON.stringify({ version: 2, general: { onboardingStatus: true }, business, invoices: seeded.map((_, i) => `root/inv/${i}`), clients: [] })],
+    ['root', JSON.stringify({ version: 2, general: { onboardingStatus: true }, business: { businessData: business }, invoices: seeded.map((_, i) => `root/inv/${i}`), clients: [] })],
     ...seeded.map((s, i): [string, string] => [`root/inv/${i}`, JSON.stringify(invoiceOf(s, i))]),
   ];
   await page.evaluate(
