@@ -16,3 +16,8 @@ jest.mock('@/platform/device', () => {
 
 // The keyboard library's own stand-in: its native side does not exist under Jest.
 jest.mock('react-native-keyboard-controller', () => jest.requireActual('react-native-keyboard-controller/jest'));
+
+// react-native-share needs its native module at import; in tests there is no share sheet to open.
+jest.mock('@/platform/share', () => ({
+  share: { shareFile: jest.fn(() => Promise.reject(new Error('no share sheet in tests'))) },
+}));
