@@ -110,3 +110,70 @@ test('tax settings are stored as they are typed and are there after a reload', a
   await expect(page.getByLabel('Tax Label')).toHaveValue('MwSt.');
   await expect(page.getByLabel('TAX (%)')).toHaveValue('8.25');
 });
+
+/** Fills the shown box of that placeholder; tabs left behind keep their own boxes alive. */
+async function fill(page: Page, placeholder: string, text: string) {
+  await page.getByPlaceholder(placeholder, { exact: true }).filter({ visible: true }).first().fill(text);
+}
+
+async function makeInvoice(page: Page, name: string, client: string) {
+  await page.getByRole('tab', { name: 'Clients' }).click();
+  await page.getByRole('button', { name: '+ Add new' }).click();
+  await fill(page, 'Client name', client);
+  await fill(page, 'Email', 'accounts@harbour.example');
+  await fill(page, 'Address', '2 Quay Road');
+  await fill(page, 'City', 'Portwick');
+  await fill(page, 'State/Province', 'South');
+  await fill(page, 'Zip/Postal Code', '54321');
+  await fill(page, 'Country', 'Elsewhere');
+  await page.getByRole('button', { name: 'Save' }).click();
+  await expect(page.getByText(client, { exact: true })).toBeVisible();
+
+  await page.getByRole('tab', { name: 'Create Invoice' }).click();
+  await fill(page, '001', name);
+  await page.getByText('Due Date', { exact: true }).click();
+  await page.getByLabel('Date', { exact: true }).fill(`${new Date().getFullYear() + 1}-01-15`);
+  await page.getByRole('button', { name: 'Confirm' }).click();
+  await page.getByText('USD, $', { exact: true }).click();
+  await page.getByTestId('currency-list').getByLabel(/^USD /).click();
+  // A client just added in the book may already be the invoice's client.
+  const chosen = page.getByRole('button', { name: `Client ${client}` });
+  if (!(await chosen.isVisible())) {
+    await page.getByRole('button', { name: '+ Add Client' }).click();
+    await page.getByText(client, { exact: true }).click();
+  }
+  await expect(chosen).toBeVisible();
+  await fill(page, 'Service name', 'Harbour survey');
+  await page.getByPlaceholder('$150.00', { exact: true }).pressSequentially('10000');
+  await page.getByPlaceholder('10', { exact: true }).fill('1');
+  await page.getByPlaceholder(/^Hours\/piece/).fill('day');
+  await page.getByRole('button', { name: 'Save' }).click();
+  await expect(page.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
+}
+
+test('the logo and tax settings of the profile are on the next invoice, also after a reload', async ({ page }) => {
+  await skipWizard(page);
+  await page.getByRole('tab', { name: 'Profile' }).click();
+  await chooseLogo(page, { name: 'shop.png', mimeType: 'image/png', buffer: await photo(page, 400, 300) });
+  await expect(logoPicture(page)).toHaveCount(1);
+  await page.getByRole('button', { name: 'Settings' }).click();
+  await page.getByRole('switch', { name: 'Apply TAX to invoices' }).click();
+  await page.getByLabel('TAX (%)').pressSequentially('825');
+  await expect(page.getByLabel('TAX (%)')).toHaveValue('8.25');
+  await page.getByRole('button', { name: 'Close' }).click();
+
+  await makeInvoice(page, 'P-1', 'Harbour Lights');
+  const tile = page.getByTestId('home-tile').filter({ hasText: 'P-1' });
+  const expectDocument = async () => {
+    await expect(tile).toHaveCount(1);
+    await expect(tile.getByTestId('document-logo-image')).toHaveCount(1);
+    await expect(tile.getByTestId('document-tax-row')).toContainText('Salex Tax (%8.25)');
+    await expect(tile.getByTestId('document-tax-row')).toContainText('$8.25');
+  };
+  await expectDocument();
+
+  await expect.poll(() => savedRoot(page)).toMatch(/"root\/inv\/\d+"/);
+  await page.reload();
+  await page.waitForFunction(() => document.getElementById('root')?.childElementCount);
+  await expectDocument();
+});
