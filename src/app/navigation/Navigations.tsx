@@ -3,7 +3,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StyleSheet, View } from 'react-native';
 
 import { AddNewClient, ClientsFullScreen } from '@/screens/clients';
-import { CreateInvoicePage, InvoiceDetails } from '@/screens/invoices';
+import { ONBSendInvoice, PDFExportModal, SendInvoice } from '@/documents';
+import { CreateInvoicePage, InvoiceDetails, InvoiceInfo } from '@/screens/invoices';
 import { PreferredColor, PreferredTemplate, Settings } from '@/screens/profile';
 import { general, useAppSelector } from '@/state';
 import { colors, horizontalPadding, scaled } from '@/theme';
@@ -15,12 +16,8 @@ import {
   BusinessName,
   ContactInformation,
   CustomizeInvoiceDesign,
-  InvoiceInfo,
   Logo,
-  ONBSendInvoice,
   PaymentInstructions,
-  PDFExportModal,
-  SendInvoice,
   SendYourFirstInvoice,
   SetupBusiness,
   TaxSettings,

@@ -3,6 +3,7 @@ export { Home } from './Home';
 // sections, lines, state and rules that the Invoice Info screen builds on.
 export { CreateInvoice, CreateInvoicePage } from './CreateInvoice';
 export { InvoiceDetails } from './InvoiceDetails';
+export { InvoiceInfo } from './InvoiceInfo';
 export { DetailsSection, type DetailsSectionProps, type EditorVariant } from './DetailsSection';
 export { TotalsSection, type TotalsSectionProps } from './TotalsSection';
 export { ServiceLine, type ServiceLineProps } from './ServiceLine';

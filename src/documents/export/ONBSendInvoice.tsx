@@ -1,0 +1,87 @@
+import { useMemo, useRef } from 'react';
+import { StyleSheet } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { useStore } from 'react-redux';
+
+import { OnboardingHeader, type ScreenProps } from '@/app';
+import { logEvent } from '@/analytics';
+import { uuid } from '@/platform/uuid';
+import {
+  business,
+  dummyPdfData,
+  emptyClientObject,
+  setInvoicesData,
+  setOnboardingStatus,
+  setTempClient,
+  temporary,
+  useAppDispatch,
+  useAppSelector,
+  type RootState,
+} from '@/state';
+import { Text, colors, scaled } from '@/theme';
+
+import type { InvoiceDocument } from '../documentLines';
+import { DocumentBox, SendButtons } from './DocumentBox';
+import { onboardingInvoiceRecord } from './records';
+
+type Mode = 'export' | 'send';
+
+/**
+ * The wizard's last step: the first invoice drawn in the chosen design. Either button stores it
+ * and ends the wizard; no picture, no PDF and no share sheet are made here.
+ */
+export function ONBSendInvoice({ route }: ScreenProps<'ONBSendInvoice'>) {
+  // Reached without the step's draft, the screen shows the sample document.
+  const params: Partial<NonNullable<typeof route.params>> = route.params ?? {};
+  const { services, invoice } = params;
+  const store = useStore<RootState>();
+  const dispatch = useAppDispatch();
+  const { businessData } = useAppSelector(business);
+  const { tempClient } = useAppSelector(temporary);
+  // The first press ends the wizard; a quick second one must not store the invoice again.
+  const done = useRef(false);
+
+  const document = useMemo<InvoiceDocument>(
+    () => (services && invoice ? { ...invoice, services, client: tempClient, businessData } : dummyPdfData),
+    [services, invoice, tempClient, businessData],
+  );
+
+  const finish = (mode: Mode) => {
+    if (done.current) return;
+    done.current = true;
+    logEvent(mode === 'export' ? 'send_invoice_exported' : 'send_invoice_send');
+    const state = store.getState();
+    // Without a draft there is nothing of the user's to store; the sample is never stored.
+    if (services && invoice) {
+      logEvent('invoice_generated');
+      const record = onboardingInvoiceRecord({
+        id: uuid.randomUUID(),
+        invoice,
+        services,
+        client: state.temporary.tempClient,
+        business: state.business.businessData,
+        now: Date.now(),
+      });
+      dispatch(setInvoicesData([...state.invoices.invoicesData, record]));
+    }
+    dispatch(setTempClient(emptyClientObject));
+    logEvent('onboarding_completed');
+    dispatch(setOnboardingStatus(true));
+  };
+
+  return (
+    <SafeAreaView edges={['top', 'bottom']} style={styles.screen}>
+      <OnboardingHeader totalStep={2} currentStep={2} />
+      <Text font="bold" fontSize="f_24" accessibilityRole="header" style={styles.title}>
+        Send Invoice
+      </Text>
+      <DocumentBox data={document} templateIndex={businessData.selectedTemplateIndex} color={invoice?.templateColor ?? businessData.templateColor} />
+      <SendButtons onExport={() => finish('export')} onSend={() => finish('send')} />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  title: { textAlign: 'center', marginVertical: scaled(24) },
+});

@@ -1,0 +1,116 @@
+import { useCallback, useRef } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { useStore } from 'react-redux';
+
+import { goBack, navigate, type ScreenProps } from '@/app';
+import { logEvent } from '@/analytics';
+import { pdf } from '@/platform/pdf';
+import { share } from '@/platform/share';
+import { snapshot } from '@/platform/snapshot';
+import { uuid } from '@/platform/uuid';
+import {
+  emptyClientObject,
+  hitSlop,
+  setInvoicesData,
+  setTempClient,
+  updateInvoice,
+  useAppDispatch,
+  type RootState,
+} from '@/state';
+import { TabsHeader, colors, icons, scaled, screenWidth } from '@/theme';
+
+import { DocumentBox, SendButtons } from './DocumentBox';
+import { exportPdf, type ExportServices } from './exportPdf';
+import { newInvoiceRecord, updatedInvoiceRecord } from './records';
+
+type Mode = 'export' | 'send';
+
+export const exportedText = 'Succesfully exported to files!';
+
+/** How long after the notice opens the home list comes to the front. */
+const homeDelay = 1200;
+
+const services: ExportServices = { snapshot, pdf, share, now: () => Date.now() };
+
+/**
+ * The invoice drawn full size with "Export" and "Send": either makes a one-page PDF of it and
+ * opens the share sheet; only a finished share stores the invoice.
+ */
+export function SendInvoice({ route }: ScreenProps<'SendInvoice'>) {
+  const { invoiceItem, isUpdate } = route.params;
+  const store = useStore<RootState>();
+  const dispatch = useAppDispatch();
+  const documentRef = useRef<View>(null);
+  const documentWidth = useRef(screenWidth() * 1.15);
+  // One run at a time: a second tap while one is under way would store the invoice twice.
+  const running = useRef(false);
+
+  const save = useCallback(
+    (mode: Mode) => {
+      const state = store.getState();
+      const now = Date.now();
+      if (isUpdate) {
+        logEvent('invoice_updated');
+        dispatch(updateInvoice(updatedInvoiceRecord(invoiceItem, now)));
+      } else {
+        logEvent('invoice_generated');
+        const record = newInvoiceRecord(invoiceItem, uuid.randomUUID(), state.business.businessData, now);
+        dispatch(setInvoicesData([...state.invoices.invoicesData, record]));
+      }
+      dispatch(setTempClient(emptyClientObject));
+      navigate('PDFExportModal', mode === 'export' ? { text: exportedText } : undefined);
+      setTimeout(() => navigate('Home'), homeDelay);
+    },
+    [store, dispatch, invoiceItem, isUpdate],
+  );
+
+  const run = useCallback(
+    async (mode: Mode) => {
+      const view = documentRef.current;
+      if (running.current || !view) return;
+      running.current = true;
+      let saved = false;
+      try {
+        const shared = exportPdf(view, Math.round(documentWidth.current), invoiceItem.invoiceName, services);
+        // Logged once the picture is asked for, whatever the run's outcome.
+        logEvent(mode === 'export' ? 'send_invoice_exported' : 'send_invoice_send');
+        if (!(await shared)) return;
+        save(mode);
+        saved = true;
+      } finally {
+        // After a failure either button works again; once stored, the screen is on its way out
+        // and a further run would only store the same invoice again.
+        if (!saved) running.current = false;
+      }
+    },
+    [invoiceItem.invoiceName, save],
+  );
+
+  return (
+    <SafeAreaView edges={['top', 'bottom']} style={styles.screen}>
+      <TabsHeader text="Send Invoice">
+        <Pressable accessibilityRole="button" accessibilityLabel="Close" hitSlop={hitSlop} onPress={goBack}>
+          <Image source={icons.close} style={styles.close} tintColor={colors.black} resizeMode="contain" />
+        </Pressable>
+      </TabsHeader>
+      <DocumentBox
+        ref={documentRef}
+        data={invoiceItem}
+        templateIndex={invoiceItem.selectedTemplateIndex}
+        color={invoiceItem.templateColor}
+        onWidth={(width) => {
+          documentWidth.current = width;
+        }}
+      />
+      <View style={styles.fill} />
+      <SendButtons bottomSpace onExport={() => void run('export')} onSend={() => void run('send')} />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  close: { width: scaled(24), height: scaled(24) },
+  fill: { flex: 1 },
+});

@@ -1,0 +1,69 @@
+import type { OnboardingInvoice, SendInvoiceItem } from '@/app';
+import type { Business, Client, Invoice, Service } from '@/state';
+
+/**
+ * A draft's issue date is always chosen (a new one starts at the moment the editor opened), so an
+ * unset one only comes from a damaged draft; it then takes the moment of saving rather than a
+ * value the lists and statistics cannot date.
+ */
+const issueDateOf = (issueDate: number | '', now: number) => (issueDate === '' ? now : issueDate);
+
+const copyServices = (services: readonly Service[]) => services.map((line) => ({ ...line }));
+
+/** The invoice the send screen appends after a successful share: a new id and the profile now in force. */
+export function newInvoiceRecord(item: SendInvoiceItem, id: string, business: Business, now: number): Invoice {
+  return {
+    id,
+    invoiceName: item.invoiceName,
+    issueDate: issueDateOf(item.issueDate, now),
+    dueDate: item.dueDate,
+    currency: item.currency,
+    isPaid: item.isPaid,
+    totalPrice: item.totalPrice,
+    services: item.services,
+    taxPercentage: item.taxPercentage,
+    client: item.client,
+    selectedTemplateIndex: item.selectedTemplateIndex,
+    templateColor: item.templateColor,
+    businessData: business,
+  };
+}
+
+/** What the send screen writes over a stored invoice: the whole draft, its lists and records copied. */
+export function updatedInvoiceRecord(item: SendInvoiceItem, now: number): Invoice {
+  return {
+    ...item,
+    issueDate: issueDateOf(item.issueDate, now),
+    services: copyServices(item.services),
+    client: { ...item.client },
+    businessData: { ...item.businessData },
+  };
+}
+
+type OnboardingInput = {
+  id: string;
+  invoice: OnboardingInvoice;
+  services: Service[];
+  client: Client;
+  business: Business;
+  now: number;
+};
+
+/** The wizard's first invoice: the typed fields, the working client and the profile's own design. */
+export function onboardingInvoiceRecord({ id, invoice, services, client, business, now }: OnboardingInput): Invoice {
+  return {
+    id,
+    invoiceName: invoice.invoiceName,
+    issueDate: issueDateOf(invoice.issueDate, now),
+    dueDate: invoice.dueDate,
+    currency: invoice.currency,
+    isPaid: invoice.isPaid,
+    totalPrice: invoice.totalPrice,
+    services,
+    taxPercentage: invoice.taxPercentage,
+    client,
+    selectedTemplateIndex: business.selectedTemplateIndex,
+    templateColor: business.templateColor,
+    businessData: business,
+  };
+}

@@ -1,0 +1,171 @@
+import { useCallback, useEffect, useState } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { useStore } from 'react-redux';
+
+import { goBack, navigate, OnboardingHeader, type ScreenProps } from '@/app';
+import { logEvent } from '@/analytics';
+import { CurrencyPickerModal, validateCreateInvoice } from '@/money';
+import {
+  business,
+  emptyClientObject,
+  hitSlop,
+  setTempClient,
+  temporary,
+  updateInvoice,
+  useAppDispatch,
+  useAppSelector,
+  type RootState,
+} from '@/state';
+import { CTA, TabsHeader, colors, componentWidth, icons, scaled } from '@/theme';
+
+import { CustomTabBar } from './CustomTabBar';
+import { DetailsSection } from './DetailsSection';
+import { invoiceFormOf, shareDraftOf, withTotal } from './draft';
+import { EditorList } from './EditorList';
+import { updatedInvoiceOf } from './invoiceInfoRecord';
+import { writeLines } from './lineRefs';
+import { Preview } from './Preview';
+import { TotalsSection } from './TotalsSection';
+import { useInvoiceEditor } from './useInvoiceEditor';
+
+const tabs = [{ label: 'Details' }, { label: 'Preview' }];
+
+/**
+ * One stored invoice in the editor: change and "Update" it, mark it paid, delete it, or send it
+ * again. The form and the lines are copies; the stored record changes only by those actions.
+ */
+export function InvoiceInfo({ route }: ScreenProps<'InvoiceInfo'>) {
+  const { invoiceItem } = route.params;
+  const store = useStore<RootState>();
+  const dispatch = useAppDispatch();
+  const { businessData } = useAppSelector(business);
+  const { tempClient } = useAppSelector(temporary);
+
+  const editor = useInvoiceEditor(
+    () => invoiceFormOf(invoiceItem),
+    () => invoiceItem.services.map((line) => ({ ...line })),
+  );
+  const { invoice, setInvoice, services, errors, setErrors, refs, nameRef, listRef } = editor;
+  const [currentIndex, setCurrentIndex] = useState(0);
+
+  // Loading, once: the invoice's client becomes the working client, its name fills the box.
+  useEffect(() => {
+    dispatch(setTempClient(invoiceItem.client));
+    nameRef.current?.setText(invoiceItem.invoiceName);
+    // The stored invoice is this screen's parameter and never changes while it shows.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // On loading and whenever a line is added or deleted, the boxes show the lines (an untouched
+  // quantity as 0).
+  useEffect(() => {
+    writeLines(refs, services);
+    // Only when the set of handles changes: otherwise the boxes hold what is typed.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [refs]);
+
+  const update = useCallback(() => {
+    const state = store.getState();
+    const client = state.temporary.tempClient;
+    const form = withTotal(invoice, services);
+    if (!validateCreateInvoice(form, client, emptyClientObject, services, setErrors) || form.issueDate === '') return;
+    logEvent('invoice_updated');
+    dispatch(updateInvoice(updatedInvoiceOf({ form: { ...form, issueDate: form.issueDate }, services, client, business: state.business.businessData })));
+    dispatch(setTempClient(emptyClientObject));
+    goBack();
+  }, [store, dispatch, invoice, services, setErrors]);
+
+  const shareInvoice = () =>
+    navigate('SendInvoice', {
+      invoiceItem: shareDraftOf({
+        form: withTotal(invoice, services),
+        services,
+        selectedTemplateIndex: invoice.selectedTemplateIndex,
+        templateColor: invoice.templateColor,
+        client: tempClient,
+        business: businessData,
+      }),
+      isUpdate: true,
+    });
+
+  const setSelectedColor = useCallback((templateColor: string) => setInvoice((form) => ({ ...form, templateColor })), [setInvoice]);
+  const setTemplateIndex = useCallback(
+    (selectedTemplateIndex: number) => setInvoice((form) => ({ ...form, selectedTemplateIndex })),
+    [setInvoice],
+  );
+
+  return (
+    <SafeAreaView edges={['top']} style={styles.screen}>
+      <OnboardingHeader showStep={false} />
+      {/* The stored name, not the one being typed. */}
+      <TabsHeader text={invoiceItem.invoiceName}>
+        <Pressable accessibilityRole="button" accessibilityLabel="Share invoice" hitSlop={hitSlop} onPress={shareInvoice}>
+          <Image source={icons.share} style={styles.share} tintColor={colors.black} resizeMode="contain" />
+        </Pressable>
+      </TabsHeader>
+      <CustomTabBar tabs={tabs} currentIndex={currentIndex} setCurrentIndex={setCurrentIndex} />
+      {/* Details stays mounted under Preview, so coming back shows the boxes as they were. */}
+      <View style={[styles.tab, currentIndex !== 0 && styles.hidden]}>
+        <EditorList
+          listRef={listRef}
+          services={services}
+          errors={errors}
+          refs={refs}
+          changeLine={editor.changeLine}
+          deleteLine={editor.deleteLine}
+          header={
+            <DetailsSection
+              invoice={invoice}
+              setInvoice={setInvoice}
+              errors={errors}
+              setErrors={setErrors}
+              nameRef={nameRef}
+              scrollRef={listRef}
+              setIsCurrencyPickerOpen={editor.setIsCurrencyPickerOpen}
+              variant="invoiceInfo"
+            />
+          }
+          footer={
+            <TotalsSection services={services} invoice={invoice} setInvoice={setInvoice} currency={invoice.currency} addLine={editor.addLine} addText="+ Add Service">
+              <View style={styles.actions}>
+                <CTA text="Cancel" backgroundColor="white" textColor="blue" overrideButtonStyle={[styles.action, styles.outlined]} onPress={goBack} />
+                <CTA text="Update" overrideButtonStyle={styles.action} onPress={update} />
+              </View>
+            </TotalsSection>
+          }
+        />
+      </View>
+      {currentIndex === 1 ? (
+        <View style={styles.tab}>
+          <Preview
+            services={services}
+            invoice={invoice}
+            selectedColor={invoice.templateColor}
+            setSelectedColor={setSelectedColor}
+            templateIndex={invoice.selectedTemplateIndex}
+            setTemplateIndex={setTemplateIndex}
+          />
+        </View>
+      ) : null}
+      <CurrencyPickerModal
+        isOpen={editor.isCurrencyPickerOpen}
+        setIsOpen={editor.setIsCurrencyPickerOpen}
+        invoice={invoice}
+        setInvoice={setInvoice}
+        errors={errors}
+        setErrors={setErrors}
+      />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  share: { width: scaled(24), height: scaled(24) },
+  tab: { flex: 1, marginTop: scaled(16) },
+  hidden: { display: 'none' },
+  actions: { width: componentWidth, flexDirection: 'row', justifyContent: 'space-between' },
+  action: { width: componentWidth / 2 - scaled(10) },
+  outlined: { borderWidth: 1, borderColor: colors.blue },
+});
