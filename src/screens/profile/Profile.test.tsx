@@ -4,6 +4,7 @@ import { files } from '@/platform/files';
 import { imagePicker } from '@/platform/imagePicker';
 import { initialBusiness, type Business } from '@/state';
 
+import { storedProfile } from './fixtures';
 import { paymentInstructionsPlaceholder } from './PaymentInstructionsBox';
 import { Profile } from './Profile';
 import { Settings } from './Settings';
@@ -17,28 +18,7 @@ jest.mock('@/platform/imagePicker', () => ({ imagePicker: { pickImage: jest.fn()
 const pickImage = jest.mocked(imagePicker.pickImage);
 const written = (files as unknown as { data: Map<string, string> }).data;
 
-const stored: Business = {
-  ...initialBusiness,
-  name: 'Maple & Pine',
-  address: 'Invalidenstraße 12',
-  city: 'Berlin',
-  state: 'Berlin',
-  zipCode: '10115',
-  country: 'Germany',
-  taxId: 'DE123',
-  contactPerson: 'Jonas',
-  contactEmail: 'jonas@example.test',
-  contactPhone: '+49 30 1',
-  contactFax: '+49 30 2',
-  contactUrl: 'maplepine.example',
-  paymentInstructions: 'IBAN DE89 within 14 days',
-  logo: 'logo1700000000000.jpg',
-  isTaxEnabled: true,
-  taxLabel: 'VAT',
-  taxPercentage: '19.00',
-  selectedTemplateIndex: 3,
-  templateColor: 'purple',
-};
+const stored = storedProfile;
 
 const placeholders: [keyof Business, string][] = [
   ['name', 'Business name'],

@@ -1,5 +1,6 @@
 import { initialBusiness, type Business } from '@/state';
 
+import { storedProfile } from './fixtures';
 import {
   businessWithForm,
   emptyProfileForm,
@@ -11,28 +12,7 @@ import {
   type ProfileForm,
 } from './profileForm';
 
-const stored: Business = {
-  ...initialBusiness,
-  name: 'Maple & Pine',
-  address: 'Invalidenstraße 12',
-  city: 'Berlin',
-  state: 'Berlin',
-  zipCode: '10115',
-  country: 'Germany',
-  taxId: 'DE123',
-  contactPerson: 'Jonas',
-  contactEmail: 'jonas@example.test',
-  contactPhone: '+49 30 1',
-  contactFax: '+49 30 2',
-  contactUrl: 'maplepine.example',
-  paymentInstructions: 'IBAN DE89 within 14 days',
-  logo: 'logo1700000000000.jpg',
-  isTaxEnabled: true,
-  taxLabel: 'VAT',
-  taxPercentage: '19.00',
-  selectedTemplateIndex: 3,
-  templateColor: 'purple',
-};
+const stored = storedProfile;
 
 const filled: ProfileForm = formFromBusiness(stored);
 
