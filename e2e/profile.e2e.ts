@@ -86,6 +86,17 @@ test('a file that is not a picture leaves the logo as it was', async ({ page }) 
   await expect(logoPicture(page)).toHaveCount(0);
 });
 
+test('the return key of the payment instructions ends the editing instead of breaking the line', async ({ page }) => {
+  await skipWizard(page);
+  await page.getByRole('tab', { name: 'Profile' }).click();
+  const instructions = page.getByPlaceholder('If you have specific instructions around payments, enter them here.');
+  await instructions.click();
+  await instructions.pressSequentially('Pay within 14 days');
+  await instructions.press('Enter');
+  await expect(instructions).toHaveValue('Pay within 14 days');
+  await expect(instructions).not.toBeFocused();
+});
+
 test('tax settings are stored as they are typed and are there after a reload', async ({ page }) => {
   await skipWizard(page);
   await page.getByRole('tab', { name: 'Profile' }).click();
