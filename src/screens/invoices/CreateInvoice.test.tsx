@@ -89,8 +89,9 @@ describe('a new Create Invoice screen', () => {
     expect(screen.getByRole('button', { name: '+ Add Client' })).toBeTruthy();
     expect(screen.getByText('Service 1')).toBeTruthy();
     expect(screen.queryByLabelText('Delete service 1')).toBeNull();
-    // The first line's boxes are written on first show, a never-typed quantity as 0.
-    expect(box('Quantity').props.value).toBe('0');
+    // A never-typed quantity shows the placeholder, not a 0 that "Save" would flag.
+    expect(box('Quantity').props.value).toBe('');
+    expect(boxOf('10')).toBeTruthy();
     expect(total()).toHaveTextContent('0.00');
   });
 

@@ -6,7 +6,7 @@ import { hitSlop, type Service } from '@/state';
 import { InputBox, LabeledInputBox, Text, colors, componentWidth, icons, scaled, type ScrollableList } from '@/theme';
 
 import type { ServiceField } from './invoiceForm';
-import type { LineRefs } from './lineRefs';
+import { writeLine, type LineRefs } from './lineRefs';
 
 export type ServiceLineProps = {
   index: number;
@@ -34,13 +34,8 @@ function ServiceLineBlock({
   unitPlaceholder = 'Hours/piece/pound...',
 }: ServiceLineProps) {
   // A block that comes back into the list's window shows what its line holds, not empty boxes.
-  // A never-typed quantity keeps its placeholder here; the screen's own writes show it as 0.
   useEffect(() => {
-    if (!refs) return;
-    if (service.serviceName) refs.serviceName.current?.setText(service.serviceName);
-    if (service.serviceDescription) refs.serviceDescription.current?.setText(service.serviceDescription);
-    if (service.quantity !== 0) refs.quantity.current?.setText(String(service.quantity));
-    if (service.unit) refs.unit.current?.setText(service.unit);
+    writeLine(refs, service);
     // Only on mount: afterwards the boxes hold what the user types.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [refs]);

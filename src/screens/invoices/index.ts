@@ -11,7 +11,7 @@ export { EditorList, type EditorListProps } from './EditorList';
 export { CustomTabBar, type CustomTabBarProps } from './CustomTabBar';
 export { Preview, type PreviewProps } from './Preview';
 export { useInvoiceEditor, type InvoiceEditor, type FlagClearing } from './useInvoiceEditor';
-export { newLineRefs, lineRefsFor, writeLine, writeLines, type LineRefs } from './lineRefs';
+export { newLineRefs, lineRefsFor, quantityText, writeLine, writeLines, type LineRefs } from './lineRefs';
 export type { InvoiceForm, CompleteInvoiceForm, ServiceField, ServiceFlag, InvoiceFlag } from './invoiceForm';
 export {
   newInvoiceForm,

@@ -1,0 +1,249 @@
+import type { Page } from '@playwright/test';
+
+import { expect, openApp, test } from './fixtures';
+
+const business = {
+  name: 'Maple & Pine',
+  zipCode: '10115',
+  country: 'Germany',
+  address: 'Invalidenstraße 12',
+  city: 'Berlin',
+  state: '',
+  contactPerson: 'Jonas Weber',
+  contactEmail: 'hello@maplepine.example',
+  contactPhone: '',
+  contactFax: '',
+  contactUrl: '',
+  logo: '',
+  isTaxEnabled: true,
+  taxLabel: 'VAT',
+  taxId: '',
+  taxPercentage: '10.00',
+  paymentInstructions: 'Bank transfer within 14 days.',
+  selectedTemplateIndex: 2,
+  templateColor: 'red',
+};
+
+const client = {
+  id: '5b0f8a1e-3c4d-4e6f-9a7b-2c1d0e9f8a7b',
+  clientName: 'Northwind Studio',
+  email: 'billing@northwind.example',
+  phone: '',
+  address: '1 High Street',
+  city: 'Riverton',
+  state: '',
+  zipCode: '4820',
+  country: 'Wherever',
+  taxId: '',
+  contactPerson: '',
+  contactEmail: '',
+  contactPhone: '',
+  contactFax: '',
+  contactUrl: '',
+};
+
+/** A stored invoice from an earlier run, so the new one has to come last. */
+const earlier = {
+  id: '00000000-0000-4000-8000-000000000001',
+  invoiceName: 'OLD-1',
+  issueDate: Date.UTC(2025, 2, 7, 12),
+  dueDate: '',
+  currency: { name: 'USD', symbol: '$' },
+  isPaid: false,
+  totalPrice: 10,
+  services: [{ serviceName: 'Old', serviceDescription: '', price: '10.00', quantity: '1', unit: 'h' }],
+  taxPercentage: '10.00',
+  client,
+  selectedTemplateIndex: 1,
+  templateColor: 'blue',
+  businessData: business,
+};
+
+/** Writes what earlier runs would have stored, from a page of the same origin that does not start the app. */
+async function seed(page: Page) {
+  await page.goto('/metadata.json');
+  const kv: [string, string][] = [
+    [
+      'root',
+      JSON.stringify({ version: 2, general: { onboardingStatus: true }, business: { businessData: business }, invoices: ['root/inv/0'], clients: ['root/cli/0'] }),
+    ],
+    ['root/inv/0', JSON.stringify(earlier)],
+    ['root/cli/0', JSON.stringify(client)],
+  ];
+  await page.evaluate(async (entries: [string, string][]) => {
+    await new Promise<void>((resolve, reject) => {
+      const open = indexedDB.open('tillwick');
+      open.onupgradeneeded = () => open.result.createObjectStore('kv');
+      open.onerror = () => reject(open.error);
+      open.onsuccess = () => {
+        const tx = open.result.transaction('kv', 'readwrite');
+        for (const [key, value] of entries) tx.objectStore('kv').put(value, key);
+        tx.oncomplete = () => {
+          open.result.close();
+          resolve();
+        };
+        tx.onerror = () => reject(tx.error);
+      };
+    });
+  }, kv);
+}
+
+/** Every stored invoice record, parsed, in stored order. */
+async function storedInvoices(page: Page) {
+  const all = await page.evaluate(
+    () =>
+      new Promise<[string, string][]>((resolve, reject) => {
+        const open = indexedDB.open('tillwick');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const store = open.result.transaction('kv', 'readonly').objectStore('kv');
+          const keys = store.getAllKeys();
+          const values = store.getAll();
+          values.onsuccess = () => {
+            open.result.close();
+            resolve(keys.result.map((key, i) => [String(key), String(values.result[i])]));
+          };
+          values.onerror = () => reject(values.error);
+        };
+      }),
+  );
+  const byKey = new Map(all);
+  const manifest = JSON.parse(byKey.get('root') ?? '{}') as { invoices?: string[] };
+  return (manifest.invoices ?? []).map((key) => JSON.parse(byKey.get(key) ?? 'null'));
+}
+
+type Line = { name: string; description: string; priceKeys: string; quantity: string; unit: string };
+
+/** Types into the nth box with the placeholder, one key at a time. */
+async function typeInto(page: Page, placeholder: string, text: string, nth = 0) {
+  const box = page.getByPlaceholder(placeholder, { exact: true }).nth(nth);
+  await box.click();
+  await box.pressSequentially(text);
+}
+
+async function makeInvoice(page: Page, name: string, lines: Line[], dueDay: string) {
+  await page.getByRole('tab', { name: 'Create Invoice' }).click();
+  await expect(page.getByText('Create Invoice', { exact: true })).toBeVisible();
+
+  await typeInto(page, '001', name);
+  // The return key of the last box of a group closes the keyboard.
+  await page.keyboard.press('Enter');
+
+  await page.getByRole('button', { name: /^Due Date/ }).click();
+  await page.getByLabel('Date', { exact: true }).fill(dueDay);
+  await page.getByRole('button', { name: 'Confirm' }).click();
+
+  await page.getByRole('button', { name: /^Currency/ }).click();
+  await page.getByText('EUR', { exact: true }).click();
+  await expect(page.getByText('Currencies')).toBeHidden();
+
+  await page.getByRole('button', { name: '+ Add Client' }).click();
+  await page.getByTestId('client-book').last().getByText(client.clientName, { exact: true }).click();
+  await expect(page.getByRole('button', { name: `Client ${client.clientName}` })).toBeVisible();
+
+  for (const [i, line] of lines.entries()) {
+    if (i > 0) await page.getByRole('button', { name: '+ Add Services' }).click();
+    await typeInto(page, 'Service name', line.name, i);
+    // The return key moves on to the next box of the line.
+    await page.keyboard.press('Enter');
+    await page.keyboard.type(line.description);
+    await page.keyboard.press('Enter');
+    await page.keyboard.type(line.priceKeys);
+    await page.keyboard.press('Enter');
+    await page.keyboard.type(line.quantity);
+    await page.keyboard.press('Enter');
+    await page.keyboard.type(line.unit);
+  }
+}
+
+for (const { locale, lines, prices, total } of [
+  {
+    locale: 'en-US',
+    lines: [
+      { name: 'Brand workshop', description: 'Half a day', priceKeys: '45000', quantity: '2', unit: 'sessions' },
+      { name: 'Logo ✏️ design', description: '', priceKeys: '123456', quantity: '1', unit: 'project' },
+    ],
+    prices: ['450.00', '1,234.56'],
+    total: '€2,134.56',
+  },
+  {
+    locale: 'de-DE',
+    lines: [{ name: 'Beratung', description: 'vor Ort', priceKeys: '123456', quantity: '2,5', unit: 'Stunden' }],
+    prices: ['1.234,56'],
+    total: '€2,469.12',
+  },
+]) {
+  test.describe(locale, () => {
+    test.use({ locale, timezoneId: 'UTC' });
+
+    test('an invoice typed key by key is saved, shows last on Home and survives a reload', async ({ page }) => {
+      await seed(page);
+      await openApp(page);
+      await expect(page.getByText('Your Invoices')).toBeVisible();
+
+      await makeInvoice(page, `INV ${locale}`, lines, '2026-07-01');
+      for (const [i, price] of prices.entries()) await expect(page.getByLabel('Price', { exact: true }).nth(i)).toHaveValue(price);
+      await expect(page.getByLabel('Total amount')).toHaveText(total);
+      if (process.env.E2E_SHOTS) await page.screenshot({ path: `${process.env.E2E_SHOTS}/editor-${locale}.png` });
+
+      // The preview draws the draft; coming back, every box still holds what was typed.
+      await page.getByRole('tab', { name: 'Preview' }).click();
+      await expect(page.getByTestId('invoice-preview').getByText(`INV ${locale}`)).toBeVisible();
+      if (process.env.E2E_SHOTS) await page.screenshot({ path: `${process.env.E2E_SHOTS}/preview-${locale}.png` });
+      await page.getByRole('tab', { name: 'Details' }).click();
+      await expect(page.getByPlaceholder('001', { exact: true })).toHaveValue(`INV ${locale}`);
+      for (const [i, line] of lines.entries()) {
+        await expect(page.getByPlaceholder('Service name', { exact: true }).nth(i)).toHaveValue(line.name);
+        await expect(page.getByLabel('Quantity', { exact: true }).nth(i)).toHaveValue(line.quantity);
+      }
+
+      await page.getByRole('button', { name: 'Save', exact: true }).click();
+      await expect(page.getByText('Your Invoices')).toBeVisible();
+      const tiles = page.getByTestId('home-tile');
+      await expect(tiles).toHaveCount(2);
+      await expect(tiles.last().getByText(`INV ${locale}`, { exact: true }).last()).toBeVisible();
+
+      // Storage is written in the background, shortly after the change.
+      await expect.poll(async () => (await storedInvoices(page)).length).toBe(2);
+      const stored = await storedInvoices(page);
+      expect(stored[0]).toEqual(earlier);
+      const saved = stored[1];
+      expect(saved).toMatchObject({
+        invoiceName: `INV ${locale}`,
+        currency: { name: 'EUR', symbol: '€' },
+        isPaid: false,
+        taxPercentage: '10.00',
+        client,
+        selectedTemplateIndex: 2,
+        templateColor: 'red',
+        businessData: business,
+      });
+      expect(new Date(saved.dueDate).toISOString().slice(0, 10)).toBe('2026-07-01');
+      expect(saved.services.map((s: { price: string }) => s.price)).toEqual(prices);
+      expect(saved.services.map((s: { serviceName: string }) => s.serviceName)).toEqual(lines.map((l) => l.name));
+
+      if (process.env.E2E_SHOTS) await page.screenshot({ path: `${process.env.E2E_SHOTS}/create-invoice-${locale}.png` });
+
+      await page.reload();
+      await openApp(page);
+      await expect(tiles).toHaveCount(2);
+      await expect(tiles.last().getByText(`INV ${locale}`, { exact: true }).last()).toBeVisible();
+      expect(await storedInvoices(page)).toEqual(stored);
+      // The tile opens the stored record.
+      await tiles.last().getByRole('button').click();
+      await expect(tiles.first()).toBeHidden();
+      expect(await storedInvoices(page)).toEqual(stored);
+    });
+  });
+}
+
+test('"Save" with nothing typed flags the boxes and stores nothing', async ({ page }) => {
+  await seed(page);
+  await openApp(page);
+  await page.getByRole('tab', { name: 'Create Invoice' }).click();
+  await page.getByRole('button', { name: 'Save', exact: true }).click();
+  await expect(page.getByText('You must add a client.')).toBeVisible();
+  await expect(page.getByText('This field is required')).toHaveCount(7);
+  if (process.env.E2E_SHOTS) await page.screenshot({ path: `${process.env.E2E_SHOTS}/editor-flags.png`, fullPage: true });
+  expect(await storedInvoices(page)).toEqual([earlier]);
+});
