@@ -3,14 +3,6 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StyleSheet, View } from 'react-native';
 
 import { AddNewClient, ClientsFullScreen } from '@/screens/clients';
-import { ONBSendInvoice, PDFExportModal, SendInvoice } from '@/documents';
-import { CreateInvoicePage, InvoiceDetails, InvoiceInfo } from '@/screens/invoices';
-import { PreferredColor, PreferredTemplate, Settings } from '@/screens/profile';
-import { general, useAppSelector } from '@/state';
-import { colors, horizontalPadding, scaled } from '@/theme';
-
-import { linking } from './linking';
-import { navigationRef } from './operations';
 import {
   BusinessAddress,
   BusinessName,
@@ -22,7 +14,16 @@ import {
   SetupBusiness,
   TaxSettings,
   Welcome,
-} from './placeholders';
+  WizardDrafts,
+} from '@/screens/onboarding';
+import { ONBSendInvoice, PDFExportModal, SendInvoice } from '@/documents';
+import { CreateInvoicePage, InvoiceDetails, InvoiceInfo } from '@/screens/invoices';
+import { PreferredColor, PreferredTemplate, Settings } from '@/screens/profile';
+import { general, useAppSelector } from '@/state';
+import { colors, horizontalPadding, scaled } from '@/theme';
+
+import { linking } from './linking';
+import { navigationRef } from './operations';
 import type { AuthenticatedParamList, MainParamList, OnboardingParamList, RootParamList, ScreenProps } from './routes';
 import { TabNavigation } from './TabNavigation';
 
@@ -52,23 +53,25 @@ function AuthenticatedNavigator() {
 /** The first-start wizard, in the order its steps follow each other. */
 function OnboardingNavigator() {
   return (
-    <Onboarding.Navigator initialRouteName="Welcome" screenOptions={noHeader}>
-      <Onboarding.Screen name="Welcome" component={Welcome} />
-      <Onboarding.Screen name="SetupBusiness" component={SetupBusiness} />
-      <Onboarding.Screen name="BusinessName" component={BusinessName} />
-      <Onboarding.Screen name="BusinessAddress" component={BusinessAddress} />
-      <Onboarding.Screen name="ContactInformation" component={ContactInformation} />
-      <Onboarding.Screen name="Logo" component={Logo} />
-      <Onboarding.Screen name="TaxSettings" component={TaxSettings} />
-      <Onboarding.Screen name="PaymentInstructions" component={PaymentInstructions} />
-      <Onboarding.Screen name="CustomizeInvoiceDesign" component={CustomizeInvoiceDesign} />
-      <Onboarding.Screen name="PreferredTemplate" component={PreferredTemplate} />
-      <Onboarding.Screen name="PreferredColor" component={PreferredColor} />
-      <Onboarding.Screen name="SendYourFirstInvoice" component={SendYourFirstInvoice} />
-      <Onboarding.Screen name="InvoiceDetails" component={InvoiceDetails} />
-      <Onboarding.Screen name="AddNewClient" component={AddNewClient} />
-      <Onboarding.Screen name="ONBSendInvoice" component={ONBSendInvoice} />
-    </Onboarding.Navigator>
+    <WizardDrafts>
+      <Onboarding.Navigator initialRouteName="Welcome" screenOptions={noHeader}>
+        <Onboarding.Screen name="Welcome" component={Welcome} />
+        <Onboarding.Screen name="SetupBusiness" component={SetupBusiness} />
+        <Onboarding.Screen name="BusinessName" component={BusinessName} />
+        <Onboarding.Screen name="BusinessAddress" component={BusinessAddress} />
+        <Onboarding.Screen name="ContactInformation" component={ContactInformation} />
+        <Onboarding.Screen name="Logo" component={Logo} />
+        <Onboarding.Screen name="TaxSettings" component={TaxSettings} />
+        <Onboarding.Screen name="PaymentInstructions" component={PaymentInstructions} />
+        <Onboarding.Screen name="CustomizeInvoiceDesign" component={CustomizeInvoiceDesign} />
+        <Onboarding.Screen name="PreferredTemplate" component={PreferredTemplate} />
+        <Onboarding.Screen name="PreferredColor" component={PreferredColor} />
+        <Onboarding.Screen name="SendYourFirstInvoice" component={SendYourFirstInvoice} />
+        <Onboarding.Screen name="InvoiceDetails" component={InvoiceDetails} />
+        <Onboarding.Screen name="AddNewClient" component={AddNewClient} />
+        <Onboarding.Screen name="ONBSendInvoice" component={ONBSendInvoice} />
+      </Onboarding.Navigator>
+    </WizardDrafts>
   );
 }
 

@@ -9,10 +9,15 @@ type Props = {
   value: string;
   onChangeText: (text: string) => void;
   firstRef?: RefObject<InputBoxHandle | null>;
+  /**
+   * On the profile the return key ends the editing; in the wizard it starts a new line and the
+   * text is neither corrected nor spell-checked.
+   */
+  variant?: 'profile' | 'onboarding';
 };
 
-/** A tall box whose text wraps, but whose return key ends the editing instead of breaking the line. */
-export function PaymentInstructionsBox({ value, onChangeText, firstRef }: Props) {
+/** A tall box whose text wraps over several lines. */
+export function PaymentInstructionsBox({ value, onChangeText, firstRef, variant = 'profile' }: Props) {
   const input = useRef<TextInput>(null);
 
   useImperativeHandle(
@@ -37,17 +42,23 @@ export function PaymentInstructionsBox({ value, onChangeText, firstRef }: Props)
         placeholder={paymentInstructionsPlaceholder}
         placeholderTextColor={colors.grey}
         multiline
-        returnKeyType="done"
-        // Native reads submitBehavior; the web build needs blurOnSubmit and a submit handler to keep Enter out.
-        submitBehavior="blurAndSubmit"
-        blurOnSubmit
-        onSubmitEditing={() => input.current?.blur()}
+        {...(variant === 'profile' ? endsOnReturn : newLineOnReturn)}
+        onSubmitEditing={variant === 'profile' ? () => input.current?.blur() : undefined}
         textAlignVertical="top"
         style={styles.text}
       />
     </Pressable>
   );
 }
+
+const endsOnReturn = {
+  returnKeyType: 'done',
+  // Native reads submitBehavior; the web build needs blurOnSubmit and a submit handler to keep Enter out.
+  submitBehavior: 'blurAndSubmit',
+  blurOnSubmit: true,
+} as const;
+
+const newLineOnReturn = { submitBehavior: 'newline', blurOnSubmit: false, autoCorrect: false, spellCheck: false } as const;
 
 const styles = StyleSheet.create({
   box: {

@@ -5,3 +5,5 @@ export { PreferredColor } from './PreferredColor';
 // The wizard's logo step shows the same box and writes logos the same way.
 export { LogoBox } from './LogoBox';
 export { chooseImageFromGallery, logoFileName, maxLogoSide } from './chooseLogo';
+export { PaymentInstructionsBox, paymentInstructionsPlaceholder } from './PaymentInstructionsBox';
+export { shownTaxPercentage } from './taxSettings';

@@ -1,0 +1,54 @@
+import { useRef, useState } from 'react';
+import { Keyboard } from 'react-native';
+import { useStore } from 'react-redux';
+
+import { navigate } from '@/app';
+import { useAppDispatch, type RootState } from '@/state';
+import { InputBox, type InputBoxHandle } from '@/theme';
+
+import { useFocusOnView, useTextOnOpen } from './inputHooks';
+import { StepScreen } from './StepScreen';
+import { nameFlagAfter } from './steps';
+import { storeBusiness } from './storeBusiness';
+import { useStepDraft } from './WizardDrafts';
+
+export function BusinessName() {
+  const store = useStore<RootState>();
+  const dispatch = useAppDispatch();
+  const [name, setName] = useStepDraft('BusinessName', () => store.getState().business.businessData.name);
+  const [error, setError] = useState(false);
+  const input = useRef<InputBoxHandle>(null);
+  useTextOnOpen([[input, name]]);
+  useFocusOnView(input);
+
+  const onContinue = () => {
+    if (name === '') {
+      setError(true);
+      return;
+    }
+    Keyboard.dismiss();
+    dispatch(storeBusiness({ name }));
+    navigate('BusinessAddress');
+  };
+
+  return (
+    <StepScreen
+      step={1}
+      title="Business name"
+      explanation="If you're a sole proprietor and haven't registered a name, enter your full name."
+      onContinue={onContinue}
+      buttonAboveKeyboard
+    >
+      <InputBox
+        placeholderText="Business name"
+        onChangeText={(text) => {
+          setName(text);
+          setError((flag) => nameFlagAfter(flag, text));
+        }}
+        error={error}
+        isLast
+        firstRef={input}
+      />
+    </StepScreen>
+  );
+}

@@ -1,0 +1,79 @@
+import { createRef, useMemo, useState, type RefObject } from 'react';
+import { useStore } from 'react-redux';
+
+import { navigate } from '@/app';
+import { useAppDispatch, type RootState } from '@/state';
+import { InputBox, type InputBoxHandle } from '@/theme';
+
+import { useFocusOnView, useTextOnOpen } from './inputHooks';
+import { StepScreen } from './StepScreen';
+import {
+  contactFields,
+  emptyFieldFlags,
+  hasFlag,
+  noFlags,
+  requiredContactFields,
+  valuesOf,
+  type ContactField,
+  type ContactValues,
+  type RequiredContactField,
+} from './steps';
+import { storeBusiness } from './storeBusiness';
+import { useStepDraft } from './WizardDrafts';
+
+const boxes: Record<ContactField, { placeholder: string; lowerCase: boolean }> = {
+  contactPerson: { placeholder: 'Contact person', lowerCase: false },
+  contactEmail: { placeholder: 'Email', lowerCase: true },
+  contactPhone: { placeholder: 'Phone', lowerCase: false },
+  contactFax: { placeholder: 'Fax', lowerCase: false },
+  contactUrl: { placeholder: 'URL', lowerCase: true },
+};
+
+const isRequired = (field: ContactField): field is RequiredContactField =>
+  (requiredContactFields as readonly ContactField[]).includes(field);
+
+export function ContactInformation() {
+  const store = useStore<RootState>();
+  const dispatch = useAppDispatch();
+  const [values, setValues] = useStepDraft<ContactValues>('ContactInformation', () =>
+    valuesOf(store.getState().business.businessData, contactFields),
+  );
+  const [errors, setErrors] = useState(() => noFlags(requiredContactFields));
+  const refs = useMemo(
+    () => Object.fromEntries(contactFields.map((field) => [field, createRef<InputBoxHandle>()])) as Record<ContactField, RefObject<InputBoxHandle | null>>,
+    [],
+  );
+  useTextOnOpen(contactFields.map((field) => [refs[field], values[field]] as const));
+  useFocusOnView(refs.contactPerson);
+
+  const change = (field: ContactField, text: string) => {
+    setValues((current) => ({ ...current, [field]: text }));
+    if (isRequired(field)) setErrors((current) => (current[field] ? { ...current, [field]: false } : current));
+  };
+
+  const onContinue = () => {
+    const found = emptyFieldFlags(values, requiredContactFields);
+    setErrors(found);
+    if (hasFlag(found)) return;
+    // Fax and URL may stay empty.
+    dispatch(storeBusiness(values));
+    navigate('Logo');
+  };
+
+  return (
+    <StepScreen step={3} title="Contact information" explanation="This info will appear on invoices." onContinue={onContinue} scrolls>
+      {contactFields.map((field, i) => (
+        <InputBox
+          key={field}
+          placeholderText={boxes[field].placeholder}
+          autoCapitalize={boxes[field].lowerCase ? 'none' : 'sentences'}
+          onChangeText={(text) => change(field, text)}
+          error={isRequired(field) && errors[field]}
+          firstRef={refs[field]}
+          nextRef={refs[contactFields[i + 1]]}
+          isLast={i === contactFields.length - 1}
+        />
+      ))}
+    </StepScreen>
+  );
+}

@@ -1,0 +1,17 @@
+import { navigate, OnboardingHeader } from '@/app';
+import { icons } from '@/theme';
+
+import { IntroScreen } from './IntroScreen';
+
+export function CustomizeInvoiceDesign() {
+  return (
+    <IntroScreen
+      header={<OnboardingHeader />}
+      picture={icons.customize_receipt}
+      title="Customize Invoice Design"
+      text="Personalize your invoices effortlessly with template and color options. Reflect your brand's identity with ease."
+      buttonText="Start"
+      onPress={() => navigate('PreferredTemplate')}
+    />
+  );
+}

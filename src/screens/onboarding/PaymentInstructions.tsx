@@ -1,0 +1,38 @@
+import { useRef } from 'react';
+import { useStore } from 'react-redux';
+
+import { navigate } from '@/app';
+import { PaymentInstructionsBox } from '@/screens/profile';
+import { useAppDispatch, type RootState } from '@/state';
+import type { InputBoxHandle } from '@/theme';
+
+import { useFocusOnOpen } from './inputHooks';
+import { StepScreen } from './StepScreen';
+import { storeBusiness } from './storeBusiness';
+import { useStepDraft } from './WizardDrafts';
+
+export function PaymentInstructions() {
+  const store = useStore<RootState>();
+  const dispatch = useAppDispatch();
+  const [text, setText] = useStepDraft('PaymentInstructions', () => store.getState().business.businessData.paymentInstructions);
+  const box = useRef<InputBoxHandle>(null);
+  useFocusOnOpen(box);
+
+  const onContinue = () => {
+    // Instructions are optional: an empty text is stored like any other.
+    dispatch(storeBusiness({ paymentInstructions: text }));
+    navigate('CustomizeInvoiceDesign');
+  };
+
+  return (
+    <StepScreen
+      step={6}
+      title="Payment instructions"
+      explanation="Please provide your preferred payment instructions for receiving payments."
+      onContinue={onContinue}
+      scrolls
+    >
+      <PaymentInstructionsBox value={text} onChangeText={setText} firstRef={box} variant="onboarding" />
+    </StepScreen>
+  );
+}

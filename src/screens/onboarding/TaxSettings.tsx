@@ -1,0 +1,125 @@
+import { useRef, useState } from 'react';
+import { Keyboard, StyleSheet, Switch, View } from 'react-native';
+import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import { useStore } from 'react-redux';
+
+import { navigate } from '@/app';
+import { returnFormattedPercentage } from '@/money';
+import { shownTaxPercentage } from '@/screens/profile';
+import { useAppDispatch, type RootState } from '@/state';
+import { colors, componentWidth, LabeledInputBox, scaled, Text, type InputBoxHandle } from '@/theme';
+
+import { useTextOnOpen } from './inputHooks';
+import { StepScreen } from './StepScreen';
+import { hasFlag, taxChangeOf, taxFlags, valuesOf, type TaxFlags, type TaxValues } from './steps';
+import { storeBusiness } from './storeBusiness';
+import { useStepDraft } from './WizardDrafts';
+
+export const taxFadeDuration = 500;
+
+const noTaxFlags: TaxFlags = { taxLabel: false, taxId: false, taxPercentage: false };
+
+export function TaxSettings() {
+  const store = useStore<RootState>();
+  const dispatch = useAppDispatch();
+  const [values, setValues] = useStepDraft<TaxValues>('TaxSettings', () =>
+    valuesOf(store.getState().business.businessData, ['isTaxEnabled', 'taxLabel', 'taxId', 'taxPercentage']),
+  );
+  const [errors, setErrors] = useState(noTaxFlags);
+  const labelRef = useRef<InputBoxHandle>(null);
+  const taxIdRef = useRef<InputBoxHandle>(null);
+  const percentageRef = useRef<InputBoxHandle>(null);
+  useTextOnOpen([
+    [labelRef, values.taxLabel],
+    [taxIdRef, values.taxId],
+  ]);
+
+  const opacity = useSharedValue(values.isTaxEnabled ? 1 : 0);
+  const fade = useAnimatedStyle(() => ({ opacity: opacity.get() }));
+
+  const toggle = (isTaxEnabled: boolean) => {
+    setValues((current) => ({ ...current, isTaxEnabled }));
+    opacity.set(withTiming(isTaxEnabled ? 1 : 0, { duration: taxFadeDuration }));
+    if (isTaxEnabled) labelRef.current?.focus();
+    else Keyboard.dismiss();
+  };
+
+  const change = (field: keyof TaxFlags, value: string) => {
+    setValues((current) => ({ ...current, [field]: value }));
+    setErrors((current) => (current[field] ? { ...current, [field]: false } : current));
+  };
+
+  const onContinue = () => {
+    if (values.isTaxEnabled) {
+      const found = taxFlags(values);
+      setErrors(found);
+      if (hasFlag(found)) return;
+    }
+    dispatch(storeBusiness(taxChangeOf(values)));
+    navigate('PaymentInstructions');
+  };
+
+  const on = values.isTaxEnabled;
+  return (
+    <StepScreen
+      step={5}
+      title="TAX settings"
+      explanation="Providing your Tax ID helps us streamline your billing process and ensures accurate tax calculations."
+      onContinue={onContinue}
+      scrolls
+    >
+      <View style={styles.switchRow}>
+        <Text fontSize="f_14" style={styles.fill}>
+          Apply TAX to invoices
+        </Text>
+        <Switch
+          accessibilityLabel="Apply TAX to invoices"
+          value={on}
+          onValueChange={toggle}
+          trackColor={{ false: colors.grey, true: colors.blue }}
+          thumbColor={colors.white}
+        />
+      </View>
+      {/* Switched off, the boxes keep their place but can be neither seen nor typed into. */}
+      <Animated.View
+        style={fade}
+        pointerEvents={on ? 'auto' : 'none'}
+        aria-hidden={!on}
+        importantForAccessibility={on ? 'auto' : 'no-hide-descendants'}
+        testID="tax-inputs"
+      >
+        <LabeledInputBox
+          label="Tax Label"
+          placeholderText="VAT"
+          onChangeText={(text) => change('taxLabel', text)}
+          error={errors.taxLabel}
+          firstRef={labelRef}
+          nextRef={taxIdRef}
+        />
+        <LabeledInputBox
+          label="TAX ID"
+          placeholderText="123456789"
+          onChangeText={(text) => change('taxId', text)}
+          error={errors.taxId}
+          firstRef={taxIdRef}
+          nextRef={percentageRef}
+        />
+        <LabeledInputBox
+          label="TAX (%)"
+          placeholderText="20,00"
+          keyboardType="number-pad"
+          value={shownTaxPercentage(values.taxPercentage)}
+          onChangeText={(text) => change('taxPercentage', returnFormattedPercentage(text))}
+          error={errors.taxPercentage}
+          firstRef={percentageRef}
+          isLast
+        />
+      </Animated.View>
+    </StepScreen>
+  );
+}
+
+const styles = StyleSheet.create({
+  switchRow: { width: componentWidth, flexDirection: 'row', alignItems: 'center', marginBottom: scaled(12) },
+  fill: { flex: 1 },
+});

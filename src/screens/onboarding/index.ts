@@ -1,0 +1,12 @@
+// The first-start wizard's own screens; the navigator lays them out in their order.
+export { Welcome } from './Welcome';
+export { SetupBusiness } from './SetupBusiness';
+export { BusinessName } from './BusinessName';
+export { BusinessAddress } from './BusinessAddress';
+export { ContactInformation } from './ContactInformation';
+export { Logo } from './Logo';
+export { TaxSettings } from './TaxSettings';
+export { PaymentInstructions } from './PaymentInstructions';
+export { CustomizeInvoiceDesign } from './CustomizeInvoiceDesign';
+export { SendYourFirstInvoice } from './SendYourFirstInvoice';
+export { WizardDrafts } from './WizardDrafts';

@@ -1,0 +1,37 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, type RefObject } from 'react';
+
+import type { InputBoxHandle } from '@/theme';
+
+/** Wizard inputs take the focus a moment after their step slides in, not during the slide. */
+export const focusDelay = 400;
+export const textAreaFocusDelay = 500;
+
+/** Focuses the input `ms` after the screen comes into view, each time it does. */
+export function useFocusOnView(ref: RefObject<InputBoxHandle | null>, ms = focusDelay) {
+  useFocusEffect(
+    useCallback(() => {
+      const timer = setTimeout(() => ref.current?.focus(), ms);
+      return () => clearTimeout(timer);
+    }, [ref, ms]),
+  );
+}
+
+/** Focuses the input `ms` after the screen is opened, once. */
+export function useFocusOnOpen(ref: RefObject<InputBoxHandle | null>, ms = textAreaFocusDelay) {
+  useEffect(() => {
+    const timer = setTimeout(() => ref.current?.focus(), ms);
+    return () => clearTimeout(timer);
+  }, [ref, ms]);
+}
+
+/**
+ * The input boxes keep their own text, so a step that opens with values (kept from earlier in
+ * the wizard, or stored before a restart) writes them into its boxes once.
+ */
+export function useTextOnOpen(pairs: readonly (readonly [RefObject<InputBoxHandle | null>, string])[]) {
+  const opening = useRef(pairs);
+  useEffect(() => {
+    for (const [ref, text] of opening.current) if (text !== '') ref.current?.setText(text);
+  }, []);
+}
