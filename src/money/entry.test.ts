@@ -67,6 +67,8 @@ describe.each([
     ['825', '8.25'],
     ['', '0.00'],
     ['abc', '0.00'],
+    ['-5', '0.00'],
+    ['-825', '0.00'],
   ])('returnFormattedPercentage of %j gives %j', (input, english) => {
     expect(returnFormattedPercentage(input)).toBe(english === '0.00' ? english : local(english));
   });
