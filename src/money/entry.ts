@@ -41,6 +41,6 @@ export function returnFormattedPrice(text: string): string {
 export function returnFormattedPercentage(text: string): string {
   const formatter = deviceAmountFormat();
   const value = hundredths(asText(text), formatter.separators);
-  // A tax rate is never negative: a typed minus sign gives 0, like the cap above 100.
-  return value === null ? '0.00' : formatter.format(Math.max(0, Math.min(value, 100)));
+  // A tax rate is never negative: a typed minus sign reads as no rate at all.
+  return value === null || value < 0 ? '0.00' : formatter.format(Math.min(value, 100));
 }
