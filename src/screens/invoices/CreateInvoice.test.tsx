@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { navigationRef } from '@/app';
 import { formatDate } from '@/money';
-import { dummyPdfData, emptyClientObject, initialBusiness, type AppStore, type Business } from '@/state';
+import { dummyPdfData, emptyClientObject, initialBusiness, setBusinessData, type AppStore, type Business } from '@/state';
 
 import { CreateInvoice, CreateInvoicePage } from './CreateInvoice';
 import { Home } from './Home';
@@ -186,6 +186,20 @@ describe('"Save"', () => {
     expect(store.getState().invoices.invoicesData[0]).toMatchObject({ selectedTemplateIndex: 2, templateColor: 'purple' });
   });
 
+  test('the preview draws the profile now in force; the tax rate stays the one the screen started with', () => {
+    const store = open('CreateInvoice');
+    fillValid();
+    const renamed = { ...profile, name: 'Renamed Studio', taxPercentage: '20.00' };
+    act(() => {
+      store.dispatch(setBusinessData(renamed));
+    });
+    showTab('Preview');
+    expect(screen.getByTestId('invoice-preview')).toHaveTextContent(/Renamed Studio/);
+    showTab('Details');
+    press('Save');
+    expect(store.getState().invoices.invoicesData[0]).toMatchObject({ taxPercentage: '10.00', businessData: renamed });
+  });
+
   test('the share icon opens the send screen with an empty form too', () => {
     open();
     press('Share invoice');
@@ -215,6 +229,20 @@ describe('the lines and the total', () => {
       fireEvent.changeText(box('Quantity', i), quantity);
     });
     expect(total()).toHaveTextContent(expected);
+  });
+
+  test('200 lines can be added, typed into and deleted, and the total follows', () => {
+    open();
+    const add = screen.getByRole('button', { name: '+ Add Services' });
+    for (let i = 1; i < 200; i++) fireEvent.press(add);
+    typeKeys(box('Price', 0), '100');
+    fireEvent.changeText(box('Quantity', 1), '3');
+    typeKeys(box('Price', 1), '250');
+    expect(total()).toHaveTextContent('8.50');
+    press('Delete service 2');
+    expect(total()).toHaveTextContent('1.00');
+    press('Share invoice');
+    expect(sent.mock.calls.at(-1)[0].invoiceItem.services).toHaveLength(199);
   });
 
   test('the price box reformats on every keystroke and a deleted digit moves back', () => {
