@@ -10,7 +10,7 @@ test.each<[string, number | null]>([
   ['2026-13-01', null],
   ['', null],
   ['07.03.2026', null],
-])('a picked day %p reads as %p, at the time of day of the pick', (value, expected) => {
+])('the picked day %p keeps the time of day of the pick, or is no day', (value, expected) => {
   expect(pickedDay(value, now)).toBe(expected);
 });
 
