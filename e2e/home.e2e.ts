@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, openApp, test } from './fixtures';
+import { jpegBase64, seed } from './seed';
 
 const business = {
   name: 'Maple & Pine',
@@ -69,46 +70,12 @@ const invoiceOf = (s: Seeded, i: number) => ({
   businessData: { ...business, logo: s.logo ?? '', isTaxEnabled: s.tax ?? true },
 });
 
-/**
- * Writes the invoices and the logo file as earlier runs of the app would have stored them. It runs
- * on a page of the same origin that does not start the app, so nothing of the app writes meanwhile.
- */
-async function seed(page: Page) {
+/** The invoices and the logo file, as earlier runs of the app would have stored them. */
+async function seedHome(page: Page) {
   await page.goto('/metadata.json');
-  const kv: [string, string][] = [
-    ['root', JSON.stringify({ version: 2, general: { onboardingStatus: true }, business: { businessData: business }, invoices: seeded.map((_, i) => `root/inv/${i}`), clients: [] })],
-    ...seeded.map((s, i): [string, string] => [`root/inv/${i}`, JSON.stringify(invoiceOf(s, i))]),
-  ];
-  await page.evaluate(
-    async (kv: [string, string][]) => {
-      const put = (db: string, store: string, entries: [string, unknown][]) =>
-        new Promise<void>((resolve, reject) => {
-          const open = indexedDB.open(db);
-          open.onupgradeneeded = () => open.result.createObjectStore(store);
-          open.onerror = () => reject(open.error);
-          open.onsuccess = () => {
-            const tx = open.result.transaction(store, 'readwrite');
-            for (const [key, value] of entries) tx.objectStore(store).put(value, key);
-            tx.oncomplete = () => {
-              open.result.close();
-              resolve();
-            };
-            tx.onerror = () => reject(tx.error);
-          };
-        });
-      // A real JPEG, as the gallery picker writes one.
-      const canvas = document.createElement('canvas');
-      canvas.width = canvas.height = 8;
-      const context = canvas.getContext('2d')!;
-      context.fillStyle = '#344BFD';
-      context.fillRect(0, 0, 8, 8);
-      const jpeg = canvas.toDataURL('image/jpeg').split(',')[1];
-      const bytes = Uint8Array.from(atob(jpeg), (c) => c.charCodeAt(0));
-      await put('tillwick', 'kv', kv);
-      await put('tillwick-files', 'files', [['logo1700000000000.jpg', { type: 'image/jpeg', bytes: bytes.buffer }]]);
-    },
-    kv,
-  );
+  // A real JPEG, as the gallery picker writes one.
+  const logo = await jpegBase64(page);
+  await seed(page, { business, invoices: seeded.map(invoiceOf), files: [{ name: 'logo1700000000000.jpg', base64: logo }] });
 }
 
 async function captions(page: Page) {
@@ -130,7 +97,7 @@ for (const { locale, firstDate } of [
     test.use({ locale, timezoneId: 'UTC' });
 
     test('stored invoices show as tiles in stored order, also after a reload', async ({ page }) => {
-      await seed(page);
+      await seedHome(page);
       await openApp(page);
       await expect(page.getByText('Overview')).toBeVisible();
       await expect(page.getByText('Your Invoices')).toBeVisible();
@@ -163,7 +130,7 @@ for (const { locale, firstDate } of [
 }
 
 test('pressing a tile opens that invoice', async ({ page }) => {
-  await seed(page);
+  await seedHome(page);
   await openApp(page);
   await page.getByTestId('home-tile').nth(4).getByRole('button').click();
   await expect(page.getByTestId('home-tile').first()).toBeHidden();
