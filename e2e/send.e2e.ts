@@ -1,0 +1,188 @@
+import { execFileSync } from 'node:child_process';
+import fs from 'node:fs';
+
+import type { Page } from '@playwright/test';
+
+import { expect, openApp, test } from './fixtures';
+import { darkPixels, readPgm } from './pgm';
+
+const business = {
+  name: 'Maple & Pine',
+  zipCode: '10115',
+  country: 'Germany',
+  address: 'Invalidenstraße 12',
+  city: 'Berlin',
+  state: '',
+  contactPerson: 'Jonas Weber',
+  contactEmail: 'hello@maplepine.example',
+  contactPhone: '',
+  contactFax: '',
+  contactUrl: '',
+  logo: '',
+  isTaxEnabled: true,
+  taxLabel: 'VAT',
+  taxId: '',
+  taxPercentage: '10.00',
+  paymentInstructions: 'Bank transfer within 14 days.',
+  selectedTemplateIndex: 1,
+  templateColor: 'blue',
+};
+
+const client = {
+  id: '5b0f8a1e-3c4d-4e6f-9a7b-2c1d0e9f8a7b',
+  clientName: 'Northwind Studio',
+  email: 'billing@northwind.example',
+  phone: '',
+  address: '1 High Street',
+  city: 'Riverton',
+  state: '',
+  zipCode: '4820',
+  country: 'Wherever',
+  taxId: '',
+  contactPerson: '',
+  contactEmail: '',
+  contactPhone: '',
+  contactFax: '',
+  contactUrl: '',
+};
+
+const lines = Array.from({ length: 30 }, (_, i) => ({
+  serviceName: `Line ${i + 1}`,
+  serviceDescription: i % 3 === 0 ? 'Workshop and notes' : '',
+  price: `${100 + i}.00`,
+  quantity: String(1 + (i % 4)),
+  unit: 'h',
+}));
+
+/** A stored invoice of 30 lines, as an earlier run of the app left it. */
+const long = {
+  id: '00000000-0000-4000-8000-000000000030',
+  invoiceName: 'INV/30 ../x',
+  issueDate: Date.UTC(2026, 2, 7, 12),
+  dueDate: Date.UTC(2026, 2, 21, 12),
+  currency: { name: 'EUR', symbol: '€' },
+  isPaid: false,
+  totalPrice: lines.reduce((sum, l) => sum + parseFloat(l.price) * Number(l.quantity), 0),
+  services: lines,
+  taxPercentage: '10.00',
+  client,
+  selectedTemplateIndex: 1,
+  templateColor: 'blue',
+  businessData: business,
+};
+
+/** Writes what earlier runs would have stored, from a page of the same origin that does not start the app. */
+async function seed(page: Page) {
+  await page.goto('/metadata.json');
+  const kv: [string, string][] = [
+    [
+      'root',
+      JSON.stringify({ version: 2, general: { onboardingStatus: true }, business: { businessData: business }, invoices: ['root/inv/0'], clients: ['root/cli/0'] }),
+    ],
+    ['root/inv/0', JSON.stringify(long)],
+    ['root/cli/0', JSON.stringify(client)],
+  ];
+  await page.evaluate(async (entries: [string, string][]) => {
+    await new Promise<void>((resolve, reject) => {
+      const open = indexedDB.open('tillwick');
+      open.onupgradeneeded = () => open.result.createObjectStore('kv');
+      open.onerror = () => reject(open.error);
+      open.onsuccess = () => {
+        const tx = open.result.transaction('kv', 'readwrite');
+        for (const [key, value] of entries) tx.objectStore('kv').put(value, key);
+        tx.oncomplete = () => {
+          open.result.close();
+          resolve();
+        };
+        tx.onerror = () => reject(tx.error);
+      };
+    });
+  }, kv);
+}
+
+const run = (command: string, args: string[]) => execFileSync(command, args, { encoding: 'utf8' });
+
+/** "Page size:" of pdfinfo, in points. */
+function pageSize(info: string) {
+  const match = /Page size:\s+([\d.]+) x ([\d.]+) pts/.exec(info);
+  if (!match) throw new Error(`no page size in:\n${info}`);
+  return { width: Number(match[1]), height: Number(match[2]) };
+}
+
+/** The one picture in the PDF, as pdfimages lists it (width and height in pixels). */
+function imageSize(pdfFile: string) {
+  const rows = run('pdfimages', ['-list', pdfFile]).trim().split('\n').slice(2);
+  expect(rows).toHaveLength(1);
+  const [, , type, width, height] = rows[0].trim().split(/\s+/);
+  expect(type).toBe('image');
+  return { width: Number(width), height: Number(height) };
+}
+
+test.use({ locale: 'en-US', timezoneId: 'UTC' });
+
+test('a stored invoice of 30 lines exports as a one-page PDF as large as its picture, with the whole document on it', async ({ page }, testInfo) => {
+  await seed(page);
+  await openApp(page);
+  await page.getByTestId('home-tile').first().getByRole('button').click();
+  await expect(page.getByRole('heading', { name: 'INV/30 ../x' })).toBeVisible();
+  await page.getByRole('button', { name: 'Share invoice' }).click();
+  await expect(page.getByText('Send Invoice')).toBeVisible();
+  const documentBox = page.getByTestId('send-document');
+  await expect(documentBox.getByText('Line 30', { exact: true })).toHaveCount(1);
+  const layout = await documentBox.evaluate((el) => ({ width: (el as HTMLElement).offsetWidth, height: el.scrollHeight }));
+
+  const download = page.waitForEvent('download');
+  const started = Date.now();
+  await page.getByRole('button', { name: 'Export' }).click();
+  const file = await download;
+  // The name keeps letters, digits, "-" and "_"; separators and dots become "_".
+  expect(file.suggestedFilename()).toMatch(/^INV_30____x_(\d{13})\.pdf$/);
+  const stamp = Number(/_(\d{13})\.pdf$/.exec(file.suggestedFilename())![1]);
+  expect(stamp).toBeGreaterThanOrEqual(started - 1000);
+  const pdfFile = testInfo.outputPath('invoice.pdf');
+  await file.saveAs(pdfFile);
+
+  await expect(page.getByText('Succesfully exported to files!')).toBeVisible();
+  await expect(page.getByText('Succesfully exported to files!')).toBeHidden();
+  await expect(page.getByText('Your Invoices')).toBeVisible();
+
+  const info = run('pdfinfo', [pdfFile]);
+  testInfo.attach('pdfinfo', { body: info, contentType: 'text/plain' });
+  expect(info).toMatch(/^Pages:\s+1$/m);
+  const picture = imageSize(pdfFile);
+  // The picture is as wide as the laid-out document, and as tall as the whole of it.
+  expect(picture.width).toBe(Math.round(layout.width));
+  expect(Math.abs(picture.height - Math.round((layout.height / layout.width) * picture.width))).toBeLessThanOrEqual(1);
+  expect(pageSize(info)).toEqual(picture);
+
+  const prefix = testInfo.outputPath('page');
+  run('pdftoppm', ['-r', '20', '-gray', '-singlefile', pdfFile, prefix]);
+  const pgm = readPgm(fs.readFileSync(`${prefix}.pgm`));
+  expect({ width: pgm.width, height: pgm.height }).toEqual({ width: Math.ceil((picture.width / 72) * 20), height: Math.ceil((picture.height / 72) * 20) });
+  // Text at 20 dpi leaves a few dozen dark pixels; a blank page has none.
+  expect(darkPixels(pgm)).toBeGreaterThan(20);
+  // The foot of the page (the last lines and the totals) is drawn too, though the box showed only the top.
+  expect(darkPixels(pgm, 0.8, 1)).toBeGreaterThan(3);
+
+  // Shared from the stored invoice: changed in place, still one invoice, also after a reload.
+  await expect(page.getByTestId('home-tile')).toHaveCount(1);
+  await page.reload();
+  await openApp(page);
+  await expect(page.getByTestId('home-tile')).toHaveCount(1);
+});
+
+test('"Send" from a new invoice stores it after the share and shows the short notice', async ({ page }) => {
+  await seed(page);
+  await openApp(page);
+  await page.getByRole('tab', { name: 'Create Invoice' }).click();
+  await page.getByPlaceholder('001', { exact: true }).fill('NEW-1');
+  await page.getByRole('button', { name: 'Share invoice' }).click();
+  const download = page.waitForEvent('download');
+  await page.getByRole('button', { name: 'Send', exact: true }).click();
+  expect((await download).suggestedFilename()).toMatch(/^NEW-1_\d{13}\.pdf$/);
+  await expect(page.getByText('Succesful!', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('home-tile')).toHaveCount(2);
+  await page.reload();
+  await openApp(page);
+  await expect(page.getByTestId('home-tile')).toHaveCount(2);
+});
