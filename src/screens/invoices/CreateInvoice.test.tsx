@@ -307,6 +307,12 @@ describe('switching tabs and screens', () => {
     go('Clients');
     go('CreateInvoice');
     expect(box('Name').props.value).toBe('INV-7');
+    // Its back arrow goes to Home and keeps it.
+    press('Back');
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Home');
+    go('CreateInvoice');
+    expect(box('Name').props.value).toBe('INV-7');
+    expect(store.getState().temporary.tempClient).toEqual(ana);
     press('Save');
     expect(store.getState().invoices.invoicesData).toHaveLength(1);
     go('CreateInvoice');
