@@ -1,10 +1,9 @@
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 
-import type { Page } from '@playwright/test';
-
 import { expect, openApp, test } from './fixtures';
 import { darkPixels, readPgm } from './pgm';
+import { seed, storedState } from './seed';
 
 const business = {
   name: 'Maple & Pine',
@@ -71,34 +70,7 @@ const long = {
   businessData: business,
 };
 
-/** Writes what earlier runs would have stored, from a page of the same origin that does not start the app. */
-async function seed(page: Page) {
-  await page.goto('/metadata.json');
-  const kv: [string, string][] = [
-    [
-      'root',
-      JSON.stringify({ version: 2, general: { onboardingStatus: true }, business: { businessData: business }, invoices: ['root/inv/0'], clients: ['root/cli/0'] }),
-    ],
-    ['root/inv/0', JSON.stringify(long)],
-    ['root/cli/0', JSON.stringify(client)],
-  ];
-  await page.evaluate(async (entries: [string, string][]) => {
-    await new Promise<void>((resolve, reject) => {
-      const open = indexedDB.open('tillwick');
-      open.onupgradeneeded = () => open.result.createObjectStore('kv');
-      open.onerror = () => reject(open.error);
-      open.onsuccess = () => {
-        const tx = open.result.transaction('kv', 'readwrite');
-        for (const [key, value] of entries) tx.objectStore('kv').put(value, key);
-        tx.oncomplete = () => {
-          open.result.close();
-          resolve();
-        };
-        tx.onerror = () => reject(tx.error);
-      };
-    });
-  }, kv);
-}
+const state = { business, invoices: [long], clients: [client] };
 
 const run = (command: string, args: string[]) => execFileSync(command, args, { encoding: 'utf8' });
 
@@ -121,7 +93,7 @@ function imageSize(pdfFile: string) {
 test.use({ locale: 'en-US', timezoneId: 'UTC' });
 
 test('a stored invoice of 30 lines exports as a one-page PDF as large as its picture, with the whole document on it', async ({ page }, testInfo) => {
-  await seed(page);
+  await seed(page, state);
   await openApp(page);
   await page.getByTestId('home-tile').first().getByRole('button').click();
   await expect(page.getByRole('heading', { name: 'INV/30 ../x' })).toBeVisible();
@@ -169,10 +141,12 @@ test('a stored invoice of 30 lines exports as a one-page PDF as large as its pic
   await page.reload();
   await openApp(page);
   await expect(page.getByTestId('home-tile')).toHaveCount(1);
+  const { invoices } = await storedState(page);
+  expect(invoices).toEqual([long]);
 });
 
 test('"Send" from a new invoice stores it after the share and shows the short notice', async ({ page }) => {
-  await seed(page);
+  await seed(page, state);
   await openApp(page);
   await page.getByRole('tab', { name: 'Create Invoice' }).click();
   await page.getByPlaceholder('001', { exact: true }).fill('NEW-1');
@@ -185,4 +159,8 @@ test('"Send" from a new invoice stores it after the share and shows the short no
   await page.reload();
   await openApp(page);
   await expect(page.getByTestId('home-tile')).toHaveCount(2);
+  const { invoices } = await storedState(page);
+  expect(invoices[0]).toEqual(long);
+  expect(invoices[1]).toMatchObject({ invoiceName: 'NEW-1', selectedTemplateIndex: 1, templateColor: 'blue', businessData: business });
+  expect(invoices[1].id).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
 });
