@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, openApp, test } from './fixtures';
+import { seed } from './seed';
 
 const business = {
   name: 'Maple & Pine',
@@ -59,34 +60,7 @@ const earlier = {
   businessData: business,
 };
 
-/** Writes what earlier runs would have stored, from a page of the same origin that does not start the app. */
-async function seed(page: Page) {
-  await page.goto('/metadata.json');
-  const kv: [string, string][] = [
-    [
-      'root',
-      JSON.stringify({ version: 2, general: { onboardingStatus: true }, business: { businessData: business }, invoices: ['root/inv/0'], clients: ['root/cli/0'] }),
-    ],
-    ['root/inv/0', JSON.stringify(earlier)],
-    ['root/cli/0', JSON.stringify(client)],
-  ];
-  await page.evaluate(async (entries: [string, string][]) => {
-    await new Promise<void>((resolve, reject) => {
-      const open = indexedDB.open('tillwick');
-      open.onupgradeneeded = () => open.result.createObjectStore('kv');
-      open.onerror = () => reject(open.error);
-      open.onsuccess = () => {
-        const tx = open.result.transaction('kv', 'readwrite');
-        for (const [key, value] of entries) tx.objectStore('kv').put(value, key);
-        tx.oncomplete = () => {
-          open.result.close();
-          resolve();
-        };
-        tx.onerror = () => reject(tx.error);
-      };
-    });
-  }, kv);
-}
+const seedStore = (page: Page) => seed(page, { business, invoices: [earlier], clients: [client] });
 
 /** Every stored invoice record, parsed, in stored order. */
 async function storedInvoices(page: Page) {
@@ -177,7 +151,7 @@ for (const { locale, lines, prices, total } of [
     test.use({ locale, timezoneId: 'UTC' });
 
     test('an invoice typed key by key is saved, shows last on Home and survives a reload', async ({ page }) => {
-      await seed(page);
+      await seedStore(page);
       await openApp(page);
       await expect(page.getByText('Your Invoices')).toBeVisible();
 
@@ -238,7 +212,7 @@ for (const { locale, lines, prices, total } of [
 }
 
 test('"Save" with nothing typed flags the boxes and stores nothing', async ({ page }) => {
-  await seed(page);
+  await seedStore(page);
   await openApp(page);
   await page.getByRole('tab', { name: 'Create Invoice' }).click();
   await page.getByRole('button', { name: 'Save', exact: true }).click();
