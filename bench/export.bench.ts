@@ -1,0 +1,145 @@
+// npm run bench -- export: time from a tap on "Export" to the finished PDF (picture, PDF, share
+// sheet or download) for a stored invoice of 30 lines, and the PDF's size, in Chromium on the web
+// export. Uses E2E_DIST when set, otherwise dist/web, which it builds when missing.
+import { execFileSync, execSync, spawn, type ChildProcess } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { performance } from 'node:perf_hooks';
+
+import { chromium, devices, type Page } from 'playwright-core';
+
+import { darkPixels, readPgm } from '../e2e/pgm';
+import { seed } from '../e2e/seed';
+
+const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
+const runs = Number(process.env.BENCH_RUNS ?? 7);
+const port = Number(process.env.BENCH_PORT ?? 8391);
+
+function webExport(): string {
+  if (process.env.E2E_DIST) return path.resolve(process.env.E2E_DIST);
+  const dist = path.join(root, 'dist/web');
+  if (!fs.existsSync(path.join(dist, 'index.html'))) {
+    console.error(`building the web export into ${dist}…`);
+    execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist], { cwd: root, stdio: ['ignore', 'ignore', 'inherit'] });
+  }
+  return dist;
+}
+
+function serve(dist: string): Promise<ChildProcess> {
+  const server = spawn('node', [path.join(root, 'e2e/server.mjs'), dist], { env: { ...process.env, PORT: String(port) }, stdio: ['ignore', 'pipe', 'inherit'] });
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.once('exit', (code) => reject(new Error(`the server stopped (${code})`)));
+    server.stdout!.on('data', (chunk: Buffer) => {
+      if (chunk.toString().includes('serving')) resolve(server);
+    });
+  });
+}
+
+const business = {
+  ...Object.fromEntries(['name', 'zipCode', 'country', 'address', 'city', 'state', 'contactPerson', 'contactEmail', 'contactPhone', 'contactFax', 'contactUrl', 'logo', 'taxLabel', 'taxId'].map((k) => [k, ''])),
+  name: 'Maple & Pine',
+  address: 'Invalidenstraße 12',
+  city: 'Berlin',
+  contactEmail: 'hello@maplepine.example',
+  isTaxEnabled: true,
+  taxLabel: 'VAT',
+  taxPercentage: '10.00',
+  paymentInstructions: 'Bank transfer within 14 days.',
+  selectedTemplateIndex: 1,
+  templateColor: 'blue',
+};
+const client = {
+  ...Object.fromEntries(['email', 'phone', 'address', 'city', 'state', 'zipCode', 'country', 'taxId', 'contactPerson', 'contactEmail', 'contactPhone', 'contactFax', 'contactUrl'].map((k) => [k, ''])),
+  id: '5b0f8a1e-3c4d-4e6f-9a7b-2c1d0e9f8a7b',
+  clientName: 'Northwind Studio',
+  email: 'billing@northwind.example',
+};
+const services = Array.from({ length: 30 }, (_, i) => ({
+  serviceName: `Line ${i + 1}`,
+  serviceDescription: '',
+  price: `${100 + i}.00`,
+  quantity: String(1 + (i % 4)),
+  unit: 'h',
+}));
+const invoice = {
+  id: '00000000-0000-4000-8000-000000000030',
+  invoiceName: 'INV-30',
+  issueDate: Date.UTC(2026, 2, 7, 12),
+  dueDate: Date.UTC(2026, 2, 21, 12),
+  currency: { name: 'EUR', symbol: '€' },
+  isPaid: false,
+  totalPrice: services.reduce((sum, l) => sum + parseFloat(l.price) * Number(l.quantity), 0),
+  services,
+  taxPercentage: '10.00',
+  client,
+  selectedTemplateIndex: 1,
+  templateColor: 'blue',
+  businessData: business,
+};
+
+/** Opens the stored invoice's send screen, taps "Export" and waits for the PDF's download. */
+async function exportOnce(page: Page, file: string): Promise<number> {
+  await page.getByTestId('home-tile').first().getByRole('button').click();
+  await page.getByRole('button', { name: 'Share invoice' }).click();
+  await page.getByTestId('send-document').getByText('Line 30', { exact: true }).waitFor();
+  const download = page.waitForEvent('download');
+  const start = performance.now();
+  await page.getByRole('button', { name: 'Export' }).click();
+  const done = await download;
+  const ms = performance.now() - start;
+  await done.saveAs(file);
+  await page.getByText('Your Invoices').waitFor();
+  return ms;
+}
+
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+async function main() {
+  const dist = webExport();
+  const server = await serve(dist);
+  const executablePath = execSync('command -v chromium', { encoding: 'utf8', shell: '/bin/sh' }).trim();
+  const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
+  const work = fs.mkdtempSync(path.join(os.tmpdir(), 'tillwick-export-bench-'));
+  try {
+    const context = await browser.newContext({ ...devices['Pixel 7'], baseURL: `http://127.0.0.1:${port}`, locale: 'en-US', timezoneId: 'UTC', acceptDownloads: true });
+    // tsx keeps function names with an `__name` helper, which functions handed to the page carry along.
+    await context.addInitScript({ content: 'globalThis.__name = (target) => target;' });
+    const page = await context.newPage();
+    page.on('pageerror', (error) => console.error(`page error: ${error.message}`));
+    await seed(page, { business, invoices: [invoice], clients: [client] });
+    await page.goto('/');
+    await page.getByText('Your Invoices').waitFor();
+
+    const file = path.join(work, 'invoice.pdf');
+    // The first run also loads fonts and warms the engine; it is not counted.
+    await exportOnce(page, file);
+    const times: number[] = [];
+    let bytes = 0;
+    let dark = Infinity;
+    for (let i = 0; i < runs; i++) {
+      times.push(await exportOnce(page, file));
+      bytes = Math.max(bytes, fs.statSync(file).size);
+      const pages = /^Pages:\s+(\d+)$/m.exec(execFileSync('pdfinfo', [file], { encoding: 'utf8' }))?.[1];
+      if (pages !== '1') throw new Error(`the PDF has ${pages} pages`);
+      execFileSync('pdftoppm', ['-r', '20', '-gray', '-singlefile', file, path.join(work, 'page')]);
+      dark = Math.min(dark, darkPixels(readPgm(fs.readFileSync(path.join(work, 'page.pgm')))));
+    }
+    console.log(`export.ms.lines30=${median(times).toFixed(0)}`);
+    console.log(`export.msMax.lines30=${Math.max(...times).toFixed(0)}`);
+    console.log(`export.pdfBytes.lines30=${bytes}`);
+    console.log(`export.darkPixels20dpi.lines30=${dark}`);
+    if (dark === 0) throw new Error('a blank page was exported');
+    await context.close();
+  } finally {
+    await browser.close();
+    server.kill();
+    fs.rmSync(work, { recursive: true, force: true });
+  }
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});
