@@ -16,7 +16,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   ios: {
     supportsTablet: false,
     bundleIdentifier: env.EXPO_PUBLIC_IOS_BUNDLE_ID ?? 'com.tillwick.app',
-    googleServicesFile: env.GOOGLE_SERVICES_PLIST ?? './build/GoogleService-Info.plist',
+    googleServicesFile: env.GOOGLE_SERVICES_PLIST ?? './firebase/GoogleService-Info.plist',
     infoPlist: {
       NSContactsUsageDescription: 'Tillwick reads a contact you pick to fill in a client.',
       NSPhotoLibraryUsageDescription: 'Tillwick uses a picture you pick as your business logo.',
@@ -25,7 +25,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   },
   android: {
     package: env.EXPO_PUBLIC_ANDROID_PACKAGE ?? 'com.tillwick.app',
-    googleServicesFile: env.GOOGLE_SERVICES_JSON ?? './build/google-services.json',
+    googleServicesFile: env.GOOGLE_SERVICES_JSON ?? './firebase/google-services.json',
     permissions: ['android.permission.READ_CONTACTS'],
     adaptiveIcon: {
       backgroundColor: '#E6F4FE',
