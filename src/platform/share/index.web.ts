@@ -4,6 +4,17 @@ import type { ShareService } from './types';
 
 const baseName = (name: string) => name.slice(name.lastIndexOf('/') + 1);
 
+/** Without a share sheet the browser's download stands in for it. */
+function download(uri: string, fileName: string) {
+  const link = document.createElement('a');
+  link.href = uri;
+  link.download = fileName;
+  link.rel = 'noopener';
+  document.body.appendChild(link);
+  link.click();
+  link.remove();
+}
+
 export const share: ShareService = {
   async shareFile({ name, title, type }) {
     const uri = await files.uri(name);
@@ -11,18 +22,18 @@ export const share: ShareService = {
     const blob = await (await fetch(uri)).blob();
     const file = new File([blob], baseName(name), { type });
     if (typeof navigator.canShare === 'function' && navigator.canShare({ files: [file] })) {
-      // A sheet closed without sharing rejects with AbortError, which is a failure like on phones.
-      await navigator.share({ files: [file], title });
-      return;
+      try {
+        await navigator.share({ files: [file], title });
+        return;
+      } catch (error) {
+        // The sheet needs a fresh tap; a slow picture can outlast it. The user did tap, so the
+        // file still goes out as a download. A sheet closed without sharing (AbortError) stays a
+        // failure, as on phones.
+        if (!(error instanceof DOMException && error.name === 'NotAllowedError')) throw error;
+      }
     }
-    // Without a share sheet the browser's download stands in for it, and a started download counts as shared.
-    const link = document.createElement('a');
-    link.href = uri;
-    link.download = baseName(name);
-    link.rel = 'noopener';
-    document.body.appendChild(link);
-    link.click();
-    link.remove();
+    // A started download counts as shared.
+    download(uri, baseName(name));
   },
 };
 
