@@ -36,3 +36,9 @@ export function darkPixels({ width, height, maxValue, pixels }: Pgm, from = 0, t
   }
   return dark;
 }
+
+/** The same count as a share of the pixels between those heights. */
+export function darkShare(pgm: Pgm, from = 0, to = 1): number {
+  const rows = Math.ceil(pgm.height * to) - Math.floor(pgm.height * from);
+  return darkPixels(pgm, from, to) / Math.max(1, rows * pgm.width);
+}
