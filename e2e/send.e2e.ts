@@ -3,7 +3,7 @@ import fs from 'node:fs';
 
 import { expect, openApp, test } from './fixtures';
 import { darkPixels, readPgm } from './pgm';
-import { seed, storedState } from './seed';
+import { jpegBase64, seed, storedState } from './seed';
 
 const business = {
   name: 'Maple & Pine',
@@ -93,7 +93,12 @@ function imageSize(pdfFile: string) {
 test.use({ locale: 'en-US', timezoneId: 'UTC' });
 
 test('a stored invoice of 30 lines exports as a one-page PDF as large as its picture, with the whole document on it', async ({ page }, testInfo) => {
-  await seed(page, state);
+  // The business has a logo: the picture of the page must take it in too.
+  await page.goto('/metadata.json');
+  const logo = { name: 'logo1700000000000.jpg', base64: await jpegBase64(page, '#111111', 64) };
+  const withLogo = { ...business, logo: logo.name };
+  const stored = { ...long, businessData: withLogo };
+  await seed(page, { business: withLogo, invoices: [stored], clients: [client], files: [logo] });
   await openApp(page);
   await page.getByTestId('home-tile').first().getByRole('button').click();
   await expect(page.getByRole('heading', { name: 'INV/30 ../x' })).toBeVisible();
@@ -101,6 +106,7 @@ test('a stored invoice of 30 lines exports as a one-page PDF as large as its pic
   await expect(page.getByText('Send Invoice')).toBeVisible();
   const documentBox = page.getByTestId('send-document');
   await expect(documentBox.getByText('Line 30', { exact: true })).toHaveCount(1);
+  await expect(documentBox.getByTestId('document-logo-image')).toHaveCount(1);
   const layout = await documentBox.evaluate((el) => ({ width: (el as HTMLElement).offsetWidth, height: el.scrollHeight }));
 
   const download = page.waitForEvent('download');
@@ -142,7 +148,7 @@ test('a stored invoice of 30 lines exports as a one-page PDF as large as its pic
   await openApp(page);
   await expect(page.getByTestId('home-tile')).toHaveCount(1);
   const { invoices } = await storedState(page);
-  expect(invoices).toEqual([long]);
+  expect(invoices).toEqual([stored]);
 });
 
 test('"Send" from a new invoice stores it after the share and shows the short notice', async ({ page }) => {
