@@ -1,6 +1,6 @@
 // npm run bench -- export: time from a tap on "Export" to the finished PDF (picture, PDF, share
 // sheet or download) for a stored invoice of 30 lines, and the PDF's size, in Chromium on the web
-// export. Uses E2E_DIST when set, otherwise dist/web, which it builds when missing.
+// export. Uses E2E_DIST when set, otherwise dist/web, which it builds when missing or older than src/.
 import { execFileSync, execSync, spawn, type ChildProcess } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
@@ -16,10 +16,22 @@ const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..')
 const runs = Number(process.env.BENCH_RUNS ?? 7);
 const port = Number(process.env.BENCH_PORT ?? 8391);
 
+/** The newest change under a folder, in milliseconds. */
+function newest(dir: string): number {
+  let latest = 0;
+  for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
+    const full = path.join(dir, entry.name);
+    latest = Math.max(latest, entry.isDirectory() ? newest(full) : fs.statSync(full).mtimeMs);
+  }
+  return latest;
+}
+
 function webExport(): string {
   if (process.env.E2E_DIST) return path.resolve(process.env.E2E_DIST);
   const dist = path.join(root, 'dist/web');
-  if (!fs.existsSync(path.join(dist, 'index.html'))) {
+  const index = path.join(dist, 'index.html');
+  // A build older than the code would time the app as it was, or lack the screens measured here.
+  if (!fs.existsSync(index) || fs.statSync(index).mtimeMs < newest(path.join(root, 'src'))) {
     console.error(`building the web export into ${dist}…`);
     execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist], { cwd: root, stdio: ['ignore', 'ignore', 'inherit'] });
   }
