@@ -26,13 +26,18 @@ export function readPgm(bytes: Uint8Array): Pgm {
   return { width, height, maxValue, pixels };
 }
 
-/** Pixels darker than half grey between two heights given as fractions of the picture. */
-export function darkPixels({ width, height, maxValue, pixels }: Pgm, from = 0, to = 1): number {
+/**
+ * Pixels darker than half grey between two heights (and, if given, two widths) given as fractions
+ * of the picture.
+ */
+export function darkPixels({ width, height, maxValue, pixels }: Pgm, from = 0, to = 1, left = 0, right = 1): number {
   const first = Math.floor(height * from);
   const last = Math.ceil(height * to);
+  const start = Math.floor(width * left);
+  const end = Math.ceil(width * right);
   let dark = 0;
   for (let y = first; y < last; y++) {
-    for (let x = 0; x < width; x++) if (pixels[y * width + x] < maxValue / 2) dark++;
+    for (let x = start; x < end; x++) if (pixels[y * width + x] < maxValue / 2) dark++;
   }
   return dark;
 }

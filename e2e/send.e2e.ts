@@ -141,6 +141,8 @@ test('a stored invoice of 30 lines exports as a one-page PDF as large as its pic
   expect(darkPixels(pgm)).toBeGreaterThan(20);
   // The foot of the page (the last lines and the totals) is drawn too, though the box showed only the top.
   expect(darkPixels(pgm, 0.8, 1)).toBeGreaterThan(3);
+  // So is its right edge (the amounts), which lies beyond the box's width.
+  expect(darkPixels(pgm, 0, 1, 0.8, 1)).toBeGreaterThan(3);
 
   // Shared from the stored invoice: changed in place, still one invoice, also after a reload.
   await expect(page.getByTestId('home-tile')).toHaveCount(1);
