@@ -1,0 +1,233 @@
+import type { Page } from '@playwright/test';
+
+import { expect, openApp, test } from './fixtures';
+import { pdfFacts } from './pdf';
+import { storedState } from './seed';
+
+const year = new Date().getFullYear();
+
+const visible = (page: Page, placeholder: string) => page.getByPlaceholder(placeholder, { exact: true }).filter({ visible: true }).first();
+const fill = (page: Page, placeholder: string, text: string) => visible(page, placeholder).fill(text);
+
+const client = { name: 'Harbour Lights', email: 'accounts@harbour.example' };
+
+type Made = { name: string; month: number; currency: 'USD' | 'EUR'; priceDigits: string; quantity: string };
+
+const made: Made[] = [
+  { name: 'L-1', month: 3, currency: 'USD', priceDigits: '10000', quantity: '2' },
+  { name: 'L-2', month: 5, currency: 'EUR', priceDigits: '8000', quantity: '1' },
+  { name: 'L-3', month: 3, currency: 'USD', priceDigits: '5000', quantity: '1' },
+];
+
+const day = (month: number) => `${year}-${String(month).padStart(2, '0')}-10`;
+
+async function setUpProfile(page: Page) {
+  await page.getByRole('tab', { name: 'Profile' }).click();
+  for (const [placeholder, text] of [
+    ['Business name', 'Quayside Repairs'],
+    ['Address', '4 Dock Lane'],
+    ['City', 'Portwick'],
+    ['State/Province', 'South'],
+    ['Zip/Postal Code', 'PW1 2AB'],
+    ['Country', 'United Kingdom'],
+    ['123456789', 'GB123456789'],
+    ['Contact person', 'Sam Moss'],
+    ['Email', 'sam@quayside.example'],
+    ['Phone', '+44 20 7946 0000'],
+  ]) {
+    await fill(page, placeholder, text);
+  }
+  await page.getByRole('button', { name: 'Save', exact: true }).click();
+
+  await page.getByRole('button', { name: 'Settings' }).click();
+  await page.getByRole('switch', { name: 'Apply TAX to invoices' }).click();
+  await page.getByLabel('Tax Label').fill('VAT');
+  await page.getByLabel('TAX (%)').pressSequentially('2000');
+  await expect(page.getByLabel('TAX (%)')).toHaveValue('20.00');
+  await page.getByRole('button', { name: 'Close' }).click();
+}
+
+async function addClient(page: Page) {
+  await page.getByRole('tab', { name: 'Clients' }).click();
+  await page.getByRole('button', { name: '+ Add new' }).click();
+  for (const [placeholder, text] of [
+    ['Client name', client.name],
+    ['Email', client.email],
+    ['Address', '2 Quay Road'],
+    ['City', 'Portwick'],
+    ['State/Province', 'South'],
+    ['Zip/Postal Code', '54321'],
+    ['Country', 'Elsewhere'],
+  ]) {
+    await fill(page, placeholder, text);
+  }
+  await page.getByRole('button', { name: 'Save' }).click();
+  await expect(page.getByText(client.name, { exact: true })).toBeVisible();
+}
+
+async function pickDay(page: Page, label: 'Issue Date' | 'Due Date', value: string) {
+  await page.getByText(label, { exact: true }).filter({ visible: true }).click();
+  await page.getByLabel('Date', { exact: true }).fill(value);
+  await page.getByRole('button', { name: 'Confirm' }).click();
+}
+
+async function makeInvoice(page: Page, invoice: Made) {
+  // The full-screen editor of the centre button starts empty each time.
+  await page.getByRole('tab', { name: 'Create Invoice' }).click();
+  await expect(page.getByText('Create Invoice', { exact: true }).filter({ visible: true })).toBeVisible();
+  await fill(page, '001', invoice.name);
+  await pickDay(page, 'Issue Date', day(invoice.month));
+  await pickDay(page, 'Due Date', day(invoice.month + 1));
+  await page.getByText('USD, $', { exact: true }).filter({ visible: true }).click();
+  await page.getByTestId('currency-list').getByLabel(new RegExp(`^${invoice.currency} `)).click();
+  // The client editor leaves the client it saved as the working client; a saved invoice clears it.
+  const chosen = page.getByRole('button', { name: `Client ${client.name}` }).filter({ visible: true });
+  if (!(await chosen.isVisible())) {
+    await page.getByRole('button', { name: '+ Add Client' }).filter({ visible: true }).click();
+    await page.getByRole('button', { name: `${client.name} ${client.email}` }).click();
+  }
+  await expect(chosen).toBeVisible();
+  await fill(page, 'Service name', `Work for ${invoice.name}`);
+  await visible(page, '$150.00').pressSequentially(invoice.priceDigits);
+  await fill(page, '10', invoice.quantity);
+  await page.getByPlaceholder(/^Hours\/piece/).filter({ visible: true }).first().fill('hours');
+  await page.getByRole('button', { name: 'Save' }).filter({ visible: true }).click();
+  await expect(page.getByText('Your Invoices')).toBeVisible();
+}
+
+/** Each month's bar value, read from the tooltip that pressing its label opens. */
+async function bars(page: Page): Promise<string[]> {
+  const chart = page.getByTestId('statistics-chart');
+  const labels = chart.getByText(/^[JFMASOND]$/);
+  await expect(labels).toHaveCount(12);
+  const values: string[] = [];
+  for (let month = 0; month < 12; month++) {
+    await labels.nth(month).click();
+    values.push((await chart.getByTestId('chart-tooltip').innerText()).trim());
+  }
+  return values;
+}
+
+const months = (filled: Record<number, string>) => Array.from({ length: 12 }, (_, i) => filled[i + 1] ?? '0');
+
+async function chooseCurrency(page: Page, currency: string) {
+  await page.getByTestId('currency-filter').click();
+  await page.getByTestId('currency-list').getByLabel(currency, { exact: true }).click();
+  await expect(page.getByTestId('currency-list')).toHaveCount(0);
+}
+
+type Expected = { usd: Record<number, string>; eur?: Record<number, string>; rows: [name: string, paid: 'Paid' | 'Unpaid'][] };
+
+/** Statistics of this year in USD (and EUR once there is such an invoice), and the USD service rows with their paid state. */
+async function expectStatistics(page: Page, expected: Expected) {
+  await page.getByRole('tab', { name: 'Statistics' }).click();
+  await expect(page.getByTestId('currency-filter')).toHaveText('USD');
+  await expect(page.getByTestId('year-filter')).toHaveText(String(year));
+  await expect.poll(() => bars(page)).toEqual(months(expected.usd));
+  const rows = page.getByTestId('statistics-row');
+  await expect(rows).toHaveCount(expected.rows.length);
+  for (const [name, paid] of expected.rows) {
+    const row = rows.filter({ hasText: name });
+    await expect(row).toHaveCount(1);
+    await expect(row.getByText(paid, { exact: true })).toBeVisible();
+  }
+  // The currencies offered are those of the stored invoices.
+  if (expected.eur) {
+    await chooseCurrency(page, 'EUR');
+    await expect.poll(() => bars(page)).toEqual(months(expected.eur));
+    await chooseCurrency(page, 'USD');
+  }
+  await page.getByRole('tab', { name: 'Home' }).click();
+}
+
+const tile = (page: Page, name: string) => page.getByTestId('home-tile').filter({ has: page.getByText(name, { exact: true }) });
+
+async function openInvoice(page: Page, name: string) {
+  await tile(page, name).getByRole('button').first().click();
+  await expect(page.getByRole('button', { name: 'Share invoice' })).toBeVisible();
+}
+
+test.use({ locale: 'en-GB', timezoneId: 'Europe/London' });
+
+test('a user who skipped the wizard sets up later, makes, exports, marks paid and deletes invoices, and Statistics follow', async ({ page }, testInfo) => {
+  test.setTimeout(120_000);
+  await openApp(page);
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await page.getByRole('button', { name: 'Skip' }).click();
+  await expect(page.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
+
+  await setUpProfile(page);
+  await addClient(page);
+
+  await makeInvoice(page, made[0]);
+  await expectStatistics(page, { usd: { 3: '200' }, rows: [['Work for L-1', 'Unpaid']] });
+  await makeInvoice(page, made[1]);
+  await expectStatistics(page, { usd: { 3: '200' }, eur: { 5: '80' }, rows: [['Work for L-1', 'Unpaid']] });
+  await makeInvoice(page, made[2]);
+  const allThree: Expected = { usd: { 3: '250' }, eur: { 5: '80' }, rows: [['Work for L-1', 'Unpaid'], ['Work for L-3', 'Unpaid']] };
+  await expectStatistics(page, allThree);
+  await expect(page.getByTestId('home-tile')).toHaveCount(3);
+
+  // Export the euro invoice as a PDF from its Invoice Info screen.
+  await openInvoice(page, 'L-2');
+  await page.getByRole('button', { name: 'Share invoice' }).click();
+  await expect(page.getByText('Send Invoice', { exact: true })).toBeVisible();
+  const documentBox = page.getByTestId('send-document');
+  await expect(documentBox.getByText('Work for L-2', { exact: true })).toHaveCount(1);
+  const layoutWidth = await documentBox.evaluate((el) => (el as HTMLElement).offsetWidth);
+  const download = page.waitForEvent('download');
+  await page.getByRole('button', { name: 'Export', exact: true }).click();
+  const file = await download;
+  expect(file.suggestedFilename()).toMatch(/^L-2_\d{13}\.pdf$/);
+  const pdfFile = testInfo.outputPath('L-2.pdf');
+  await file.saveAs(pdfFile);
+  await expect(page.getByText('Succesfully exported to files!')).toBeVisible();
+  await expect(page.getByText('Your Invoices')).toBeVisible();
+  const pdf = pdfFacts(pdfFile);
+  expect(pdf.pages).toBe(1);
+  expect(pdf.images).toHaveLength(1);
+  expect(pdf.images[0].width).toBe(Math.round(layoutWidth));
+  expect(pdf.pageSize).toEqual(pdf.images[0]);
+  expect(pdf.ink.page).toBeGreaterThan(0.002);
+  // Shared from a stored invoice: it is changed in place, not added.
+  await expect(page.getByTestId('home-tile')).toHaveCount(3);
+  await expectStatistics(page, allThree);
+
+  // Mark the first one paid in Invoice Info.
+  await openInvoice(page, 'L-1');
+  await page.getByRole('switch', { name: 'Paid' }).filter({ visible: true }).click();
+  await page.getByRole('button', { name: 'Update', exact: true }).click();
+  await expect(page.getByText('Your Invoices')).toBeVisible();
+  const paid: Expected = { ...allThree, rows: [['Work for L-1', 'Paid'], ['Work for L-3', 'Unpaid']] };
+  await expectStatistics(page, paid);
+
+  // Delete the third.
+  await openInvoice(page, 'L-3');
+  await page.getByRole('button', { name: 'Delete invoice' }).click();
+  await page.getByText('Delete Collection', { exact: true }).click();
+  await expect(page.getByText('Your Invoices')).toBeVisible();
+  await expect(page.getByTestId('home-tile')).toHaveCount(2);
+  const afterDelete: Expected = { usd: { 3: '200' }, eur: { 5: '80' }, rows: [['Work for L-1', 'Paid']] };
+  await expectStatistics(page, afterDelete);
+
+  await expect.poll(async () => (await storedState(page)).invoices.map((i) => [i.invoiceName, i.isPaid])).toEqual([
+    ['L-1', true],
+    ['L-2', false],
+  ]);
+  const saved = await storedState(page);
+  // Every invoice took the profile and its tax settings when it was stored.
+  for (const invoice of saved.invoices) {
+    expect(invoice.businessData).toMatchObject({ name: 'Quayside Repairs', isTaxEnabled: true, taxLabel: 'VAT', taxPercentage: '20.00' });
+  }
+
+  await page.reload();
+  await openApp(page);
+  await expect(page.getByTestId('home-tile')).toHaveCount(2);
+  await expect(tile(page, 'L-1')).toHaveCount(1);
+  await expect(tile(page, 'L-3')).toHaveCount(0);
+  await expectStatistics(page, afterDelete);
+  await page.getByRole('tab', { name: 'Profile' }).click();
+  await expect(visible(page, 'Business name')).toHaveValue('Quayside Repairs');
+  await page.getByRole('button', { name: 'Settings' }).click();
+  await expect(page.getByLabel('TAX (%)')).toHaveValue('20.00');
+});
