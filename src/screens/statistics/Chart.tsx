@@ -42,9 +42,13 @@ function barRules() {
 
 /** The twelve monthly sums as bars; pressing a bar marks it and shows its value. */
 export const Chart = memo(function Chart({ chartData }: ChartProps) {
+  // The kit's animated bars take their height once, when they mount, and keep it through later
+  // data. A new key for new sums draws the chart afresh, so the bars grow to the new heights.
+  const sumsKey = chartData.map((point) => point.value).join('|');
   return (
     <View style={styles.box} testID="statistics-chart">
       <BarChart
+        key={sumsKey}
         data={chartData}
         barWidth={10}
         spacing={scaled(14)}

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { StyleSheet, TouchableOpacity } from 'react-native';
+import { StyleSheet, TouchableOpacity, type ViewStyle } from 'react-native';
 import { BarChart } from 'react-native-gifted-charts';
 import { Provider } from 'react-redux';
 
@@ -261,4 +261,32 @@ test('y labels in thousands; pressing a bar marks it and shows its exact value',
   expect(within(chart).queryByText('12345.67')).toBeNull();
   expect(within(chart).getByText('20')).toBeVisible();
   expect(orangeBars()).toHaveLength(1);
+});
+
+test('the drawn bars follow the data when a filter or the invoice list changes', () => {
+  const store = renderStatistics([
+    testInvoice([thisYear, 3, 1], { totalPrice: 100 }),
+    testInvoice([thisYear - 1, 6, 1], { totalPrice: 40 }),
+  ]);
+  // The heights the chart kit gives its twelve bars, tallest 1, once their animation has run.
+  const drawnBars = () => {
+    advance(2000);
+    const isBar = (style: ViewStyle | undefined) => style?.width === 10 && style.position === 'absolute';
+    const heights = screen
+      .getByTestId('statistics-chart')
+      .findAll((node) => typeof node.type === 'string' && isBar(StyleSheet.flatten(node.props.style)))
+      .map((node) => Number(StyleSheet.flatten(node.props.style).height));
+    const top = Math.max(...heights);
+    return heights.map((h) => (top > 0 ? Math.round((h / top) * 100) / 100 : 0));
+  };
+  expect(drawnBars()).toEqual(month(3, 1));
+
+  fireEvent.press(screen.getByTestId('year-filter'));
+  fireEvent.press(screen.getByLabelText(String(thisYear - 1)));
+  expect(drawnBars()).toEqual(month(6, 1));
+
+  act(() => {
+    store.dispatch(setInvoicesData([testInvoice([thisYear - 1, 9, 1], { totalPrice: 10 })]));
+  });
+  expect(drawnBars()).toEqual(month(9, 1));
 });
