@@ -234,7 +234,8 @@ test('taps while a run is under way are ignored: one picture, one share, one sto
   await settle();
   expect(mockFlow.shared).toHaveLength(1);
   expect(invoices()).toHaveLength(3);
-  expect(tracked()).toEqual(['send_invoice_exported', 'invoice_generated']);
+  // The ignored taps still count as taps.
+  expect(tracked()).toEqual(['send_invoice_exported', 'send_invoice_exported', 'send_invoice_send', 'invoice_generated']);
 });
 
 test('the close icon leaves without storing anything', async () => {

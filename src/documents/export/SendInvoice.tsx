@@ -68,13 +68,18 @@ export function SendInvoice({ route }: ScreenProps<'SendInvoice'>) {
   const run = useCallback(
     async (mode: Mode) => {
       const view = documentRef.current;
-      if (running.current || !view) return;
+      const event = mode === 'export' ? 'send_invoice_exported' : 'send_invoice_send';
+      if (running.current || !view) {
+        // Every tap is counted, also one that starts no second run.
+        logEvent(event);
+        return;
+      }
       running.current = true;
       let saved = false;
       try {
         const shared = exportPdf(view, Math.round(documentWidth.current), invoiceItem.invoiceName, services);
         // Logged once the picture is asked for, whatever the run's outcome.
-        logEvent(mode === 'export' ? 'send_invoice_exported' : 'send_invoice_send');
+        logEvent(event);
         if (!(await shared)) return;
         save(mode);
         saved = true;
