@@ -114,3 +114,37 @@ export async function storedState(page: Page): Promise<StoredState> {
   const records = (keys: string[] = []) => keys.map((key) => JSON.parse(byKey.get(key) ?? 'null'));
   return { ...manifest, invoices: records(manifest.invoices), clients: records(manifest.clients) };
 }
+
+const usd = { name: 'USD', symbol: '$' };
+const eur = { name: 'EUR', symbol: '€' };
+
+/** The name of the n-th of `manyInvoices` (from 0), in stored order. */
+export const manyInvoiceName = (n: number) => `M-${String(n + 1).padStart(4, '0')}`;
+
+/**
+ * `count` stored invoices as a long-time user has them: over this year and the last, three in
+ * four in dollars, with whole-dollar lines so their sums read exactly.
+ */
+export function manyInvoices(count: number, { business, client, year }: { business: object; client: object; year: number }) {
+  return Array.from({ length: count }, (_, n) => {
+    const services = [
+      { serviceName: `Work ${n + 1}`, serviceDescription: 'On site', price: `${10 + (n % 90)}.00`, quantity: '1', unit: 'h' },
+      { serviceName: `Travel ${n + 1}`, serviceDescription: '', price: '5.00', quantity: '2', unit: 'trip' },
+    ];
+    return {
+      id: `00000000-0000-4000-8000-${String(n).padStart(12, '0')}`,
+      invoiceName: manyInvoiceName(n),
+      issueDate: Date.UTC(year - (Math.floor(n / 12) % 2), n % 12, 1 + (n % 28), 12),
+      dueDate: '',
+      currency: n % 4 === 3 ? eur : usd,
+      isPaid: n % 5 === 0,
+      totalPrice: 10 + (n % 90) + 10,
+      services,
+      taxPercentage: '10.00',
+      client,
+      selectedTemplateIndex: 1 + (n % 4),
+      templateColor: 'blue',
+      businessData: business,
+    };
+  });
+}
