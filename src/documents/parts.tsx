@@ -4,7 +4,7 @@ import { Image, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle
 import { adjust } from '@/money';
 import { colors, horizontalPadding, scaled, Text, verticalPadding, type ColorKey, type FaceKey } from '@/theme';
 
-import type { DocumentLines, InfoRow, InvoiceDocument } from './documentLines';
+import { NBSP, type DocumentLines, type InfoRow, type InvoiceDocument } from './documentLines';
 import { pageFrame } from './pageFrame';
 import { useLogoUri } from './useLogoUri';
 
@@ -45,6 +45,7 @@ export function Page({ color = 'blue', isLarger = false, children }: { color?: s
 
 type DocTextProps = {
   children: ReactNode;
+  testID?: string;
   font?: FaceKey;
   color?: ColorKey;
   numberOfLines?: number;
@@ -169,7 +170,10 @@ export function PaymentInstructions({ lines, groupedTax = false, tinted = false 
   return (
     <View style={[styles.centredRow, { marginTop: scaled(isLarger ? 15 : 5) }]}>
       <View style={styles.fill}>
-        <DocText font="bold">{'Payment Instruction\n'}</DocText>
+        <DocText font="bold">Payment Instruction</DocText>
+        {/* An empty line under the heading. A trailing line break draws one on phones but none in
+            a browser, so the line is a text of its own on every platform. */}
+        <DocText testID="payment-instruction-gap">{NBSP}</DocText>
         {lines.paymentInstructions ? <DocText>{lines.paymentInstructions}</DocText> : null}
       </View>
       <View style={[styles.totals, { gap: isLarger ? scaled(3) : 0 }]}>

@@ -33,7 +33,10 @@ describe.each(indexes)('Template%i', (index) => {
     for (const text of ['From', 'Bill To', 'Northwind Studio', 'Invoice no.:', 'INV-0042', 'DESCRIPTION', 'RATE, EUR', 'QUANTITY', 'AMOUNT, EUR', 'Subtotal:', 'Total:', 'Salex Tax (%19)']) {
       expect(screen.getByText(text)).toBeTruthy();
     }
-    expect(screen.getByText('Payment Instruction\n')).toBeTruthy();
+    expect(screen.getByText('Payment Instruction')).toBeTruthy();
+    // The empty line under the heading, then the instructions.
+    expect(screen.getByTestId('payment-instruction-gap')).toHaveTextContent(NBSP);
+    expect(screen.getByText(dummyPdfData.businessData.paymentInstructions)).toBeTruthy();
     expect(screen.getByText('Brand workshop')).toBeTruthy();
     expect(screen.getByText('€900.00')).toBeTruthy();
     expect(screen.getByText('€2,310.00')).toBeTruthy();
