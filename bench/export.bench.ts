@@ -1,7 +1,7 @@
 // npm run bench -- export: time from a tap on "Export" to the finished PDF (picture, PDF, share
 // sheet or download) for a stored invoice of 30 lines, and the PDF's size, in Chromium on the web
 // export. Uses E2E_DIST when set, otherwise dist/web, which it builds when missing or older than src/.
-import { execFileSync, execSync, spawn, type ChildProcess } from 'node:child_process';
+import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -12,42 +12,10 @@ import { chromium, devices, type Page } from 'playwright-core';
 import { darkPixels, readPgm } from '../e2e/pgm';
 import { seed } from '../e2e/seed';
 
-const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
+import { chromiumArgs, chromiumPath, median, nameShim, serve, webExport } from './webApp';
+
 const runs = Number(process.env.BENCH_RUNS ?? 7);
 const port = Number(process.env.BENCH_PORT ?? 8391);
-
-/** The newest change under a folder, in milliseconds. */
-function newest(dir: string): number {
-  let latest = 0;
-  for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
-    const full = path.join(dir, entry.name);
-    latest = Math.max(latest, entry.isDirectory() ? newest(full) : fs.statSync(full).mtimeMs);
-  }
-  return latest;
-}
-
-function webExport(): string {
-  if (process.env.E2E_DIST) return path.resolve(process.env.E2E_DIST);
-  const dist = path.join(root, 'dist/web');
-  const index = path.join(dist, 'index.html');
-  // A build older than the code would time the app as it was, or lack the screens measured here.
-  if (!fs.existsSync(index) || fs.statSync(index).mtimeMs < newest(path.join(root, 'src'))) {
-    console.error(`building the web export into ${dist}…`);
-    execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist], { cwd: root, stdio: ['ignore', 'ignore', 'inherit'] });
-  }
-  return dist;
-}
-
-function serve(dist: string): Promise<ChildProcess> {
-  const server = spawn('node', [path.join(root, 'e2e/server.mjs'), dist], { env: { ...process.env, PORT: String(port) }, stdio: ['ignore', 'pipe', 'inherit'] });
-  return new Promise((resolve, reject) => {
-    server.once('error', reject);
-    server.once('exit', (code) => reject(new Error(`the server stopped (${code})`)));
-    server.stdout!.on('data', (chunk: Buffer) => {
-      if (chunk.toString().includes('serving')) resolve(server);
-    });
-  });
-}
 
 const business = {
   ...Object.fromEntries(['name', 'zipCode', 'country', 'address', 'city', 'state', 'contactPerson', 'contactEmail', 'contactPhone', 'contactFax', 'contactUrl', 'logo', 'taxLabel', 'taxId'].map((k) => [k, ''])),
@@ -106,18 +74,14 @@ async function exportOnce(page: Page, file: string): Promise<number> {
   return ms;
 }
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-
 async function main() {
   const dist = webExport();
-  const server = await serve(dist);
-  const executablePath = execSync('command -v chromium', { encoding: 'utf8', shell: '/bin/sh' }).trim();
-  const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
+  const server = await serve(dist, port);
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
   const work = fs.mkdtempSync(path.join(os.tmpdir(), 'tillwick-export-bench-'));
   try {
     const context = await browser.newContext({ ...devices['Pixel 7'], baseURL: `http://127.0.0.1:${port}`, locale: 'en-US', timezoneId: 'UTC', acceptDownloads: true });
-    // tsx keeps function names with an `__name` helper, which functions handed to the page carry along.
-    await context.addInitScript({ content: 'globalThis.__name = (target) => target;' });
+    await context.addInitScript(nameShim);
     const page = await context.newPage();
     page.on('pageerror', (error) => console.error(`page error: ${error.message}`));
     await seed(page, { business, invoices: [invoice], clients: [client] });

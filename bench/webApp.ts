@@ -1,0 +1,50 @@
+// The served web export and Debian's Chromium, for benchmarks that drive the real app.
+import { execFileSync, execSync, spawn, type ChildProcess } from 'node:child_process';
+import fs from 'node:fs';
+import path from 'node:path';
+
+export const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
+
+/** The newest change under a folder, in milliseconds. */
+function newest(dir: string): number {
+  let latest = 0;
+  for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
+    const full = path.join(dir, entry.name);
+    latest = Math.max(latest, entry.isDirectory() ? newest(full) : fs.statSync(full).mtimeMs);
+  }
+  return latest;
+}
+
+/** E2E_DIST when set; otherwise dist/web, built when missing or older than src/. */
+export function webExport(): string {
+  if (process.env.E2E_DIST) return path.resolve(process.env.E2E_DIST);
+  const dist = path.join(root, 'dist/web');
+  const index = path.join(dist, 'index.html');
+  // A build older than the code would time the app as it was, or lack the screens measured.
+  if (!fs.existsSync(index) || fs.statSync(index).mtimeMs < newest(path.join(root, 'src'))) {
+    console.error(`building the web export into ${dist}…`);
+    execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist], { cwd: root, stdio: ['ignore', 'ignore', 'inherit'] });
+  }
+  return dist;
+}
+
+/** Serves the export on 127.0.0.1 with the journeys' own server. */
+export function serve(dist: string, port: number): Promise<ChildProcess> {
+  const server = spawn('node', [path.join(root, 'e2e/server.mjs'), dist], { env: { ...process.env, PORT: String(port) }, stdio: ['ignore', 'pipe', 'inherit'] });
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.once('exit', (code) => reject(new Error(`the server stopped (${code})`)));
+    server.stdout!.on('data', (chunk: Buffer) => {
+      if (chunk.toString().includes('serving')) resolve(server);
+    });
+  });
+}
+
+export const chromiumPath = () => process.env.CHROMIUM_PATH ?? execSync('command -v chromium', { encoding: 'utf8', shell: '/bin/sh' }).trim();
+
+export const chromiumArgs = ['--disable-gpu', '--no-first-run', '--disable-background-networking'];
+
+/** tsx keeps function names with an `__name` helper, which functions handed to the page carry along. */
+export const nameShim = { content: 'globalThis.__name = (target) => target;' };
+
+export const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
