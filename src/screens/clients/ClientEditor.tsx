@@ -152,7 +152,13 @@ export function ClientEditor({ itemId }: ClientEditorProps) {
           ) : null}
           <View style={styles.form}>
             {editorLayout.map((item) => {
-              if (item.kind === 'heading') return <InputLabelText key={item.text} text={item.text} />;
+              if (item.kind === 'heading')
+                return (
+                  // The label has no inset of its own; it lines up with the boxes under it.
+                  <View key={item.text} style={styles.heading}>
+                    <InputLabelText text={item.text} />
+                  </View>
+                );
               const next = editorFields[editorFields.indexOf(item) + 1];
               const common = {
                 firstRef: refs[item.key],
@@ -185,6 +191,7 @@ const styles = StyleSheet.create({
   content: { paddingBottom: scaled(32) },
   outlined: { borderWidth: 1, borderColor: colors.blue },
   form: { marginTop: scaled(12) },
+  heading: { width: componentWidth, alignSelf: 'center' },
   buttons: { flexDirection: 'row', justifyContent: 'space-between', alignSelf: 'center', width: componentWidth, marginTop: scaled(12) },
   half: { width: (componentWidth - buttonGap) / 2 },
 });
