@@ -133,5 +133,9 @@ const styles = StyleSheet.create({
     color: colors.black,
     fontFamily: faces.medium,
     fontSize: sizes.f_14,
+    // The rounded box is the field; the browser's square focus ring inside it is not.
+    // (A solid outline of no width: the browser ignores the width of its own "auto" ring.)
+    outlineStyle: 'solid',
+    outlineWidth: 0,
   },
 });
