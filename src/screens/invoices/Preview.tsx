@@ -42,7 +42,7 @@ export function Preview({ services, invoice, selectedColor, setSelectedColor, te
       <Text font="bold" fontSize="f_16" style={styles.title}>
         Templates
       </Text>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.strip} contentContainerStyle={styles.row}>
         {thumbnails.map(({ index, image }) => (
           <Pressable
             key={index}
@@ -59,7 +59,7 @@ export function Preview({ services, invoice, selectedColor, setSelectedColor, te
       <Text font="bold" fontSize="f_16" style={styles.title}>
         Colors
       </Text>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.strip} contentContainerStyle={styles.row}>
         {templateColorList.map((key) => (
           <Pressable
             key={key}
@@ -104,7 +104,9 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   title: { marginTop: scaled(24), marginBottom: scaled(12) },
-  row: { gap: scaled(12), minWidth: componentWidth },
+  // The rows run to the screen's edges, so a row scrolled sideways is not cut off at the inset.
+  strip: { marginHorizontal: -horizontalPadding },
+  row: { gap: scaled(12), paddingHorizontal: horizontalPadding, minWidth: componentWidth + 2 * horizontalPadding },
   thumbnail: { width: scaled(60), height: scaled(81), borderWidth: 1, borderRadius: scaled(6), overflow: 'hidden' },
   thumbnailImage: { width: '100%', height: '100%' },
   ring: { width: circle + 6, height: circle + 6, borderRadius: (circle + 6) / 2, alignItems: 'center', justifyContent: 'center' },
