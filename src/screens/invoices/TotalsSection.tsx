@@ -8,6 +8,10 @@ import { CTA, Text, colors, componentWidth, scaled } from '@/theme';
 import { totalOf, withTotal } from './draft';
 import type { InvoiceForm } from './invoiceForm';
 
+// Native draws both states with `thumbColor`; the browser build paints the "on" thumb in its own
+// accent unless `activeThumbColor` is given too.
+const thumbColors = { thumbColor: colors.white, activeThumbColor: colors.white };
+
 export type TotalsSectionProps<F extends InvoiceForm> = {
   services: Service[];
   invoice: F;
@@ -48,7 +52,7 @@ export function TotalsSection<F extends InvoiceForm>({
           value={invoice.isPaid}
           onValueChange={(isPaid) => setInvoice((form) => ({ ...form, isPaid }))}
           trackColor={{ false: colors.grey, true: colors.blue }}
-          thumbColor={colors.white}
+          {...thumbColors}
         />
       </View>
       <View style={styles.row}>
