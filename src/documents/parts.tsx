@@ -149,7 +149,7 @@ export function FromBillToRow({ lines, businessName, spaced }: { lines: Document
   return (
     <View style={[styles.topRow, spaced && isLarger && { paddingVertical: scaled(6) }]}>
       <FromColumn lines={lines} name={businessName} style={styles.fill} lineStyle={styles.fromLine} />
-      <BillToColumn lines={lines} />
+      <BillToColumn lines={lines} style={styles.billTo} />
     </View>
   );
 }
@@ -208,6 +208,8 @@ export const styles = StyleSheet.create({
   spread: { flexDirection: 'row', justifyContent: 'space-between' },
   fill: { flex: 1 },
   fromLine: { marginRight: scaled(40) },
+  // As wide as its longest line, but a long client name must not squeeze "From" into a sliver.
+  billTo: { maxWidth: '50%' },
   heading: { marginTop: scaled(5), marginBottom: scaled(3) },
   totals: { flex: 0.62 },
   logo: { width: scaled(20), height: scaled(20) },
