@@ -23,7 +23,7 @@ const profile = {
   contactPhone: '+49 30 5550 1234',
   contactFax: '',
   contactUrl: 'maplepine.example',
-  paymentInstructions: 'Überweisung innerhalb von 14 Tagen.',
+  paymentInstructions: 'IBAN DE89 3704 0044 0532 0130 00\nÜberweisung innerhalb von 14 Tagen.',
 };
 
 const client = { clientName: 'Northwind Studio', email: 'billing@northwind.example', address: '1 High Street', city: 'Riverton', state: 'North', zipCode: '4820', country: 'Wherever' };
@@ -71,7 +71,13 @@ async function businessSteps(page: Page) {
   await button(page, 'Continue').click();
 
   await expect(page.getByText('Payment instructions', { exact: true })).toBeVisible();
-  await shown(page, 'If you have specific instructions around payments, enter them here.').fill(profile.paymentInstructions);
+  // Here the return key starts a new line.
+  const [firstLine, secondLine] = profile.paymentInstructions.split('\n');
+  const instructions = shown(page, 'If you have specific instructions around payments, enter them here.');
+  await instructions.fill(firstLine);
+  await instructions.press('Enter');
+  await instructions.pressSequentially(secondLine);
+  await expect(instructions).toHaveValue(profile.paymentInstructions);
   await button(page, 'Continue').click();
 }
 
