@@ -222,6 +222,19 @@ describe('logo', () => {
       jest.mocked(Date.now).mockRestore();
     }
   });
+
+  test('a picture whose file is gone by "Continue" is not named in the profile, and the step stays', async () => {
+    const store = await renderWizard();
+    openStep('Logo');
+    pickImage.mockResolvedValueOnce({ base64: '/9j/AA==', width: 10, height: 10 });
+    press('Business logo');
+    await act(async () => undefined);
+    written.clear();
+    press('Continue');
+    await act(async () => undefined);
+    expect(route()).toBe('Logo');
+    expect(stored(store).logo).toBe('');
+  });
 });
 
 describe('tax settings', () => {
