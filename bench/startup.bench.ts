@@ -3,7 +3,7 @@
 // their ratio. Uses E2E_DIST when set, otherwise dist/web (built when missing or out of date).
 import { chromium, devices, type BrowserContext, type Page } from 'playwright-core';
 
-import { manyInvoices, seed } from '../e2e/seed';
+import { manyInvoices, sampleBusiness, sampleClient, seed } from '../e2e/seed';
 
 import { chromiumArgs, chromiumPath, median, nameShim, serve, webExport } from './webApp';
 
@@ -11,26 +11,6 @@ const runs = Number(process.env.BENCH_RUNS ?? 9);
 const port = Number(process.env.BENCH_PORT ?? 8392);
 const counts = [20, 2000] as const;
 const year = new Date().getFullYear();
-
-const business = {
-  ...Object.fromEntries(['zipCode', 'country', 'state', 'contactPerson', 'contactPhone', 'contactFax', 'contactUrl', 'logo', 'taxId'].map((k) => [k, ''])),
-  name: 'Maple & Pine',
-  address: 'Invalidenstraße 12',
-  city: 'Berlin',
-  contactEmail: 'hello@maplepine.example',
-  isTaxEnabled: true,
-  taxLabel: 'VAT',
-  taxPercentage: '10.00',
-  paymentInstructions: 'Bank transfer within 14 days.',
-  selectedTemplateIndex: 1,
-  templateColor: 'blue',
-};
-const client = {
-  ...Object.fromEntries(['phone', 'address', 'city', 'state', 'zipCode', 'country', 'taxId', 'contactPerson', 'contactEmail', 'contactPhone', 'contactFax', 'contactUrl'].map((k) => [k, ''])),
-  id: '5b0f8a1e-3c4d-4e6f-9a7b-2c1d0e9f8a7b',
-  clientName: 'Northwind Studio',
-  email: 'billing@northwind.example',
-};
 
 /**
  * Notes the frame in which the first Home tile is drawn: the time of that animation frame, in
@@ -51,7 +31,7 @@ const firstHomeFrame = {
 async function openWith(context: BrowserContext, count: number): Promise<Page> {
   const page = await context.newPage();
   page.on('pageerror', (error) => console.error(`page error: ${error.message}`));
-  await seed(page, { business, invoices: manyInvoices(count, { business, client, year }), clients: [client] });
+  await seed(page, { business: sampleBusiness, invoices: manyInvoices(count, { year }), clients: [sampleClient] });
   return page;
 }
 

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { bars, choose, months } from './chart';
 import { expect, openApp, test } from './fixtures';
 import { pdfFacts } from './pdf';
 import { storedState } from './seed';
@@ -95,27 +96,6 @@ async function makeInvoice(page: Page, invoice: Made) {
   await expect(page.getByText('Your Invoices')).toBeVisible();
 }
 
-/** Each month's bar value, read from the tooltip that pressing its label opens. */
-async function bars(page: Page): Promise<string[]> {
-  const chart = page.getByTestId('statistics-chart');
-  const labels = chart.getByText(/^[JFMASOND]$/);
-  await expect(labels).toHaveCount(12);
-  const values: string[] = [];
-  for (let month = 0; month < 12; month++) {
-    await labels.nth(month).click();
-    values.push((await chart.getByTestId('chart-tooltip').innerText()).trim());
-  }
-  return values;
-}
-
-const months = (filled: Record<number, string>) => Array.from({ length: 12 }, (_, i) => filled[i + 1] ?? '0');
-
-async function chooseCurrency(page: Page, currency: string) {
-  await page.getByTestId('currency-filter').click();
-  await page.getByTestId('currency-list').getByLabel(currency, { exact: true }).click();
-  await expect(page.getByTestId('currency-list')).toHaveCount(0);
-}
-
 type Expected = { usd: Record<number, string>; eur?: Record<number, string>; rows: [name: string, paid: 'Paid' | 'Unpaid'][] };
 
 /** Statistics of this year in USD (and EUR once there is such an invoice), and the USD service rows with their paid state. */
@@ -133,9 +113,9 @@ async function expectStatistics(page: Page, expected: Expected) {
   }
   // The currencies offered are those of the stored invoices.
   if (expected.eur) {
-    await chooseCurrency(page, 'EUR');
+    await choose(page, 'currency', 'EUR');
     await expect.poll(() => bars(page)).toEqual(months(expected.eur));
-    await chooseCurrency(page, 'USD');
+    await choose(page, 'currency', 'USD');
   }
   await page.getByRole('tab', { name: 'Home' }).click();
 }

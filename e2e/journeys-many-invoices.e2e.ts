@@ -1,52 +1,14 @@
 import type { Page } from '@playwright/test';
 
 import { expect, openApp, test } from './fixtures';
-import { manyInvoiceName, manyInvoices, seed, storedState } from './seed';
+import { manyInvoiceName, manyInvoices, sampleBusiness, sampleClient, seed, storedState } from './seed';
 
 const year = new Date().getFullYear();
 
-const business = {
-  name: 'Maple & Pine',
-  zipCode: '10115',
-  country: 'Germany',
-  address: 'Invalidenstraße 12',
-  city: 'Berlin',
-  state: 'Berlin',
-  contactPerson: 'Jonas Weber',
-  contactEmail: 'hello@maplepine.example',
-  contactPhone: '+49 30 5550 1234',
-  contactFax: '',
-  contactUrl: '',
-  logo: '',
-  isTaxEnabled: true,
-  taxLabel: 'VAT',
-  taxId: 'DE123456789',
-  taxPercentage: '10.00',
-  paymentInstructions: '',
-  selectedTemplateIndex: 1,
-  templateColor: 'blue',
-};
-
-const client = {
-  id: '5b0f8a1e-3c4d-4e6f-9a7b-2c1d0e9f8a7b',
-  clientName: 'Northwind Studio',
-  email: 'billing@northwind.example',
-  phone: '',
-  address: '1 High Street',
-  city: 'Riverton',
-  state: '',
-  zipCode: '4820',
-  country: 'Wherever',
-  taxId: '',
-  contactPerson: '',
-  contactEmail: '',
-  contactPhone: '',
-  contactFax: '',
-  contactUrl: '',
-};
+const client = sampleClient;
 
 const count = 2000;
-const invoices = manyInvoices(count, { business, client, year });
+const invoices = manyInvoices(count, { year });
 
 /** What the March bar of this year in dollars must read: the plain sum of those invoices' lines. */
 const marchInDollars = invoices
@@ -81,7 +43,7 @@ test.use({ locale: 'en-US', timezoneId: 'UTC' });
 
 test('with 2,000 stored invoices Home shows and scrolls, Statistics answers and a new invoice saves', async ({ page }) => {
   test.setTimeout(120_000);
-  await seed(page, { business, invoices, clients: [client] });
+  await seed(page, { business: sampleBusiness, invoices, clients: [client] });
   await openApp(page);
   await expect(caption(page, manyInvoiceName(0)).last()).toBeVisible();
   // Only what is near the screen is drawn.

@@ -115,6 +115,48 @@ export async function storedState(page: Page): Promise<StoredState> {
   return { ...manifest, invoices: records(manifest.invoices), clients: records(manifest.clients) };
 }
 
+/** A whole stored business profile with tax on, for journeys and benchmarks that need one. */
+export const sampleBusiness = {
+  name: 'Maple & Pine',
+  zipCode: '10115',
+  country: 'Germany',
+  address: 'Invalidenstraße 12',
+  city: 'Berlin',
+  state: 'Berlin',
+  contactPerson: 'Jonas Weber',
+  contactEmail: 'hello@maplepine.example',
+  contactPhone: '+49 30 5550 1234',
+  contactFax: '',
+  contactUrl: '',
+  logo: '',
+  isTaxEnabled: true,
+  taxLabel: 'VAT',
+  taxId: 'DE123456789',
+  taxPercentage: '10.00',
+  paymentInstructions: '',
+  selectedTemplateIndex: 1,
+  templateColor: 'blue',
+};
+
+/** A whole stored client. */
+export const sampleClient = {
+  id: '5b0f8a1e-3c4d-4e6f-9a7b-2c1d0e9f8a7b',
+  clientName: 'Northwind Studio',
+  email: 'billing@northwind.example',
+  phone: '',
+  address: '1 High Street',
+  city: 'Riverton',
+  state: '',
+  zipCode: '4820',
+  country: 'Wherever',
+  taxId: '',
+  contactPerson: '',
+  contactEmail: '',
+  contactPhone: '',
+  contactFax: '',
+  contactUrl: '',
+};
+
 const usd = { name: 'USD', symbol: '$' };
 const eur = { name: 'EUR', symbol: '€' };
 
@@ -125,7 +167,7 @@ export const manyInvoiceName = (n: number) => `M-${String(n + 1).padStart(4, '0'
  * `count` stored invoices as a long-time user has them: over this year and the last, three in
  * four in dollars, with whole-dollar lines so their sums read exactly.
  */
-export function manyInvoices(count: number, { business, client, year }: { business: object; client: object; year: number }) {
+export function manyInvoices(count: number, { business = sampleBusiness, client = sampleClient, year }: { business?: object; client?: object; year: number }) {
   return Array.from({ length: count }, (_, n) => {
     const services = [
       { serviceName: `Work ${n + 1}`, serviceDescription: 'On site', price: `${10 + (n % 90)}.00`, quantity: '1', unit: 'h' },

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { bars, choose, months } from './chart';
 import { expect, openApp, test } from './fixtures';
 
 const year = new Date().getFullYear();
@@ -61,27 +62,6 @@ async function makeInvoice(page: Page, invoice: Made) {
   await page.getByPlaceholder(/^Hours\/piece/).fill('hours');
   await page.getByRole('button', { name: 'Save' }).click();
   await expect(page.getByText(invoice.name, { exact: true }).first()).toBeVisible();
-}
-
-/** The value of each month's bar, read from the tooltip that pressing its label opens. */
-async function bars(page: Page): Promise<string[]> {
-  const chart = page.getByTestId('statistics-chart');
-  const labels = chart.getByText(/^[JFMASOND]$/);
-  await expect(labels).toHaveCount(12);
-  const values: string[] = [];
-  for (let month = 0; month < 12; month++) {
-    await labels.nth(month).click();
-    values.push((await chart.getByTestId('chart-tooltip').innerText()).trim());
-  }
-  return values;
-}
-
-const months = (filled: Record<number, string>) => Array.from({ length: 12 }, (_, i) => filled[i + 1] ?? '0');
-
-async function choose(page: Page, filter: 'year' | 'clients' | 'currency', entry: string) {
-  await page.getByTestId(`${filter}-filter`).click();
-  await page.getByTestId(`${filter}-list`).getByLabel(entry, { exact: true }).click();
-  await expect(page.getByTestId(`${filter}-list`)).toHaveCount(0);
 }
 
 async function expectStatistics(page: Page) {
