@@ -21,5 +21,6 @@ export { InputBox, type InputBoxProps } from './controls/InputBox';
 export { LabeledInputBox, type LabeledInputBoxProps } from './controls/LabeledInputBox';
 export { PressableInputBox, type PressableInputBoxProps } from './controls/PressableInputBox';
 export { BackDrop } from './controls/BackDrop';
+export { Switch, type SwitchProps } from './controls/Switch';
 export type { InputBoxHandle, ScrollableList } from './controls/inputTypes';
 export { images as icons, type ImageName as IconName } from '@/assets';

@@ -1,16 +1,12 @@
 import { useEffect, useMemo, type Dispatch, type ReactNode, type SetStateAction } from 'react';
-import { StyleSheet, Switch, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { format } from '@/money';
 import type { InvoiceCurrency, Service } from '@/state';
-import { CTA, Text, colors, componentWidth, scaled } from '@/theme';
+import { CTA, Switch, Text, colors, componentWidth, scaled } from '@/theme';
 
 import { totalOf, withTotal } from './draft';
 import type { InvoiceForm } from './invoiceForm';
-
-// Native draws both states with `thumbColor`; the browser build paints the "on" thumb in its own
-// accent unless `activeThumbColor` is given too.
-const thumbColors = { thumbColor: colors.white, activeThumbColor: colors.white };
 
 export type TotalsSectionProps<F extends InvoiceForm> = {
   services: Service[];
@@ -51,8 +47,6 @@ export function TotalsSection<F extends InvoiceForm>({
           accessibilityLabel="Paid"
           value={invoice.isPaid}
           onValueChange={(isPaid) => setInvoice((form) => ({ ...form, isPaid }))}
-          trackColor={{ false: colors.grey, true: colors.blue }}
-          {...thumbColors}
         />
       </View>
       <View style={styles.row}>

@@ -1,12 +1,12 @@
 import { useEffect, useRef } from 'react';
-import { Image, Keyboard, Pressable, ScrollView, StyleSheet, Switch, View } from 'react-native';
+import { Image, Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { config, goBack, navigate } from '@/app';
 import { returnFormattedPercentage } from '@/money';
 import { links } from '@/platform/links';
 import { business, hitSlop, setBusinessData, useAppDispatch, useAppSelector, type AppDispatch, type Business, type RootState } from '@/state';
-import { colors, componentWidth, icons, InputLabelText, LabeledInputBox, scaled, TabsHeader, Text, type InputBoxHandle } from '@/theme';
+import { colors, componentWidth, icons, InputLabelText, LabeledInputBox, scaled, Switch, TabsHeader, Text, type InputBoxHandle } from '@/theme';
 
 import { SettingsRow } from './SettingsRow';
 import { shownTaxPercentage } from './taxSettings';
@@ -49,8 +49,6 @@ export function Settings() {
               accessibilityLabel="Apply TAX to invoices"
               value={businessData.isTaxEnabled}
               onValueChange={(isTaxEnabled) => dispatch(storeChange({ isTaxEnabled }))}
-              trackColor={{ false: colors.grey, true: colors.blue }}
-              thumbColor={colors.white}
             />
           </View>
           <LabeledInputBox
