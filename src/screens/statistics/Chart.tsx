@@ -2,9 +2,10 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { BarChart } from 'react-native-gifted-charts';
 
-import { colors, faces, scaled, sizes, Text } from '@/theme';
+import { colors, faces, scaled, screenWidth, sizes, Text } from '@/theme';
 
 import type { ChartPoint } from './aggregate';
+import { barLayout } from './barLayout';
 import { formatYLabel } from './formatYLabel';
 
 export type ChartProps = { chartData: ChartPoint[] };
@@ -45,14 +46,17 @@ export const Chart = memo(function Chart({ chartData }: ChartProps) {
   // The kit's animated bars take their height once, when they mount, and keep it through later
   // data. A new key for new sums draws the chart afresh, so the bars grow to the new heights.
   const sumsKey = chartData.map((point) => point.value).join('|');
+  // The chart spans the screen, so the bars are laid out over its width.
+  const { barWidth, spacing, initialSpacing, endSpacing } = barLayout(screenWidth(), chartData.length);
   return (
     <View style={styles.box} testID="statistics-chart">
       <BarChart
         key={sumsKey}
         data={chartData}
-        barWidth={10}
-        spacing={scaled(14)}
-        initialSpacing={scaled(8)}
+        barWidth={barWidth}
+        spacing={spacing}
+        initialSpacing={initialSpacing}
+        endSpacing={endSpacing}
         height={plotHeight}
         yAxisExtraHeight={scaled(32)}
         noOfSections={sections}
