@@ -1,5 +1,6 @@
 // Draws the app's icons and pictures as PNG files into src/assets/images.
 // Run once after changing a drawing: `node scripts/make-images.mjs`. The PNGs are committed.
+// The template pictures are taken from the real templates by scripts/make-template-pictures.mjs.
 import { Buffer } from 'node:buffer';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
@@ -105,7 +106,6 @@ const icon = (name, items) => draw(name, [24, 24], 72, 72, items);
 const blue = [0x34, 0x4b, 0xfd];
 const light = [0xe7, 0xe7, 0xff];
 const white = [255, 255, 255];
-const grey = [0xd5, 0xd7, 0xd5];
 const orange = [0xff, 0x95, 0x5a];
 
 mkdirSync(out, { recursive: true });
@@ -173,10 +173,4 @@ picture('first_invoice', [
   { ...line(3.5, 64, 70.5, 68.5, 75, 76.5, 66), color: white },
 ]);
 
-// Template thumbnails: a page with each design's head band.
-const page = (name, extra) => draw(name, [70, 99], 210, 297, [{ kind: 'rect', x: 0, y: 0, w: 70, h: 99, r: 0, color: white }, { kind: 'rect', x: 0.5, y: 0.5, w: 69, h: 98, r: 0, width: 1, color: grey }, ...extra, ...rows(8, 52, 54, 5, 6), { ...line(2.5, 40, 88, 62, 88), color: blue }]);
-page('template_1', [{ kind: 'rect', x: 6, y: 8, w: 20, h: 8, r: 1, color: blue }, ...rows(8, 26, 24, 3, 5), ...rows(40, 26, 22, 3, 5)]);
-page('template_2', [{ kind: 'rect', x: 0, y: 0, w: 70, h: 20, r: 0, color: blue }, ...rows(8, 28, 24, 3, 5)]);
-page('template_3', [{ kind: 'rect', x: 0, y: 0, w: 12, h: 99, r: 0, color: blue }, ...rows(18, 10, 30, 4, 5)]);
-page('template_4', [{ ...line(3, 6, 12, 64, 12), color: blue }, { kind: 'disc', cx: 58, cy: 26, r: 6, color: light }, ...rows(8, 22, 30, 3, 5)]);
 console.log(`wrote images to ${out}`);
