@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { Keyboard, StyleSheet, Switch, View } from 'react-native';
+import { Keyboard, StyleSheet, View } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { useStore } from 'react-redux';
 
@@ -7,7 +7,7 @@ import { navigate } from '@/app';
 import { returnFormattedPercentage } from '@/money';
 import { shownTaxPercentage } from '@/screens/profile';
 import { useAppDispatch, type RootState } from '@/state';
-import { colors, componentWidth, LabeledInputBox, scaled, Text, type InputBoxHandle } from '@/theme';
+import { componentWidth, LabeledInputBox, scaled, Switch, Text, type InputBoxHandle } from '@/theme';
 
 import { useTextOnOpen } from './inputHooks';
 import { StepScreen } from './StepScreen';
@@ -76,8 +76,6 @@ export function TaxSettings() {
           accessibilityLabel="Apply TAX to invoices"
           value={on}
           onValueChange={toggle}
-          trackColor={{ false: colors.grey, true: colors.blue }}
-          thumbColor={colors.white}
         />
       </View>
       {/* Switched off, the boxes keep their place but can be neither seen nor typed into. */}
