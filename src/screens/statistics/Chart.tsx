@@ -77,6 +77,8 @@ export const Chart = memo(function Chart({ chartData }: ChartProps) {
         rulesColor={colors.borderGrey}
         barInnerComponent={barRules}
         isAnimated
+        // The bars are laid out to fit, so the kit's scrolling would only let the chart slide a little.
+        disableScroll
       />
     </View>
   );

@@ -1,7 +1,7 @@
 import { barLayout, yAxisLabelWidth } from './barLayout';
 
 const drawnWidth = ({ barWidth, spacing, initialSpacing, endSpacing }: ReturnType<typeof barLayout>) =>
-  yAxisLabelWidth + initialSpacing + 12 * barWidth + 11 * spacing + endSpacing;
+  yAxisLabelWidth + initialSpacing + 12 * (barWidth + spacing) + endSpacing;
 
 test.each([320, 340, 350, 375, 414, 480])('twelve bars fit a %d-wide screen', (width) => {
   expect(drawnWidth(barLayout(width))).toBeLessThanOrEqual(width + 1e-9);

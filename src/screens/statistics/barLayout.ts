@@ -14,8 +14,8 @@ export function barLayout(availableWidth: number, count = 12): BarLayout {
   const barWidth = 10;
   const spacing = scaled(14);
   const initialSpacing = scaled(8);
-  // The kit leaves one more gap after the last bar.
-  const needed = initialSpacing + count * (barWidth + spacing);
+  // The kit follows every bar with a gap, the last one too, and then adds `endSpacing`.
+  const needed = initialSpacing + count * (barWidth + spacing) + spacing;
   const room = Math.max(0, availableWidth - yAxisLabelWidth);
   const k = needed > room ? room / needed : 1;
   return { barWidth: barWidth * k, spacing: spacing * k, initialSpacing: initialSpacing * k, endSpacing: spacing * k };
