@@ -62,7 +62,7 @@ const invoice = {
 /** Opens the stored invoice's send screen, taps "Export" and waits for the PDF's download. */
 async function exportOnce(page: Page, file: string): Promise<number> {
   await page.getByTestId('home-tile').first().getByRole('button').click();
-  await page.getByRole('button', { name: 'Share invoice' }).click();
+  await page.getByRole('button', { name: 'Share', exact: true }).click();
   await page.getByTestId('send-document').getByText('Line 30', { exact: true }).waitFor();
   const download = page.waitForEvent('download');
   const start = performance.now();

@@ -124,7 +124,7 @@ const tile = (page: Page, name: string) => page.getByTestId('home-tile').filter(
 
 async function openInvoice(page: Page, name: string) {
   await tile(page, name).getByRole('button').first().click();
-  await expect(page.getByRole('button', { name: 'Share invoice' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Share', exact: true })).toBeVisible();
 }
 
 test.use({ locale: 'en-GB', timezoneId: 'Europe/London' });
@@ -150,7 +150,7 @@ test('a user who skipped the wizard sets up later, makes, exports, marks paid an
 
   // Export the euro invoice as a PDF from its Invoice Info screen.
   await openInvoice(page, 'L-2');
-  await page.getByRole('button', { name: 'Share invoice' }).click();
+  await page.getByRole('button', { name: 'Share', exact: true }).click();
   await expect(page.getByText('Send Invoice', { exact: true })).toBeVisible();
   const documentBox = page.getByTestId('send-document');
   await expect(documentBox.getByText('Work for L-2', { exact: true })).toHaveCount(1);
@@ -183,7 +183,7 @@ test('a user who skipped the wizard sets up later, makes, exports, marks paid an
 
   // Delete the third.
   await openInvoice(page, 'L-3');
-  await page.getByRole('button', { name: 'Delete invoice' }).click();
+  await page.getByRole('button', { name: 'Delete', exact: true }).click();
   await page.getByText('Delete Collection', { exact: true }).click();
   await expect(page.getByText('Your Invoices')).toBeVisible();
   await expect(page.getByTestId('home-tile')).toHaveCount(2);

@@ -102,7 +102,7 @@ test('a stored invoice of 30 lines exports as a one-page PDF as large as its pic
   await openApp(page);
   await page.getByTestId('home-tile').first().getByRole('button').click();
   await expect(page.getByRole('heading', { name: 'INV/30 ../x' })).toBeVisible();
-  await page.getByRole('button', { name: 'Share invoice' }).click();
+  await page.getByRole('button', { name: 'Share', exact: true }).click();
   await expect(page.getByText('Send Invoice')).toBeVisible();
   const documentBox = page.getByTestId('send-document');
   await expect(documentBox.getByText('Line 30', { exact: true })).toHaveCount(1);
@@ -158,7 +158,7 @@ test('"Send" from a new invoice stores it after the share and shows the short no
   await openApp(page);
   await page.getByRole('tab', { name: 'Create Invoice' }).click();
   await page.getByPlaceholder('001', { exact: true }).fill('NEW-1');
-  await page.getByRole('button', { name: 'Share invoice' }).click();
+  await page.getByRole('button', { name: 'Share', exact: true }).click();
   const download = page.waitForEvent('download');
   await page.getByRole('button', { name: 'Send', exact: true }).click();
   expect((await download).suggestedFilename()).toMatch(/^NEW-1_\d{13}\.pdf$/);

@@ -176,7 +176,7 @@ describe('"Save"', () => {
     showTab('Preview');
     press('Template 3');
     press('Color red');
-    press('Share invoice');
+    press('Share');
     expect(sent).toHaveBeenLastCalledWith(
       expect.objectContaining({ isUpdate: false, invoiceItem: expect.objectContaining({ selectedTemplateIndex: 3, templateColor: 'red', client: ana }) }),
     );
@@ -202,7 +202,7 @@ describe('"Save"', () => {
 
   test('the share icon opens the send screen with an empty form too', () => {
     open();
-    press('Share invoice');
+    press('Share');
     const { invoiceItem } = sent.mock.calls.at(-1)[0];
     expect(invoiceItem).toMatchObject({ id: '', invoiceName: '', dueDate: '', client: emptyClientObject, businessData: profile, totalPrice: 0 });
     expect(Object.keys(invoiceItem)[0]).toBe('services');
@@ -241,7 +241,7 @@ describe('the lines and the total', () => {
     expect(total()).toHaveTextContent('8.50');
     press('Delete service 2');
     expect(total()).toHaveTextContent('1.00');
-    press('Share invoice');
+    press('Share');
     expect(sent.mock.calls.at(-1)[0].invoiceItem.services).toHaveLength(199);
   });
 

@@ -96,7 +96,7 @@ export function CreateInvoice() {
     <SafeAreaView edges={['top']} style={styles.screen}>
       <OnboardingHeader showStep={false} />
       <TabsHeader text="Create Invoice">
-        <Pressable accessibilityRole="button" accessibilityLabel="Share invoice" hitSlop={hitSlop} onPress={share}>
+        <Pressable accessibilityRole="button" accessibilityLabel="Share" hitSlop={hitSlop} onPress={share}>
           <Image source={icons.share} style={styles.share} tintColor={colors.black} resizeMode="contain" />
         </Pressable>
       </TabsHeader>

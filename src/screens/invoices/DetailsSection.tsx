@@ -179,7 +179,7 @@ function DeleteInvoiceIcon({ id }: { id: string }) {
       },
     );
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel="Delete invoice" hitSlop={hitSlop} onPress={ask}>
+    <Pressable accessibilityRole="button" accessibilityLabel="Delete" hitSlop={hitSlop} onPress={ask}>
       <Image source={icons.delete} style={styles.delete} tintColor={colors.red} resizeMode="contain" />
     </Pressable>
   );

@@ -155,7 +155,7 @@ test('the Preview choice and the edits go to the send screen as an update of thi
   fireEvent.press(screen.getByRole('tab', { name: 'Details' }));
   // Coming back does not load again: the boxes keep what they show.
   expect(boxes('Service name')).toEqual(['Design', 'Print', 'Delivery']);
-  press('Share invoice');
+  press('Share');
 
   const route = navigationRef.getCurrentRoute();
   expect(route?.name).toBe('SendInvoice');
@@ -171,7 +171,7 @@ test.each([
 ])('deleting, %s in the "Delete Collection" sheet', (_, chosen, kept) => {
   const sheet = jest.spyOn(ActionSheetIOS, 'showActionSheetWithOptions').mockImplementation((_options, callback) => callback(chosen));
   open();
-  press('Delete invoice');
+  press('Delete');
   expect(sheet.mock.calls[0][0]).toMatchObject({ options: ['Delete Collection', 'Cancel'], destructiveButtonIndex: 0, cancelButtonIndex: 1 });
   expect(store.getState().invoices.invoicesData).toEqual(kept ? [stored, other] : [other]);
   expect(current()).toBe(kept ? 'InvoiceInfo' : 'Home');

@@ -100,7 +100,7 @@ export function InvoiceInfo({ route }: ScreenProps<'InvoiceInfo'>) {
       <OnboardingHeader showStep={false} />
       {/* The stored name, not the one being typed. */}
       <TabsHeader text={invoiceItem.invoiceName}>
-        <Pressable accessibilityRole="button" accessibilityLabel="Share invoice" hitSlop={hitSlop} onPress={shareInvoice}>
+        <Pressable accessibilityRole="button" accessibilityLabel="Share" hitSlop={hitSlop} onPress={shareInvoice}>
           <Image source={icons.share} style={styles.share} tintColor={colors.black} resizeMode="contain" />
         </Pressable>
       </TabsHeader>
