@@ -17,9 +17,9 @@ export function StartupGate({ persistor, children }: Props) {
   if (status === 'failed') {
     return (
       <View style={styles.failed}>
-        <Text style={styles.message}>Your saved data could not be read. Nothing was changed.</Text>
+        <Text allowFontScaling={false} style={styles.message}>Your saved data could not be read. Nothing was changed.</Text>
         <Pressable accessibilityRole="button" onPress={() => void persistor.start()} style={styles.retry}>
-          <Text style={styles.retryText}>Try again</Text>
+          <Text allowFontScaling={false} style={styles.retryText}>Try again</Text>
         </Pressable>
       </View>
     );

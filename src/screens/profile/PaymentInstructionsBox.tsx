@@ -36,6 +36,7 @@ export function PaymentInstructionsBox({ value, onChangeText, firstRef, variant 
     <Pressable accessible={false} onPress={() => input.current?.focus()} style={styles.box}>
       <TextInput
         ref={input}
+        allowFontScaling={false}
         accessibilityLabel={paymentInstructionsPlaceholder}
         value={value}
         onChangeText={onChangeText}

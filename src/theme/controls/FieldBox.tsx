@@ -94,6 +94,7 @@ export function FieldBox({
         ) : null}
         <TextInput
           ref={input}
+          allowFontScaling={false}
           accessibilityLabel={label ?? placeholderText}
           value={shownText ?? typed}
           onChangeText={(text) => {

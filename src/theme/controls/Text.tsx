@@ -12,7 +12,11 @@ export type TextProps = Omit<RNTextProps, 'style'> & {
   style?: StyleProp<TextStyle>;
 };
 
-/** A run of text in the app's faces; every other text property passes through unchanged. */
+/**
+ * A run of text in the app's faces; every other text property passes through unchanged. Sizes
+ * ignore the system font size: React 19 drops `defaultProps` of function components, so the
+ * start-up default alone would not hold on a phone.
+ */
 export function Text({ color = 'black', font = 'medium', fontSize = 'f_16', style, ...rest }: TextProps) {
-  return <RNText {...rest} style={[{ color: colors[color], fontFamily: faces[font], fontSize: sizes[fontSize] }, style]} />;
+  return <RNText allowFontScaling={false} {...rest} style={[{ color: colors[color], fontFamily: faces[font], fontSize: sizes[fontSize] }, style]} />;
 }

@@ -7,7 +7,7 @@ import { Provider } from 'react-redux';
 import { haptics } from '@/platform/haptics';
 import { makeStore, setWaitingResponse } from '@/state';
 
-import { BackDrop, CTA, InputBox, LabeledInputBox, PressableInputBox, colors, type InputBoxHandle, type ScrollableList } from '..';
+import { BackDrop, CTA, InputBox, LabeledInputBox, PressableInputBox, Text, colors, type InputBoxHandle, type ScrollableList } from '..';
 import { Button } from './Button';
 
 jest.mock('@/platform/haptics', () => ({ haptics: { impactMedium: jest.fn() } }));
@@ -169,4 +169,15 @@ test('the backdrop shows a large spinner and claims the touches meant for the sc
   const spinner = screen.UNSAFE_getByType(ActivityIndicator);
   expect(spinner.props.size).toBe('large');
   expect(boxOf(spinner).props.onStartShouldSetResponder()).toBe(true);
+});
+
+test('text and typed text keep their sizes whatever the system font size', () => {
+  render(
+    <Provider store={makeStore()}>
+      <Text>Overview</Text>
+      <InputBox placeholderText="001" />
+    </Provider>,
+  );
+  expect(screen.getByText('Overview').props.allowFontScaling).toBe(false);
+  expect(screen.getByPlaceholderText('001').props.allowFontScaling).toBe(false);
 });
