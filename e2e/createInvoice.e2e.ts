@@ -1,90 +1,26 @@
 import type { Page } from '@playwright/test';
 
 import { expect, openApp, test } from './fixtures';
-import { seed } from './seed';
+import { invoicingBusiness, sampleClient, seed, storedInvoice, storedState } from './seed';
 
-const business = {
-  name: 'Maple & Pine',
-  zipCode: '10115',
-  country: 'Germany',
-  address: 'Invalidenstraße 12',
-  city: 'Berlin',
-  state: '',
-  contactPerson: 'Jonas Weber',
-  contactEmail: 'hello@maplepine.example',
-  contactPhone: '',
-  contactFax: '',
-  contactUrl: '',
-  logo: '',
-  isTaxEnabled: true,
-  taxLabel: 'VAT',
-  taxId: '',
-  taxPercentage: '10.00',
-  paymentInstructions: 'Bank transfer within 14 days.',
-  selectedTemplateIndex: 2,
-  templateColor: 'red',
-};
-
-const client = {
-  id: '5b0f8a1e-3c4d-4e6f-9a7b-2c1d0e9f8a7b',
-  clientName: 'Northwind Studio',
-  email: 'billing@northwind.example',
-  phone: '',
-  address: '1 High Street',
-  city: 'Riverton',
-  state: '',
-  zipCode: '4820',
-  country: 'Wherever',
-  taxId: '',
-  contactPerson: '',
-  contactEmail: '',
-  contactPhone: '',
-  contactFax: '',
-  contactUrl: '',
-};
+const business = { ...invoicingBusiness, selectedTemplateIndex: 2, templateColor: 'red' };
+const client = sampleClient;
 
 /** A stored invoice from an earlier run, so the new one has to come last. */
-const earlier = {
+const earlier = storedInvoice({
   id: '00000000-0000-4000-8000-000000000001',
   invoiceName: 'OLD-1',
   issueDate: Date.UTC(2025, 2, 7, 12),
-  dueDate: '',
   currency: { name: 'USD', symbol: '$' },
-  isPaid: false,
   totalPrice: 10,
   services: [{ serviceName: 'Old', serviceDescription: '', price: '10.00', quantity: '1', unit: 'h' }],
-  taxPercentage: '10.00',
-  client,
-  selectedTemplateIndex: 1,
-  templateColor: 'blue',
   businessData: business,
-};
+});
 
 const seedStore = (page: Page) => seed(page, { business, invoices: [earlier], clients: [client] });
 
 /** Every stored invoice record, parsed, in stored order. */
-async function storedInvoices(page: Page) {
-  const all = await page.evaluate(
-    () =>
-      new Promise<[string, string][]>((resolve, reject) => {
-        const open = indexedDB.open('tillwick');
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const store = open.result.transaction('kv', 'readonly').objectStore('kv');
-          const keys = store.getAllKeys();
-          const values = store.getAll();
-          values.onsuccess = () => {
-            open.result.close();
-            resolve(keys.result.map((key, i) => [String(key), String(values.result[i])]));
-          };
-          values.onerror = () => reject(values.error);
-        };
-      }),
-  );
-  const byKey = new Map(all);
-  const manifest = JSON.parse(byKey.get('root') ?? '{}') as { invoices?: string[] };
-  return (manifest.invoices ?? []).map((key) => JSON.parse(byKey.get(key) ?? 'null'));
-}
+const storedInvoices = async (page: Page) => (await storedState(page)).invoices;
 
 type Line = { name: string; description: string; priceKeys: string; quantity: string; unit: string };
 
@@ -181,7 +117,7 @@ for (const { locale, lines, prices, total } of [
       await expect.poll(async () => (await storedInvoices(page)).length).toBe(2);
       const stored = await storedInvoices(page);
       expect(stored[0]).toEqual(earlier);
-      const saved = stored[1];
+      const saved = stored[1] as { dueDate: string; services: { price: string; serviceName: string }[] };
       expect(saved).toMatchObject({
         invoiceName: `INV ${locale}`,
         currency: { name: 'EUR', symbol: '€' },
@@ -193,8 +129,8 @@ for (const { locale, lines, prices, total } of [
         businessData: business,
       });
       expect(new Date(saved.dueDate).toISOString().slice(0, 10)).toBe('2026-07-01');
-      expect(saved.services.map((s: { price: string }) => s.price)).toEqual(prices);
-      expect(saved.services.map((s: { serviceName: string }) => s.serviceName)).toEqual(lines.map((l) => l.name));
+      expect(saved.services.map((s) => s.price)).toEqual(prices);
+      expect(saved.services.map((s) => s.serviceName)).toEqual(lines.map((l) => l.name));
 
       if (process.env.E2E_SHOTS) await page.screenshot({ path: `${process.env.E2E_SHOTS}/create-invoice-${locale}.png` });
 

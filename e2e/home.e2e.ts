@@ -1,47 +1,10 @@
 import type { Page } from '@playwright/test';
 
 import { expect, openApp, test } from './fixtures';
-import { jpegBase64, seed } from './seed';
+import { invoicingBusiness, jpegBase64, sampleClient, seed, storedInvoice } from './seed';
 
-const business = {
-  name: 'Maple & Pine',
-  zipCode: '10115',
-  country: 'Germany',
-  address: 'Invalidenstraße 12',
-  city: 'Berlin',
-  state: '',
-  contactPerson: 'Jonas Weber',
-  contactEmail: 'hello@maplepine.example',
-  contactPhone: '',
-  contactFax: '',
-  contactUrl: '',
-  logo: '',
-  isTaxEnabled: true,
-  taxLabel: 'VAT',
-  taxId: '',
-  taxPercentage: '8,25',
-  paymentInstructions: 'Bank transfer within 14 days.',
-  selectedTemplateIndex: 1,
-  templateColor: 'blue',
-};
-
-const client = {
-  id: '5b0f8a1e-3c4d-4e6f-9a7b-2c1d0e9f8a7b',
-  clientName: 'Northwind Studio',
-  email: 'billing@northwind.example',
-  phone: '',
-  address: '',
-  city: 'Riverton',
-  state: '',
-  zipCode: '4820',
-  country: '',
-  taxId: '',
-  contactPerson: '',
-  contactEmail: '',
-  contactPhone: '',
-  contactFax: '',
-  contactUrl: '',
-};
+const business = { ...invoicingBusiness, taxPercentage: '8,25' };
+const client = { ...sampleClient, address: '', country: '' };
 
 type Seeded = { name: string; template: number; color: string; logo?: string; tax?: boolean };
 
@@ -54,21 +17,19 @@ const seeded: Seeded[] = [
   { name: 'W-4 unknown design', template: 9, color: 'purple' },
 ];
 
-const invoiceOf = (s: Seeded, i: number) => ({
-  id: `00000000-0000-4000-8000-00000000000${i}`,
-  invoiceName: s.name,
-  issueDate: Date.UTC(2025, 2, 7 + i, 12),
-  dueDate: '',
-  currency: { name: 'EUR', symbol: '€' },
-  isPaid: false,
-  totalPrice: 1000,
-  services: [{ serviceName: 'Design', serviceDescription: '', price: '500,00', quantity: '2', unit: 'h' }],
-  taxPercentage: '8,25',
-  client,
-  selectedTemplateIndex: s.template,
-  templateColor: s.color,
-  businessData: { ...business, logo: s.logo ?? '', isTaxEnabled: s.tax ?? true },
-});
+const invoiceOf = (s: Seeded, i: number) =>
+  storedInvoice({
+    id: `00000000-0000-4000-8000-00000000000${i}`,
+    invoiceName: s.name,
+    issueDate: Date.UTC(2025, 2, 7 + i, 12),
+    totalPrice: 1000,
+    services: [{ serviceName: 'Design', serviceDescription: '', price: '500,00', quantity: '2', unit: 'h' }],
+    taxPercentage: '8,25',
+    client,
+    selectedTemplateIndex: s.template,
+    templateColor: s.color,
+    businessData: { ...business, logo: s.logo ?? '', isTaxEnabled: s.tax ?? true },
+  });
 
 /** The invoices and the logo file, as earlier runs of the app would have stored them. */
 async function seedHome(page: Page) {

@@ -1,50 +1,12 @@
 import type { Page } from '@playwright/test';
 
 import { expect, openApp, test } from './fixtures';
+import { storedEntries, writeStored } from './seed';
 
 // Writes straight into the app's IndexedDB store, as an earlier session of the app would have.
-function seed(page: Page, entries: [string, string][]) {
-  return page.evaluate(
-    (pairs) =>
-      new Promise<void>((resolve, reject) => {
-        const open = indexedDB.open('tillwick');
-        open.onupgradeneeded = () => open.result.createObjectStore('kv');
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const tx = open.result.transaction('kv', 'readwrite');
-          for (const [key, value] of pairs) tx.objectStore('kv').put(value, key);
-          tx.oncomplete = () => {
-            open.result.close();
-            resolve();
-          };
-          tx.onerror = () => reject(tx.error);
-        };
-      }),
-    entries,
-  );
-}
+const seed = (page: Page, entries: [string, string][]) => writeStored(page, entries);
 
-function stored(page: Page) {
-  return page.evaluate(
-    () =>
-      new Promise<Record<string, string>>((resolve, reject) => {
-        const open = indexedDB.open('tillwick');
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const store = open.result.transaction('kv', 'readonly').objectStore('kv');
-          const keys = store.getAllKeys();
-          const values = store.getAll();
-          values.onsuccess = () => {
-            const out: Record<string, string> = {};
-            keys.result.forEach((key, i) => (out[String(key)] = values.result[i] as string));
-            open.result.close();
-            resolve(out);
-          };
-          values.onerror = () => reject(values.error);
-        };
-      }),
-  );
-}
+const stored = async (page: Page) => Object.fromEntries(await storedEntries(page));
 
 test('a state saved in the browser is read back at start and not written over', async ({ page }) => {
   await openApp(page);

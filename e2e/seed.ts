@@ -28,7 +28,12 @@ export function storedLayout({ onboardingStatus = true, business, invoices = [],
  */
 export async function seed(page: Page, state: Seed) {
   await page.goto('/metadata.json');
-  await page.evaluate(
+  await writeStored(page, storedLayout(state), state.files);
+}
+
+/** Puts raw entries into the app's "kv" store, and files into its files store, on the page as it is. */
+export function writeStored(page: Page, kv: [string, string][], files: readonly SeedFile[] = []) {
+  return page.evaluate(
     async ({ kv, files }) => {
       const put = (db: string, store: string, entries: [string, unknown][]) =>
         new Promise<void>((resolve, reject) => {
@@ -54,7 +59,7 @@ export async function seed(page: Page, state: Seed) {
         files.map(({ name, base64, type }) => [name, { type: type ?? 'image/jpeg', bytes: Uint8Array.from(atob(base64), (c) => c.charCodeAt(0)).buffer }]),
       );
     },
-    { kv: storedLayout(state), files: [...(state.files ?? [])] },
+    { kv, files: [...files] },
   );
 }
 
@@ -156,6 +161,24 @@ export const sampleClient = {
   contactFax: '',
   contactUrl: '',
 };
+
+/** The sample business as the invoice journeys keep it: fewer contact lines, with payment instructions. */
+export const invoicingBusiness = { ...sampleBusiness, state: '', contactPhone: '', taxId: '', paymentInstructions: 'Bank transfer within 14 days.' };
+
+/** A whole stored invoice of the invoicing business for the sample client, in euros; `fields` says the rest. */
+export function storedInvoice(fields: { id: string; invoiceName: string; issueDate: number; totalPrice: number; services: readonly object[] } & Record<string, unknown>) {
+  return {
+    dueDate: '' as number | string,
+    currency: { name: 'EUR', symbol: '€' },
+    isPaid: false,
+    taxPercentage: '10.00',
+    client: sampleClient as object,
+    selectedTemplateIndex: 1,
+    templateColor: 'blue',
+    businessData: invoicingBusiness as object,
+    ...fields,
+  };
+}
 
 const usd = { name: 'USD', symbol: '$' };
 const eur = { name: 'EUR', symbol: '€' };

@@ -3,47 +3,10 @@ import fs from 'node:fs';
 
 import { expect, openApp, test } from './fixtures';
 import { darkPixels, readPgm } from './pgm';
-import { jpegBase64, seed, storedState } from './seed';
+import { invoicingBusiness, jpegBase64, sampleClient, seed, storedInvoice, storedState } from './seed';
 
-const business = {
-  name: 'Maple & Pine',
-  zipCode: '10115',
-  country: 'Germany',
-  address: 'Invalidenstraße 12',
-  city: 'Berlin',
-  state: '',
-  contactPerson: 'Jonas Weber',
-  contactEmail: 'hello@maplepine.example',
-  contactPhone: '',
-  contactFax: '',
-  contactUrl: '',
-  logo: '',
-  isTaxEnabled: true,
-  taxLabel: 'VAT',
-  taxId: '',
-  taxPercentage: '10.00',
-  paymentInstructions: 'Bank transfer within 14 days.',
-  selectedTemplateIndex: 1,
-  templateColor: 'blue',
-};
-
-const client = {
-  id: '5b0f8a1e-3c4d-4e6f-9a7b-2c1d0e9f8a7b',
-  clientName: 'Northwind Studio',
-  email: 'billing@northwind.example',
-  phone: '',
-  address: '1 High Street',
-  city: 'Riverton',
-  state: '',
-  zipCode: '4820',
-  country: 'Wherever',
-  taxId: '',
-  contactPerson: '',
-  contactEmail: '',
-  contactPhone: '',
-  contactFax: '',
-  contactUrl: '',
-};
+const business = invoicingBusiness;
+const client = sampleClient;
 
 const lines = Array.from({ length: 30 }, (_, i) => ({
   serviceName: `Line ${i + 1}`,
@@ -54,21 +17,14 @@ const lines = Array.from({ length: 30 }, (_, i) => ({
 }));
 
 /** A stored invoice of 30 lines, as an earlier run of the app left it. */
-const long = {
+const long = storedInvoice({
   id: '00000000-0000-4000-8000-000000000030',
   invoiceName: 'INV/30 ../x',
   issueDate: Date.UTC(2026, 2, 7, 12),
   dueDate: Date.UTC(2026, 2, 21, 12),
-  currency: { name: 'EUR', symbol: '€' },
-  isPaid: false,
   totalPrice: lines.reduce((sum, l) => sum + parseFloat(l.price) * Number(l.quantity), 0),
   services: lines,
-  taxPercentage: '10.00',
-  client,
-  selectedTemplateIndex: 1,
-  templateColor: 'blue',
-  businessData: business,
-};
+});
 
 const state = { business, invoices: [long], clients: [client] };
 
