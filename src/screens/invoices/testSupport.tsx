@@ -12,7 +12,7 @@ import { Provider } from 'react-redux';
 import { goBack, navigate, navigationRef, type AuthenticatedParamList, type OnboardingParamList, type TabParamList } from '@/app';
 import type { DatePickerProps } from '@/platform/datePicker';
 import type { PreferredLocale } from '@/platform/locale';
-import { makeStore, setTempClient, useAppDispatch, type Client, type RootState } from '@/state';
+import { emptyClientObject, makeStore, setTempClient, useAppDispatch, type Client, type RootState } from '@/state';
 
 /** The day the fake date dialog confirms next, as milliseconds. */
 export const datePicks = { next: new Date(2026, 5, 30, 11, 0).getTime() };
@@ -47,21 +47,10 @@ export const fakeUuid = {
 };
 
 export const ana: Client = {
+  ...emptyClientObject,
   id: '7d0b8e4e-2f55-4f0a-9d43-1b2c3d4e5f60',
   clientName: 'Ana Lima',
   email: 'ana@example.com',
-  phone: '',
-  address: '',
-  city: '',
-  state: '',
-  zipCode: '',
-  country: '',
-  taxId: '',
-  contactPerson: '',
-  contactEmail: '',
-  contactPhone: '',
-  contactFax: '',
-  contactUrl: '',
 };
 
 /** The client book in chooser mode, reduced to choosing Ana. */

@@ -1,46 +1,11 @@
 // Small invoice fixtures for the statistics tests and benchmark.
-import type { Client, Invoice, Service } from '@/state';
+// Straight from the records, not `@/state`: the Node benchmark uses these and cannot load the store's React Native side.
+import { emptyClientObject, initialBusiness, type Client, type Invoice, type Service } from '@/state/records';
 
-const business: Invoice['businessData'] = {
-  name: 'Tillwick Test Ltd',
-  zipCode: '',
-  country: '',
-  address: '',
-  city: '',
-  state: '',
-  contactPerson: '',
-  contactEmail: '',
-  contactPhone: '',
-  contactFax: '',
-  contactUrl: '',
-  logo: '',
-  isTaxEnabled: false,
-  taxLabel: '',
-  taxId: '',
-  taxPercentage: 0,
-  paymentInstructions: '',
-  selectedTemplateIndex: 1,
-  templateColor: 'blue',
-};
+const business: Invoice['businessData'] = { ...initialBusiness, name: 'Tillwick Test Ltd' };
 
 export function testClient(clientName: string, id: Client['id'] = `client-${clientName}`): Client {
-  return {
-    id,
-    clientName,
-    email: '',
-    phone: '',
-    address: '',
-    city: '',
-    state: '',
-    zipCode: '',
-    country: '',
-    taxId: '',
-    contactPerson: '',
-    contactEmail: '',
-    contactPhone: '',
-    contactFax: '',
-    contactUrl: '',
-  };
+  return { ...emptyClientObject, id, clientName };
 }
 
 export function testService(serviceName: string, price: string, quantity: Service['quantity'] = '1'): Service {
