@@ -9,6 +9,8 @@ import { ClientsList } from '../src/screens/clients';
 import { clientRows, clientSections } from '../src/screens/clients/sections';
 import { emptyClientObject, makeStore, type Client } from '../src/state';
 
+import { line, median, mountRatio } from './measure';
+
 jest.mock('@/app', () => ({ navigate: () => undefined, goBack: () => undefined, OnboardingHeader: () => null }));
 
 const scripts = ['A', 'b', 'Ç', 'd', '1', 'Ж', 'é', 'Z', '李', '😀'];
@@ -22,11 +24,6 @@ function clients(count: number): Client[] {
   }));
 }
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
-
 function mount(data: Client[]) {
   const store = makeStore({ client: { clients: data } });
   const start = performance.now();
@@ -37,8 +34,6 @@ function mount(data: Client[]) {
   );
   return { ms: performance.now() - start, unmount };
 }
-
-const line = (name: string, value: number) => process.stdout.write(`${name}=${Number.isInteger(value) ? value : value.toFixed(2)}\n`);
 
 test('clients', () => {
   const small = clients(20);
@@ -52,22 +47,7 @@ test('clients', () => {
   }
   line('clients.sections.n2000', median(groupRuns.slice(10)));
 
-  // Warm the module caches and the JIT before timing.
-  for (let i = 0; i < 3; i++) {
-    mount(small).unmount();
-    mount(large).unmount();
-  }
-  const smallRuns: number[] = [];
-  const largeRuns: number[] = [];
-  for (let i = 0; i < 9; i++) {
-    const a = mount(small);
-    a.unmount();
-    smallRuns.push(a.ms);
-    const b = mount(large);
-    b.unmount();
-    largeRuns.push(b.ms);
-  }
-  line('clients.mountRatio', median(largeRuns) / median(smallRuns));
+  line('clients.mountRatio', mountRatio(mount, small, large));
 
   const { unmount } = mount(large);
   line('clients.mountedRows.n2000', screen.getAllByText(/@example\.org$/).length);

@@ -11,6 +11,8 @@ import { Provider } from 'react-redux';
 import { CreateInvoice } from '../src/screens/invoices';
 import { makeStore } from '../src/state';
 
+import { line, median } from './measure';
+
 jest.mock('@/app', () => ({ navigate: () => undefined, goBack: () => undefined, OnboardingHeader: () => null }));
 
 // Every drawing of a line block draws its title "Service n" once.
@@ -25,13 +27,6 @@ jest.mock('@/theme', () => {
 });
 
 const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
-
-const line = (name: string, value: number) => process.stdout.write(`${name}=${Number.isInteger(value) ? value : value.toFixed(2)}\n`);
 
 function editor() {
   return (

@@ -8,6 +8,8 @@ import { Provider } from 'react-redux';
 import { Home } from '../src/screens/invoices';
 import { dummyPdfData, makeStore, updateInvoice, type Invoice } from '../src/state';
 
+import { line, mountRatio } from './measure';
+
 jest.mock('@/app', () => ({ navigate: () => undefined }));
 jest.mock('@/platform/device', () => ({ device: jest.requireActual('@/platform/device/fake').createFakeDevice() }));
 jest.mock('@/platform/files', () => ({ files: jest.requireActual('@/platform/files/memory').createMemoryFiles() }));
@@ -41,32 +43,10 @@ function mount(data: Invoice[]) {
   return { store, ms: performance.now() - start, unmount };
 }
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
-
-const line = (name: string, value: number) => process.stdout.write(`${name}=${Number.isInteger(value) ? value : value.toFixed(2)}\n`);
-
 test('home', () => {
   const small = invoices(50);
   const large = invoices(5000);
-  // Warm the module caches and the JIT before timing.
-  for (let i = 0; i < 3; i++) {
-    mount(small).unmount();
-    mount(large).unmount();
-  }
-  const smallRuns: number[] = [];
-  const largeRuns: number[] = [];
-  for (let i = 0; i < 9; i++) {
-    const a = mount(small);
-    a.unmount();
-    smallRuns.push(a.ms);
-    const b = mount(large);
-    b.unmount();
-    largeRuns.push(b.ms);
-  }
-  line('home.mountRatio', median(largeRuns) / median(smallRuns));
+  line('home.mountRatio', mountRatio(mount, small, large));
 
   const { store, unmount } = mount(large);
   line('home.mountedTiles.n5000', screen.getAllByTestId('home-tile').length);

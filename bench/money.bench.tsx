@@ -10,18 +10,13 @@ import { Pressable, Text } from 'react-native';
 
 import { CurrencyPickerModal, noInvoiceErrors, readAmount, returnFormattedPrice } from '../src/money';
 
+import { line, median } from './measure';
+
 jest.mock('expo-localization', () => ({ getLocales: jest.fn() }));
 jest.mock('@/platform/haptics', () => ({ haptics: { impactMedium: () => undefined } }));
 
 const onDevice = (languageTag: string) =>
   jest.mocked(getLocales).mockReturnValue([{ languageTag, digitGroupingSeparator: null, decimalSeparator: null } as unknown as Locale]);
-
-const line = (name: string, value: number) => process.stdout.write(`${name}=${Number.isInteger(value) ? value : value.toFixed(2)}\n`);
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
 
 /** µs per keystroke while typing twelve digits into an empty box, many times over. */
 function keystrokeMicros(): number {

@@ -5,6 +5,8 @@ import { allClients, monthlySums, type StatisticsSelection } from '../src/screen
 import { testClient, testInvoice, testService } from '../src/screens/statistics/testInvoices';
 import type { Invoice } from '../src/state/records';
 
+import { median } from './measure';
+
 const currencies = ['USD', 'EUR', 'GBP'];
 const clients = Array.from({ length: 40 }, (_, i) => testClient(`Client ${i}`, `id-${i}`));
 
@@ -22,11 +24,6 @@ function invoices(count: number, mixed: boolean): Invoice[] {
 }
 
 const selection: StatisticsSelection = { year: 2024, client: allClients, currency: 'USD' };
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
 
 /** Median ms of one run; each sample times `batch` runs so that short runs are not lost in timer noise. */
 function time(list: Invoice[], samples: number, batch: number): number {

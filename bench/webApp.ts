@@ -47,4 +47,4 @@ export const chromiumArgs = ['--disable-gpu', '--no-first-run', '--disable-backg
 /** tsx keeps function names with an `__name` helper, which functions handed to the page carry along. */
 export const nameShim = { content: 'globalThis.__name = (target) => target;' };
 
-export const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+export { median } from './measure';
