@@ -1,31 +1,5 @@
 import type { Business } from '@/state';
 
-/** The text fields of the profile form, in the order the return key walks through them. */
-export const profileTextFields = [
-  'name',
-  'address',
-  'city',
-  'state',
-  'zipCode',
-  'country',
-  'taxId',
-  'contactPerson',
-  'contactEmail',
-  'contactPhone',
-  'contactFax',
-  'contactUrl',
-  'paymentInstructions',
-] as const;
-
-export type ProfileTextField = (typeof profileTextFields)[number];
-
-/** Every field "Save" writes: the text fields and the logo chosen on this screen. */
-export const profileFields = [...profileTextFields, 'logo'] as const;
-
-export type ProfileField = (typeof profileFields)[number];
-
-export type ProfileForm = Record<ProfileField, string>;
-
 /** Fax, URL and payment instructions may stay empty; everything else is required. */
 export const requiredProfileFields = [
   'name',
@@ -38,7 +12,19 @@ export const requiredProfileFields = [
   'contactPerson',
   'contactEmail',
   'contactPhone',
-] as const satisfies readonly ProfileTextField[];
+] as const;
+
+/** The text fields of the profile form, in the order the return key walks through them. */
+export const profileTextFields = [...requiredProfileFields, 'contactFax', 'contactUrl', 'paymentInstructions'] as const;
+
+export type ProfileTextField = (typeof profileTextFields)[number];
+
+/** Every field "Save" writes: the text fields and the logo chosen on this screen. */
+export const profileFields = [...profileTextFields, 'logo'] as const;
+
+export type ProfileField = (typeof profileFields)[number];
+
+export type ProfileForm = Record<ProfileField, string>;
 
 export type RequiredProfileField = (typeof requiredProfileFields)[number];
 
