@@ -1,13 +1,10 @@
-import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import type { NavigationState } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { navigate, navigationRef, type SendInvoiceItem } from '@/app';
-import { Navigations } from '@/app/navigation/Navigations';
+import { renderNavigations } from '@/app/navigation/testSupport';
 import type { ShareRequest } from '@/platform/share';
-import { dummyPdfData, emptyClientObject, initialBusiness, makeStore, type AppStore, type Business, type Invoice } from '@/state';
+import { dummyPdfData, emptyClientObject, initialBusiness, type AppStore, type Business, type Invoice } from '@/state';
 import { screenWidth } from '@/theme';
 
 type Step = 'capture' | 'read' | 'size' | 'pdf' | 'share';
@@ -77,16 +74,7 @@ const recordFields = ['id', 'invoiceName', 'issueDate', 'dueDate', 'currency', '
 let store: AppStore;
 
 function open(invoiceItem: SendInvoiceItem = draft, isUpdate = false) {
-  store = makeStore({ general: { onboardingStatus: true }, business: { businessData: profileNow }, invoices: { invoicesData: stored } });
-  render(
-    <Provider store={store}>
-      <ActionSheetProvider>
-        <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
-          <Navigations />
-        </SafeAreaProvider>
-      </ActionSheetProvider>
-    </Provider>,
-  );
+  store = renderNavigations({ general: { onboardingStatus: true }, business: { businessData: profileNow }, invoices: { invoicesData: stored } });
   act(() => navigate('SendInvoice', { invoiceItem, isUpdate }));
 }
 

@@ -1,13 +1,10 @@
-import { ActionSheetProvider } from '@expo/react-native-action-sheet';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ActionSheetIOS } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
 
 import { navigate, navigationRef } from '@/app';
-import { Navigations } from '@/app/navigation/Navigations';
+import { renderNavigations } from '@/app/navigation/testSupport';
 import { formatDate } from '@/money';
-import { emptyClientObject, initialBusiness, makeStore, type AppStore, type Business, type Invoice } from '@/state';
+import { emptyClientObject, initialBusiness, type AppStore, type Business, type Invoice } from '@/state';
 
 import { ana, typeKeys } from './testSupport';
 
@@ -47,16 +44,7 @@ const other: Invoice = { ...stored, id: '9a8b7c6d-5e4f-4a3b-8c2d-1e0f9a8b7c6d', 
 let store: AppStore;
 
 function open(invoices: Invoice[] = [stored, other]) {
-  store = makeStore({ general: { onboardingStatus: true }, business: { businessData: profileNow }, invoices: { invoicesData: invoices } });
-  render(
-    <Provider store={store}>
-      <ActionSheetProvider>
-        <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
-          <Navigations />
-        </SafeAreaProvider>
-      </ActionSheetProvider>
-    </Provider>,
-  );
+  store = renderNavigations({ general: { onboardingStatus: true }, business: { businessData: profileNow }, invoices: { invoicesData: invoices } });
   act(() => navigate('InvoiceInfo', { invoiceItem: invoices[0] }));
 }
 
