@@ -6,7 +6,7 @@ import { useStore } from 'react-redux';
 
 import { navigate, OnboardingHeader } from '@/app';
 import { logEvent } from '@/analytics';
-import { CurrencyPickerModal, validateCreateInvoice } from '@/money';
+import { validateCreateInvoice } from '@/money';
 import { uuid } from '@/platform/uuid';
 import {
   business,
@@ -21,13 +21,11 @@ import {
 } from '@/state';
 import { CTA, TabsHeader, colors, icons, scaled } from '@/theme';
 
-import { DetailsSection } from './DetailsSection';
 import { newInvoiceForm, savedInvoiceOf, shareDraftOf, withTotal } from './draft';
-import { EditorList } from './EditorList';
+import { EditorCurrencyPicker, EditorForm } from './EditorForm';
 import { CustomTabBar } from './CustomTabBar';
 import { writeLines } from './lineRefs';
 import { Preview } from './Preview';
-import { TotalsSection } from './TotalsSection';
 import { useInvoiceEditor } from './useInvoiceEditor';
 
 const tabs = [{ label: 'Details' }, { label: 'Preview' }];
@@ -43,7 +41,7 @@ export function CreateInvoice() {
   const { tempClient } = useAppSelector(temporary);
 
   const editor = useInvoiceEditor(() => newInvoiceForm(businessData));
-  const { invoice, setInvoice, services, errors, setErrors, refs, nameRef, listRef } = editor;
+  const { invoice, services, setErrors, refs, nameRef } = editor;
   const [currentIndex, setCurrentIndex] = useState(0);
   // The preview's choice starts with the profile's design; only sharing stores it.
   const [selectedTemplateIndex, setTemplateIndex] = useState(businessData.selectedTemplateIndex);
@@ -103,31 +101,7 @@ export function CreateInvoice() {
       <CustomTabBar tabs={tabs} currentIndex={currentIndex} setCurrentIndex={setCurrentIndex} />
       {/* Details stays mounted under Preview, so its scroll position and boxes stay as they were. */}
       <View style={[styles.tab, currentIndex !== 0 && styles.hidden]}>
-        <EditorList
-          listRef={listRef}
-          services={services}
-          errors={errors}
-          refs={refs}
-          changeLine={editor.changeLine}
-          deleteLine={editor.deleteLine}
-          header={
-            <DetailsSection
-              invoice={invoice}
-              setInvoice={setInvoice}
-              errors={errors}
-              setErrors={setErrors}
-              nameRef={nameRef}
-              scrollRef={listRef}
-              setIsCurrencyPickerOpen={editor.setIsCurrencyPickerOpen}
-              variant="createInvoice"
-            />
-          }
-          footer={
-            <TotalsSection services={services} invoice={invoice} setInvoice={setInvoice} currency={invoice.currency} addLine={editor.addLine} addText="+ Add Services">
-              <CTA text="Save" onPress={save} />
-            </TotalsSection>
-          }
-        />
+        <EditorForm editor={editor} variant="createInvoice" addText="+ Add Services" actions={<CTA text="Save" onPress={save} />} />
       </View>
       {currentIndex === 1 ? (
         <View style={styles.tab}>
@@ -141,14 +115,7 @@ export function CreateInvoice() {
           />
         </View>
       ) : null}
-      <CurrencyPickerModal
-        isOpen={editor.isCurrencyPickerOpen}
-        setIsOpen={editor.setIsCurrencyPickerOpen}
-        invoice={invoice}
-        setInvoice={setInvoice}
-        errors={errors}
-        setErrors={setErrors}
-      />
+      <EditorCurrencyPicker editor={editor} />
     </SafeAreaView>
   );
 }

@@ -4,15 +4,13 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
 
 import { navigate, OnboardingHeader } from '@/app';
-import { CurrencyPickerModal, validateCreateInvoice } from '@/money';
+import { validateCreateInvoice } from '@/money';
 import { business, emptyClientObject, useAppSelector, type RootState } from '@/state';
 import { CTA, Text, colors, scaled } from '@/theme';
 
-import { DetailsSection } from './DetailsSection';
 import { newCompleteInvoiceForm, withTotal } from './draft';
-import { EditorList } from './EditorList';
+import { EditorCurrencyPicker, EditorForm } from './EditorForm';
 import { onboardingUnitPlaceholder } from './onboardingUnitPlaceholder';
-import { TotalsSection } from './TotalsSection';
 import { useInvoiceEditor } from './useInvoiceEditor';
 
 /**
@@ -24,7 +22,7 @@ export function InvoiceDetails() {
   const { businessData } = useAppSelector(business);
   // In the wizard only the name box clears its own flag; the others stay until the next "Save".
   const editor = useInvoiceEditor(() => newCompleteInvoiceForm(businessData), undefined, 'service name only');
-  const { invoice, setInvoice, services, errors, setErrors, refs, nameRef, listRef } = editor;
+  const { invoice, services, setErrors } = editor;
 
   const save = useCallback(() => {
     const form = withTotal(invoice, services);
@@ -39,40 +37,14 @@ export function InvoiceDetails() {
       <Text font="bold" fontSize="f_24" accessibilityRole="header" style={styles.title}>
         Invoice details
       </Text>
-      <EditorList
-        listRef={listRef}
-        services={services}
-        errors={errors}
-        refs={refs}
-        changeLine={editor.changeLine}
-        deleteLine={editor.deleteLine}
+      <EditorForm
+        editor={editor}
+        variant="onboarding"
+        addText="+ Add Service"
         unitPlaceholder={onboardingUnitPlaceholder}
-        header={
-          <DetailsSection
-            invoice={invoice}
-            setInvoice={setInvoice}
-            errors={errors}
-            setErrors={setErrors}
-            nameRef={nameRef}
-            scrollRef={listRef}
-            setIsCurrencyPickerOpen={editor.setIsCurrencyPickerOpen}
-            variant="onboarding"
-          />
-        }
-        footer={
-          <TotalsSection services={services} invoice={invoice} setInvoice={setInvoice} currency={invoice.currency} addLine={editor.addLine} addText="+ Add Service">
-            <CTA text="Save" onPress={save} />
-          </TotalsSection>
-        }
+        actions={<CTA text="Save" onPress={save} />}
       />
-      <CurrencyPickerModal
-        isOpen={editor.isCurrencyPickerOpen}
-        setIsOpen={editor.setIsCurrencyPickerOpen}
-        invoice={invoice}
-        setInvoice={setInvoice}
-        errors={errors}
-        setErrors={setErrors}
-      />
+      <EditorCurrencyPicker editor={editor} />
     </SafeAreaView>
   );
 }

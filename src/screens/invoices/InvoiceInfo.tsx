@@ -5,7 +5,7 @@ import { useStore } from 'react-redux';
 
 import { goBack, navigate, OnboardingHeader, type ScreenProps } from '@/app';
 import { logEvent } from '@/analytics';
-import { CurrencyPickerModal, validateCreateInvoice } from '@/money';
+import { validateCreateInvoice } from '@/money';
 import {
   business,
   emptyClientObject,
@@ -20,13 +20,11 @@ import {
 import { CTA, TabsHeader, colors, componentWidth, icons, scaled } from '@/theme';
 
 import { CustomTabBar } from './CustomTabBar';
-import { DetailsSection } from './DetailsSection';
 import { invoiceFormOf, shareDraftOf, withTotal } from './draft';
-import { EditorList } from './EditorList';
+import { EditorCurrencyPicker, EditorForm } from './EditorForm';
 import { updatedInvoiceOf } from './invoiceInfoRecord';
 import { writeLines } from './lineRefs';
 import { Preview } from './Preview';
-import { TotalsSection } from './TotalsSection';
 import { useInvoiceEditor } from './useInvoiceEditor';
 
 const tabs = [{ label: 'Details' }, { label: 'Preview' }];
@@ -46,7 +44,7 @@ export function InvoiceInfo({ route }: ScreenProps<'InvoiceInfo'>) {
     () => invoiceFormOf(invoiceItem),
     () => invoiceItem.services.map((line) => ({ ...line })),
   );
-  const { invoice, setInvoice, services, errors, setErrors, refs, nameRef, listRef } = editor;
+  const { invoice, setInvoice, services, setErrors, refs, nameRef } = editor;
   const [currentIndex, setCurrentIndex] = useState(0);
 
   // Loading, once: the invoice's client becomes the working client, its name fills the box.
@@ -107,32 +105,15 @@ export function InvoiceInfo({ route }: ScreenProps<'InvoiceInfo'>) {
       <CustomTabBar tabs={tabs} currentIndex={currentIndex} setCurrentIndex={setCurrentIndex} />
       {/* Details stays mounted under Preview, so coming back shows the boxes as they were. */}
       <View style={[styles.tab, currentIndex !== 0 && styles.hidden]}>
-        <EditorList
-          listRef={listRef}
-          services={services}
-          errors={errors}
-          refs={refs}
-          changeLine={editor.changeLine}
-          deleteLine={editor.deleteLine}
-          header={
-            <DetailsSection
-              invoice={invoice}
-              setInvoice={setInvoice}
-              errors={errors}
-              setErrors={setErrors}
-              nameRef={nameRef}
-              scrollRef={listRef}
-              setIsCurrencyPickerOpen={editor.setIsCurrencyPickerOpen}
-              variant="invoiceInfo"
-            />
-          }
-          footer={
-            <TotalsSection services={services} invoice={invoice} setInvoice={setInvoice} currency={invoice.currency} addLine={editor.addLine} addText="+ Add Service">
-              <View style={styles.actions}>
-                <CTA text="Cancel" backgroundColor="white" textColor="blue" overrideButtonStyle={[styles.action, styles.outlined]} onPress={goBack} />
-                <CTA text="Update" overrideButtonStyle={styles.action} onPress={update} />
-              </View>
-            </TotalsSection>
+        <EditorForm
+          editor={editor}
+          variant="invoiceInfo"
+          addText="+ Add Service"
+          actions={
+            <View style={styles.actions}>
+              <CTA text="Cancel" backgroundColor="white" textColor="blue" overrideButtonStyle={[styles.action, styles.outlined]} onPress={goBack} />
+              <CTA text="Update" overrideButtonStyle={styles.action} onPress={update} />
+            </View>
           }
         />
       </View>
@@ -148,14 +129,7 @@ export function InvoiceInfo({ route }: ScreenProps<'InvoiceInfo'>) {
           />
         </View>
       ) : null}
-      <CurrencyPickerModal
-        isOpen={editor.isCurrencyPickerOpen}
-        setIsOpen={editor.setIsCurrencyPickerOpen}
-        invoice={invoice}
-        setInvoice={setInvoice}
-        errors={errors}
-        setErrors={setErrors}
-      />
+      <EditorCurrencyPicker editor={editor} />
     </SafeAreaView>
   );
 }

@@ -1,0 +1,66 @@
+import type { ReactNode } from 'react';
+
+import { CurrencyPickerModal } from '@/money';
+
+import { DetailsSection, type EditorVariant } from './DetailsSection';
+import { EditorList } from './EditorList';
+import type { InvoiceForm } from './invoiceForm';
+import { TotalsSection } from './TotalsSection';
+import type { InvoiceEditor } from './useInvoiceEditor';
+
+type EditorFormProps<F extends InvoiceForm> = {
+  editor: InvoiceEditor<F>;
+  variant: EditorVariant;
+  /** The add button's text under the lines. */
+  addText: string;
+  unitPlaceholder?: string;
+  /** The editor's own buttons under the totals. */
+  actions: ReactNode;
+};
+
+/** The scrolling form every invoice editor shows: the details, the lines, the totals and the screen's buttons. */
+export function EditorForm<F extends InvoiceForm>({ editor, variant, addText, unitPlaceholder, actions }: EditorFormProps<F>) {
+  const { invoice, setInvoice, services, errors, setErrors, refs, nameRef, listRef } = editor;
+  return (
+    <EditorList
+      listRef={listRef}
+      services={services}
+      errors={errors}
+      refs={refs}
+      changeLine={editor.changeLine}
+      deleteLine={editor.deleteLine}
+      unitPlaceholder={unitPlaceholder}
+      header={
+        <DetailsSection
+          invoice={invoice}
+          setInvoice={setInvoice}
+          errors={errors}
+          setErrors={setErrors}
+          nameRef={nameRef}
+          scrollRef={listRef}
+          setIsCurrencyPickerOpen={editor.setIsCurrencyPickerOpen}
+          variant={variant}
+        />
+      }
+      footer={
+        <TotalsSection services={services} invoice={invoice} setInvoice={setInvoice} currency={invoice.currency} addLine={editor.addLine} addText={addText}>
+          {actions}
+        </TotalsSection>
+      }
+    />
+  );
+}
+
+/** The editor's currency picker, over the whole screen. */
+export function EditorCurrencyPicker<F extends InvoiceForm>({ editor }: { editor: InvoiceEditor<F> }) {
+  return (
+    <CurrencyPickerModal
+      isOpen={editor.isCurrencyPickerOpen}
+      setIsOpen={editor.setIsCurrencyPickerOpen}
+      invoice={editor.invoice}
+      setInvoice={editor.setInvoice}
+      errors={editor.errors}
+      setErrors={editor.setErrors}
+    />
+  );
+}
