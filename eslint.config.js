@@ -4,7 +4,7 @@ const expoConfig = require('eslint-config-expo/flat');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['**/*.json', 'dist/*', 'node_modules/*', 'e2e/.out/*', 'playwright-report/*', 'test-results/*', '.expo/*'],
+    ignores: ['**/*.json', '.lead/**', 'dist/*', 'node_modules/*', 'e2e/.out/*', 'playwright-report/*', 'test-results/*', '.expo/*'],
   },
   {
     files: ['**/*.ts', '**/*.tsx'],
