@@ -232,10 +232,9 @@ export function createPersistor(store: PersistedStore, storage: KeyValueStorage,
         clients: storedList(clientsList, clientKeys),
       };
 
-      // Keys are never given twice, not even those of records kept aside.
+      // Keys are never given twice, not even those of records kept aside; every loaded key is one of `own`.
       let highest = -1;
       for (const key of own.keys()) highest = Math.max(highest, keyNumber(key));
-      for (const key of [...invoiceKeys, ...clientKeys]) highest = Math.max(highest, keyNumber(key));
       nextKey = highest + 1;
       readOnly = result.kind === 'loaded' && result.readOnly;
       pending = extra;
