@@ -29,7 +29,7 @@ function asText(key: IDBValidKey, value: unknown): string {
 // complete; a journal left behind is replayed before the next read, so the last edit survives.
 const JOURNAL_PREFIX = 'tillwick-journal/';
 
-type Entry = { writes: (readonly [string, string])[]; removals: string[] };
+type Entry = { writes: readonly (readonly [string, string])[]; removals: readonly string[] };
 
 const journalStorage = (): Storage | null => {
   try {
@@ -120,7 +120,7 @@ export const storage: KeyValueStorage = {
 
   // idb-keyval's setMany and delMany are a transaction each; this puts and deletes in one.
   async commit(writes, removals = []) {
-    const entry = journal({ writes: [...writes], removals: [...removals] });
+    const entry = journal({ writes, removals });
     try {
       await replayJournal();
       await putAll(writes, removals);
