@@ -20,6 +20,12 @@ function tabIcon(source: ImageSourcePropType) {
   return TabIcon;
 }
 
+// Made once: an icon component made anew on each render would be a new type, and remount.
+const HomeIcon = tabIcon(icons.home);
+const StatisticsIcon = tabIcon(icons.statistics);
+const ClientsIcon = tabIcon(icons.people);
+const ProfileIcon = tabIcon(icons.user);
+
 function CentreIcon() {
   return (
     <View style={styles.disc}>
@@ -42,11 +48,11 @@ export function TabNavigation() {
         tabBarStyle: [styles.bar, notch ? styles.barWithNotch : styles.barPlain],
       }}
     >
-      <Tab.Screen name="Home" component={Home} options={{ tabBarIcon: tabIcon(icons.home), tabBarAccessibilityLabel: 'Home' }} />
+      <Tab.Screen name="Home" component={Home} options={{ tabBarIcon: HomeIcon, tabBarAccessibilityLabel: 'Home' }} />
       <Tab.Screen
         name="Statistics"
         component={Statistics}
-        options={{ tabBarIcon: tabIcon(icons.statistics), tabBarAccessibilityLabel: 'Statistics' }}
+        options={{ tabBarIcon: StatisticsIcon, tabBarAccessibilityLabel: 'Statistics' }}
       />
       <Tab.Screen
         name="CreateInvoice"
@@ -60,8 +66,8 @@ export function TabNavigation() {
           },
         }}
       />
-      <Tab.Screen name="Clients" component={Clients} options={{ tabBarIcon: tabIcon(icons.people), tabBarAccessibilityLabel: 'Clients' }} />
-      <Tab.Screen name="Profile" component={Profile} options={{ tabBarIcon: tabIcon(icons.user), tabBarAccessibilityLabel: 'Profile' }} />
+      <Tab.Screen name="Clients" component={Clients} options={{ tabBarIcon: ClientsIcon, tabBarAccessibilityLabel: 'Clients' }} />
+      <Tab.Screen name="Profile" component={Profile} options={{ tabBarIcon: ProfileIcon, tabBarAccessibilityLabel: 'Profile' }} />
     </Tab.Navigator>
   );
 }
