@@ -7,7 +7,6 @@ export { adjust } from './adjust';
 export { compareObjs } from './compareObjs';
 export {
   validateCreateInvoice,
-  serviceErrorsOf,
   noInvoiceErrors,
   type InvoiceErrors,
   type ServiceErrors,

@@ -10,7 +10,7 @@ export {
   type FontSizeKey,
 } from './sizes';
 export { moderateScale, screenWidth } from './screen';
-export { maxColumnWidth, referenceWidth } from './reference';
+export { maxColumnWidth } from './reference';
 export { Text, type TextProps } from './controls/Text';
 export { ScaleInOut, type ScaleInOutProps } from './controls/ScaleInOut';
 export { Button, type ButtonProps } from './controls/Button';
