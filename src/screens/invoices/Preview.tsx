@@ -1,7 +1,7 @@
-import { useMemo } from 'react';
+import { createElement, useMemo } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { Template1, Template2, Template3, Template4, type InvoiceDocument, type TemplateProps } from '@/documents';
+import { previewTemplateOf, type InvoiceDocument } from '@/documents';
 import { device } from '@/platform/device';
 import { business, temporary, templateColorList, useAppSelector, type Service } from '@/state';
 import { Text, colors, componentWidth, horizontalPadding, icons, scaled } from '@/theme';
@@ -37,7 +37,7 @@ export function Preview({ services, invoice, selectedColor, setSelectedColor, te
   return (
     <ScrollView contentContainerStyle={styles.content} showsVerticalScrollIndicator={false}>
       <View style={[styles.frame, { height: scaled(device.hasNotch() ? 243 : 215) }]} testID="invoice-preview">
-        <PreviewTemplate index={templateIndex} data={document} color={selectedColor} isLarger={false} />
+        {createElement(previewTemplateOf(templateIndex), { data: document, color: selectedColor, isLarger: false })}
       </View>
       <Text font="bold" fontSize="f_16" style={styles.title}>
         Templates
@@ -75,20 +75,6 @@ export function Preview({ services, invoice, selectedColor, setSelectedColor, te
       </ScrollView>
     </ScrollView>
   );
-}
-
-/** Templates 1 to 3 by their number; any other number draws Template 4. */
-function PreviewTemplate({ index, ...props }: TemplateProps & { index: number }) {
-  switch (index) {
-    case 1:
-      return <Template1 {...props} />;
-    case 2:
-      return <Template2 {...props} />;
-    case 3:
-      return <Template3 {...props} />;
-    default:
-      return <Template4 {...props} />;
-  }
 }
 
 const circle = scaled(40);
