@@ -37,7 +37,8 @@ export function CTA({
   children,
   ...rest
 }: CTAProps) {
-  const { waitingResponse } = useAppSelector(temporary);
+  // Only the flag: the client editor writes the temporary client on every keystroke.
+  const waitingResponse = useAppSelector((state) => temporary(state).waitingResponse);
   return (
     <ScaleInOut
       {...rest}
