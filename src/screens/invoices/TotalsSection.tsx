@@ -5,7 +5,7 @@ import { format } from '@/money';
 import type { InvoiceCurrency, Service } from '@/state';
 import { CTA, Switch, Text, colors, componentWidth, scaled } from '@/theme';
 
-import { totalOf, withTotal } from './draft';
+import { totalOf } from './draft';
 import type { InvoiceForm } from './invoiceForm';
 
 export type TotalsSectionProps<F extends InvoiceForm> = {
@@ -35,8 +35,8 @@ export function TotalsSection<F extends InvoiceForm>({
 
   // The form's total follows every change of the lines, and only of the lines.
   useEffect(() => {
-    setInvoice((form) => withTotal(form, services));
-  }, [services, setInvoice]);
+    setInvoice((form) => (Object.is(form.totalPrice, total) ? form : { ...form, totalPrice: total }));
+  }, [total, setInvoice]);
 
   return (
     <View style={styles.section}>
