@@ -7,6 +7,7 @@ import { business, temporary, templateColorList, useAppSelector, type Service } 
 import { Text, colors, componentWidth, horizontalPadding, icons, scaled } from '@/theme';
 
 import { previewDocumentOf } from './draft';
+import { homeLayout } from './homeLayout';
 import type { InvoiceForm } from './invoiceForm';
 
 export type PreviewProps = {
@@ -36,7 +37,8 @@ export function Preview({ services, invoice, selectedColor, setSelectedColor, te
   );
   return (
     <ScrollView contentContainerStyle={styles.content} showsVerticalScrollIndicator={false}>
-      <View style={[styles.frame, { height: scaled(device.hasNotch() ? 243 : 215) }]} testID="invoice-preview">
+      {/* The same small document as a Home tile, so as tall as one. */}
+      <View style={[styles.frame, { height: homeLayout(device.hasNotch()).tileHeight }]} testID="invoice-preview">
         {createElement(previewTemplateOf(templateIndex), { data: document, color: selectedColor, isLarger: false })}
       </View>
       <Text font="bold" fontSize="f_16" style={styles.title}>
