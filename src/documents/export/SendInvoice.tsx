@@ -26,7 +26,7 @@ import { newInvoiceRecord, updatedInvoiceRecord } from './records';
 
 type Mode = 'export' | 'send';
 
-export const exportedText = 'Succesfully exported to files!';
+const exportedText = 'Succesfully exported to files!';
 
 /** How long after the notice opens the home list comes to the front. */
 const homeDelay = 1200;

@@ -30,7 +30,7 @@ export function clientErrors(client: Client): ClientErrors {
 export const hasClientErrors = (errors: ClientErrors) => requiredClientFields.some((key) => errors[key]);
 
 /** Fields an import always empties: the contact has nothing for them. */
-export const fieldsEmptiedByImport = [
+const fieldsEmptiedByImport = [
   'country',
   'taxId',
   'contactPhone',

@@ -3,7 +3,7 @@ import type { Client } from '@/state';
 export type ClientSection = { id: number; title: string; data: Client[] };
 
 /** Title of the section that holds names with nothing but blanks in them. */
-export const blankNameTitle = '#';
+const blankNameTitle = '#';
 
 /**
  * The grouping key of a name: its first character, upper-cased. Leading blanks are skipped so

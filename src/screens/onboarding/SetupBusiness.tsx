@@ -6,7 +6,7 @@ import { colors, componentWidth, icons, scaled, Text } from '@/theme';
 import { IntroScreen } from './IntroScreen';
 
 /** One ticked line of the set-up overview. */
-export function CheckRow({ text }: { text: string }) {
+function CheckRow({ text }: { text: string }) {
   return (
     <View style={styles.row}>
       <Image source={icons.check_circle} tintColor={colors.blue} resizeMode="contain" style={styles.icon} />

@@ -6,7 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { OnboardingHeader } from '@/app';
 import { colors, CTA, horizontalPadding, scaled, Text } from '@/theme';
 
-export const businessStepCount = 6;
+const businessStepCount = 6;
 
 type Props = {
   /** Which of the six business steps this is. */

@@ -15,7 +15,7 @@ import { hasFlag, taxChangeOf, taxFlags, valuesOf, type TaxFlags, type TaxValues
 import { storeBusiness } from './storeBusiness';
 import { useStepDraft } from './WizardDrafts';
 
-export const taxFadeDuration = 500;
+const taxFadeDuration = 500;
 
 const noTaxFlags: TaxFlags = { taxLabel: false, taxId: false, taxPercentage: false };
 

@@ -4,8 +4,8 @@ import { useCallback, useEffect, useRef, type RefObject } from 'react';
 import type { InputBoxHandle } from '@/theme';
 
 /** Wizard inputs take the focus a moment after their step slides in, not during the slide. */
-export const focusDelay = 400;
-export const textAreaFocusDelay = 500;
+const focusDelay = 400;
+const textAreaFocusDelay = 500;
 
 /** Focuses the input `ms` after the screen comes into view, each time it does. */
 export function useFocusOnView(ref: RefObject<InputBoxHandle | null>, ms = focusDelay) {

@@ -4,7 +4,6 @@ import type { Business } from '@/state';
 export const addressFields = ['zipCode', 'country', 'address', 'city', 'state'] as const;
 export const contactFields = ['contactPerson', 'contactEmail', 'contactPhone', 'contactFax', 'contactUrl'] as const;
 export const requiredContactFields = ['contactPerson', 'contactEmail', 'contactPhone'] as const;
-export const taxTextFields = ['taxLabel', 'taxId'] as const;
 
 export type AddressField = (typeof addressFields)[number];
 export type ContactField = (typeof contactFields)[number];

@@ -31,7 +31,7 @@ export type Statistics = {
 
 export const allClients: ClientChoice = { clientName: 'All Clients', id: -1 };
 
-export const monthLabels = ['J', 'F', 'M', 'A', 'M', 'J', 'J', 'A', 'S', 'O', 'N', 'D'] as const;
+const monthLabels = ['J', 'F', 'M', 'A', 'M', 'J', 'J', 'A', 'S', 'O', 'N', 'D'] as const;
 
 // Stored data may come from older builds or hand-made backups, so every field is read defensively.
 function issueTime(invoice: Invoice): number | undefined {
@@ -54,7 +54,7 @@ export function issueYear(invoice: Invoice): number | undefined {
  * The local midnights that open each month of the year, and the next year's first: comparing
  * against them finds an invoice's month without a Date per invoice, in the device's time zone.
  */
-export function monthStarts(year: number): number[] {
+function monthStarts(year: number): number[] {
   return Array.from({ length: 13 }, (_, month) => {
     const start = new Date(0);
     start.setFullYear(year, month, 1);
@@ -74,7 +74,7 @@ export function amountOf(invoice: Invoice): number {
 }
 
 /** The month (0 = January) in which a matching invoice counts, or -1 when it does not match. */
-export function matchingMonth(
+function matchingMonth(
   invoice: Invoice,
   selection: StatisticsSelection,
   starts: readonly number[] = monthStarts(selection.year),
@@ -94,7 +94,7 @@ export function filterInvoicesByCurrency(invoicesData: readonly Invoice[], selec
   return invoicesData.filter((invoice) => matchingMonth(invoice, selection, starts) !== -1);
 }
 
-export function chartPoints(sums: readonly number[]): ChartPoint[] {
+function chartPoints(sums: readonly number[]): ChartPoint[] {
   return monthLabels.map((label, month) => ({ value: sums[month] ?? 0, label }));
 }
 
