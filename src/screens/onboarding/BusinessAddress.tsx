@@ -2,13 +2,13 @@ import { createRef, useMemo, useState, type RefObject } from 'react';
 import { useStore } from 'react-redux';
 
 import { navigate } from '@/app';
+import { storeBusiness } from '@/screens/profile';
 import { useAppDispatch, type RootState } from '@/state';
 import { InputBox, type InputBoxHandle } from '@/theme';
 
 import { useFocusOnView, useTextOnOpen } from './inputHooks';
 import { StepScreen } from './StepScreen';
 import { addressFields, emptyFieldFlags, hasFlag, noFlags, valuesOf, type AddressField, type AddressValues } from './steps';
-import { storeBusiness } from './storeBusiness';
 import { useStepDraft } from './WizardDrafts';
 
 const placeholders: Record<AddressField, string> = {

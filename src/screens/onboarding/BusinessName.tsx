@@ -3,13 +3,13 @@ import { Keyboard } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { navigate } from '@/app';
+import { storeBusiness } from '@/screens/profile';
 import { useAppDispatch, type RootState } from '@/state';
 import { InputBox, type InputBoxHandle } from '@/theme';
 
 import { useFocusOnView, useTextOnOpen } from './inputHooks';
 import { StepScreen } from './StepScreen';
 import { nameFlagAfter } from './steps';
-import { storeBusiness } from './storeBusiness';
 import { useStepDraft } from './WizardDrafts';
 
 export function BusinessName() {

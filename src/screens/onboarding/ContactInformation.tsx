@@ -2,6 +2,7 @@ import { createRef, useMemo, useState, type RefObject } from 'react';
 import { useStore } from 'react-redux';
 
 import { navigate } from '@/app';
+import { storeBusiness } from '@/screens/profile';
 import { useAppDispatch, type RootState } from '@/state';
 import { InputBox, type InputBoxHandle } from '@/theme';
 
@@ -18,7 +19,6 @@ import {
   type ContactValues,
   type RequiredContactField,
 } from './steps';
-import { storeBusiness } from './storeBusiness';
 import { useStepDraft } from './WizardDrafts';
 
 const boxes: Record<ContactField, { placeholder: string; lowerCase: boolean }> = {

@@ -3,11 +3,10 @@ import { useStore } from 'react-redux';
 
 import { navigate } from '@/app';
 import { files } from '@/platform/files';
-import { chooseImageFromGallery, LogoBox } from '@/screens/profile';
+import { chooseImageFromGallery, LogoBox, storeBusiness } from '@/screens/profile';
 import { useAppDispatch, type RootState } from '@/state';
 
 import { StepScreen } from './StepScreen';
-import { storeBusiness } from './storeBusiness';
 import { useStepDraft } from './WizardDrafts';
 
 export function Logo() {

@@ -2,13 +2,12 @@ import { useRef } from 'react';
 import { useStore } from 'react-redux';
 
 import { navigate } from '@/app';
-import { PaymentInstructionsBox } from '@/screens/profile';
+import { PaymentInstructionsBox, storeBusiness } from '@/screens/profile';
 import { useAppDispatch, type RootState } from '@/state';
 import type { InputBoxHandle } from '@/theme';
 
 import { useFocusOnOpen } from './inputHooks';
 import { StepScreen } from './StepScreen';
-import { storeBusiness } from './storeBusiness';
 import { useStepDraft } from './WizardDrafts';
 
 export function PaymentInstructions() {

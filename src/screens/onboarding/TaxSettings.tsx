@@ -5,14 +5,13 @@ import { useStore } from 'react-redux';
 
 import { navigate } from '@/app';
 import { returnFormattedPercentage } from '@/money';
-import { shownTaxPercentage } from '@/screens/profile';
+import { shownTaxPercentage, storeBusiness } from '@/screens/profile';
 import { useAppDispatch, type RootState } from '@/state';
 import { componentWidth, LabeledInputBox, scaled, Switch, Text, type InputBoxHandle } from '@/theme';
 
 import { useTextOnOpen } from './inputHooks';
 import { StepScreen } from './StepScreen';
 import { hasFlag, taxChangeOf, taxFlags, valuesOf, type TaxFlags, type TaxValues } from './steps';
-import { storeBusiness } from './storeBusiness';
 import { useStepDraft } from './WizardDrafts';
 
 const taxFadeDuration = 500;

@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
 
 import { navigate } from '@/app';
-import { business, hitSlop, setBusinessData, useAppDispatch, type AppDispatch, type RootState } from '@/state';
+import { business, hitSlop, setBusinessData, useAppDispatch, type RootState } from '@/state';
 import { CTA, InputBox, InputLabelText, LabeledInputBox, TabsHeader, colors, componentWidth, icons, scaled, type InputBoxHandle } from '@/theme';
 
 import { chooseImageFromGallery } from './chooseLogo';
@@ -24,15 +24,11 @@ import {
   type ProfileForm,
   type ProfileTextField,
 } from './profileForm';
+import { storeBusiness } from './storeBusiness';
 
 type FieldRefs = Record<ProfileTextField, RefObject<InputBoxHandle | null>>;
 
 const storedBusiness = (state: RootState) => business(state).businessData;
-
-/** Stores the new logo name over the profile as it is at that moment, not as it was when the pick began. */
-const storeLogo = (logo: string) => (dispatch: AppDispatch, getState: () => RootState) => {
-  dispatch(setBusinessData({ ...storedBusiness(getState()), logo }));
-};
 
 export function Profile() {
   const store = useStore<RootState>();
@@ -70,7 +66,8 @@ export function Profile() {
   const onChooseLogo = useCallback(async () => {
     const logo = await chooseImageFromGallery();
     if (!logo) return;
-    dispatch(storeLogo(logo));
+    // Over the profile as it is now, not as it was when the pick began.
+    dispatch(storeBusiness({ logo }));
     setForm((current) => ({ ...current, logo }));
   }, [dispatch]);
 

@@ -5,16 +5,12 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { config, goBack, navigate } from '@/app';
 import { returnFormattedPercentage } from '@/money';
 import { links } from '@/platform/links';
-import { business, hitSlop, setBusinessData, useAppDispatch, useAppSelector, type AppDispatch, type Business, type RootState } from '@/state';
+import { business, hitSlop, useAppDispatch, useAppSelector } from '@/state';
 import { colors, componentWidth, icons, InputLabelText, LabeledInputBox, scaled, Switch, TabsHeader, Text, type InputBoxHandle } from '@/theme';
 
 import { SettingsRow } from './SettingsRow';
+import { storeBusiness } from './storeBusiness';
 import { shownTaxPercentage } from './taxSettings';
-
-/** Writes one change over the profile as it is now, so quick successive changes never undo each other. */
-const storeChange = (change: Partial<Business>) => (dispatch: AppDispatch, getState: () => RootState) => {
-  dispatch(setBusinessData({ ...business(getState()).businessData, ...change }));
-};
 
 export function Settings() {
   const { businessData } = useAppSelector(business);
@@ -48,13 +44,13 @@ export function Settings() {
             <Switch
               accessibilityLabel="Apply TAX to invoices"
               value={businessData.isTaxEnabled}
-              onValueChange={(isTaxEnabled) => dispatch(storeChange({ isTaxEnabled }))}
+              onValueChange={(isTaxEnabled) => dispatch(storeBusiness({ isTaxEnabled }))}
             />
           </View>
           <LabeledInputBox
             label="Tax Label"
             placeholderText="VAT"
-            onChangeText={(taxLabel) => dispatch(storeChange({ taxLabel }))}
+            onChangeText={(taxLabel) => dispatch(storeBusiness({ taxLabel }))}
             firstRef={labelRef}
             nextRef={percentageRef}
           />
@@ -63,7 +59,7 @@ export function Settings() {
             placeholderText="20,00"
             keyboardType="number-pad"
             value={shownTaxPercentage(businessData.taxPercentage)}
-            onChangeText={(text) => dispatch(storeChange({ taxPercentage: returnFormattedPercentage(text) }))}
+            onChangeText={(text) => dispatch(storeBusiness({ taxPercentage: returnFormattedPercentage(text) }))}
             firstRef={percentageRef}
             isLast
           />

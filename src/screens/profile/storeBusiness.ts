@@ -1,6 +1,9 @@
 import { business, setBusinessData, type AppDispatch, type Business, type RootState } from '@/state';
 
-/** Writes a step's fields over the profile as it is at that moment, keeping every other field. */
+/**
+ * Writes some fields over the profile as it is at that moment, keeping every other field, so
+ * quick successive changes (or a change that lands after a slow pick) never undo each other.
+ */
 export const storeBusiness = (change: Partial<Business>) => (dispatch: AppDispatch, getState: () => RootState) => {
   dispatch(setBusinessData({ ...business(getState()).businessData, ...change }));
 };
