@@ -13,3 +13,4 @@ export { PDFExportModal } from './export/PDFExportModal';
 export { ONBSendInvoice } from './export/ONBSendInvoice';
 export { exportPdf, shareTitle, pdfType, type ExportServices } from './export/exportPdf';
 export { pdfFileName } from './export/pdfFileName';
+export { savedInvoiceRecord } from './export/records';

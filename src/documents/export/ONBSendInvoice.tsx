@@ -22,7 +22,7 @@ import { Text, colors, scaled } from '@/theme';
 
 import type { InvoiceDocument } from '../documentLines';
 import { DocumentBox, SendButtons } from './DocumentBox';
-import { onboardingInvoiceRecord } from './records';
+import { savedInvoiceRecord } from './records';
 
 type Mode = 'export' | 'send';
 
@@ -54,7 +54,7 @@ export function ONBSendInvoice({ route }: ScreenProps<'ONBSendInvoice'>) {
     // Without a draft there is nothing of the user's to store; the sample is never stored.
     if (services && invoice) {
       logEvent('invoice_generated');
-      const record = onboardingInvoiceRecord({
+      const record = savedInvoiceRecord({
         id: uuid.randomUUID(),
         invoice,
         services,

@@ -40,17 +40,23 @@ export function updatedInvoiceRecord(item: SendInvoiceItem, now: number): Invoic
   };
 }
 
-type OnboardingInput = {
+/** The typed fields of an editor's form that a stored invoice keeps. */
+type InvoiceFields = Pick<OnboardingInvoice, 'invoiceName' | 'issueDate' | 'dueDate' | 'currency' | 'isPaid' | 'totalPrice' | 'taxPercentage'>;
+
+type SavedInput = {
   id: string;
-  invoice: OnboardingInvoice;
+  invoice: InvoiceFields;
   services: Service[];
   client: Client;
   business: Business;
   now: number;
 };
 
-/** The wizard's first invoice: the typed fields, the working client and the profile's own design. */
-export function onboardingInvoiceRecord({ id, invoice, services, client, business, now }: OnboardingInput): Invoice {
+/**
+ * The invoice that "Save" on Create Invoice and the wizard's send step append: the typed fields,
+ * the lines, the working client and the profile's own design (a preview choice is only kept by sharing).
+ */
+export function savedInvoiceRecord({ id, invoice, services, client, business, now }: SavedInput): Invoice {
   return {
     id,
     invoiceName: invoice.invoiceName,

@@ -6,6 +6,7 @@ import { useStore } from 'react-redux';
 
 import { navigate, OnboardingHeader } from '@/app';
 import { logEvent } from '@/analytics';
+import { savedInvoiceRecord } from '@/documents';
 import { validateCreateInvoice } from '@/money';
 import { uuid } from '@/platform/uuid';
 import {
@@ -21,7 +22,7 @@ import {
 } from '@/state';
 import { CTA, TabsHeader, colors, icons, scaled } from '@/theme';
 
-import { newInvoiceForm, savedInvoiceOf, shareDraftOf, withTotal } from './draft';
+import { newInvoiceForm, shareDraftOf, withTotal } from './draft';
 import { EditorCurrencyPicker, EditorForm } from './EditorForm';
 import { CustomTabBar } from './CustomTabBar';
 import { writeLines } from './lineRefs';
@@ -65,12 +66,13 @@ export function CreateInvoice() {
     const valid = validateCreateInvoice(form, client, emptyClientObject, services, setErrors);
     if (!valid || form.issueDate === '') return;
     logEvent('invoice_generated');
-    const saved = savedInvoiceOf({
+    const saved = savedInvoiceRecord({
       id: uuid.randomUUID(),
-      form: { ...form, issueDate: form.issueDate },
+      invoice: form,
       services,
       client,
       business: state.business.businessData,
+      now: Date.now(),
     });
     dispatch(setInvoicesData([...state.invoices.invoicesData, saved]));
     dispatch(setTempClient(emptyClientObject));

@@ -1,3 +1,4 @@
+import { savedInvoiceRecord } from '@/documents';
 import { blankService, dummyPdfData, emptyClientObject, initialBusiness, type Business, type Service } from '@/state';
 
 import {
@@ -12,7 +13,6 @@ import {
   newInvoiceErrors,
   newInvoiceForm,
   previewDocumentOf,
-  savedInvoiceOf,
   shareDraftOf,
   totalOf,
   updateService,
@@ -188,7 +188,7 @@ describe('records built from the editor', () => {
   const chosen = { ...emptyClientObject, id: 'c1', clientName: 'Ana' };
 
   test('"Save" stores the form, the lines, the client and the profile design, fields in order', () => {
-    const saved = savedInvoiceOf({ id: 'new-id', form, services, client: chosen, business });
+    const saved = savedInvoiceRecord({ id: 'new-id', invoice: form, services, client: chosen, business, now });
     expect(Object.keys(saved)).toEqual([
       'id', 'invoiceName', 'issueDate', 'dueDate', 'currency', 'isPaid', 'totalPrice', 'services',
       'taxPercentage', 'client', 'selectedTemplateIndex', 'templateColor', 'businessData',

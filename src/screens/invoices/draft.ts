@@ -122,36 +122,6 @@ export function withTotal<F extends InvoiceForm>(form: F, services: readonly Ser
   return Object.is(form.totalPrice, totalPrice) ? form : { ...form, totalPrice };
 }
 
-type SaveInput = {
-  id: string;
-  form: InvoiceForm & { issueDate: number };
-  services: Service[];
-  client: Client;
-  business: Business;
-};
-
-/**
- * The invoice that "Save" appends: the typed fields of the form, the lines, the working client,
- * and the profile's own design (a preview choice is only kept by sharing).
- */
-export function savedInvoiceOf({ id, form, services, client, business }: SaveInput): Invoice {
-  return {
-    id,
-    invoiceName: form.invoiceName,
-    issueDate: form.issueDate,
-    dueDate: form.dueDate,
-    currency: form.currency,
-    isPaid: form.isPaid,
-    totalPrice: form.totalPrice,
-    services,
-    taxPercentage: form.taxPercentage,
-    client,
-    selectedTemplateIndex: business.selectedTemplateIndex,
-    templateColor: business.templateColor,
-    businessData: business,
-  };
-}
-
 type ShareInput = {
   form: InvoiceForm;
   services: Service[];

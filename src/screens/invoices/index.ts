@@ -29,7 +29,6 @@ export {
   clearServiceFlag,
   totalOf,
   withTotal,
-  savedInvoiceOf,
   shareDraftOf,
   previewDocumentOf,
 } from './draft';
