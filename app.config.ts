@@ -48,6 +48,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ['expo-image-picker', { photosPermission: 'Tillwick uses a picture you pick as your business logo.' }],
     ['expo-contacts', { contactsPermission: 'Tillwick reads a contact you pick to fill in a client.' }],
     '@react-native-firebase/app',
+    // React Native Firebase's iOS pods need static frameworks.
+    ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
     [
       'react-native-fbsdk-next',
       {
