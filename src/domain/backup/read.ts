@@ -1,0 +1,193 @@
+import type { z } from 'zod';
+
+import type { Business, Client, Invoice } from '../records';
+
+import { BACKUP_FORMAT, BACKUP_VERSION, logoNamesOf, MAX_BACKUP_BYTES, type Backup, type BackupLogo } from './format';
+import { fromJson } from './json';
+import { businessSchema, clientSchema, fileInvoiceSchema, fileSchema, isPlainFileName, logoSchema } from './schema';
+import { inSlices, type Pace } from './slices';
+
+export type BackupProblem = 'tooLarge' | 'notBackup' | 'damaged' | 'newer' | 'repeatedIds';
+
+export type ReadBackup =
+  | { ok: true; backup: Backup; /** Logos the records name that the file lacks or holds broken. */ logosNotRestored: string[] }
+  | { ok: false; problem: BackupProblem; /** For the console: where the file went wrong. */ detail: string };
+
+type Raw = Record<string, unknown>;
+
+/** Lifts a parsed file of one version to the next. */
+export type Migration = (file: Raw) => Raw;
+
+/** The steps from each older version to the next one, by the version they start from. */
+export const migrations: Record<number, Migration> = {};
+
+export type ReadOptions = {
+  pace?: Pace;
+  /** For tests of the migration path: the version taken as current and the steps to it. */
+  version?: number;
+  migrations?: Record<number, Migration>;
+};
+
+const isObject = (value: unknown): value is Raw => typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const fail = (problem: BackupProblem, detail: string): ReadBackup => ({ ok: false, problem, detail });
+
+const firstIssue = (error: z.ZodError) => {
+  const issue = error.issues[0];
+  return issue ? `${issue.path.join('.') || 'top'}: ${issue.message}` : 'invalid';
+};
+
+/** Index of the first character that is not white space, after a byte-order mark. */
+function bodyStart(text: string): number {
+  let i = text.charCodeAt(0) === 0xfeff ? 1 : 0;
+  while (i < text.length && /\s/.test(text[i])) i++;
+  return i;
+}
+
+/** A text cut short or edited by hand still begins like one of ours. */
+const beginsLikeBackup = (text: string, start: number) => text.slice(start, start + 200).replace(/\s/g, '').startsWith(`{"format":"${BACKUP_FORMAT}"`);
+
+const imageMagic = ['/9j/', 'iVBORw0KGgo'];
+
+/** Whole base64 of a JPEG or PNG. */
+export const isLogoPicture = (base64: string) =>
+  base64.length % 4 === 0 && imageMagic.some((magic) => base64.startsWith(magic)) && /^[A-Za-z0-9+/]+={0,2}$/.test(base64);
+
+function readLogos(list: unknown[]): { logos: BackupLogo[]; broken: Set<string> } {
+  const logos = new Map<string, BackupLogo>();
+  const broken = new Set<string>();
+  for (const entry of list) {
+    const parsed = logoSchema.safeParse(entry);
+    if (!parsed.success) continue;
+    const { name, base64 } = parsed.data;
+    if (isPlainFileName(name) && isLogoPicture(base64)) {
+      if (!logos.has(name)) logos.set(name, { name, base64 });
+    } else broken.add(name);
+  }
+  return { logos: [...logos.values()], broken };
+}
+
+/**
+ * Checks a backup file whole, before anything is touched: its size, that it is JSON and one of
+ * ours, its version (an older one is migrated, a newer one refused), every record, the copies
+ * invoices name, and that no two invoices and no two clients share an id. Logos that are
+ * missing or broken do not refuse the file; they are listed.
+ */
+export async function readBackup(text: string, options: ReadOptions = {}): Promise<ReadBackup> {
+  const current = options.version ?? BACKUP_VERSION;
+  const steps = options.migrations ?? migrations;
+  // A text has at most as many UTF-16 units as the file has bytes.
+  if (text.length > MAX_BACKUP_BYTES) return fail('tooLarge', `${text.length} characters`);
+  const start = bodyStart(text);
+  if (text[start] !== '{') return fail('notBackup', 'not a JSON object');
+
+  let raw: unknown;
+  try {
+    raw = fromJson(start === 0 ? text : text.slice(start));
+  } catch (error) {
+    return beginsLikeBackup(text, start) ? fail('damaged', `not JSON: ${String(error)}`) : fail('notBackup', 'not JSON');
+  }
+  if (!isObject(raw) || raw.format !== BACKUP_FORMAT) return fail('notBackup', 'no backup format name');
+  const version = raw.version;
+  if (typeof version !== 'number' || !Number.isInteger(version) || version < 1) return fail('damaged', `version ${String(version)}`);
+  if (version > current) return fail('newer', `version ${version}, this build reads ${current}`);
+  for (let from = version; from < current; from++) {
+    const step = steps[from];
+    if (!step) return fail('damaged', `no migration from version ${from}`);
+    raw = step(raw as Raw);
+  }
+
+  const head = fileSchema.safeParse(raw);
+  if (!head.success) return fail('damaged', firstIssue(head.error));
+  // The parsed objects are kept, not zod's copies: values and key order stay exactly as written.
+  const file = raw as z.infer<typeof fileSchema>;
+
+  const profileCopies: Business[] = [];
+  const clientCopies: Client[] = [];
+  const clients: Client[] = new Array(file.clients.length);
+  const invoices: Invoice[] = new Array(file.invoices.length);
+  let problem: string | null = null;
+
+  const lists = [file.profileCopies, file.clientCopies, file.clients, file.invoices];
+  const total = lists.reduce((sum, list) => sum + list.length, 0);
+  const copyOf = <T>(copies: T[], value: unknown): T | undefined => (typeof value === 'number' ? copies[value] : (value as T));
+
+  await inSlices(
+    total,
+    (i) => {
+      if (problem) return;
+      let n = i;
+      if (n < file.profileCopies.length) {
+        const parsed = businessSchema.safeParse(file.profileCopies[n]);
+        if (parsed.success) profileCopies.push(file.profileCopies[n] as Business);
+        else problem = `profileCopies.${n}.${firstIssue(parsed.error)}`;
+        return;
+      }
+      n -= file.profileCopies.length;
+      if (n < file.clientCopies.length) {
+        const parsed = clientSchema.safeParse(file.clientCopies[n]);
+        if (parsed.success) clientCopies.push(file.clientCopies[n] as Client);
+        else problem = `clientCopies.${n}.${firstIssue(parsed.error)}`;
+        return;
+      }
+      n -= file.clientCopies.length;
+      if (n < file.clients.length) {
+        const parsed = clientSchema.safeParse(file.clients[n]);
+        if (parsed.success) clients[n] = file.clients[n] as Client;
+        else problem = `clients.${n}.${firstIssue(parsed.error)}`;
+        return;
+      }
+      n -= file.clients.length;
+      const record = file.invoices[n] as Raw;
+      const parsed = fileInvoiceSchema.safeParse(record);
+      if (!parsed.success) {
+        problem = `invoices.${n}.${firstIssue(parsed.error)}`;
+        return;
+      }
+      const client = copyOf(clientCopies, record.client);
+      const businessData = copyOf(profileCopies, record.businessData);
+      if (!client || !businessData) {
+        problem = `invoices.${n}: names a copy the file does not hold`;
+        return;
+      }
+      invoices[n] = { ...record, client, businessData } as Invoice;
+    },
+    options.pace,
+  );
+  if (problem) return fail('damaged', problem);
+
+  const repeated = repeatedId(invoices) ?? repeatedId(clients);
+  if (repeated !== undefined) return fail('repeatedIds', `id ${JSON.stringify(repeated)} is used twice`);
+
+  const { logos, broken } = readLogos(file.logos);
+  const present = new Set(logos.map((logo) => logo.name));
+  const business = file.business as Business;
+  const named = logoNamesOf({ business, invoices });
+  const logosNotRestored = named.filter((name) => !present.has(name) || broken.has(name));
+  const createdAt = Date.parse(file.createdAt);
+
+  return {
+    ok: true,
+    backup: {
+      version,
+      appVersion: file.appVersion,
+      createdAt,
+      general: file.general,
+      business,
+      clients,
+      invoices,
+      // Only logos some record names are written to the device.
+      logos: logos.filter((logo) => named.includes(logo.name)),
+    },
+    logosNotRestored,
+  };
+}
+
+function repeatedId(records: readonly { id: unknown }[]): unknown {
+  const seen = new Set<unknown>();
+  for (const { id } of records) {
+    if (seen.has(id)) return id;
+    seen.add(id);
+  }
+  return undefined;
+}
