@@ -1,22 +1,25 @@
-import * as Print from 'expo-print';
-
 import { files } from '@/platform/files';
+import { uuid } from '@/platform/uuid';
 
-import { imagePageHtml, pdfPath } from './html';
+import { bytesToBase64, pdfPath } from './pdfPath';
 import type { PdfService } from './types';
 
+// One writer for phones and browsers: pdf-lib is plain JavaScript and runs in Hermes as in V8.
 export const pdf: PdfService = {
-  async writeOnePagePdf({ jpegBase64, width, height, name }) {
-    // Both engines take the page size in points and honour it (iOS sets the paper rect from it,
-    // Android builds a custom media size from it), so page and picture get the same numbers.
-    const { uri } = await Print.printToFileAsync({
-      html: imagePageHtml(jpegBase64, width, height),
+  async writeOnePagePdf({ jpegBase64, width, height, name, title, facturXml }) {
+    // Loaded when the first PDF is made, so the app starts without the writer.
+    const { buildPdfA } = await import('./pdfa');
+    const bytes = await buildPdfA({
+      jpeg: jpegBase64,
       width,
       height,
-      margins: { left: 0, top: 0, right: 0, bottom: 0 },
+      title: title ?? name,
+      date: new Date(),
+      documentId: uuid.randomUUID(),
+      facturXml,
     });
     const target = pdfPath(name);
-    await files.moveIn(uri, target);
+    await files.writeBase64(target, bytesToBase64(bytes));
     return target;
   },
 };
