@@ -1,12 +1,26 @@
 import { File } from 'expo-file-system';
-import { Image } from 'react-native';
+import { Image, PixelRatio, Platform } from 'react-native';
 import { captureRef, releaseCapture } from 'react-native-view-shot';
 
+import { pictureScale, pixelSize } from './scale';
 import type { SnapshotService } from './types';
 
 export const snapshot: SnapshotService = {
-  captureJpeg: (view, width) =>
-    captureRef(view, { format: 'jpg', quality: 1, width, result: 'tmpfile', fileName: 'test' }),
+  async captureJpeg(view, width, { pixelsPerPoint = 1, minPixelWidth = 0, quality = 1 } = {}) {
+    const height = await new Promise<number>((resolve) => view.measure((_x, _y, _w, h) => resolve(h)));
+    const target = pixelSize(width, height, pictureScale(width, height, pixelsPerPoint, minPixelWidth));
+    // Android takes the picture's size in pixels; iOS in points, which it multiplies by the
+    // screen's scale.
+    const ratio = Platform.OS === 'ios' ? PixelRatio.get() : 1;
+    return captureRef(view, {
+      format: 'jpg',
+      quality,
+      width: target.width / ratio,
+      height: target.height / ratio,
+      result: 'tmpfile',
+      fileName: 'test',
+    });
+  },
   readBase64: (uri) => new File(uri).base64(),
   getSize: (uri) =>
     new Promise((resolve, reject) => Image.getSize(uri, (width, height) => resolve({ width, height }), reject)),
@@ -21,4 +35,4 @@ export const snapshot: SnapshotService = {
   },
 };
 
-export type { SnapshotService } from './types';
+export type { PictureOptions, SnapshotService } from './types';

@@ -1,19 +1,30 @@
-import { captureRef } from 'react-native-view-shot';
-
+import { pictureScale, pixelSize } from './scale';
 import type { SnapshotService } from './types';
 
 const prefix = 'data:image/jpeg;base64,';
 
 export const snapshot: SnapshotService = {
-  captureJpeg(view, width) {
-    // react-native-web draws a View as a DOM element; keep the picture's aspect at the asked width.
+  async captureJpeg(view, width, { pixelsPerPoint = 1, minPixelWidth = 0, quality = 1 } = {}) {
+    // react-native-web draws a View as a DOM element.
     const element = view as unknown as HTMLElement;
-    const height = Math.round((element.scrollHeight / Math.max(1, element.offsetWidth)) * width);
+    const height = (element.scrollHeight / Math.max(1, element.offsetWidth)) * width;
+    const target = pixelSize(width, height, pictureScale(width, height, pixelsPerPoint, minPixelWidth));
+    // html2canvas is the engine react-native-view-shot uses in a browser, but view-shot draws at the
+    // screen's pixel ratio and stretches the result; asked directly, it draws at the scale we need.
+    // Loaded when the first picture is taken, so the app starts without it.
+    const { default: html2canvas } = await import('html2canvas');
+    const canvas = await html2canvas(element, {
+      scale: target.width / Math.max(1, element.offsetWidth),
+      backgroundColor: '#ffffff',
+      useCORS: true,
+      logging: false,
+    });
     // In a browser the picture is a data URI: there is no temporary file to write.
-    return captureRef(view, { format: 'jpg', quality: 1, width, height, result: 'data-uri' });
+    return canvas.toDataURL('image/jpeg', quality);
   },
   async readBase64(uri) {
-    if (!uri.startsWith(prefix)) throw new Error('not a JPEG picture');
+    // A canvas the browser could not draw gives "data:," instead of a picture.
+    if (!uri.startsWith(prefix) || uri.length === prefix.length) throw new Error('not a JPEG picture');
     return uri.slice(prefix.length);
   },
   getSize: (uri) =>
@@ -28,4 +39,4 @@ export const snapshot: SnapshotService = {
   },
 };
 
-export type { SnapshotService } from './types';
+export type { PictureOptions, SnapshotService } from './types';

@@ -1,11 +1,21 @@
 import type { View } from 'react-native';
 
+export type PictureOptions = {
+  /** Pixels per layout point (1 when not given): the picture is that much larger than the view. */
+  pixelsPerPoint?: number;
+  /** The least width in pixels, which raises the scale for a narrow view. */
+  minPixelWidth?: number;
+  /** JPEG quality from 0 to 1 (1 when not given). */
+  quality?: number;
+};
+
 export interface SnapshotService {
   /**
-   * Draws the whole view (also what is scrolled out of sight) into a temporary JPEG at the best
-   * quality on white, `width` pixels wide; resolves with its location.
+   * Draws the whole view (also what is scrolled out of sight), `width` layout points wide, into a
+   * temporary JPEG on white at the asked scale, kept within what the platform can draw; resolves
+   * with its location.
    */
-  captureJpeg(view: View, width: number): Promise<string>;
+  captureJpeg(view: View, width: number, options?: PictureOptions): Promise<string>;
   /** The picture's bytes as base64. */
   readBase64(uri: string): Promise<string>;
   /** The picture's size in pixels. */
