@@ -1,0 +1,58 @@
+/**
+ * The invoice as a European e-invoice: UN/CEFACT CII D16B XML, Factur-X 1.0 / ZUGFeRD 2.x
+ * profile EN 16931 (`urn:cen.eu:en16931:2017`), made from the stored record alone (it carries
+ * its own copies of the client and the business profile). Pure; no platform calls.
+ *
+ * - `missingEInvoiceFields(invoice, options): string[]` — what the standard needs and the invoice
+ *   lacks or cannot be read, by the labels of the app's forms, in form order: "Invoice: Name",
+ *   "Invoice: Issue Date", "Invoice: Due Date" (only when there are neither payment instructions
+ *   nor a due date), "Invoice: Currency", "Business: Business name", "Business: Country",
+ *   "Business: TAX ID", "Business: IBAN" / "Business: BIC" (stored but not valid), "Client: Client
+ *   name", "Client: Country", "Settings: TAX (%)" (tax on, rate not above 0), "Settings: Tax
+ *   exemption note" (tax off, note empty), "Service N: Service name" / "Price" / "Quantity", and
+ *   "Service 1" for an invoice without lines. [] means `buildFacturX` succeeds and its XML passes
+ *   the EN 16931 schema and rules.
+ * - `buildFacturX(invoice, options): string` — the XML; throws `EInvoiceIncompleteError` (with
+ *   `missing`) rather than write a file that fails the rules.
+ * - `EInvoiceOptions = { exemptionNote }` — what the record does not carry. Tax on or off is the
+ *   record's own `businessData.isTaxEnabled`, its rate `businessData.taxPercentage` (as on the
+ *   document); while tax is off every line is category E with `exemptionNote` as the reason.
+ * - `isValidIban(text): boolean` — an IBAN of a known country, length and checksum (spaces allowed).
+ *
+ * Reading: amounts and quantities by the app's own rules (`readAmount`, `readQuantity`), so the XML
+ * shows what the document shows; a price with no number in it is missing, never 0. Dates are the
+ * local calendar day of the stored moment. Countries typed as codes or names (en, de, fr, es, it,
+ * nl, pt, pl) become ISO 3166-1 alpha-2; units become UN/ECE Rec 20 codes (`unitCode`).
+ * Sums in integer cents: line amount = quantity × price rounded half away from zero to the cent;
+ * the invoice's net total is the sum of the line amounts; tax = net total × rate rounded half away
+ * from zero to the cent; total = net + tax, all due. Payment: SEPA credit transfer (58) to the
+ * stored IBAN (30, credit transfer, for an IBAN outside SEPA), else "not defined" (1); the payment
+ * instructions are the payment terms, with the due date.
+ */
+import { writeCii } from './cii';
+import { readEInvoice, type EInvoiceOptions } from './read';
+
+import type { Invoice } from '@/state';
+
+export type { EInvoiceOptions } from './read';
+export { isValidIban } from './iban';
+export { countryCode } from './countries';
+export { unitCode } from './units';
+
+/** Thrown by `buildFacturX` for an invoice that lacks what the standard needs. */
+export class EInvoiceIncompleteError extends Error {
+  constructor(readonly missing: string[]) {
+    super(`Missing: ${missing.join(', ')}`);
+    this.name = 'EInvoiceIncompleteError';
+  }
+}
+
+export function missingEInvoiceFields(invoice: Invoice, options: EInvoiceOptions): string[] {
+  return readEInvoice(invoice, options).missing;
+}
+
+export function buildFacturX(invoice: Invoice, options: EInvoiceOptions): string {
+  const { data, missing } = readEInvoice(invoice, options);
+  if (!data) throw new EInvoiceIncompleteError(missing);
+  return writeCii(data);
+}

@@ -1,0 +1,263 @@
+import { currencyList, readAmount, readQuantity } from '@/money';
+import type { Invoice } from '@/state';
+
+import { decimalOf, lineCents, negate, roundTo, taxCents, type Decimal } from './amounts';
+import { countryCode } from './countries';
+import { compactBic, compactIban, isSepaIban, isValidBic, isValidIban } from './iban';
+import { unitCode } from './units';
+import { cleanText } from './xml';
+
+/** What the invoice's record does not carry. */
+export type EInvoiceOptions = {
+  /** The exemption reason written while tax is off (the settings' "Tax exemption note"). */
+  exemptionNote: string;
+};
+
+/** The fields by the labels of the forms they are typed in. */
+export const fieldLabels = {
+  invoiceName: 'Invoice: Name',
+  issueDate: 'Invoice: Issue Date',
+  dueDate: 'Invoice: Due Date',
+  currency: 'Invoice: Currency',
+  businessName: 'Business: Business name',
+  businessCountry: 'Business: Country',
+  businessTaxId: 'Business: TAX ID',
+  iban: 'Business: IBAN',
+  bic: 'Business: BIC',
+  clientName: 'Client: Client name',
+  clientCountry: 'Client: Country',
+  taxRate: 'Settings: TAX (%)',
+  exemptionNote: 'Settings: Tax exemption note',
+  serviceName: (line: number) => `Service ${line}: Service name`,
+  price: (line: number) => `Service ${line}: Price`,
+  quantity: (line: number) => `Service ${line}: Quantity`,
+  services: 'Service 1',
+} as const;
+
+export type TaxRegistration = { scheme: 'VA' | 'FC'; id: string };
+
+export type Party = {
+  name: string;
+  address: string;
+  city: string;
+  zipCode: string;
+  state: string;
+  country: string;
+  taxRegistration?: TaxRegistration;
+  email: string;
+  contact: { person: string; phone: string; email: string };
+};
+
+export type Line = {
+  name: string;
+  description: string;
+  quantity: Decimal;
+  unitCode: string;
+  price: Decimal;
+  amountCents: bigint;
+};
+
+export type Tax = { category: 'S'; rateHundredths: bigint } | { category: 'E'; rateHundredths: 0n; reason: string };
+
+export type Totals = { lineCents: bigint; taxCents: bigint; grandCents: bigint };
+
+/** An invoice read for the e-invoice: every value present, readable and in the standard's codes. */
+export type EInvoiceData = {
+  number: string;
+  issueDate: string;
+  dueDate?: string;
+  currency: string;
+  seller: Party;
+  buyer: Party;
+  lines: Line[];
+  tax: Tax;
+  totals: Totals;
+  paymentTerms: string;
+  payment: { code: '58' | '30'; iban: string; bic: string } | { code: '1' };
+};
+
+// ISO 4217 codes of the picker's table that have since been withdrawn (the lev, kuna, litas …):
+// the standard's currency list no longer holds them.
+const withdrawnCurrencies = new Set(['BGN', 'BYR', 'EEK', 'HRK', 'LTL', 'LVL', 'VEF', 'ZMK']);
+const usableCurrencies = new Set(currencyList.map((c) => c.code).filter((code) => !withdrawnCurrencies.has(code)));
+
+// The standard's checkers add amounts up in binary floating point, which keeps every cent only
+// well below 2^53 cents; amounts past ten billion are taken as misread.
+const largestSumCents = 10n ** 12n;
+const magnitude = (n: bigint) => (n < 0n ? -n : n);
+
+type Texts = Record<string, unknown> | null | undefined;
+const field = (record: Texts, key: string) => cleanText(record?.[key]);
+
+/** A day as the standard writes it (YYYYMMDD), taken in local time as the document shows it. */
+function dayOf(ms: unknown): string | undefined {
+  if (typeof ms !== 'number' || !Number.isFinite(ms)) return undefined;
+  const date = new Date(ms);
+  const year = date.getFullYear();
+  if (!(year >= 1 && year <= 9999)) return undefined;
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${String(year).padStart(4, '0')}${two(date.getMonth() + 1)}${two(date.getDate())}`;
+}
+
+const hasDigit = /\p{Nd}/u;
+// Zero digits (Latin, Arabic-Indic, Persian), separators and a sign: a written zero.
+const writtenZero = /^[+-]?[0\u0660\u06f0\s.,'\u066b\u066c]*$/u;
+
+/** A stored amount text read by the app's rule; undefined when it holds no number to read. */
+function readableAmount(value: unknown): Decimal | undefined {
+  const text = typeof value === 'number' ? String(value) : cleanText(value);
+  if (!hasDigit.test(text)) return undefined;
+  const amount = readAmount(text);
+  // The reading rule gives 0 for what it cannot read; only a written zero is a zero.
+  if (amount === 0 && !writtenZero.test(text)) return undefined;
+  return decimalOf(amount);
+}
+
+/** A line's quantity by the app's rule (the untouched, empty or zero quantity counts once). */
+function readableQuantity(value: unknown): Decimal | undefined {
+  const text = cleanText(value);
+  if (text !== '' && !hasDigit.test(text)) return undefined;
+  return decimalOf(readQuantity(typeof value === 'number' ? value : text));
+}
+
+// A VAT identifier: a country prefix ("EL" for Greece), then 2 to 12 letters or digits.
+const vatIdentifier = /^([A-Z]{2})[0-9A-Z+*]{2,12}$/;
+
+/** A tax number as a VAT identifier when it is written as one, else as a national tax number. */
+function taxRegistrationOf(text: string): TaxRegistration | undefined {
+  if (text === '') return undefined;
+  const compact = text.toUpperCase().replace(/[\s.\-/]/g, '');
+  const prefix = vatIdentifier.exec(compact)?.[1];
+  if (prefix && /\d/.test(compact) && (prefix === 'EL' || countryCode(prefix) === prefix)) return { scheme: 'VA', id: compact };
+  return { scheme: 'FC', id: text };
+}
+
+function partyOf(record: Texts, name: string, email: string, contact: Party['contact']): Omit<Party, 'country'> {
+  return {
+    name,
+    address: field(record, 'address'),
+    city: field(record, 'city'),
+    zipCode: field(record, 'zipCode'),
+    state: field(record, 'state'),
+    taxRegistration: taxRegistrationOf(field(record, 'taxId')),
+    email,
+    contact,
+  };
+}
+
+/**
+ * Reads a stored invoice for the e-invoice in one pass, so the list of what is missing and the
+ * XML can never disagree: `data` is there exactly when `missing` is empty.
+ */
+export function readEInvoice(invoice: Invoice, options: EInvoiceOptions): { data?: EInvoiceData; missing: string[] } {
+  const missing: string[] = [];
+  const need = <T>(value: T | undefined | '', label: string): T | undefined => {
+    if (value === undefined || value === '') missing.push(label);
+    return value === '' ? undefined : value;
+  };
+
+  const number = need(cleanText(invoice?.invoiceName), fieldLabels.invoiceName);
+  const issueDate = need(dayOf(invoice?.issueDate), fieldLabels.issueDate);
+  const dueDate = dayOf(invoice?.dueDate);
+  const currencyText = cleanText(invoice?.currency?.name).toUpperCase();
+  const currency = need(usableCurrencies.has(currencyText) ? currencyText : undefined, fieldLabels.currency);
+
+  const b = invoice?.businessData as Texts;
+  const sellerName = need(field(b, 'name'), fieldLabels.businessName);
+  const sellerCountry = need(countryCode(field(b, 'country')), fieldLabels.businessCountry);
+  const sellerEmail = field(b, 'contactEmail');
+  const seller = partyOf(b, sellerName ?? '', sellerEmail, {
+    person: field(b, 'contactPerson'),
+    phone: field(b, 'contactPhone'),
+    email: sellerEmail,
+  });
+  need(seller.taxRegistration, fieldLabels.businessTaxId);
+
+  const ibanText = field(b, 'iban');
+  const bicText = field(b, 'bic');
+  if (ibanText !== '' && !isValidIban(ibanText)) missing.push(fieldLabels.iban);
+  if (bicText !== '' && !isValidBic(bicText)) missing.push(fieldLabels.bic);
+
+  const c = invoice?.client as Texts;
+  const buyerName = need(field(c, 'clientName'), fieldLabels.clientName);
+  const buyerCountry = need(countryCode(field(c, 'country')), fieldLabels.clientCountry);
+  const buyerEmail = field(c, 'email');
+  const buyer = partyOf(c, buyerName ?? '', buyerEmail, {
+    person: field(c, 'contactPerson'),
+    phone: field(c, 'contactPhone') || field(c, 'phone'),
+    email: field(c, 'contactEmail'),
+  });
+
+  let tax: Tax | undefined;
+  if (b?.isTaxEnabled === true) {
+    const rate = readableAmount(b.taxPercentage);
+    const hundredths = rate && roundTo(rate, 2);
+    const usable = hundredths !== undefined && hundredths > 0n && hundredths <= 10000n;
+    tax = need(usable ? { category: 'S', rateHundredths: hundredths } : undefined, fieldLabels.taxRate);
+  } else {
+    const reason = need(cleanText(options?.exemptionNote), fieldLabels.exemptionNote);
+    tax = reason ? { category: 'E', rateHundredths: 0n, reason } : undefined;
+  }
+
+  const services: unknown[] = Array.isArray(invoice?.services) ? invoice.services : [];
+  if (services.length === 0) missing.push(fieldLabels.services);
+  const lines: Line[] = [];
+  let magnitudes = 0n;
+  services.forEach((service, index) => {
+    const s = service as Texts;
+    const name = need(field(s, 'serviceName'), fieldLabels.serviceName(index + 1));
+    const price = need(readableAmount(s?.price), fieldLabels.price(index + 1));
+    const quantity = need(readableQuantity(s?.quantity), fieldLabels.quantity(index + 1));
+    if (name === undefined || price === undefined || quantity === undefined) return;
+    const amountCents = lineCents(quantity, price);
+    if (magnitudes + magnitude(amountCents) >= largestSumCents) {
+      missing.push(fieldLabels.price(index + 1));
+      return;
+    }
+    magnitudes += magnitude(amountCents);
+    // A net price may not be negative: a negative line is a negative quantity at a positive price.
+    const negative = price.units < 0n;
+    lines.push({
+      name,
+      description: field(s, 'serviceDescription'),
+      quantity: negative ? negate(quantity) : quantity,
+      unitCode: unitCode(field(s, 'unit')),
+      price: negative ? negate(price) : price,
+      amountCents,
+    });
+  });
+
+  const lineTotal = lines.reduce((sum, line) => sum + line.amountCents, 0n);
+  const taxTotal = tax ? taxCents(lineTotal, tax.rateHundredths) : 0n;
+  const totals: Totals = { lineCents: lineTotal, taxCents: taxTotal, grandCents: lineTotal + taxTotal };
+
+  const paymentTerms = field(b, 'paymentInstructions');
+  // A positive amount due needs a due date or payment terms; listed among the invoice's fields.
+  if (totals.grandCents > 0n && dueDate === undefined && paymentTerms === '') {
+    const before = missing.filter((label) => label === fieldLabels.invoiceName || label === fieldLabels.issueDate).length;
+    missing.splice(before, 0, fieldLabels.dueDate);
+  }
+
+  if (missing.length > 0 || !number || !issueDate || !currency || !sellerName || !sellerCountry || !buyerName || !buyerCountry || !tax) {
+    return { missing: [...new Set(missing)] };
+  }
+
+  const iban = compactIban(ibanText);
+  const payment: EInvoiceData['payment'] = iban ? { code: isSepaIban(iban) ? '58' : '30', iban, bic: compactBic(bicText) } : { code: '1' };
+  return {
+    data: {
+      number,
+      issueDate,
+      dueDate,
+      currency,
+      seller: { ...seller, country: sellerCountry },
+      buyer: { ...buyer, country: buyerCountry },
+      lines,
+      tax,
+      totals,
+      paymentTerms,
+      payment,
+    },
+    missing,
+  };
+}
