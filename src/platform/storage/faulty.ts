@@ -4,12 +4,14 @@ import type { KeyValueStorage } from './types';
 type Operation = 'read' | 'commit';
 
 /**
- * An in-memory storage for fault tests: each operation can be made to fail on demand, and
- * every commit is counted with the bytes it carried.
+ * An in-memory storage for fault tests: each operation can be made to fail on demand, a commit
+ * can land and still report failure (its answer lost), and every commit is counted with the
+ * bytes it carried.
  */
 export function createFaultyStorage(initial?: Iterable<readonly [string, string]>) {
   const memory = createMemoryStorage(initial);
   const failing: Record<Operation, number> = { read: 0, commit: 0 };
+  let losingAnswers = 0;
   const commits: { writes: [string, string][]; removals: string[] }[] = [];
 
   const take = (operation: Operation) => {
@@ -27,12 +29,17 @@ export function createFaultyStorage(initial?: Iterable<readonly [string, string]
       take('read');
       return memory.getAllWithPrefix(prefix);
     },
-    async commit(writes, removals = []) {
+    async commit(writes, removals = [], options) {
       // A commit that breaks off half way is rolled back by the transaction: nothing lands.
       take('commit');
+      await memory.commit(writes, removals, options);
       commits.push({ writes: writes.map(([k, v]) => [k, v]), removals: [...removals] });
-      await memory.commit(writes, removals);
+      if (losingAnswers > 0) {
+        losingAnswers--;
+        throw new Error('storage commit landed, but its answer was lost');
+      }
     },
+    seal: () => memory.seal?.(),
   };
 
   return {
@@ -47,9 +54,14 @@ export function createFaultyStorage(initial?: Iterable<readonly [string, string]
     failAlways(operation: Operation) {
       failing[operation] = Infinity;
     },
+    /** The next `times` commits land but report failure. */
+    loseAnswers(times = 1) {
+      losingAnswers = times;
+    },
     recover() {
       failing.read = 0;
       failing.commit = 0;
+      losingAnswers = 0;
     },
     snapshot: () => new Map(memory.data),
   };

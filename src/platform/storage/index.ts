@@ -1,12 +1,13 @@
 import * as SQLite from 'expo-sqlite';
 
-import type { KeyValueStorage } from './types';
+import { StorageEmptiedError, StorageSealedError, type KeyValueStorage } from './types';
 
 const schema = `
 PRAGMA journal_mode = WAL;
 CREATE TABLE IF NOT EXISTS kv (key TEXT PRIMARY KEY NOT NULL, value TEXT NOT NULL) WITHOUT ROWID;
 `;
 
+let sealed = false;
 let opening: Promise<SQLite.SQLiteDatabase> | null = null;
 
 // Opened on first use, so importing the app never touches the disk; a failed open is tried again.
@@ -59,13 +60,24 @@ export const storage: KeyValueStorage = {
       return new Map(rows.map((row) => [row.key, row.value]));
     }),
 
-  commit: (writes, removals = []) =>
-    serial((db) =>
+  commit: (writes, removals = [], options = {}) => {
+    if (sealed) return Promise.reject(new StorageSealedError());
+    return serial((db) =>
       db.withTransactionAsync(async () => {
+        const guard = options.ifPresent;
+        if (guard !== undefined && !(await db.getFirstAsync('SELECT 1 AS present FROM kv WHERE key = ?', guard))) {
+          throw new StorageEmptiedError(guard);
+        }
         await runEach(db, 'INSERT OR REPLACE INTO kv (key, value) VALUES (?, ?)', writes);
         await runEach(db, 'DELETE FROM kv WHERE key = ?', removals.map((key) => [key]));
       }),
-    ),
+    );
+  },
+
+  seal() {
+    sealed = true;
+  },
 };
 
-export type { KeyValueStorage } from './types';
+export { writerLock } from './writerLock';
+export type { KeyValueStorage, StorageEvent, WriterLock, WriterHandlers } from './types';

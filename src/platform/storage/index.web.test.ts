@@ -64,6 +64,7 @@ test('many writes and removals land in one commit', async () => {
 
 describe('the journal that outlives an ended page', () => {
   const local = new Map<string, string>();
+  let full = false;
   beforeAll(() => {
     Object.defineProperty(globalThis, 'localStorage', {
       configurable: true,
@@ -73,14 +74,44 @@ describe('the journal that outlives an ended page', () => {
         },
         key: (i: number) => [...local.keys()][i] ?? null,
         getItem: (k: string) => local.get(k) ?? null,
-        setItem: (k: string, v: string) => void local.set(k, v),
+        setItem: (k: string, v: string) => {
+          if (full) throw new DOMException('full', 'QuotaExceededError');
+          local.set(k, v);
+        },
         removeItem: (k: string) => void local.delete(k),
       },
     });
   });
+  beforeEach(() => {
+    local.clear();
+    full = false;
+  });
   afterAll(() => {
     delete (globalThis as { localStorage?: unknown }).localStorage;
   });
+
+  const entry = (seq: number, writes: [string, string][], removals: string[] = [], token = 'a closed tab') =>
+    local.set(`tillwick-journal/${String(seq).padStart(16, '0')}`, JSON.stringify({ seq, token, writes, removals }));
+
+  /** A value as IndexedDB itself holds it, journal aside. */
+  const raw = (key: string) =>
+    new Promise<unknown>((resolve, reject) => {
+      const open = indexedDB.open('tillwick');
+      open.onsuccess = () => {
+        const get = open.result.transaction('kv').objectStore('kv').get(key);
+        get.onsuccess = () => {
+          open.result.close();
+          resolve(get.result);
+        };
+        get.onerror = () => reject(get.error);
+      };
+    });
+
+  /** The storage as a new page loads it. */
+  const reloaded = () => {
+    jest.resetModules();
+    return jest.requireActual<typeof import('./index.web')>('./index.web').storage;
+  };
 
   test('a landed commit leaves no journal behind; a failed one leaves none to replay', async () => {
     await storage.commit([['root', 'm1']]);
@@ -89,16 +120,80 @@ describe('the journal that outlives an ended page', () => {
     expect(local.size).toBe(0);
   });
 
-  test('a commit whose page ended before IndexedDB landed it is replayed before the next read', async () => {
-    jest.resetModules();
-    // What a page that was closed mid-commit left: the journal, and nothing in IndexedDB.
-    local.set('tillwick-journal/0000000000000001', JSON.stringify({ writes: [['root', 'edited'], ['root/inv/0', '{"n":1}']], removals: ['root/inv/9'] }));
-    local.set('tillwick-journal/0000000000000002', JSON.stringify({ writes: [['root', 'edited again']], removals: [] }));
-    const { storage: next } = jest.requireActual<typeof import('./index.web')>('./index.web');
-    await next.commit([['root/inv/9', 'written after the replay']], []);
+  test('what an ended page left is read over IndexedDB without writing, and lands with the next commit', async () => {
+    await storage.commit([['root/inv/9', 'old']]);
+    const later = Date.now() + 1_000;
+    entry(later, [['root', 'edited'], ['root/inv/0', '{"n":1}']], ['root/inv/9']);
+    entry(later + 1, [['root', 'edited again']]);
+    // An entry of an earlier build: no time or writer of its own, only its key.
+    local.set(`tillwick-journal/${later + 2}`, JSON.stringify({ writes: [['root/inv/1', 'older build']], removals: [] }));
+    const next = reloaded();
+    const read = await next.getAllWithPrefix('root');
+    expect(Object.fromEntries(read)).toEqual({ root: 'edited again', 'root/inv/0': '{"n":1}', 'root/inv/1': 'older build' });
+    // Reading wrote nothing: IndexedDB holds what it held, the journal is all there.
+    expect(await raw('root/inv/9')).toBe('old');
+    expect(await raw('root')).toBeUndefined();
+    expect(local.size).toBe(3);
+
+    next.begin?.('this tab');
+    await next.commit([['root/inv/5', 'new']], []);
     expect(await next.getItem('root')).toBe('edited again');
-    expect(await next.getItem('root/inv/0')).toBe('{"n":1}');
-    expect(await next.getItem('root/inv/9')).toBe('written after the replay');
+    expect(await next.getItem('root/inv/9')).toBeNull();
+    expect(await next.getItem('root/inv/5')).toBe('new');
     expect(local.size).toBe(0);
   });
+
+  test('an entry older than the last landed commit is never read or landed', async () => {
+    const stale = Date.now() - 60_000;
+    entry(stale, [['root', 'what a closed tab meant to write long ago']]);
+    await storage.commit([['root', 'what another tab wrote since']]);
+    const next = reloaded();
+    expect(await next.getItem('root')).toBe('what another tab wrote since');
+    await next.commit([['other', 'x']]);
+    expect(await next.getItem('root')).toBe('what another tab wrote since');
+  });
+
+  test('with localStorage full the saved data is still read, commits land, and staging says it fails', async () => {
+    await storage.commit([['root', 'stored']]);
+    full = true;
+    const next = reloaded();
+    expect(await next.getItem('root')).toBe('stored');
+    await next.commit([['root', 'written without a journal']]);
+    expect(next.stagingFails?.()).toBe(true);
+    expect(await next.getItem('root')).toBe('written without a journal');
+    full = false;
+    await next.commit([['root', 'journaled again']]);
+    expect(next.stagingFails?.()).toBe(false);
+  });
+
+  test('a staged state lands at the next start unless a later commit landed first', async () => {
+    const next = reloaded();
+    next.begin?.('tab one');
+    await next.commit([['root', 'committed']]);
+    next.stage?.([['root', 'staged while a commit ran']], []);
+    expect(await reloaded().getItem('root')).toBe('staged while a commit ran');
+
+    next.stage?.([['root', 'staged again']], []);
+    await next.commit([['root', 'committed later']]);
+    expect(local.size).toBe(0);
+    expect(await reloaded().getItem('root')).toBe('committed later');
+  });
+
+  test('a sealed storage writes nothing at all, journal included', async () => {
+    const next = reloaded();
+    next.seal?.();
+    await expect(next.commit([['root', 'x']])).rejects.toThrow();
+    next.stage?.([['root', 'y']], []);
+    expect(local.size).toBe(0);
+  });
+});
+
+test('a commit guarded by a key that is gone lands nothing and says the storage was emptied', async () => {
+  await storage.commit([['root', 'manifest'], ['root/inv/0', 'a']]);
+  await storage.commit([], ['root', 'root/inv/0']);
+  await expect(storage.commit([['root/inv/1', 'b']], [], { ifPresent: 'root' })).rejects.toMatchObject({ name: 'StorageEmptiedError' });
+  expect(await storage.getItem('root/inv/1')).toBeNull();
+  await storage.commit([['root', 'again']]);
+  await storage.commit([['root/inv/1', 'b']], [], { ifPresent: 'root' });
+  expect(await storage.getItem('root/inv/1')).toBe('b');
 });

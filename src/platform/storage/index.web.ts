@@ -1,10 +1,64 @@
-import { createStore, promisifyRequest, type UseStore } from 'idb-keyval';
+import { StorageEmptiedError, StorageSealedError, type KeyValueStorage, type StorageEvent } from './types';
 
-import type { KeyValueStorage } from './types';
+// One IndexedDB database: "kv" holds the app's keys, "meta" when the last commit landed.
+const DB_NAME = 'tillwick';
+const DB_VERSION = 2;
+const KV = 'kv';
+const META = 'meta';
+const LANDED = 'landed';
 
-let kv: UseStore | null = null;
-// Created on first use: the database is opened only when the app first reads or writes.
-const store = (): UseStore => (kv ??= createStore('tillwick', 'kv'));
+type Landed = { seq: number; token: string };
+
+const listeners = new Set<(event: StorageEvent) => void>();
+const emit = (event: StorageEvent) => listeners.forEach((listener) => listener(event));
+
+let connection: Promise<IDBDatabase> | null = null;
+
+/** The open database; opened on first use, and again after it was closed or deleted under the app. */
+function database(): Promise<IDBDatabase> {
+  connection ??= new Promise<IDBDatabase>((resolve, reject) => {
+    const request = indexedDB.open(DB_NAME, DB_VERSION);
+    let blocked = false;
+    request.onupgradeneeded = () => {
+      const db = request.result;
+      if (!db.objectStoreNames.contains(KV)) db.createObjectStore(KV);
+      if (!db.objectStoreNames.contains(META)) db.createObjectStore(META);
+    };
+    // Another tab holds an older connection and does not let go: say so rather than wait unseen.
+    request.onblocked = () => {
+      blocked = true;
+      emit('blocked');
+    };
+    request.onerror = () => {
+      connection = null;
+      reject(request.error);
+    };
+    request.onsuccess = () => {
+      const db = request.result;
+      const lose = (event: StorageEvent) => {
+        if (connection === current) connection = null;
+        emit(event);
+      };
+      // A newer layout or a deletion waits for this connection: let it go at once.
+      db.onversionchange = (event) => {
+        db.close();
+        lose(event.newVersion === null ? 'closed' : 'replaced');
+      };
+      // Closed by the browser, e.g. when the user clears the site's data.
+      db.onclose = () => lose('closed');
+      if (blocked) emit('unblocked');
+      resolve(db);
+    };
+  });
+  const current = connection;
+  return current;
+}
+
+const request = <T>(req: IDBRequest<T>) =>
+  new Promise<T>((resolve, reject) => {
+    req.onsuccess = () => resolve(req.result);
+    req.onerror = () => reject(req.error);
+  });
 
 /** The smallest text greater than every text that starts with the prefix, or null if there is none. */
 function upperBound(prefix: string): string | null {
@@ -25,11 +79,13 @@ function asText(key: IDBValidKey, value: unknown): string {
 }
 
 // A reload or a closed tab may end the page before an IndexedDB transaction lands. Each commit is
-// therefore first written synchronously to localStorage and dropped once the transaction is
-// complete; a journal left behind is replayed before the next read, so the last edit survives.
+// therefore first written synchronously to localStorage, with the writer's token and a time. A
+// later start reads the entries newer than the last landed commit over what IndexedDB holds and
+// lands them with its first commit; reading never writes.
 const JOURNAL_PREFIX = 'tillwick-journal/';
 
-type Entry = { writes: readonly (readonly [string, string])[]; removals: readonly string[] };
+type Write = readonly [string, string];
+type Entry = { seq: number; token: string; writes: readonly Write[]; removals: readonly string[] };
 
 const journalStorage = (): Storage | null => {
   try {
@@ -39,98 +95,155 @@ const journalStorage = (): Storage | null => {
   }
 };
 
-let journalSeq = Date.now();
+let token = `tab-${Date.now()}-${Math.random().toString(36).slice(2)}`;
+let lastSeq = 0;
+let sealed = false;
+let stagingFailed = false;
 
-function journal(entry: Entry): string | null {
+const journalKey = (seq: number) => JOURNAL_PREFIX + String(seq).padStart(16, '0');
+const nextSeq = () => (lastSeq = Math.max(Date.now(), lastSeq + 1));
+
+function journal(writes: readonly Write[], removals: readonly string[]): number | null {
+  const seq = nextSeq();
   const ls = journalStorage();
-  if (!ls) return null;
-  const key = JOURNAL_PREFIX + String(journalSeq++).padStart(16, '0');
   try {
-    ls.setItem(key, JSON.stringify(entry));
-    return key;
+    if (!ls) throw new Error('no localStorage');
+    ls.setItem(journalKey(seq), JSON.stringify({ seq, token, writes, removals } satisfies Entry));
+    stagingFailed = false;
+    return seq;
   } catch {
-    // Too large for localStorage (a first save of thousands of records): IndexedDB alone then.
+    // Full, missing, or too large (a first save of thousands of records): IndexedDB alone then.
+    stagingFailed = true;
     return null;
   }
 }
 
-function forget(key: string | null) {
-  if (key) journalStorage()?.removeItem(key);
-}
-
-function putAll(writes: readonly (readonly [string, string])[], removals: readonly string[]) {
-  return store()('readwrite', (s) => {
+function journalEntries(): (Entry & { key: string })[] {
+  const ls = journalStorage();
+  if (!ls) return [];
+  const entries: (Entry & { key: string })[] = [];
+  for (let i = 0; i < ls.length; i++) {
+    const key = ls.key(i);
+    if (!key?.startsWith(JOURNAL_PREFIX)) continue;
     try {
-      for (const [key, value] of writes) s.put(value, key);
-      for (const key of removals) s.delete(key);
-    } catch (error) {
-      // A request that throws does not abort the transaction by itself: the earlier puts would land.
-      s.transaction.abort();
-      throw error;
+      const entry = JSON.parse(ls.getItem(key) ?? '') as Partial<Entry>;
+      if (!Array.isArray(entry.writes) || !Array.isArray(entry.removals)) continue;
+      // Entries of earlier builds carry neither: their key holds the number, and no writer.
+      const seq = typeof entry.seq === 'number' ? entry.seq : Number(key.slice(JOURNAL_PREFIX.length));
+      if (Number.isSafeInteger(seq)) entries.push({ key, seq, token: entry.token ?? 'earlier', writes: entry.writes, removals: entry.removals });
+    } catch {
+      // A torn entry holds nothing that can be landed.
     }
-    return promisifyRequest(s.transaction);
-  });
+  }
+  return entries.sort((a, b) => a.seq - b.seq);
 }
 
-let replayed: Promise<void> | null = null;
+/** Drops every journal entry up to `seq`: landed, or older than what landed. */
+function prune(seq: number) {
+  const ls = journalStorage();
+  if (!ls) return;
+  for (const entry of journalEntries()) if (entry.seq <= seq) ls.removeItem(entry.key);
+}
 
-/** Lands the commits an ended page left in the journal, oldest first; each is idempotent. */
-function replayJournal(): Promise<void> {
-  return (replayed ??= (async () => {
-    const ls = journalStorage();
-    if (!ls) return;
-    const keys: string[] = [];
-    for (let i = 0; i < ls.length; i++) {
-      const key = ls.key(i);
-      if (key?.startsWith(JOURNAL_PREFIX)) keys.push(key);
-    }
-    for (const key of keys.sort()) {
-      let entry: Entry;
+/** Reads under a prefix, with what ended sessions left in the journal laid over it. */
+async function read(range: IDBKeyRange | null, prefix: string): Promise<Map<string, string>> {
+  const db = await database();
+  const tx = db.transaction([KV, META], 'readonly');
+  const kv = tx.objectStore(KV);
+  const [keys, values, landed] = await Promise.all([
+    request(kv.getAllKeys(range)),
+    request(kv.getAll(range)),
+    request(tx.objectStore(META).get(LANDED) as IDBRequest<Landed | undefined>),
+  ]);
+  const out = new Map<string, string>();
+  keys.forEach((key, i) => out.set(String(key), asText(key, values[i])));
+  const landedSeq = landed?.seq ?? 0;
+  lastSeq = Math.max(lastSeq, landedSeq);
+  for (const entry of journalEntries()) {
+    if (entry.seq <= landedSeq || entry.token === token) continue;
+    lastSeq = Math.max(lastSeq, entry.seq);
+    for (const [key, value] of entry.writes) if (key.startsWith(prefix)) out.set(key, value);
+    for (const key of entry.removals) if (key.startsWith(prefix)) out.delete(key);
+  }
+  return out;
+}
+
+/** One transaction: the guard, what ended sessions left, then this commit and its stamp. */
+function land(db: IDBDatabase, seq: number, writes: readonly Write[], removals: readonly string[], ifPresent?: string) {
+  return new Promise<void>((resolve, reject) => {
+    const tx = db.transaction([KV, META], 'readwrite');
+    const kv = tx.objectStore(KV);
+    const meta = tx.objectStore(META);
+    let failure: unknown = null;
+    tx.oncomplete = () => resolve();
+    tx.onabort = () => reject(failure ?? tx.error ?? new Error('The commit was aborted'));
+    const fail = (error: unknown) => {
+      failure = error;
+      tx.abort();
+    };
+    const guard = ifPresent === undefined ? null : kv.getKey(ifPresent);
+    const landed = meta.get(LANDED) as IDBRequest<Landed | undefined>;
+    landed.onsuccess = () => {
       try {
-        entry = JSON.parse(ls.getItem(key) ?? '');
-      } catch {
-        continue;
+        if (guard && guard.result === undefined) return fail(new StorageEmptiedError(ifPresent as string));
+        const landedSeq = landed.result?.seq ?? 0;
+        // This session's own entries are older states of what it writes now.
+        for (const entry of journalEntries()) {
+          if (entry.seq <= landedSeq || entry.seq >= seq || entry.token === token) continue;
+          for (const [key, value] of entry.writes) kv.put(value, key);
+          for (const key of entry.removals) kv.delete(key);
+        }
+        for (const [key, value] of writes) kv.put(value, key);
+        for (const key of removals) kv.delete(key);
+        meta.put({ seq, token } satisfies Landed, LANDED);
+      } catch (error) {
+        // A request that throws does not abort the transaction by itself: the earlier puts would land.
+        fail(error);
       }
-      await putAll(entry.writes, entry.removals);
-      ls.removeItem(key);
-    }
-  })().catch((error) => {
-    replayed = null;
-    throw error;
-  }));
+    };
+  });
 }
 
 export const storage: KeyValueStorage = {
   async getItem(key) {
-    await replayJournal();
-    const value = await store()('readonly', (s) => promisifyRequest(s.get(key)));
-    return value === undefined ? null : asText(key, value);
+    const found = await read(IDBKeyRange.only(key), key);
+    return found.get(key) ?? null;
   },
 
-  async getAllWithPrefix(prefix) {
-    await replayJournal();
-    return store()('readonly', async (s) => {
-      const range = prefixRange(prefix);
-      const [keys, values] = await Promise.all([promisifyRequest(s.getAllKeys(range)), promisifyRequest(s.getAll(range))]);
-      const out = new Map<string, string>();
-      keys.forEach((key, i) => out.set(String(key), asText(key, values[i])));
-      return out;
-    });
-  },
+  getAllWithPrefix: (prefix) => read(prefix === '' ? null : prefixRange(prefix), prefix),
 
-  // idb-keyval's setMany and delMany are a transaction each; this puts and deletes in one.
-  async commit(writes, removals = []) {
-    const entry = journal({ writes, removals });
+  async commit(writes, removals = [], options = {}) {
+    if (sealed) throw new StorageSealedError();
+    const seq = journal(writes, removals) ?? nextSeq();
     try {
-      await replayJournal();
-      await putAll(writes, removals);
+      await land(await database(), seq, writes, removals, options.ifPresent);
     } catch (error) {
       // Failed as a whole: the journal must not land it later either.
-      forget(entry);
+      journalStorage()?.removeItem(journalKey(seq));
       throw error;
     }
-    forget(entry);
+    prune(seq);
+  },
+
+  stage(writes, removals) {
+    if (!sealed) journal(writes, removals);
+  },
+
+  stagingFails: () => stagingFailed,
+
+  begin(next) {
+    token = next;
+  },
+
+  seal() {
+    sealed = true;
+  },
+
+  onEvent(listener) {
+    listeners.add(listener);
+    return () => listeners.delete(listener);
   },
 };
 
-export type { KeyValueStorage } from './types';
+export { writerLock } from './writerLock.web';
+export type { KeyValueStorage, StorageEvent, WriterLock, WriterHandlers } from './types';

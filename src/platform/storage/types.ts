@@ -4,6 +4,68 @@ export interface KeyValueStorage {
   getItem(key: string): Promise<string | null>;
   /** Every key that starts with the prefix, with its value. */
   getAllWithPrefix(prefix: string): Promise<Map<string, string>>;
-  /** Stores every write and deletes every removal in one transaction; on failure nothing changed. */
-  commit(writes: readonly (readonly [string, string])[], removals?: readonly string[]): Promise<void>;
+  /**
+   * Stores every write and deletes every removal in one transaction; on failure nothing changed.
+   * With `ifPresent` the commit lands only while that key exists, and otherwise fails with a
+   * `StorageEmptiedError` (the storage was emptied under the app).
+   */
+  commit(writes: readonly (readonly [string, string])[], removals?: readonly string[], options?: CommitOptions): Promise<void>;
+  /**
+   * Keeps, at once and synchronously, what a commit would write, so that it lands at the next
+   * start if the app ends before a later commit lands (web only: a page may end at any moment).
+   */
+  stage?(writes: readonly (readonly [string, string])[], removals: readonly string[]): void;
+  /** True while commits cannot be kept ahead of time (see `stage`): saving should not wait. */
+  stagingFails?(): boolean;
+  /**
+   * Starts a writing session named `token` (the writer's lock token): what earlier sessions left
+   * in the journal counts as theirs, is read over what is stored and lands with the next commit.
+   */
+  begin?(token: string): void;
+  /** From now on every commit and `stage` of this app session is refused (a store of a newer build). */
+  seal?(): void;
+  /** Tells of what happens to the storage underneath the app (web only). Gives back the unsubscribe. */
+  onEvent?(listener: (event: StorageEvent) => void): () => void;
 }
+
+export type CommitOptions = { ifPresent?: string };
+
+/**
+ * - `blocked`: opening waits for another tab that holds an older connection; `unblocked` once it goes on.
+ * - `replaced`: another tab opened a newer layout of the database; this tab must stop using it.
+ * - `closed`: the database was closed or deleted under the app (site data cleared); it is opened afresh on next use.
+ */
+export type StorageEvent = 'blocked' | 'unblocked' | 'replaced' | 'closed';
+
+export class StorageEmptiedError extends Error {
+  constructor(key: string) {
+    super(`The storage no longer holds "${key}": it was emptied while the app ran.`);
+    this.name = 'StorageEmptiedError';
+  }
+}
+
+export class StorageSealedError extends Error {
+  constructor() {
+    super('The storage is read-only for this session.');
+    this.name = 'StorageSealedError';
+  }
+}
+
+/** Which tab of a browser writes; elsewhere there is one app and it always writes. */
+export interface WriterLock {
+  /**
+   * Takes part in choosing the writer. `granted` runs whenever this tab becomes the writer,
+   * `waiting` when another tab is, and `lost` when this tab stops being it. Before another
+   * tab takes over, `yielding` runs and is awaited, so everything can be saved first.
+   */
+  join(handlers: WriterHandlers): void;
+  /** Asks the writing tab to let go and takes its place (by force if it does not answer soon). */
+  takeOver(): void;
+}
+
+export type WriterHandlers = {
+  granted(token: string): void;
+  waiting(): void;
+  lost(): void;
+  yielding(): Promise<void>;
+};
