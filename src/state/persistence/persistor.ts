@@ -1,7 +1,8 @@
-import type { KeyValueStorage } from '@/platform/storage';
+import type { Client, Invoice } from '@/domain';
+import type { KeyValueStorage, StorageEvent, WriterLock } from '@/platform/storage';
 
-import type { Client, Invoice } from '../records';
 import { hydrate, type HydrateAction, type RootState, type SavedState } from '../store';
+import { checkLoaded } from './checkLoaded';
 import { encode } from './codec';
 import {
   asideKey,
@@ -17,18 +18,44 @@ import {
   ROOT_KEY,
   type Loaded,
 } from './layout';
-import { afterCommit, changeOf, storedList, type StoredList } from './recordKeys';
+import { afterCommit, changeOf, storedList, type ListChange, type StoredList } from './recordKeys';
 
-export type PersistStatus = 'loading' | 'ready' | 'failed';
+/**
+ * `elsewhere`: another tab of this browser is the one that writes (or took over); `blocked`:
+ * opening the storage waits for another tab that holds it.
+ */
+export type PersistStatus = 'loading' | 'ready' | 'failed' | 'elsewhere' | 'blocked';
+
+/** What the app should tell the user about its saved data. */
+export type PersistNotices = {
+  /** The last save did not land; it is being tried again. */
+  saveFailing: boolean;
+  /** The saved data was made by a newer build: nothing is written, no edit is taken. */
+  readOnly: boolean;
+  /** Records that could not be read were left out at this start and kept aside. */
+  keptAside: boolean;
+  /** The storage was emptied while the app ran; everything was written again. */
+  restored: boolean;
+};
+
+export type DismissibleNotice = 'keptAside' | 'restored';
 
 export interface Persistor {
   getStatus(): PersistStatus;
+  getNotices(): PersistNotices;
+  /** Called on every change of the status or of the notices. */
   subscribe(listener: () => void): () => void;
   /** Reads the saved state back; may be called again after a failure. */
   start(): Promise<void>;
   /** Writes what changed now. Never throws: a failed write stays pending and is tried again. */
   flush(): Promise<void>;
+  /** Makes this tab the one that writes, when another tab is. */
+  takeOver(): void;
+  dismiss(notice: DismissibleNotice): void;
 }
+
+/** Lets the app refuse edits while the saved data is read-only. */
+export type EditGate = { setLocked(locked: boolean): void };
 
 export type PersistorOptions = {
   /** Runs `task` after `ms` and gives back a cancel; setTimeout unless a test or benchmark drives time. */
@@ -37,6 +64,9 @@ export type PersistorOptions = {
   delayMs?: number;
   /** Tells when the app may be stopped soon (background, hidden page): everything is written at once. */
   onLeave?: (listener: () => void) => () => void;
+  /** Chooses the one tab that writes; without it this app always writes. */
+  writer?: WriterLock;
+  editGate?: EditGate;
 };
 
 type PersistedStore = {
@@ -45,15 +75,26 @@ type PersistedStore = {
   subscribe(listener: () => void): () => void;
 };
 
-/** What storage holds, as of the last commit that landed. */
+/** What storage holds, as of the last commit known to have landed (null: nothing known). */
 type Stored = {
-  general: SavedState['general'];
-  business: SavedState['business'];
+  general: SavedState['general'] | null;
+  business: SavedState['business'] | null;
   invoices: StoredList<Invoice>;
   clients: StoredList<Client>;
 };
 
+type Outcome = 'landed' | 'failed' | 'again';
+
 type Pending = { writes: [string, string][]; removals: string[] };
+
+type Plan = {
+  state: RootState;
+  invoiceChange: ListChange<Invoice>;
+  clientChange: ListChange<Client>;
+  writes: [string, string][];
+  removals: string[];
+  wroteManifest: boolean;
+};
 
 const MAX_RETRY_MS = 30_000;
 
@@ -62,35 +103,56 @@ const defaultSchedule = (task: () => void, ms: number) => {
   return () => clearTimeout(timer);
 };
 
+let sessions = 0;
+
+const isRecordKey = (key: string) => keyNumber(key) >= 0;
+const errorName = (error: unknown) => (error instanceof Error ? error.name : '');
+
 export function createPersistor(store: PersistedStore, storage: KeyValueStorage, options: PersistorOptions = {}): Persistor {
   const schedule = options.schedule ?? defaultSchedule;
   const delayMs = options.delayMs ?? 250;
 
   let status: PersistStatus = 'loading';
+  let notices: PersistNotices = { saveFailing: false, readOnly: false, keptAside: false, restored: false };
   const listeners = new Set<() => void>();
   let loading: Promise<void> | null = null;
 
-  // Set once reading back has ended; nothing is ever written before.
+  // Set once reading back has ended, and only while this tab writes; nothing is written before.
   let stored: Stored | null = null;
   let readOnly = false;
+  let isWriter = !options.writer;
   // Writes that ride along with the next commit: records kept aside, the older single value.
   let pending: Pending = { writes: [], removals: [] };
   let manifestDue = false;
+  // Storage is known to hold the manifest, so a commit that finds it gone knows storage was emptied.
+  let manifestStored = false;
+  // Record keys a commit may or may not have written since the last one known to have landed.
+  const uncertain = new Set<string>();
+  let inFlight: ReadonlySet<string> = new Set();
+  let stagedMeanwhile = false;
   let nextKey = 0;
-  const keyOf = new WeakMap<object, string>();
+  let keyOf = new WeakMap<object, string>();
 
   let cancelTimer: (() => void) | null = null;
+  let timerMs = 0;
   let writing: Promise<void> | null = null;
   let failures = 0;
+  let detach: (() => void)[] = [];
 
+  const tell = () => listeners.forEach((listener) => listener());
   const setStatus = (next: PersistStatus) => {
     if (status === next) return;
     status = next;
-    listeners.forEach((listener) => listener());
+    tell();
+  };
+  const setNotice = (name: keyof PersistNotices, value: boolean) => {
+    if (notices[name] === value) return;
+    notices = { ...notices, [name]: value };
+    tell();
   };
 
   const isDirty = () => {
-    if (!stored || readOnly) return false;
+    if (!stored || readOnly || !isWriter) return false;
     const state = store.getState();
     return (
       manifestDue ||
@@ -103,16 +165,25 @@ export function createPersistor(store: PersistedStore, storage: KeyValueStorage,
     );
   };
 
+  const cancel = () => {
+    cancelTimer?.();
+    cancelTimer = null;
+  };
+
+  /** Flushes after `ms`; a sooner request replaces a later one (a change during back-off is not held back). */
   const later = (ms: number) => {
-    if (cancelTimer) return;
+    if (cancelTimer && timerMs <= ms) return;
+    cancel();
+    timerMs = ms;
     cancelTimer = schedule(() => {
       cancelTimer = null;
       void flush();
     }, ms);
   };
 
-  async function write(): Promise<void> {
-    if (!stored || readOnly) return;
+  /** The commit that makes storage equal the live state, whatever the unknown commits did. */
+  function plan(unknown: ReadonlySet<string>): Plan | null {
+    if (!stored) return null;
     const state = store.getState();
     const invoicesData = state.invoices.invoicesData;
     const clients = state.client.clients;
@@ -123,56 +194,149 @@ export function createPersistor(store: PersistedStore, storage: KeyValueStorage,
     const writes: [string, string][] = [...pending.writes];
     for (const [key, record] of invoiceChange.writes) writes.push([key, encode(record)]);
     for (const [key, record] of clientChange.writes) writes.push([key, encode(record)]);
-    const manifestChanged =
+    const removals = [...pending.removals, ...invoiceChange.removals, ...clientChange.removals];
+
+    if (unknown.size > 0) {
+      // Each key an unknown commit touched gets the live record again, or is removed.
+      const written = new Set(writes.map(([key]) => key));
+      const removed = new Set(removals);
+      const live = new Map<string, unknown>();
+      invoiceChange.keys.forEach((key, i) => live.set(key, invoicesData[i]));
+      clientChange.keys.forEach((key, i) => live.set(key, clients[i]));
+      for (const key of unknown) {
+        if (live.has(key)) {
+          if (!written.has(key)) writes.push([key, encode(live.get(key))]);
+        } else if (!removed.has(key)) removals.push(key);
+      }
+    }
+
+    const wroteManifest =
       manifestDue ||
+      unknown.size > 0 ||
       invoiceChange.orderChanged ||
       clientChange.orderChanged ||
       state.general !== stored.general ||
       state.business !== stored.business;
-    if (manifestChanged) {
+    if (wroteManifest) {
       writes.push([
         ROOT_KEY,
         encodeManifest({ general: state.general, business: state.business, invoices: invoiceChange.keys, clients: clientChange.keys }),
       ]);
     }
-    const removals = [...pending.removals, ...invoiceChange.removals, ...clientChange.removals];
+    return { state, invoiceChange, clientChange, writes, removals, wroteManifest };
+  }
+
+  async function write(): Promise<Outcome> {
+    const next = plan(uncertain);
+    if (!next || !stored) return 'failed';
+    const { state, invoiceChange, clientChange, writes, removals, wroteManifest } = next;
 
     if (writes.length > 0 || removals.length > 0) {
+      inFlight = new Set([...writes.map(([key]) => key), ...removals].filter(isRecordKey));
       try {
-        await storage.commit(writes, removals);
+        await storage.commit(writes, removals, manifestStored ? { ifPresent: ROOT_KEY } : undefined);
       } catch (error) {
-        // Storage is as it was before; everything is still in memory and still due.
+        const touched = inFlight;
+        inFlight = new Set();
+        if (errorName(error) === 'StorageEmptiedError') {
+          // Nothing of this commit landed, and storage holds nothing of ours: write the whole state again.
+          console.error('The saved data was removed while the app ran; everything is written again.');
+          stored = { general: null, business: null, invoices: storedList([], []), clients: storedList([], []) };
+          keyOf = new WeakMap();
+          uncertain.clear();
+          manifestStored = false;
+          manifestDue = true;
+          setNotice('restored', true);
+          return 'again';
+        }
+        // It may have landed, in part of what was meant or whole: every key it touched is in doubt.
+        for (const key of touched) uncertain.add(key);
+        manifestDue = true;
         failures++;
+        setNotice('saveFailing', true);
         console.error('Saving failed; the changes are kept and saved again shortly.', error);
         later(Math.min(MAX_RETRY_MS, delayMs * 2 ** failures));
-        return;
+        return 'failed';
       }
+      inFlight = new Set();
     }
     failures = 0;
     stored = {
       general: state.general,
       business: state.business,
-      invoices: afterCommit(invoicesData, invoiceChange, stored.invoices, keyOf),
-      clients: afterCommit(clients, clientChange, stored.clients, keyOf),
+      invoices: afterCommit(state.invoices.invoicesData, invoiceChange, stored.invoices, keyOf),
+      clients: afterCommit(state.client.clients, clientChange, stored.clients, keyOf),
     };
+    uncertain.clear();
+    manifestStored ||= wroteManifest;
     pending = { writes: [], removals: [] };
     manifestDue = false;
+    setNotice('saveFailing', false);
+    // A journal entry kept meanwhile is newer than this commit; one more commit retires it.
+    if (stagedMeanwhile) {
+      stagedMeanwhile = false;
+      manifestDue = true;
+    }
+    return 'landed';
+  }
+
+  /** Keeps the latest state in the storage's journal at once, while a commit is still running. */
+  function stageNow() {
+    if (!storage.stage || !isDirty()) return;
+    const next = plan(new Set([...uncertain, ...inFlight]));
+    if (!next) return;
+    try {
+      storage.stage(next.writes, next.removals);
+      stagedMeanwhile = true;
+    } catch (error) {
+      console.error('The latest changes could not be kept ahead of saving.', error);
+    }
   }
 
   async function flush(): Promise<void> {
-    cancelTimer?.();
-    cancelTimer = null;
-    while (writing) await writing;
-    if (!isDirty()) return;
-    writing = write().finally(() => {
-      writing = null;
-    });
-    await writing;
+    cancel();
+    if (writing) stageNow();
+    for (;;) {
+      while (writing) await writing;
+      if (!isDirty()) return;
+      let outcome: Outcome = 'failed';
+      writing = write()
+        .then((result) => {
+          outcome = result;
+        })
+        .finally(() => {
+          writing = null;
+        });
+      await writing;
+      // A failed commit waits for its retry; a landed one (or an emptied storage) may leave more to write.
+      if (outcome === 'failed') return;
+    }
   }
 
   const onChange = () => {
-    if (isDirty()) later(delayMs);
+    if (!isDirty()) return;
+    // Without a journal an ended page would lose what waits: write at once.
+    later(storage.stagingFails?.() ? 0 : delayMs);
   };
+
+  const onStorageEvent = (event: StorageEvent) => {
+    if (event === 'blocked' && status === 'loading') setStatus('blocked');
+    else if (event === 'unblocked' && status === 'blocked') setStatus('loading');
+    else if (event === 'replaced') stopWriting();
+    else if (event === 'closed' && stored && !readOnly) {
+      // Perhaps emptied: a commit guarded by the manifest finds out before it writes.
+      manifestDue = true;
+      void flush();
+    }
+  };
+
+  function stopWriting() {
+    cancel();
+    detach.forEach((undo) => undo());
+    detach = [];
+    stored = null;
+    setStatus('elsewhere');
+  }
 
   /** The writes that keep unreadable records and an older single value aside, byte for byte. */
   async function keptAside(loaded: Loaded, own: Map<string, string>): Promise<Pending> {
@@ -200,20 +364,26 @@ export function createPersistor(store: PersistedStore, storage: KeyValueStorage,
   }
 
   async function load(): Promise<void> {
+    stopListening();
+    stored = null;
     setStatus('loading');
+    storage.begin?.(token ?? `session-${Date.now()}-${sessions++}`);
     try {
       const own = await storage.getAllWithPrefix(OWN_PREFIX);
       for (const key of [...own.keys()]) if (!isOwnKey(key)) own.delete(key);
 
-      const result = readBack(own);
-      if (result.kind === 'failed') {
+      const raw = readBack(own);
+      if (raw.kind === 'failed') {
         // Whatever is there stays exactly as it is; the user may try again.
-        console.error(`The saved data could not be loaded (${result.reason}); nothing was written.`);
+        console.error(`The saved data could not be loaded (${raw.reason}); nothing was written.`);
         setStatus('failed');
         return;
       }
+      const result = raw.kind === 'loaded' ? { kind: raw.kind, ...checkLoaded(raw) } : raw;
+      const isReadOnly = result.kind === 'loaded' && result.readOnly;
 
-      const extra = result.kind === 'loaded' && !result.readOnly ? await keptAside(result, own) : { writes: [], removals: [] };
+      const extra = result.kind === 'loaded' && !isReadOnly ? await keptAside(result, own) : { writes: [], removals: [] };
+      if (!isWriter) return;
 
       if (result.kind === 'loaded') store.dispatch(hydrate(result.payload));
       const state = store.getState();
@@ -223,6 +393,7 @@ export function createPersistor(store: PersistedStore, storage: KeyValueStorage,
       const legacy = result.kind === 'loaded' && result.legacy;
       const invoicesList = legacy ? [] : state.invoices.invoicesData;
       const clientsList = legacy ? [] : state.client.clients;
+      keyOf = new WeakMap();
       invoiceKeys.forEach((key, i) => keyOf.set(invoicesList[i], key));
       clientKeys.forEach((key, i) => keyOf.set(clientsList[i], key));
       stored = {
@@ -233,39 +404,107 @@ export function createPersistor(store: PersistedStore, storage: KeyValueStorage,
       };
 
       // Keys are never given twice, not even those of records kept aside; every loaded key is one of `own`.
-      let highest = -1;
+      let highest = nextKey - 1;
       for (const key of own.keys()) highest = Math.max(highest, keyNumber(key));
       nextKey = highest + 1;
-      readOnly = result.kind === 'loaded' && result.readOnly;
+      readOnly = isReadOnly;
       pending = extra;
+      uncertain.clear();
+      failures = 0;
+      manifestStored = own.has(ROOT_KEY);
       manifestDue = result.kind === 'loaded' && !readOnly && (result.legacy || result.stale || result.damagedManifest || result.corrupt.length > 0);
-      if (readOnly) console.warn('The saved data was written by a newer version of the app; this session will not save changes.');
+      notices = { saveFailing: false, readOnly, keptAside: result.kind === 'loaded' && result.leftOut, restored: false };
+      options.editGate?.setLocked(readOnly);
+      if (readOnly) {
+        storage.seal?.();
+        console.warn('The saved data was written by a newer version of the app; this session will not save changes.');
+      }
     } catch (error) {
       console.error('The saved data could not be read; nothing was written.', error);
       setStatus('failed');
       return;
     }
 
-    store.subscribe(onChange);
-    options.onLeave?.(() => void flush());
+    detach.push(store.subscribe(onChange));
+    if (options.onLeave) detach.push(options.onLeave(() => void flush()));
     setStatus('ready');
+    tell();
     // Records kept aside and a migration from the older layout are written right away.
     if (isDirty()) void flush();
   }
 
+  function stopListening() {
+    cancel();
+    detach.forEach((undo) => undo());
+    detach = [];
+  }
+
+  const loadOnce = () =>
+    (loading ??= load().finally(() => {
+      loading = null;
+    }));
+
+  /** Resolves once the start has come to rest: loaded, failed, or waiting for another tab. */
+  const settled = () =>
+    new Promise<void>((resolve) => {
+      const check = () => {
+        if (status === 'loading') return;
+        listeners.delete(check);
+        resolve();
+      };
+      listeners.add(check);
+      check();
+    });
+
+  let joined = false;
+  let token: string | null = null;
+  function join(writer: WriterLock) {
+    joined = true;
+    writer.join({
+      granted: (granted) => {
+        token = granted;
+        isWriter = true;
+        void loadOnce();
+      },
+      waiting: () => {
+        if (!isWriter) setStatus('elsewhere');
+      },
+      lost: () => {
+        isWriter = false;
+        stopWriting();
+      },
+      async yielding() {
+        // Everything this tab holds lands before the other tab reads.
+        await flush();
+        isWriter = false;
+        stopListening();
+        stored = null;
+      },
+    });
+  }
+
+  storage.onEvent?.(onStorageEvent);
+
   return {
     getStatus: () => status,
+    getNotices: () => notices,
     subscribe(listener) {
       listeners.add(listener);
       return () => listeners.delete(listener);
     },
     start() {
       if (status === 'ready') return Promise.resolve();
-      loading ??= load().finally(() => {
-        loading = null;
-      });
-      return loading;
+      if (options.writer && !joined) join(options.writer);
+      else if (isWriter) void loadOnce();
+      return settled();
     },
     flush,
+    takeOver() {
+      if (isWriter) void loadOnce();
+      else options.writer?.takeOver();
+    },
+    dismiss(notice) {
+      setNotice(notice, false);
+    },
   };
 }
