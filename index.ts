@@ -1,8 +1,8 @@
 import { registerRootComponent } from 'expo';
 
 import { initMixpanel } from './src/analytics';
-import { applyTextDefaults } from './src/app';
-import { App } from './src/app/App';
+import { applyTextDefaults } from './src/shell';
+import { App } from './src/shell/App';
 
 // The analytics client exists before anything is registered or drawn.
 initMixpanel();

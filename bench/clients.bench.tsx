@@ -11,7 +11,8 @@ import { emptyClientObject, makeStore, type Client } from '../src/state';
 
 import { line, median, mountRatio } from './measure';
 
-jest.mock('@/app', () => ({ navigate: () => undefined, goBack: () => undefined, OnboardingHeader: () => null }));
+jest.mock('@/navigation', () => ({ navigate: () => undefined, goBack: () => undefined }));
+jest.mock('@/screens/onboarding/OnboardingHeader', () => ({ OnboardingHeader: () => null }));
 
 const scripts = ['A', 'b', 'Ç', 'd', '1', 'Ж', 'é', 'Z', '李', '😀'];
 

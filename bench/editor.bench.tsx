@@ -13,7 +13,8 @@ import { makeStore } from '../src/state';
 
 import { line, median } from './measure';
 
-jest.mock('@/app', () => ({ navigate: () => undefined, goBack: () => undefined, OnboardingHeader: () => null }));
+jest.mock('@/navigation', () => ({ navigate: () => undefined, goBack: () => undefined }));
+jest.mock('@/screens/onboarding/OnboardingHeader', () => ({ OnboardingHeader: () => null }));
 
 // Every drawing of a line block draws its title "Service n" once.
 const mockDrawn = { blocks: 0 };

@@ -10,7 +10,7 @@ import { dummyPdfData, makeStore, updateInvoice, type Invoice } from '../src/sta
 
 import { line, mountRatio } from './measure';
 
-jest.mock('@/app', () => ({ navigate: () => undefined }));
+jest.mock('@/navigation', () => ({ navigate: () => undefined }));
 jest.mock('@/platform/device', () => ({ device: jest.requireActual('@/platform/device/fake').createFakeDevice() }));
 jest.mock('@/platform/files', () => ({ files: jest.requireActual('@/platform/files/memory').createMemoryFiles() }));
 // Every drawing of a tile asks for its design exactly once, which makes the call a tile counter.

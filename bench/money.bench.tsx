@@ -8,7 +8,8 @@ import { performance } from 'node:perf_hooks';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { CurrencyPickerModal, noInvoiceErrors, readAmount, returnFormattedPrice } from '../src/money';
+import { noInvoiceErrors, readAmount, returnFormattedPrice } from '../src/money';
+import { CurrencyPickerModal } from '../src/screens/invoices';
 
 import { line, median } from './measure';
 

@@ -2,7 +2,7 @@ import { renderHook, act } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
-import { config } from '@/app';
+import { config } from '@/config';
 import { analytics, type FakeAnalytics } from '@/platform/analytics';
 import { makeStore, setOnboardingStatus } from '@/state';
 

@@ -1,4 +1,4 @@
-import { config } from '@/app';
+import { config } from '@/config';
 
 export const eventNames = [
   'onboarding_started',

@@ -1,4 +1,4 @@
-import { checkEnv } from '@/app';
+import { checkEnv } from '@/config';
 import { analytics, type EventProperties } from '@/platform/analytics';
 
 import { destinationsOf, logEventErrorName, type EventName } from './events';

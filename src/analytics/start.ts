@@ -1,4 +1,4 @@
-import { checkEnv, config } from '@/app';
+import { checkEnv, config } from '@/config';
 import { analytics } from '@/platform/analytics';
 
 /** App Tracking Transparency's "authorized". */

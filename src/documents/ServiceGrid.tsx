@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { scaled, type ColorKey } from '@/theme';
 
-import type { DocumentLines, ServiceRow } from './documentLines';
+import type { DocumentLines, ServiceRow } from '@/domain';
 import { DocText, LINE, useDoc } from './parts';
 
 const ratio = [1.4, 1, 1, 1] as const;

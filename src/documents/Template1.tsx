@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { colors, scaled } from '@/theme';
 
-import { documentLines } from './documentLines';
+import { documentLines } from '@/domain';
 import { DocText, FromBillToRow, InfoBlock, LINE, LogoSquare, LogoText, Page, PaymentInstructions, RULE, styles as shared, useDoc, type TemplateProps } from './parts';
 
 /** Logo at the left, invoice data at the right, thin rules in the template colour. */

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { scaled } from '@/theme';
 
-import { documentLines, type ServiceRow } from './documentLines';
+import { documentLines, type ServiceRow } from '@/domain';
 import { DocText, FromBillToRow, InfoBlock, LogoSquare, LogoText, Page, PaymentInstructions, styles as shared, useDoc, type TemplateProps } from './parts';
 
 /** Logo above the invoice data, a filled table heading and tinted even rows. */

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { scaled } from '@/theme';
 
-import { documentLines } from './documentLines';
+import { documentLines } from '@/domain';
 import { BillToColumn, FromColumn, InfoBlock, LogoSquare, LogoText, Page, PaymentInstructions, RULE, useDoc, type TemplateProps } from './parts';
 import { ServiceGrid } from './ServiceGrid';
 

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { scaled } from '@/theme';
 
-import { documentLines } from './documentLines';
+import { documentLines } from '@/domain';
 import { FromBillToRow, InfoBlock, LogoSquare, LogoText, Page, PaymentInstructions, styles as shared, useDoc, type TemplateProps } from './parts';
 import { ServiceGrid } from './ServiceGrid';
 

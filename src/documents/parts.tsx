@@ -1,10 +1,9 @@
 import { createContext, useContext, useState, type ReactNode } from 'react';
 import { Image, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { adjust } from '@/money';
-import { colors, horizontalPadding, scaled, Text, verticalPadding, type ColorKey, type FaceKey } from '@/theme';
+import { adjust, colors, horizontalPadding, scaled, Text, verticalPadding, type ColorKey, type FaceKey } from '@/theme';
 
-import { NBSP, type DocumentLines, type InfoRow, type InvoiceDocument } from './documentLines';
+import { NBSP, type DocumentLines, type InfoRow, type InvoiceDraft } from '@/domain';
 import { pageFrame } from './pageFrame';
 import { useLogoUri } from './useLogoUri';
 
@@ -13,7 +12,7 @@ export const RULE = 1.3;
 export const LINE = 1;
 
 export type TemplateProps = {
-  data: InvoiceDocument;
+  data: InvoiceDraft;
   /** A key of `templateColorList`. */
   color?: string;
   /** The full-size document of the send screens. */

@@ -2,12 +2,10 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { adjust } from '@/money';
+import { dummyPdfData, NBSP, templateColorList, type Invoice } from '@/domain';
 import type { FilesService } from '@/platform/files';
-import { dummyPdfData, templateColorList, type Invoice } from '@/state';
-import { colors } from '@/theme';
+import { adjust, colors } from '@/theme';
 
-import { NBSP } from './documentLines';
 import { previewTemplateOf, templateOf, templates } from './templates';
 
 jest.mock('@/platform/files', () => ({ files: jest.requireActual('@/platform/files/memory').createMemoryFiles([['logo1.jpg', 'AAAA']]) }));

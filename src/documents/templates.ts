@@ -1,5 +1,7 @@
 import type { ComponentType } from 'react';
 
+import { previewTemplateIndexOf, templateIndexOf } from '@/domain';
+
 import type { TemplateProps } from './parts';
 import { Template1 } from './Template1';
 import { Template2 } from './Template2';
@@ -16,10 +18,11 @@ export const templates: Readonly<Record<1 | 2 | 3 | 4, ComponentType<TemplatePro
 
 /** The design of a stored index 1 to 4; null for any other value. */
 export function templateOf(index: unknown): ComponentType<TemplateProps> | null {
-  return index === 1 || index === 2 || index === 3 || index === 4 ? templates[index] : null;
+  const found = templateIndexOf(index);
+  return found === null ? null : templates[found];
 }
 
 /** The design of an editor preview or a send screen: 1, 2 or 3 as chosen, any other value the fourth. */
 export function previewTemplateOf(index: unknown): ComponentType<TemplateProps> {
-  return index === 1 || index === 2 || index === 3 ? templates[index] : Template4;
+  return templates[previewTemplateIndexOf(index)];
 }

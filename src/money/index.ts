@@ -1,18 +1,22 @@
-export { returnFormattedPrice, returnFormattedPercentage } from './entry';
-export { detectSeparators, parseFormattedNumber, readAmount, type Separators } from './reading';
-export { format, returnTotalPrice, readQuantity } from './display';
-export { formatDate } from './dates';
-export { getDeviceLocale } from './deviceLocale';
-export { adjust } from './adjust';
-export { compareObjs } from './compareObjs';
+// The money and date rules under their design names; they live in @/domain.
 export {
+  returnFormattedPrice,
+  returnFormattedPercentage,
+  detectSeparators,
+  parseFormattedNumber,
+  readAmount,
+  format,
+  returnTotalPrice,
+  readQuantity,
+  formatDate,
+  getDeviceLocale,
+  compareObjs,
   validateCreateInvoice,
   noInvoiceErrors,
+  currencyList,
+  type Separators,
   type InvoiceErrors,
   type ServiceErrors,
   type InvoiceDraftFields,
-} from './validateCreateInvoice';
-export { currencyList } from './currencyList';
-export type { Currency } from './currency';
-export { CurrencyPickerModal, type CurrencyPickerModalProps } from './CurrencyPickerModal';
-export { CurrencyList, type CurrencyListProps } from './CurrencyList';
+  type Currency,
+} from '@/domain';

@@ -1,22 +1,6 @@
 import type { NavigatorScreenParams, RouteProp } from '@react-navigation/native';
 
-import type { Client, Invoice, Service } from '@/state';
-
-/** The first invoice of the wizard, as its "Save" hands it on (no id, not yet stored). */
-export type OnboardingInvoice = Pick<
-  Invoice,
-  'invoiceName' | 'currency' | 'isPaid' | 'taxPercentage' | 'totalPrice' | 'selectedTemplateIndex' | 'templateColor' | 'businessData'
-> & {
-  id: '';
-  issueDate: number | '';
-  dueDate: number | '';
-};
-
-/** What the send screen draws and saves: an invoice, or a draft whose dates may be unset. */
-export type SendInvoiceItem = Omit<Invoice, 'issueDate' | 'dueDate'> & {
-  issueDate: number | '';
-  dueDate: number | '';
-};
+import type { Client, Invoice, InvoiceDraft, Service } from '@/domain';
 
 export type TabParamList = {
   Home: undefined;
@@ -38,7 +22,7 @@ export type AuthenticatedParamList = SharedStackParamList & {
   Settings: undefined;
   CreateInvoicePage: undefined;
   ClientsFullScreen: { backToInvoice: true };
-  SendInvoice: { invoiceItem: SendInvoiceItem; isUpdate: boolean };
+  SendInvoice: { invoiceItem: InvoiceDraft; isUpdate: boolean };
   InvoiceInfo: { invoiceItem: Invoice };
 };
 
@@ -54,7 +38,8 @@ export type OnboardingParamList = SharedStackParamList & {
   CustomizeInvoiceDesign: undefined;
   SendYourFirstInvoice: undefined;
   InvoiceDetails: undefined;
-  ONBSendInvoice: { services: Service[]; invoice: OnboardingInvoice };
+  /** The wizard's first invoice as its "Save" hands it on: the typed fields and the lines, not yet stored. */
+  ONBSendInvoice: { services: Service[]; invoice: Omit<InvoiceDraft, 'services' | 'client'> };
 };
 
 export type MainParamList = {

@@ -1,5 +1,17 @@
-export * from './records';
-export * from './constants';
+// The records keep their old entry point here too.
+export {
+  initialBusiness,
+  emptyClientObject,
+  blankService,
+  templateColorList,
+  dummyPdfData,
+  type Business,
+  type Client,
+  type InvoiceCurrency,
+  type Service,
+  type Invoice,
+  type TemplateColor,
+} from '@/domain';
 export {
   makeStore,
   hydrate,

@@ -1,5 +1,5 @@
-import { adjust, compareObjs } from '@/money';
-import { emptyClientObject } from '@/state';
+import { adjust } from '@/theme';
+import { compareObjs, emptyClientObject } from '@/domain';
 
 test.each([
   ['#344BFD', 170, '#def5ff'],

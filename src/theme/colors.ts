@@ -1,4 +1,4 @@
-import type { TemplateColor } from '@/state';
+import type { TemplateColor } from '@/domain';
 
 /** The app's colour table; screens and controls name colours only by these keys. */
 export const colors = {

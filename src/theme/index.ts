@@ -7,10 +7,12 @@ export {
   horizontalPadding,
   verticalPadding,
   componentWidth,
+  hitSlop,
   type FontSizeKey,
 } from './sizes';
 export { moderateScale, screenWidth } from './screen';
 export { maxColumnWidth } from './reference';
+export { adjust } from './adjust';
 export { Text, type TextProps } from './controls/Text';
 export { ScaleInOut, type ScaleInOutProps } from './controls/ScaleInOut';
 export { Button, type ButtonProps } from './controls/Button';

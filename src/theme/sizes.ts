@@ -45,3 +45,6 @@ export const horizontalPadding = scaled(24);
 export const verticalPadding = scaled(16);
 export const componentWidth = screenWidth() - 2 * horizontalPadding;
 export const paddings = { horizontalPadding, verticalPadding, componentWidth } as const;
+
+/** Touch area of small icons; deliberately not scaled. */
+export const hitSlop = { top: 5, left: 5, bottom: 5, right: 5 } as const;

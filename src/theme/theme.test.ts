@@ -1,4 +1,4 @@
-import { templateColorList } from '@/state';
+import { templateColorList } from '@/domain';
 
 import { colors, componentWidth, horizontalPadding, moderateScale, screenWidth, sizes } from '.';
 

@@ -1,4 +1,4 @@
-import { dummyPdfData, emptyClientObject, initialBusiness, type Invoice } from '@/state';
+import { dummyPdfData, emptyClientObject, initialBusiness, type Invoice } from '@/domain';
 
 import { cityLine, documentLines, NBSP, taxRate } from './documentLines';
 

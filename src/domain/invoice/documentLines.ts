@@ -1,8 +1,7 @@
-import { format, formatDate, readAmount, returnTotalPrice } from '@/money';
-import type { Business, Client, Invoice } from '@/state';
+import { format, formatDate, readAmount, returnTotalPrice } from '../money';
+import type { Business, Client } from '../records';
 
-/** What a template draws: a stored invoice, or a draft whose dates may not be chosen yet (""). */
-export type InvoiceDocument = Omit<Invoice, 'issueDate' | 'dueDate'> & { issueDate: number | ''; dueDate: number | '' };
+import type { InvoiceDraft } from './draft';
 
 /** Holds a grid cell open at one line's height when its text is empty. */
 export const NBSP = '\u00A0';
@@ -61,7 +60,7 @@ function clientLines(c: Client): string[] {
   return [c.email, c.phone, c.address, cityLine(c.city, c.state, c.zipCode), c.country].filter(isLine);
 }
 
-function infoRows(d: InvoiceDocument): InfoRow[] {
+function infoRows(d: InvoiceDraft): InfoRow[] {
   const rows: InfoRow[] = [];
   if (isSet(d.invoiceName)) rows.push({ label: 'Invoice no.:', value: d.invoiceName });
   // A date not chosen yet is the empty text.
@@ -73,7 +72,7 @@ function infoRows(d: InvoiceDocument): InfoRow[] {
 const orSpace = (text: string | number) => (isSet(text) ? String(text) : NBSP);
 
 /** Everything a template shows, computed once so the four designs only lay it out. */
-export function documentLines(d: InvoiceDocument): DocumentLines {
+export function documentLines(d: InvoiceDraft): DocumentLines {
   const symbol = d.currency?.symbol ?? '';
   const code = d.currency?.name ?? '';
   const b = d.businessData;

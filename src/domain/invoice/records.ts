@@ -1,5 +1,6 @@
-import type { OnboardingInvoice, SendInvoiceItem } from '@/app';
-import type { Business, Client, Invoice, Service } from '@/state';
+import type { Business, Client, Invoice, Service } from '../records';
+
+import type { DraftFields, InvoiceDraft } from './draft';
 
 /**
  * A draft's issue date is always chosen (a new one starts at the moment the editor opened), so an
@@ -11,7 +12,7 @@ const issueDateOf = (issueDate: number | '', now: number) => (issueDate === '' ?
 const copyServices = (services: readonly Service[]) => services.map((line) => ({ ...line }));
 
 /** The invoice the send screen appends after a successful share: a new id and the profile now in force. */
-export function newInvoiceRecord(item: SendInvoiceItem, id: string, business: Business, now: number): Invoice {
+export function newInvoiceRecord(item: InvoiceDraft, id: string, business: Business, now: number): Invoice {
   return {
     id,
     invoiceName: item.invoiceName,
@@ -30,7 +31,7 @@ export function newInvoiceRecord(item: SendInvoiceItem, id: string, business: Bu
 }
 
 /** What the send screen writes over a stored invoice: the whole draft, its lists and records copied. */
-export function updatedInvoiceRecord(item: SendInvoiceItem, now: number): Invoice {
+export function updatedInvoiceRecord(item: InvoiceDraft, now: number): Invoice {
   return {
     ...item,
     issueDate: issueDateOf(item.issueDate, now),
@@ -41,7 +42,7 @@ export function updatedInvoiceRecord(item: SendInvoiceItem, now: number): Invoic
 }
 
 /** The typed fields of an editor's form that a stored invoice keeps. */
-type InvoiceFields = Pick<OnboardingInvoice, 'invoiceName' | 'issueDate' | 'dueDate' | 'currency' | 'isPaid' | 'totalPrice' | 'taxPercentage'>;
+type InvoiceFields = Omit<DraftFields, 'id'>;
 
 type SavedInput = {
   id: string;
@@ -71,5 +72,25 @@ export function savedInvoiceRecord({ id, invoice, services, client, business, no
     selectedTemplateIndex: business.selectedTemplateIndex,
     templateColor: business.templateColor,
     businessData: business,
+  };
+}
+
+type UpdateInput = {
+  form: Omit<Invoice, 'services' | 'client'>;
+  services: readonly Service[];
+  client: Client;
+  business: Business;
+};
+
+/**
+ * What "Update" writes over the stored invoice: every field of the form (its design included),
+ * then copies of the lines, of the working client and of the profile now in force.
+ */
+export function updatedInvoiceOf({ form, services, client, business }: UpdateInput): Invoice {
+  return {
+    ...form,
+    services: services.map((line) => ({ ...line })),
+    client: { ...client },
+    businessData: { ...business },
   };
 }

@@ -1,4 +1,4 @@
-import { currencyList, type Currency } from '@/money';
+import { currencyList, type Currency } from '@/domain';
 
 const codes = currencyList.map((currency) => currency.code);
 

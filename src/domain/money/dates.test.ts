@@ -1,6 +1,6 @@
 import { getLocales } from 'expo-localization';
 
-import { formatDate, getDeviceLocale } from '@/money';
+import { formatDate, getDeviceLocale } from '@/domain';
 
 import { onDevice } from './testDevice';
 

@@ -1,4 +1,4 @@
-import { format, returnTotalPrice } from '@/money';
+import { format, returnTotalPrice } from '@/domain';
 
 import { NNBSP, onDevice } from './testDevice';
 

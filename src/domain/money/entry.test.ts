@@ -1,4 +1,4 @@
-import { readAmount, returnFormattedPercentage, returnFormattedPrice } from '@/money';
+import { readAmount, returnFormattedPercentage, returnFormattedPrice } from '@/domain';
 
 import { NNBSP, onDevice } from './testDevice';
 

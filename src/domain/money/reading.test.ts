@@ -1,4 +1,4 @@
-import { detectSeparators, parseFormattedNumber, readAmount } from '@/money';
+import { detectSeparators, parseFormattedNumber, readAmount } from '@/domain';
 
 import { NBSP, NNBSP, onDevice } from './testDevice';
 

@@ -1,4 +1,4 @@
-import type { Client, InvoiceCurrency, Service } from '@/state';
+import type { Client, InvoiceCurrency, Service } from '../records';
 
 import { compareObjs } from './compareObjs';
 

@@ -1,13 +1,15 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { PhoneContact } from '@/platform/contacts';
-import { emptyClientObject, type Client } from '@/state';
+import { emptyClientObject, type Client } from '@/domain';
 import { BackDrop } from '@/theme';
 
 import { ClientEditor } from './ClientEditor';
 import { chooseOne, contactSource, fakeAlert, fakeAnalytics, navigation, renderWithStore, resetFakes } from './testSupport';
 
-jest.mock('@/app', () => jest.requireActual('./testSupport').fakeApp);
+jest.mock('@/navigation', () => jest.requireActual('./testSupport').fakeApp);
+jest.mock('@/config', () => jest.requireActual('./testSupport').fakeApp);
+jest.mock('@/screens/onboarding', () => jest.requireActual('./testSupport').fakeApp);
 jest.mock('@/analytics', () => jest.requireActual('./testSupport').fakeAnalytics);
 jest.mock('@/platform/alert', () => jest.requireActual('./testSupport').fakeAlert);
 jest.mock('@/platform/contacts', () => jest.requireActual('./testSupport').fakeContacts());

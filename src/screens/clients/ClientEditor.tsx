@@ -4,7 +4,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
 
 import { logEvent } from '@/analytics';
-import { goBack, OnboardingHeader } from '@/app';
+import { goBack } from '@/navigation';
+import { OnboardingHeader } from '@/screens/onboarding';
 import { alert, useChooseOne } from '@/platform/alert';
 import { contacts } from '@/platform/contacts';
 import { uuid } from '@/platform/uuid';
@@ -19,19 +20,8 @@ import {
   scaled,
   type InputBoxHandle,
 } from '@/theme';
-import {
-  client as clientSlice,
-  general,
-  setClientsData,
-  setTempClient,
-  setWaitingResponse,
-  temporary,
-  updateClient,
-  useAppDispatch,
-  useAppSelector,
-  type Client,
-  type RootState,
-} from '@/state';
+import { client as clientSlice, general, setClientsData, setTempClient, setWaitingResponse, temporary, updateClient, useAppDispatch, useAppSelector, type RootState } from '@/state';
+import type { Client } from '@/domain';
 
 import {
   clientErrors,

@@ -1,11 +1,14 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { emptyClientObject, setClientsData, type Client } from '@/state';
+import { emptyClientObject, type Client } from '@/domain';
+import { setClientsData } from '@/state';
 
 import { ClientsList } from './ClientsList';
 import { navigation, renderWithStore, resetFakes } from './testSupport';
 
-jest.mock('@/app', () => jest.requireActual('./testSupport').fakeApp);
+jest.mock('@/navigation', () => jest.requireActual('./testSupport').fakeApp);
+jest.mock('@/config', () => jest.requireActual('./testSupport').fakeApp);
+jest.mock('@/screens/onboarding', () => jest.requireActual('./testSupport').fakeApp);
 
 const named = (clientName: string, n: number): Client => ({
   ...emptyClientObject,

@@ -2,9 +2,11 @@ import { memo, useCallback, useMemo } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { goBack, navigate, OnboardingHeader } from '@/app';
+import { goBack, navigate } from '@/navigation';
+import { OnboardingHeader } from '@/screens/onboarding';
 import { Button, colors, horizontalPadding, scaled, TabsHeader, Text } from '@/theme';
-import { client, setTempClient, useAppDispatch, useAppSelector, type Client } from '@/state';
+import { client, setTempClient, useAppDispatch, useAppSelector } from '@/state';
+import type { Client } from '@/domain';
 
 import { ClientRowView, clientRowHeight } from './ClientRowView';
 import { clientRows, clientSections, type ClientRow } from './sections';

@@ -1,5 +1,5 @@
 import type { PickedContact } from '@/platform/contacts';
-import { emptyClientObject, type Client } from '@/state';
+import { emptyClientObject, type Client } from '@/domain';
 
 import { clientErrors, hasClientErrors, importedClient, noClientErrors } from './clientForm';
 

@@ -1,5 +1,5 @@
 import type { PickedContact } from '@/platform/contacts';
-import type { Client } from '@/state';
+import { emptyFieldFlags, hasFlag, isOneOf, noFlags, type Client } from '@/domain';
 
 export type ClientTextField = Exclude<keyof Client, 'id'>;
 
@@ -7,27 +7,16 @@ export const requiredClientFields = ['clientName', 'email', 'address', 'city', '
 export type RequiredClientField = (typeof requiredClientFields)[number];
 export type ClientErrors = Record<RequiredClientField, boolean>;
 
-export const noClientErrors: ClientErrors = {
-  clientName: false,
-  email: false,
-  address: false,
-  city: false,
-  state: false,
-  zipCode: false,
-  country: false,
-};
+export const noClientErrors: ClientErrors = noFlags(requiredClientFields);
 
-export const isRequiredField = (key: ClientTextField): key is RequiredClientField =>
-  (requiredClientFields as readonly string[]).includes(key);
+export const isRequiredField = (key: ClientTextField): key is RequiredClientField => isOneOf(requiredClientFields, key);
 
 /** Every required field flagged when it is the empty text (a blank " " counts as typed). */
 export function clientErrors(client: Client): ClientErrors {
-  const errors = { ...noClientErrors };
-  for (const key of requiredClientFields) errors[key] = client[key] === '';
-  return errors;
+  return emptyFieldFlags(client, requiredClientFields);
 }
 
-export const hasClientErrors = (errors: ClientErrors) => requiredClientFields.some((key) => errors[key]);
+export const hasClientErrors = (errors: ClientErrors) => hasFlag(errors);
 
 /** Fields an import always empties: the contact has nothing for them. */
 const fieldsEmptiedByImport = [

@@ -1,4 +1,4 @@
-import type { ScreenProps } from '@/app';
+import type { ScreenProps } from '@/navigation';
 
 import { ClientEditor } from './ClientEditor';
 import { ClientsList } from './ClientsList';

@@ -1,4 +1,4 @@
-import { emptyClientObject, type Client } from '@/state';
+import { emptyClientObject, type Client } from '@/domain';
 
 import { clientRows, clientSections, sectionKey } from './sections';
 

@@ -1,4 +1,4 @@
-import type { Client } from '@/state';
+import type { Client } from '@/domain';
 
 export type ClientSection = { id: number; title: string; data: Client[] };
 

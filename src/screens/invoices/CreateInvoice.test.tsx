@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { navigationRef } from '@/app';
-import { formatDate } from '@/money';
-import { dummyPdfData, emptyClientObject, initialBusiness, setBusinessData, type AppStore, type Business } from '@/state';
+import { navigationRef } from '@/navigation';
+import { dummyPdfData, emptyClientObject, formatDate, initialBusiness, type Business } from '@/domain';
+import { setBusinessData, type AppStore } from '@/state';
 
 import { CreateInvoice, CreateInvoicePage } from './CreateInvoice';
 import { Home } from './Home';
@@ -180,7 +180,7 @@ describe('"Save"', () => {
     expect(sent).toHaveBeenLastCalledWith(
       expect.objectContaining({ isUpdate: false, invoiceItem: expect.objectContaining({ selectedTemplateIndex: 3, templateColor: 'red', client: ana }) }),
     );
-    act(() => jest.requireActual<typeof import('@/app')>('@/app').goBack());
+    act(() => jest.requireActual<typeof import('@/navigation')>('@/navigation').goBack());
     showTab('Details');
     press('Save');
     expect(store.getState().invoices.invoicesData[0]).toMatchObject({ selectedTemplateIndex: 2, templateColor: 'purple' });

@@ -4,25 +4,15 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
 
-import { navigate, OnboardingHeader } from '@/app';
 import { logEvent } from '@/analytics';
-import { savedInvoiceRecord } from '@/documents';
-import { validateCreateInvoice } from '@/money';
+import { emptyClientObject, savedInvoiceRecord, shareDraftOf, validateCreateInvoice } from '@/domain';
+import { navigate } from '@/navigation';
 import { uuid } from '@/platform/uuid';
-import {
-  business,
-  emptyClientObject,
-  hitSlop,
-  setInvoicesData,
-  setTempClient,
-  temporary,
-  useAppDispatch,
-  useAppSelector,
-  type RootState,
-} from '@/state';
-import { CTA, TabsHeader, colors, icons, scaled } from '@/theme';
+import { OnboardingHeader } from '@/screens/onboarding';
+import { business, setInvoicesData, setTempClient, temporary, useAppDispatch, useAppSelector, type RootState } from '@/state';
+import { CTA, TabsHeader, colors, hitSlop, icons, scaled } from '@/theme';
 
-import { newInvoiceForm, shareDraftOf, withTotal } from './draft';
+import { newInvoiceForm, withTotal } from './draft';
 import { EditorCurrencyPicker, EditorForm } from './EditorForm';
 import { CustomTabBar } from './CustomTabBar';
 import { writeLines } from './lineRefs';

@@ -1,12 +1,9 @@
 import { memo, useCallback, type Dispatch, type SetStateAction } from 'react';
 import { FlatList, Image, StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import type { InvoiceCurrency } from '@/state';
+import { currencyList, type Currency, type InvoiceCurrency, type InvoiceErrors } from '@/domain';
 import { Button, Text, colors, horizontalPadding, icons, scaled, verticalPadding } from '@/theme';
 
-import type { Currency } from './currency';
-import { currencyList } from './currencyList';
-import type { InvoiceErrors } from './validateCreateInvoice';
 
 const rowHeight = scaled(48);
 const rowGap = scaled(12);

@@ -2,7 +2,8 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, View } from 'react-native';
 
-import { CurrencyPickerModal, noInvoiceErrors, type InvoiceErrors } from '@/money';
+import { CurrencyPickerModal } from './CurrencyPickerModal';
+import { noInvoiceErrors, type InvoiceErrors } from '@/domain';
 import { Text, scaled } from '@/theme';
 
 jest.mock('@/platform/haptics', () => ({ haptics: { impactMedium: jest.fn() } }));

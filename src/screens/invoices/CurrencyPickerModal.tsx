@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
 
-import type { InvoiceCurrency } from '@/state';
+import type { InvoiceCurrency } from '@/domain';
 import { Text, colors, componentWidth, scaled, verticalPadding } from '@/theme';
 
 import { CurrencyList, type CurrencyListProps } from './CurrencyList';

@@ -2,10 +2,10 @@ import { useActionSheet } from '@expo/react-native-action-sheet';
 import { memo, useCallback, useState, type Dispatch, type RefObject, type SetStateAction } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { goBack, navigate } from '@/app';
-import { compareObjs, formatDate, type InvoiceErrors } from '@/money';
+import { compareObjs, emptyClientObject, formatDate, type Client, type InvoiceErrors } from '@/domain';
+import { goBack, navigate } from '@/navigation';
 import { DatePicker } from '@/platform/datePicker';
-import { deleteInvoice, emptyClientObject, hitSlop, temporary, useAppDispatch, useAppSelector, type Client } from '@/state';
+import { deleteInvoice, temporary, useAppDispatch, useAppSelector } from '@/state';
 import {
   CTA,
   InputLabelText,
@@ -14,6 +14,7 @@ import {
   Text,
   colors,
   componentWidth,
+  hitSlop,
   icons,
   scaled,
   type InputBoxHandle,

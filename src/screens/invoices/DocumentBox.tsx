@@ -4,11 +4,11 @@ import { ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-nati
 import { device } from '@/platform/device';
 import { CTA, colors, componentWidth, scaled, screenWidth } from '@/theme';
 
-import type { InvoiceDocument } from '../documentLines';
-import { previewTemplateOf } from '../templates';
+import type { InvoiceDraft } from '@/domain';
+import { previewTemplateOf } from '@/documents/templates';
 
 type DocumentBoxProps = {
-  data: InvoiceDocument;
+  data: InvoiceDraft;
   templateIndex: unknown;
   color: string;
   /** The document's laid-out width, which the picture of it takes. */

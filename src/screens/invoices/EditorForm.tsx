@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import { CurrencyPickerModal } from '@/money';
+import { CurrencyPickerModal } from './CurrencyPickerModal';
 
 import { DetailsSection, type EditorVariant } from './DetailsSection';
 import { EditorList } from './EditorList';

@@ -2,8 +2,7 @@ import { useCallback, type ReactElement, type RefObject } from 'react';
 import { FlatList, StyleSheet, type ListRenderItem, type ScrollViewProps } from 'react-native';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 
-import type { InvoiceErrors } from '@/money';
-import type { Service } from '@/state';
+import type { InvoiceErrors, Service } from '@/domain';
 import { scaled } from '@/theme';
 
 import type { ServiceField } from './invoiceForm';

@@ -2,12 +2,13 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { dummyPdfData, makeStore, updateInvoice, type Invoice } from '@/state';
+import { dummyPdfData, type Invoice } from '@/domain';
+import { makeStore, updateInvoice } from '@/state';
 
 import { Home } from './Home';
 
 const mockNavigate = jest.fn();
-jest.mock('@/app', () => ({ navigate: (...args: unknown[]) => mockNavigate(...args) }));
+jest.mock('@/navigation', () => ({ navigate: (...args: unknown[]) => mockNavigate(...args) }));
 jest.mock('@/platform/device', () => ({ device: jest.requireActual('@/platform/device/fake').createFakeDevice() }));
 jest.mock('@/platform/files', () => ({ files: jest.requireActual('@/platform/files/memory').createMemoryFiles() }));
 

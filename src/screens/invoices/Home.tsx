@@ -1,9 +1,10 @@
 import { useCallback, useState } from 'react';
 import { FlatList, StyleSheet, View, type LayoutChangeEvent, type ListRenderItem } from 'react-native';
 
-import { navigate } from '@/app';
+import { navigate } from '@/navigation';
 import { device } from '@/platform/device';
-import { invoices, useAppSelector, type Invoice } from '@/state';
+import { invoices, useAppSelector } from '@/state';
+import type { Invoice } from '@/domain';
 import { colors, horizontalPadding, TabsHeader } from '@/theme';
 
 import { ListHeaderComponent } from './HomeHeader';

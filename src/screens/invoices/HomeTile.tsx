@@ -2,8 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { templateOf } from '@/documents';
-import { formatDate } from '@/money';
-import type { Invoice } from '@/state';
+import { formatDate, type Invoice } from '@/domain';
 import { Button, colors, scaled, Text } from '@/theme';
 
 import type { HomeLayout } from './homeLayout';

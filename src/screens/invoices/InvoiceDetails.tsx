@@ -3,9 +3,10 @@ import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
 
-import { navigate, OnboardingHeader } from '@/app';
-import { validateCreateInvoice } from '@/money';
-import { business, emptyClientObject, useAppSelector, type RootState } from '@/state';
+import { navigate } from '@/navigation';
+import { OnboardingHeader } from '@/screens/onboarding';
+import { emptyClientObject, validateCreateInvoice } from '@/domain';
+import { business, useAppSelector, type RootState } from '@/state';
 import { CTA, Text, colors, scaled } from '@/theme';
 
 import { newCompleteInvoiceForm, withTotal } from './draft';

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ActionSheetIOS } from 'react-native';
 
-import { navigate, navigationRef } from '@/app';
-import { renderNavigations } from '@/app/navigation/testSupport';
-import { formatDate } from '@/money';
-import { emptyClientObject, initialBusiness, type AppStore, type Business, type Invoice } from '@/state';
+import { navigate, navigationRef } from '@/navigation';
+import { renderNavigations } from '@/shell/navigation/testSupport';
+import { emptyClientObject, formatDate, initialBusiness, type Business, type Invoice } from '@/domain';
+import type { AppStore } from '@/state';
 
 import { ana, typeKeys } from './testSupport';
 

@@ -3,26 +3,16 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
 
-import { goBack, navigate, OnboardingHeader, type ScreenProps } from '@/app';
 import { logEvent } from '@/analytics';
-import { validateCreateInvoice } from '@/money';
-import {
-  business,
-  emptyClientObject,
-  hitSlop,
-  setTempClient,
-  temporary,
-  updateInvoice,
-  useAppDispatch,
-  useAppSelector,
-  type RootState,
-} from '@/state';
-import { CTA, TabsHeader, colors, componentWidth, icons, scaled } from '@/theme';
+import { emptyClientObject, shareDraftOf, updatedInvoiceOf, validateCreateInvoice } from '@/domain';
+import { goBack, navigate, type ScreenProps } from '@/navigation';
+import { OnboardingHeader } from '@/screens/onboarding';
+import { business, setTempClient, temporary, updateInvoice, useAppDispatch, useAppSelector, type RootState } from '@/state';
+import { CTA, TabsHeader, colors, componentWidth, hitSlop, icons, scaled } from '@/theme';
 
 import { CustomTabBar } from './CustomTabBar';
-import { invoiceFormOf, shareDraftOf, withTotal } from './draft';
+import { invoiceFormOf, withTotal } from './draft';
 import { EditorCurrencyPicker, EditorForm } from './EditorForm';
-import { updatedInvoiceOf } from './invoiceInfoRecord';
 import { writeLines } from './lineRefs';
 import { Preview } from './Preview';
 import { useInvoiceEditor } from './useInvoiceEditor';

@@ -2,8 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import type { OnboardingInvoice, RouteOf } from '@/app';
-import { blankService, emptyClientObject, initialBusiness, makeStore, type AppStore, type Business, type Client, type Service } from '@/state';
+import type { RouteOf } from '@/navigation';
+import { blankService, emptyClientObject, initialBusiness, type Business, type Client, type InvoiceDraft, type Service } from '@/domain';
+import { makeStore, type AppStore } from '@/state';
 
 import { ONBSendInvoice } from './ONBSendInvoice';
 
@@ -21,7 +22,7 @@ const tracked = () => analytics().calls.filter(([method]) => method === 'mixpane
 const profile: Business = { ...initialBusiness, name: 'Maple & Pine', selectedTemplateIndex: 3, templateColor: 'templateGreen' };
 const ana: Client = { ...emptyClientObject, id: '7d0b8e4e-2f55-4f0a-9d43-1b2c3d4e5f60', clientName: 'Ana Lima', email: 'ana@example.com' };
 const services: Service[] = [{ ...blankService, serviceName: 'Design', price: '150.00', quantity: '2', unit: 'hours' }];
-const invoice: OnboardingInvoice = {
+const invoice: Omit<InvoiceDraft, 'services' | 'client'> = {
   id: '',
   invoiceName: 'First-1',
   issueDate: Date.UTC(2026, 5, 1, 9),

@@ -3,26 +3,15 @@ import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
 
-import { OnboardingHeader, type ScreenProps } from '@/app';
+import { OnboardingHeader } from '@/screens/onboarding';
+import type { ScreenProps } from '@/navigation';
 import { logEvent } from '@/analytics';
 import { uuid } from '@/platform/uuid';
-import {
-  business,
-  dummyPdfData,
-  emptyClientObject,
-  setInvoicesData,
-  setOnboardingStatus,
-  setTempClient,
-  temporary,
-  useAppDispatch,
-  useAppSelector,
-  type RootState,
-} from '@/state';
+import { business, setInvoicesData, setOnboardingStatus, setTempClient, temporary, useAppDispatch, useAppSelector, type RootState } from '@/state';
+import { dummyPdfData, emptyClientObject, savedInvoiceRecord, type InvoiceDraft } from '@/domain';
 import { Text, colors, scaled } from '@/theme';
 
-import type { InvoiceDocument } from '../documentLines';
 import { DocumentBox, SendButtons } from './DocumentBox';
-import { savedInvoiceRecord } from './records';
 
 type Mode = 'export' | 'send';
 
@@ -41,7 +30,7 @@ export function ONBSendInvoice({ route }: ScreenProps<'ONBSendInvoice'>) {
   // The first press ends the wizard; a quick second one must not store the invoice again.
   const done = useRef(false);
 
-  const document = useMemo<InvoiceDocument>(
+  const document = useMemo<InvoiceDraft>(
     () => (services && invoice ? { ...invoice, services, client: tempClient, businessData } : dummyPdfData),
     [services, invoice, tempClient, businessData],
   );

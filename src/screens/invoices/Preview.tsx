@@ -1,12 +1,12 @@
 import { createElement, useMemo } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { previewTemplateOf, type InvoiceDocument } from '@/documents';
+import { previewTemplateOf } from '@/documents';
+import { previewDocumentOf, templateColorList, type InvoiceDraft, type Service } from '@/domain';
 import { device } from '@/platform/device';
-import { business, temporary, templateColorList, useAppSelector, type Service } from '@/state';
+import { business, temporary, useAppSelector } from '@/state';
 import { Text, colors, componentWidth, horizontalPadding, icons, scaled } from '@/theme';
 
-import { previewDocumentOf } from './draft';
 import { homeLayout } from './homeLayout';
 import type { InvoiceForm } from './invoiceForm';
 
@@ -32,7 +32,7 @@ export function Preview({ services, invoice, selectedColor, setSelectedColor, te
   const { businessData } = useAppSelector(business);
   const document = useMemo(
     // The templates read a not-yet-chosen date ("") as no date.
-    () => previewDocumentOf(invoice, services, tempClient, businessData) as InvoiceDocument,
+    () => previewDocumentOf(invoice, services, tempClient, businessData) as InvoiceDraft,
     [invoice, services, tempClient, businessData],
   );
   return (

@@ -1,10 +1,11 @@
 import type { NavigationState } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { navigate, navigationRef, type SendInvoiceItem } from '@/app';
-import { renderNavigations } from '@/app/navigation/testSupport';
+import { navigate, navigationRef } from '@/navigation';
+import { dummyPdfData, emptyClientObject, initialBusiness, type Business, type Invoice, type InvoiceDraft } from '@/domain';
+import { renderNavigations } from '@/shell/navigation/testSupport';
 import type { ShareRequest } from '@/platform/share';
-import { dummyPdfData, emptyClientObject, initialBusiness, type AppStore, type Business, type Invoice } from '@/state';
+import type { AppStore } from '@/state';
 import { screenWidth } from '@/theme';
 
 type Step = 'capture' | 'read' | 'size' | 'pdf' | 'share';
@@ -59,7 +60,7 @@ const stored: Invoice[] = [
 ];
 
 /** A draft as the Create Invoice share icon hands it on: no id, the preview's design, an older profile. */
-const draft: SendInvoiceItem = {
+const draft: InvoiceDraft = {
   ...dummyPdfData,
   id: '',
   invoiceName: '017',
@@ -73,7 +74,7 @@ const recordFields = ['id', 'invoiceName', 'issueDate', 'dueDate', 'currency', '
 
 let store: AppStore;
 
-function open(invoiceItem: SendInvoiceItem = draft, isUpdate = false) {
+function open(invoiceItem: InvoiceDraft = draft, isUpdate = false) {
   store = renderNavigations({ general: { onboardingStatus: true }, business: { businessData: profileNow }, invoices: { invoicesData: stored } });
   act(() => navigate('SendInvoice', { invoiceItem, isUpdate }));
 }
@@ -164,7 +165,7 @@ test('"Send" shows the short notice; the stored invoice is not stored again by a
 });
 
 test('a stored invoice sent again is changed in place: same id, same place, same length', async () => {
-  const edited: SendInvoiceItem = { ...stored[0], invoiceName: 'A-1 (paid)', isPaid: true, templateColor: 'purple', businessData: profileNow };
+  const edited: InvoiceDraft = { ...stored[0], invoiceName: 'A-1 (paid)', isPaid: true, templateColor: 'purple', businessData: profileNow };
   open(edited, true);
   await act(async () => press('Send'));
   await settle();

@@ -3,26 +3,18 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
 
-import { goBack, navigate, type ScreenProps } from '@/app';
 import { logEvent } from '@/analytics';
+import { emptyClientObject, newInvoiceRecord, updatedInvoiceRecord } from '@/domain';
+import { goBack, navigate, type ScreenProps } from '@/navigation';
 import { pdf } from '@/platform/pdf';
 import { share } from '@/platform/share';
 import { snapshot } from '@/platform/snapshot';
 import { uuid } from '@/platform/uuid';
-import {
-  emptyClientObject,
-  hitSlop,
-  setInvoicesData,
-  setTempClient,
-  updateInvoice,
-  useAppDispatch,
-  type RootState,
-} from '@/state';
-import { TabsHeader, colors, icons, scaled, screenWidth } from '@/theme';
+import { setInvoicesData, setTempClient, updateInvoice, useAppDispatch, type RootState } from '@/state';
+import { TabsHeader, colors, hitSlop, icons, scaled, screenWidth } from '@/theme';
 
 import { DocumentBox, SendButtons } from './DocumentBox';
 import { exportPdf, type ExportServices } from './exportPdf';
-import { newInvoiceRecord, updatedInvoiceRecord } from './records';
 
 type Mode = 'export' | 'send';
 

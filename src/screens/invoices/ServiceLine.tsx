@@ -1,9 +1,8 @@
 import { memo, useEffect, type RefObject } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { returnFormattedPrice, type ServiceErrors } from '@/money';
-import { hitSlop, type Service } from '@/state';
-import { InputBox, LabeledInputBox, Text, colors, componentWidth, icons, scaled, type ScrollableList } from '@/theme';
+import { returnFormattedPrice, type Service, type ServiceErrors } from '@/domain';
+import { InputBox, LabeledInputBox, Text, colors, componentWidth, hitSlop, icons, scaled, type ScrollableList } from '@/theme';
 
 import type { ServiceField } from './invoiceForm';
 import { writeLine, type LineRefs } from './lineRefs';

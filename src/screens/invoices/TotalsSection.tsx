@@ -1,11 +1,9 @@
 import { useEffect, useMemo, type Dispatch, type ReactNode, type SetStateAction } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { format } from '@/money';
-import type { InvoiceCurrency, Service } from '@/state';
+import { format, totalOf, type InvoiceCurrency, type Service } from '@/domain';
 import { CTA, Switch, Text, colors, componentWidth, scaled } from '@/theme';
 
-import { totalOf } from './draft';
 import type { InvoiceForm } from './invoiceForm';
 
 export type TotalsSectionProps<F extends InvoiceForm> = {

@@ -1,5 +1,15 @@
-import { savedInvoiceRecord } from '@/documents';
-import { blankService, dummyPdfData, emptyClientObject, initialBusiness, type Business, type Service } from '@/state';
+import {
+  blankService,
+  dummyPdfData,
+  emptyClientObject,
+  initialBusiness,
+  previewDocumentOf,
+  savedInvoiceRecord,
+  shareDraftOf,
+  totalOf,
+  type Business,
+  type Service,
+} from '@/domain';
 
 import {
   addService,
@@ -12,9 +22,6 @@ import {
   newCompleteInvoiceForm,
   newInvoiceErrors,
   newInvoiceForm,
-  previewDocumentOf,
-  shareDraftOf,
-  totalOf,
   updateService,
   withTotal,
 } from './draft';

@@ -1,6 +1,4 @@
-import type { SendInvoiceItem } from '@/app';
-import { noInvoiceErrors, readAmount, readQuantity, type InvoiceErrors, type ServiceErrors } from '@/money';
-import { blankService, type Business, type Client, type Invoice, type Service } from '@/state';
+import { blankService, noInvoiceErrors, totalOf, type Business, type Invoice, type InvoiceErrors, type Service, type ServiceErrors } from '@/domain';
 
 import type { CompleteInvoiceForm, InvoiceFlag, InvoiceForm, ServiceFlag } from './invoiceForm';
 
@@ -108,55 +106,8 @@ export function clearServiceFlag(errors: InvoiceErrors, index: number, flag: Ser
   return { ...errors, servicesErrors };
 }
 
-/** The invoice total before tax: the unrounded sum of price × quantity over the lines. */
-export function totalOf(services: readonly Service[]): number {
-  let total = 0;
-  // The same price and quantity reading as a line's amount on the documents.
-  for (const line of services) total += readAmount(line.price) * readQuantity(line.quantity);
-  return total;
-}
-
 /** The form with its total following the lines; the same form when the total did not change. */
 export function withTotal<F extends InvoiceForm>(form: F, services: readonly Service[]): F {
   const totalPrice = totalOf(services);
   return Object.is(form.totalPrice, totalPrice) ? form : { ...form, totalPrice };
-}
-
-type ShareInput = {
-  form: InvoiceForm;
-  services: Service[];
-  selectedTemplateIndex: number;
-  templateColor: string;
-  client: Client;
-  business: Business;
-};
-
-/**
- * The draft that the share icon of Create Invoice hands to the send screen, unvalidated: the lines,
- * the preview's design, the form, the working client and the profile now in force.
- */
-export function shareDraftOf({ form, services, selectedTemplateIndex, templateColor, client, business }: ShareInput): SendInvoiceItem {
-  return {
-    services,
-    templateColor,
-    selectedTemplateIndex,
-    id: form.id,
-    invoiceName: form.invoiceName,
-    issueDate: form.issueDate,
-    dueDate: form.dueDate,
-    currency: form.currency,
-    isPaid: form.isPaid,
-    taxPercentage: form.taxPercentage,
-    totalPrice: form.totalPrice,
-    client,
-    businessData: business,
-  };
-}
-
-/**
- * What the preview draws: the working client and the lines, the form's fields, and always the
- * business profile now in force (it replaces a snapshot the form may carry).
- */
-export function previewDocumentOf(form: InvoiceForm, services: Service[], client: Client, business: Business) {
-  return { client, services, ...form, businessData: business };
 }

@@ -4,7 +4,7 @@ import type { PdfService } from '@/platform/pdf';
 import type { ShareService } from '@/platform/share';
 import type { SnapshotService } from '@/platform/snapshot';
 
-import { pdfFileName } from './pdfFileName';
+import { pdfFileName } from '@/domain';
 
 export type ExportServices = {
   snapshot: SnapshotService;

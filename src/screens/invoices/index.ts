@@ -4,6 +4,10 @@ export { Home } from './Home';
 export { CreateInvoice, CreateInvoicePage } from './CreateInvoice';
 export { InvoiceDetails } from './InvoiceDetails';
 export { InvoiceInfo } from './InvoiceInfo';
+// The send screens: after Create Invoice or Invoice Info, and the wizard's last step.
+export { SendInvoice } from './SendInvoice';
+export { ONBSendInvoice } from './ONBSendInvoice';
+export { CurrencyPickerModal, type CurrencyPickerModalProps } from './CurrencyPickerModal';
 export { DetailsSection, type DetailsSectionProps, type EditorVariant } from './DetailsSection';
 export { TotalsSection, type TotalsSectionProps } from './TotalsSection';
 export { ServiceLine, type ServiceLineProps } from './ServiceLine';
@@ -27,8 +31,5 @@ export {
   deleteServiceErrors,
   clearInvoiceFlag,
   clearServiceFlag,
-  totalOf,
   withTotal,
-  shareDraftOf,
-  previewDocumentOf,
 } from './draft';

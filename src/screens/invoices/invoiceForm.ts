@@ -1,4 +1,4 @@
-import type { Business, InvoiceCurrency, Service } from '@/state';
+import type { Business, InvoiceCurrency, Service } from '@/domain';
 
 /** The invoice being edited. The service lines are held beside it, not inside it. */
 export type InvoiceForm = {

@@ -9,10 +9,11 @@ import { Pressable, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { goBack, navigate, navigationRef, type AuthenticatedParamList, type OnboardingParamList, type TabParamList } from '@/app';
+import { goBack, navigate, navigationRef, type AuthenticatedParamList, type OnboardingParamList, type TabParamList } from '@/navigation';
 import type { DatePickerProps } from '@/platform/datePicker';
 import type { PreferredLocale } from '@/platform/locale';
-import { emptyClientObject, makeStore, setTempClient, useAppDispatch, type Client, type RootState } from '@/state';
+import { emptyClientObject, type Client } from '@/domain';
+import { makeStore, setTempClient, useAppDispatch, type RootState } from '@/state';
 
 /** The day the fake date dialog confirms next, as milliseconds. */
 export const datePicks = { next: new Date(2026, 5, 30, 11, 0).getTime() };

@@ -1,8 +1,7 @@
 import { useCallback, useRef, useState, type Dispatch, type RefObject, type SetStateAction } from 'react';
 import type { FlatList } from 'react-native';
 
-import type { InvoiceErrors } from '@/money';
-import type { Service } from '@/state';
+import type { InvoiceErrors, Service } from '@/domain';
 import type { InputBoxHandle } from '@/theme';
 
 import {

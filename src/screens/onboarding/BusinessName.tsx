@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { navigate } from '@/app';
+import { navigate } from '@/navigation';
 import { storeBusiness } from '@/screens/profile';
 import { useAppDispatch, type RootState } from '@/state';
 import { InputBox, type InputBoxHandle } from '@/theme';

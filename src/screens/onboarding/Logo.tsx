@@ -1,7 +1,7 @@
 import { useCallback, useRef } from 'react';
 import { useStore } from 'react-redux';
 
-import { navigate } from '@/app';
+import { navigate } from '@/navigation';
 import { files } from '@/platform/files';
 import { chooseImageFromGallery, LogoBox, storeBusiness } from '@/screens/profile';
 import { useAppDispatch, type RootState } from '@/state';

@@ -1,10 +1,10 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { logEvent } from '@/analytics';
-import { hitSlop, setOnboardingStatus, useAppDispatch } from '@/state';
-import { Text, colors, horizontalPadding, icons, scaled } from '@/theme';
+import { colors, hitSlop, horizontalPadding, icons, scaled, Text } from '@/theme';
+import { setOnboardingStatus, useAppDispatch } from '@/state';
 
-import { goBack } from './navigation/operations';
+import { goBack } from '@/navigation';
 
 export type OnboardingHeaderProps = {
   showSkip?: boolean;

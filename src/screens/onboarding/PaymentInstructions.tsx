@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import { useStore } from 'react-redux';
 
-import { navigate } from '@/app';
+import { navigate } from '@/navigation';
 import { PaymentInstructionsBox, storeBusiness } from '@/screens/profile';
 import { useAppDispatch, type RootState } from '@/state';
 import type { InputBoxHandle } from '@/theme';

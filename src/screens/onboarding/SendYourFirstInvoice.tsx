@@ -1,4 +1,5 @@
-import { navigate, OnboardingHeader } from '@/app';
+import { navigate } from '@/navigation';
+import { OnboardingHeader } from './OnboardingHeader';
 import { icons } from '@/theme';
 
 import { IntroScreen } from './IntroScreen';

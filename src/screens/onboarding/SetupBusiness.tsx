@@ -1,6 +1,7 @@
 import { Image, StyleSheet, View } from 'react-native';
 
-import { navigate, OnboardingHeader } from '@/app';
+import { navigate } from '@/navigation';
+import { OnboardingHeader } from './OnboardingHeader';
 import { colors, componentWidth, icons, scaled, Text } from '@/theme';
 
 import { IntroScreen } from './IntroScreen';

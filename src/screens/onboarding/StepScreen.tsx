@@ -3,7 +3,7 @@ import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import { KeyboardAvoidingView, KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { OnboardingHeader } from '@/app';
+import { OnboardingHeader } from './OnboardingHeader';
 import { colors, CTA, horizontalPadding, scaled, Text } from '@/theme';
 
 const businessStepCount = 6;

@@ -3,8 +3,8 @@ import { Keyboard, StyleSheet, View } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { useStore } from 'react-redux';
 
-import { navigate } from '@/app';
-import { returnFormattedPercentage } from '@/money';
+import { navigate } from '@/navigation';
+import { returnFormattedPercentage } from '@/domain';
 import { shownTaxPercentage, storeBusiness } from '@/screens/profile';
 import { useAppDispatch, type RootState } from '@/state';
 import { componentWidth, LabeledInputBox, scaled, Switch, Text, type InputBoxHandle } from '@/theme';

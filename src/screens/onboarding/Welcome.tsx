@@ -1,4 +1,4 @@
-import { navigate } from '@/app';
+import { navigate } from '@/navigation';
 import { logEvent } from '@/analytics';
 import { icons } from '@/theme';
 

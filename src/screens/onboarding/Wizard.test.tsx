@@ -2,12 +2,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { TextInput } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { navigate, navigationRef } from '@/app';
-import { Navigations } from '@/app/navigation/Navigations';
+import { navigate, navigationRef } from '@/navigation';
+import { Navigations } from '@/shell/navigation/Navigations';
 import { analytics, type FakeAnalytics } from '@/platform/analytics';
 import { files } from '@/platform/files';
 import { imagePicker } from '@/platform/imagePicker';
-import { initialBusiness, makeStore, type Business, type RootState } from '@/state';
+import { initialBusiness, type Business } from '@/domain';
+import { makeStore, type RootState } from '@/state';
 
 jest.mock('@/platform/files', () => ({ files: jest.requireActual('@/platform/files/memory').createMemoryFiles() }));
 jest.mock('@/platform/imagePicker', () => ({ imagePicker: { pickImage: jest.fn() } }));

@@ -10,3 +10,5 @@ export { PaymentInstructions } from './PaymentInstructions';
 export { CustomizeInvoiceDesign } from './CustomizeInvoiceDesign';
 export { SendYourFirstInvoice } from './SendYourFirstInvoice';
 export { WizardDrafts } from './WizardDrafts';
+// The back arrow, "Skip" and step bars of the wizard, also drawn by stacked screens outside it.
+export { OnboardingHeader, type OnboardingHeaderProps } from './OnboardingHeader';

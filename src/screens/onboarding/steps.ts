@@ -1,4 +1,7 @@
-import type { Business } from '@/state';
+import type { Business } from '@/domain';
+
+// The required-field rule is the one of every form.
+export { emptyFieldFlags, hasFlag, noFlags, type Flags } from '@/domain';
 
 /** The fields each business step asks for, in the order the step shows them. */
 export const addressFields = ['zipCode', 'country', 'address', 'city', 'state'] as const;
@@ -14,24 +17,12 @@ export type ContactValues = Pick<Business, ContactField>;
 export type TaxValues = Pick<Business, 'isTaxEnabled' | 'taxLabel' | 'taxId' | 'taxPercentage'>;
 export type TaxFlags = { taxLabel: boolean; taxId: boolean; taxPercentage: boolean };
 
-export type Flags<K extends string> = Record<K, boolean>;
-
 /** The step's own values, taken from the profile as far as it already holds them. */
 export function valuesOf<K extends keyof Business>(business: Business, fields: readonly K[]): Pick<Business, K> {
   const values = {} as Pick<Business, K>;
   for (const field of fields) values[field] = business[field];
   return values;
 }
-
-export const noFlags = <K extends string>(fields: readonly K[]): Flags<K> =>
-  Object.fromEntries(fields.map((field) => [field, false])) as Flags<K>;
-
-/** One flag per required field, set when the field is empty. */
-export function emptyFieldFlags<K extends string>(values: Record<K, string>, required: readonly K[]): Flags<K> {
-  return Object.fromEntries(required.map((field) => [field, values[field] === ''])) as Flags<K>;
-}
-
-export const hasFlag = (flags: Record<string, boolean>) => Object.values(flags).some(Boolean);
 
 /**
  * The business-name flag after a change of its text: the first character typed (or wiping the

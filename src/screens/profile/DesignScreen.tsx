@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { OnboardingHeader } from '@/app';
+import { OnboardingHeader } from '@/screens/onboarding';
 import { device } from '@/platform/device';
 import { general, useAppSelector } from '@/state';
 import { colors, CTA, horizontalPadding, scaled, Text } from '@/theme';

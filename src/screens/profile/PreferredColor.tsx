@@ -2,9 +2,10 @@ import { useRoute } from '@react-navigation/native';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { navigate, popBack, type RouteOf } from '@/app';
+import { navigate, popBack, type RouteOf } from '@/navigation';
 import { templates } from '@/documents';
-import { business, dummyPdfData, general, setBusinessData, templateColorList, useAppDispatch, useAppSelector, type TemplateColor } from '@/state';
+import { business, general, setBusinessData, useAppDispatch, useAppSelector } from '@/state';
+import { dummyPdfData, templateColorList, type TemplateColor } from '@/domain';
 import { colors, scaled } from '@/theme';
 
 import { colorChoice, templateChoice } from './designPreview';

@@ -2,10 +2,11 @@ import { useState } from 'react';
 import { Image, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { navigate } from '@/app';
+import { navigate } from '@/navigation';
 import { templates } from '@/documents';
-import { business, dummyPdfData, hitSlop, setBusinessData, useAppDispatch, useAppSelector } from '@/state';
-import { colors, horizontalPadding, icons, scaled } from '@/theme';
+import { business, setBusinessData, useAppDispatch, useAppSelector } from '@/state';
+import { dummyPdfData } from '@/domain';
+import { colors, hitSlop, horizontalPadding, icons, scaled } from '@/theme';
 
 import { templateChoice, templateIndexes, type TemplateIndex } from './designPreview';
 import { DesignScreen, previewBox } from './DesignScreen';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { files } from '@/platform/files';
 import { imagePicker } from '@/platform/imagePicker';
-import { initialBusiness, type Business } from '@/state';
+import { initialBusiness, type Business } from '@/domain';
 
 import { storedProfile } from './fixtures';
 import { paymentInstructionsPlaceholder } from './PaymentInstructionsBox';
@@ -10,7 +10,9 @@ import { Profile } from './Profile';
 import { Settings } from './Settings';
 import { renderScreens } from './testSupport';
 
-jest.mock('@/app', () => jest.requireActual('./testSupport').fakeApp);
+jest.mock('@/navigation', () => jest.requireActual('./testSupport').fakeApp);
+jest.mock('@/config', () => jest.requireActual('./testSupport').fakeApp);
+jest.mock('@/screens/onboarding', () => jest.requireActual('./testSupport').fakeApp);
 jest.mock('@/platform/links', () => jest.requireActual('./testSupport').fakeLinks);
 jest.mock('@/platform/files', () => ({ files: jest.requireActual('@/platform/files/memory').createMemoryFiles() }));
 jest.mock('@/platform/imagePicker', () => ({ imagePicker: { pickImage: jest.fn() } }));

@@ -4,9 +4,9 @@ import { Image, Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
 
-import { navigate } from '@/app';
-import { business, hitSlop, setBusinessData, useAppDispatch, type RootState } from '@/state';
-import { CTA, InputBox, InputLabelText, LabeledInputBox, TabsHeader, colors, componentWidth, icons, scaled, type InputBoxHandle } from '@/theme';
+import { navigate } from '@/navigation';
+import { business, setBusinessData, useAppDispatch, type RootState } from '@/state';
+import { colors, componentWidth, CTA, hitSlop, icons, InputBox, InputLabelText, LabeledInputBox, scaled, TabsHeader, type InputBoxHandle } from '@/theme';
 
 import { chooseImageFromGallery } from './chooseLogo';
 import { LogoBox } from './LogoBox';

@@ -2,12 +2,14 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { links } from '@/platform/links';
 import { locale } from '@/platform/locale';
-import { initialBusiness, type Business } from '@/state';
+import { initialBusiness, type Business } from '@/domain';
 
 import { Settings } from './Settings';
 import { currentRoute, fakeApp, navigationRef, renderScreens } from './testSupport';
 
-jest.mock('@/app', () => jest.requireActual('./testSupport').fakeApp);
+jest.mock('@/navigation', () => jest.requireActual('./testSupport').fakeApp);
+jest.mock('@/config', () => jest.requireActual('./testSupport').fakeApp);
+jest.mock('@/screens/onboarding', () => jest.requireActual('./testSupport').fakeApp);
 jest.mock('@/platform/links', () => jest.requireActual('./testSupport').fakeLinks);
 jest.mock('@/platform/locale', () => ({ locale: { preferredLocale: jest.fn() } }));
 

@@ -2,11 +2,12 @@ import { useEffect, useRef } from 'react';
 import { Image, Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { config, goBack, navigate } from '@/app';
-import { returnFormattedPercentage } from '@/money';
+import { config } from '@/config';
+import { goBack, navigate } from '@/navigation';
+import { returnFormattedPercentage } from '@/domain';
 import { links } from '@/platform/links';
-import { business, hitSlop, useAppDispatch, useAppSelector } from '@/state';
-import { colors, componentWidth, icons, InputLabelText, LabeledInputBox, scaled, Switch, TabsHeader, Text, type InputBoxHandle } from '@/theme';
+import { business, useAppDispatch, useAppSelector } from '@/state';
+import { colors, componentWidth, hitSlop, icons, InputLabelText, LabeledInputBox, scaled, Switch, TabsHeader, Text, type InputBoxHandle } from '@/theme';
 
 import { SettingsRow } from './SettingsRow';
 import { storeBusiness } from './storeBusiness';

@@ -1,4 +1,4 @@
-import { templateColorList, type TemplateColor } from '@/state';
+import { templateColorList, type TemplateColor } from '@/domain';
 
 export type TemplateIndex = 1 | 2 | 3 | 4;
 

@@ -1,4 +1,4 @@
-import { initialBusiness, type Business } from '@/state';
+import { initialBusiness, type Business } from '@/domain';
 
 import { storedProfile } from './fixtures';
 import {

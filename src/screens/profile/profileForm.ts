@@ -1,4 +1,4 @@
-import type { Business } from '@/state';
+import { emptyFieldFlags, hasFlag, isOneOf, noFlags, type Business } from '@/domain';
 
 /** Fax, URL and payment instructions may stay empty; everything else is required. */
 export const requiredProfileFields = [
@@ -30,16 +30,14 @@ export type RequiredProfileField = (typeof requiredProfileFields)[number];
 
 export type ProfileErrors = Record<RequiredProfileField, boolean>;
 
-export const noProfileErrors: ProfileErrors = Object.fromEntries(
-  requiredProfileFields.map((field) => [field, false]),
-) as ProfileErrors;
+export const noProfileErrors: ProfileErrors = noFlags(requiredProfileFields);
 
 export const emptyProfileForm: ProfileForm = Object.fromEntries(
   profileFields.map((field) => [field, '']),
 ) as ProfileForm;
 
 export function isRequiredProfileField(field: ProfileField): field is RequiredProfileField {
-  return (requiredProfileFields as readonly string[]).includes(field);
+  return isOneOf(requiredProfileFields, field);
 }
 
 /** Stored profiles written by older builds may lack a field; the form treats that as empty. */
@@ -54,13 +52,11 @@ export function formFromBusiness(business: Business): ProfileForm {
 
 /** One flag per required field, each set when that field is the empty text. */
 export function profileErrors(form: ProfileForm): ProfileErrors {
-  const errors = { ...noProfileErrors };
-  for (const field of requiredProfileFields) errors[field] = form[field] === '';
-  return errors;
+  return emptyFieldFlags(form, requiredProfileFields);
 }
 
 export function hasProfileErrors(errors: ProfileErrors): boolean {
-  return requiredProfileFields.some((field) => errors[field]);
+  return hasFlag(errors);
 }
 
 /** The stored profile with the form's fields written over it; tax and design settings stay. */

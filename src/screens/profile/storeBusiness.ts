@@ -1,4 +1,5 @@
-import { business, setBusinessData, type AppDispatch, type Business, type RootState } from '@/state';
+import { business, setBusinessData, type AppDispatch, type RootState } from '@/state';
+import type { Business } from '@/domain';
 
 /**
  * Writes some fields over the profile as it is at that moment, keeping every other field, so

@@ -1,4 +1,4 @@
-import type { Business } from '@/state';
+import type { Business } from '@/domain';
 
 /**
  * What "TAX (%)" shows for a stored rate. The number 0 means no rate was ever typed, so the box

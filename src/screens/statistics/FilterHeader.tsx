@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Image, StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import { invoices, useAppSelector, type Invoice } from '@/state';
+import { invoices, useAppSelector } from '@/state';
+import type { Invoice } from '@/domain';
 import { Button, colors, horizontalPadding, icons, scaled, Text, type IconName } from '@/theme';
 
 import type { ClientChoice } from './aggregate';

@@ -1,8 +1,7 @@
 import { memo } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { returnTotalPrice } from '@/money';
-import type { Invoice, Service } from '@/state';
+import { returnTotalPrice, type Invoice, type Service } from '@/domain';
 import { Button, colors, horizontalPadding, icons, scaled, Text } from '@/theme';
 
 export const rowHeight = scaled(48);

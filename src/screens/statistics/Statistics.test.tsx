@@ -3,7 +3,8 @@ import { StyleSheet, TouchableOpacity, type ViewStyle } from 'react-native';
 import { BarChart } from 'react-native-gifted-charts';
 import { Provider } from 'react-redux';
 
-import { deleteInvoice, makeStore, setInvoicesData, updateInvoice, type Invoice } from '@/state';
+import { deleteInvoice, makeStore, setInvoicesData, updateInvoice } from '@/state';
+import type { Invoice } from '@/domain';
 import { colors } from '@/theme';
 
 import { Statistics } from '.';

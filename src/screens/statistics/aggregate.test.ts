@@ -1,7 +1,7 @@
 import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 
-import type { Invoice } from '@/state';
+import type { Invoice } from '@/domain';
 
 import {
   allClients,

@@ -1,5 +1,5 @@
 // Pure rules of the Statistics tab. Kept free of React Native so the benchmark runs them in Node.
-import type { Client, Invoice, Service } from '@/state';
+import type { Client, Invoice, Service } from '@/domain';
 
 export type ClientChoice = { clientName: string; id: Client['id'] };
 

@@ -1,4 +1,4 @@
-import { emptyClientObject, type Invoice } from '@/state';
+import { emptyClientObject, type Invoice } from '@/domain';
 
 import { allClients } from './aggregate';
 import { filterChoices, sameClient } from './filterChoices';

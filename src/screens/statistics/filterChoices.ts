@@ -1,4 +1,4 @@
-import type { Invoice } from '@/state';
+import type { Invoice } from '@/domain';
 
 import { allClients, issueYear, type ClientChoice } from './aggregate';
 

@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { AddNewClient, ClientsFullScreen } from '@/screens/clients';
 import {
@@ -16,15 +16,15 @@ import {
   Welcome,
   WizardDrafts,
 } from '@/screens/onboarding';
-import { ONBSendInvoice, PDFExportModal, SendInvoice } from '@/documents';
-import { CreateInvoicePage, InvoiceDetails, InvoiceInfo } from '@/screens/invoices';
+import { CreateInvoicePage, InvoiceDetails, InvoiceInfo, ONBSendInvoice, SendInvoice } from '@/screens/invoices';
 import { PreferredColor, PreferredTemplate, Settings } from '@/screens/profile';
 import { general, useAppSelector } from '@/state';
-import { colors, horizontalPadding, scaled } from '@/theme';
+import { colors } from '@/theme';
+
+import { navigationRef, type AuthenticatedParamList, type MainParamList, type OnboardingParamList, type RootParamList } from '@/navigation';
 
 import { linking } from './linking';
-import { navigationRef } from './operations';
-import type { AuthenticatedParamList, MainParamList, OnboardingParamList, RootParamList, ScreenProps } from './routes';
+import { NoticeSheet } from './NoticeSheet';
 import { TabNavigation } from './TabNavigation';
 
 const Root = createNativeStackNavigator<RootParamList>();
@@ -89,17 +89,6 @@ function MainNavigator() {
   );
 }
 
-/** The short notice laid over everything: a detached blue strip above the bottom edge. */
-function NoticeSheet({ route }: ScreenProps<'PDFExportModal'>) {
-  return (
-    <View style={styles.sheetLayer} pointerEvents="box-none">
-      <View style={styles.sheet}>
-        <PDFExportModal route={route} />
-      </View>
-    </View>
-  );
-}
-
 export function Navigations() {
   return (
     <NavigationContainer ref={navigationRef} linking={linking}>
@@ -117,13 +106,4 @@ export function Navigations() {
 
 const styles = StyleSheet.create({
   clear: { backgroundColor: colors.transparent },
-  sheetLayer: { flex: 1, justifyContent: 'flex-end', paddingHorizontal: horizontalPadding, paddingBottom: scaled(150) },
-  sheet: {
-    height: scaled(60),
-    borderRadius: scaled(16),
-    backgroundColor: colors.blue,
-    alignItems: 'center',
-    justifyContent: 'center',
-    overflow: 'hidden',
-  },
 });

@@ -1,15 +1,18 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import type { ScreenProps } from '@/app';
-import { Text } from '@/theme';
+import type { ScreenProps } from '@/navigation';
+import { Text, colors, horizontalPadding, scaled } from '@/theme';
 
 /** How long the notice stays before it closes itself. */
 const shownFor = 900;
 
-/** The short notice on the blue sheet after an invoice was shared or exported. */
-export function PDFExportModal({ route }: ScreenProps<'PDFExportModal'>) {
+/**
+ * The short notice laid over everything after an invoice was shared or exported: a detached blue
+ * strip above the bottom edge that closes itself.
+ */
+export function NoticeSheet({ route }: ScreenProps<'PDFExportModal'>) {
   const navigation = useNavigation();
   useEffect(() => {
     const timer = setTimeout(() => navigation.goBack(), shownFor);
@@ -17,10 +20,25 @@ export function PDFExportModal({ route }: ScreenProps<'PDFExportModal'>) {
     return () => clearTimeout(timer);
   }, [navigation]);
   return (
-    <Text color="white" font="semibold" fontSize="f_16" style={styles.text} accessibilityRole="alert">
-      {route.params?.text ?? 'Succesful!'}
-    </Text>
+    <View style={styles.sheetLayer} pointerEvents="box-none">
+      <View style={styles.sheet}>
+        <Text color="white" font="semibold" fontSize="f_16" style={styles.text} accessibilityRole="alert">
+          {route.params?.text ?? 'Succesful!'}
+        </Text>
+      </View>
+    </View>
   );
 }
 
-const styles = StyleSheet.create({ text: { textAlign: 'center' } });
+const styles = StyleSheet.create({
+  sheetLayer: { flex: 1, justifyContent: 'flex-end', paddingHorizontal: horizontalPadding, paddingBottom: scaled(150) },
+  sheet: {
+    height: scaled(60),
+    borderRadius: scaled(16),
+    backgroundColor: colors.blue,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  text: { textAlign: 'center' },
+});

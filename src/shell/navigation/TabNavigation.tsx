@@ -8,8 +8,7 @@ import { Profile } from '@/screens/profile';
 import { Statistics } from '@/screens/statistics';
 import { colors, icons, scaled } from '@/theme';
 
-import { navigate } from './operations';
-import type { TabParamList } from './routes';
+import { navigate, type TabParamList } from '@/navigation';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 

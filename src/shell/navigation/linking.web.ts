@@ -1,6 +1,6 @@
 import { getPathFromState, type LinkingOptions } from '@react-navigation/native';
 
-import type { AllRoutesParamList } from './routes';
+import type { AllRoutesParamList } from '@/navigation';
 
 /**
  * The browser's address and back button follow the screens. A reload is a restart, as on a

@@ -5,7 +5,7 @@ import { Provider } from 'react-redux';
 import { makeStore, setOnboardingStatus, type RootState } from '@/state';
 
 import { Navigations } from './Navigations';
-import { goBack, navigate, navigationRef, popBack } from './operations';
+import { goBack, navigate, navigationRef, popBack } from '@/navigation';
 
 function renderTree(preloaded?: Partial<RootState>) {
   const store = makeStore(preloaded);

@@ -1,5 +1,4 @@
-import { dummyPdfData } from '../constants';
-import type { Client, Invoice } from '../records';
+import { dummyPdfData, type Client, type Invoice } from '@/domain';
 
 // Realistic records for persistence tests and benchmarks: full copies of client and profile, three lines.
 

@@ -1,4 +1,4 @@
-import type { Client, Invoice } from '../records';
+import type { Client, Invoice } from '@/domain';
 import type { SavedState } from '../store';
 import { decode, encode, isPlainObject } from './codec';
 

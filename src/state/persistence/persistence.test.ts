@@ -1,4 +1,4 @@
-import { emptyClientObject, type Invoice } from '../records';
+import { emptyClientObject, type Invoice } from '@/domain';
 import { setBusinessData } from '../slices/business';
 import { setClientsData, updateClient } from '../slices/client';
 import { setOnboardingStatus } from '../slices/general';

@@ -1,6 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import { initialBusiness, type Business } from '../records';
+import { initialBusiness, type Business } from '@/domain';
 
 export type BusinessState = { businessData: Business };
 

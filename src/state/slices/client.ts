@@ -1,6 +1,6 @@
 import { createSlice, original, type PayloadAction } from '@reduxjs/toolkit';
 
-import type { Client } from '../records';
+import type { Client } from '@/domain';
 import { mergeById } from './mergeById';
 
 export type ClientState = { clients: Client[] };

@@ -1,6 +1,6 @@
 import { createSlice, original, type PayloadAction } from '@reduxjs/toolkit';
 
-import type { Invoice } from '../records';
+import type { Invoice } from '@/domain';
 import { mergeById, removeFirstById } from './mergeById';
 
 export type InvoicesState = { invoicesData: Invoice[] };

@@ -1,6 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import { emptyClientObject, type Client } from '../records';
+import { emptyClientObject, type Client } from '@/domain';
 
 export type TemporaryState = { tempClient: Client; waitingResponse: boolean };
 

@@ -1,0 +1,7 @@
+// The app's records and rules: pure, nothing of the app but @/platform/locale.
+export * from './records';
+export * from './constants';
+export { dummyPdfData } from './samples';
+export * from './fields';
+export * from './money';
+export * from './invoice';

@@ -1,0 +1,3 @@
+// The route map and the moves between routes; the navigator tree itself is drawn by @/shell.
+export { navigate, goBack, popBack, navigationRef } from './operations';
+export type * from './routes';
