@@ -203,18 +203,22 @@ export function readEInvoice(invoice: Invoice, options: EInvoiceOptions): { data
   if (services.length === 0) missing.push(fieldLabels.services);
   const lines: Line[] = [];
   let magnitudes = 0n;
+  // The net of every line whose amount can be read, also of lines still lacking a name.
+  let readableCents = 0n;
   services.forEach((service, index) => {
     const s = service as Texts;
     const name = need(field(s, 'serviceName'), fieldLabels.serviceName(index + 1));
     const price = need(readableAmount(s?.price), fieldLabels.price(index + 1));
     const quantity = need(readableQuantity(s?.quantity), fieldLabels.quantity(index + 1));
-    if (name === undefined || price === undefined || quantity === undefined) return;
+    if (price === undefined || quantity === undefined) return;
     const amountCents = lineCents(quantity, price);
     if (magnitudes + magnitude(amountCents) >= largestSumCents) {
       missing.push(fieldLabels.price(index + 1));
       return;
     }
     magnitudes += magnitude(amountCents);
+    readableCents += amountCents;
+    if (name === undefined) return;
     // A net price may not be negative: a negative line is a negative quantity at a positive price.
     const negative = price.units < 0n;
     lines.push({
@@ -233,7 +237,8 @@ export function readEInvoice(invoice: Invoice, options: EInvoiceOptions): { data
 
   const paymentTerms = field(b, 'paymentInstructions');
   // A positive amount due needs a due date or payment terms; listed among the invoice's fields.
-  if (totals.grandCents > 0n && dueDate === undefined && paymentTerms === '') {
+  const due = readableCents + (tax ? taxCents(readableCents, tax.rateHundredths) : 0n);
+  if (due > 0n && dueDate === undefined && paymentTerms === '') {
     const before = missing.filter((label) => label === fieldLabels.invoiceName || label === fieldLabels.issueDate).length;
     missing.splice(before, 0, fieldLabels.dueDate);
   }
