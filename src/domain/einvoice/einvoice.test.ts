@@ -1,7 +1,7 @@
 import { readQuantity } from '@/money';
 import { blankService, emptyClientObject, initialBusiness, type Invoice, type Service } from '@/state';
 
-import { sampleBusiness, sampleClient, sampleInvoice } from './fixtures';
+import { businessWith, sampleClient, sampleInvoice, type BankBusiness } from './fixtures';
 
 import { buildFacturX, EInvoiceIncompleteError, missingEInvoiceFields } from '.';
 
@@ -12,8 +12,8 @@ const values = (xml: string, name: string) => [...xml.matchAll(new RegExp(`<${na
 const value = (xml: string, name: string) => values(xml, name)[0];
 
 const line = (price: string, quantity: Service['quantity'], unit = 'h'): Service => ({ serviceName: 'Work', serviceDescription: '', price, quantity, unit });
-const withLines = (services: Service[], business: Partial<typeof sampleBusiness> = {}) =>
-  sampleInvoice(0, { services, businessData: { ...sampleBusiness, ...business } });
+const withLines = (services: Service[], business: Partial<BankBusiness> = {}) =>
+  sampleInvoice(0, { services, businessData: businessWith(business) });
 
 /** The header sums of an invoice's XML: net, tax, total and amount due. */
 function sums(invoice: Invoice) {
@@ -130,7 +130,7 @@ describe('tax', () => {
   });
 
   test('off: every line and the breakdown are exempt, with the note as the reason and no tax', () => {
-    const invoice = sampleInvoice(2, { businessData: { ...sampleBusiness, isTaxEnabled: false } });
+    const invoice = sampleInvoice(2, { businessData: businessWith({ isTaxEnabled: false }) });
     const xml = buildFacturX(invoice, { exemptionNote: 'Kleinunternehmer gemäß § 19 UStG' });
     expect(values(xml, 'ram:CategoryCode')).toEqual(['E', 'E', 'E']);
     expect(values(xml, 'ram:RateApplicablePercent')).toEqual(['0', '0', '0']);
@@ -142,7 +142,7 @@ describe('tax', () => {
 describe('parties and payment', () => {
   test('a national tax number is the seller tax number and identifier; a client tax number its identifier', () => {
     const invoice = sampleInvoice(1, {
-      businessData: { ...sampleBusiness, taxId: '12/345/67890' },
+      businessData: businessWith({ taxId: '12/345/67890' }),
       client: { ...sampleClient, taxId: '987654' },
     });
     const xml = buildFacturX(invoice, options);
@@ -157,7 +157,7 @@ describe('parties and payment', () => {
     ['el094259216', 'EL094259216'],
     ['ATU12345678', 'ATU12345678'],
   ])('the VAT identifier %p is written %p', (typed, written) => {
-    const xml = buildFacturX(sampleInvoice(1, { businessData: { ...sampleBusiness, taxId: typed } }), options);
+    const xml = buildFacturX(sampleInvoice(1, { businessData: businessWith({ taxId: typed }) }), options);
     expect(xml).toContain(`<ram:ID schemeID="VA">${written}</ram:ID>`);
   });
 
@@ -166,7 +166,7 @@ describe('parties and payment', () => {
     ['no IBAN: the means are not defined and no account is named', { iban: undefined, bic: undefined }, '1', undefined],
     ['an empty IBAN is none', { iban: '', bic: 'COBADEFFXXX' }, '1', undefined],
   ])('%s', (_, bank, code, iban) => {
-    const xml = buildFacturX(sampleInvoice(1, { businessData: { ...sampleBusiness, ...bank } }), options);
+    const xml = buildFacturX(sampleInvoice(1, { businessData: businessWith(bank) }), options);
     expect(xml).toContain(`<ram:SpecifiedTradeSettlementPaymentMeans><ram:TypeCode>${code}</ram:TypeCode>`);
     expect(value(xml, 'ram:IBANID')).toBe(iban);
     if (!iban) expect(xml).not.toContain('BICID');
@@ -184,7 +184,7 @@ test('no text the user typed can break the XML', () => {
   const invoice = sampleInvoice(1, {
     invoiceName: hostile,
     services: [{ serviceName: hostile, serviceDescription: hostile, price: '1.00', quantity: '1', unit: hostile }],
-    businessData: { ...sampleBusiness, name: hostile, paymentInstructions: hostile, contactEmail: hostile },
+    businessData: businessWith({ name: hostile, paymentInstructions: hostile, contactEmail: hostile }),
     client: { ...sampleClient, clientName: hostile, address: hostile, city: hostile },
   });
   const xml = buildFacturX(invoice, options);
@@ -208,8 +208,8 @@ describe('what is missing', () => {
     ['no business name', { businessData: { ...b, name: '' } }, ['Business: Business name']],
     ['a business country no one can read', { businessData: { ...b, country: 'Atlantis' } }, ['Business: Country']],
     ['no business tax number', { businessData: { ...b, taxId: '' } }, ['Business: TAX ID']],
-    ['a stored IBAN that fails its checksum', { businessData: { ...b, iban: 'DE89 3704 0044 0532 0130 01' } as Invoice['businessData'] }, ['Business: IBAN']],
-    ['a stored BIC that is none', { businessData: { ...b, bic: 'BANK' } as Invoice['businessData'] }, ['Business: BIC']],
+    ['a stored IBAN that fails its checksum', { businessData: businessWith({ iban: 'DE89 3704 0044 0532 0130 01' }) }, ['Business: IBAN']],
+    ['a stored BIC that is none', { businessData: businessWith({ bic: 'BANK' }) }, ['Business: BIC']],
     ['no client name', { client: { ...c, clientName: '' } }, ['Client: Client name']],
     ['no client country', { client: { ...c, country: '' } }, ['Client: Country']],
     ['the blank client', { client: emptyClientObject }, ['Client: Client name', 'Client: Country']],

@@ -1,7 +1,10 @@
 // Sample records for the e-invoice tests and benchmark.
 import type { Business, Client, Invoice, Service } from '@/state';
 
-export const sampleBusiness: Business & { iban?: string; bic?: string } = {
+/** The profile with the bank fields that records stored before them lack. */
+export type BankBusiness = Business & { iban?: string; bic?: string };
+
+export const sampleBusiness: BankBusiness = {
   name: 'Maple & Pine GmbH',
   zipCode: '10115',
   country: 'Deutschland',
@@ -50,6 +53,8 @@ export const sampleLine = (i: number): Service => ({
   quantity: String(1 + (i % 4)),
   unit: ['hours', 'days', 'pcs', 'kg', 'licence'][i % 5],
 });
+
+export const businessWith = (changes: Partial<BankBusiness>): Business => ({ ...sampleBusiness, ...changes });
 
 /** A stored invoice of `lines` lines, with any of its fields replaced. */
 export function sampleInvoice(lines = 3, changes: Partial<Invoice> = {}): Invoice {

@@ -7,7 +7,7 @@ import { promisify } from 'node:util';
 
 import type { Invoice, Service } from '@/state';
 
-import { sampleBusiness, sampleClient, sampleInvoice, sampleLine } from './fixtures';
+import { businessWith, sampleClient, sampleInvoice, sampleLine } from './fixtures';
 
 import { buildFacturX, missingEInvoiceFields } from '.';
 
@@ -23,17 +23,17 @@ const cases: [string, Invoice, string][] = [
   ['tax on, EUR, 1 line of 3, client in Germany, SEPA', sampleInvoice(0, { services: lines(1, '3'), client: germanClient }), 'VAT exempt'],
   [
     'tax off, USD, 60 lines, client in France, no IBAN',
-    sampleInvoice(0, { services: lines(60), currency: { name: 'USD', symbol: '$' }, businessData: { ...sampleBusiness, isTaxEnabled: false, iban: undefined, bic: undefined } }),
+    sampleInvoice(0, { services: lines(60), currency: { name: 'USD', symbol: '$' }, businessData: businessWith({ isTaxEnabled: false, iban: undefined, bic: undefined }) }),
     'VAT exempt',
   ],
   [
     'tax on at 8,25, quantities 2.5, 2,5 and 3, client in France',
-    sampleInvoice(0, { services: [...lines(1, '2.5'), ...lines(1, '2,5'), ...lines(1, '3')], businessData: { ...sampleBusiness, taxPercentage: '8,25' } }),
+    sampleInvoice(0, { services: [...lines(1, '2.5'), ...lines(1, '2,5'), ...lines(1, '3')], businessData: businessWith({ taxPercentage: '8,25' }) }),
     'VAT exempt',
   ],
   [
     'tax off, EUR, 1 line of 2.5, tax number only, no due date, client in Germany',
-    sampleInvoice(0, { services: lines(1, '2.5'), dueDate: '', client: germanClient, businessData: { ...sampleBusiness, isTaxEnabled: false, taxId: '12/345/67890' } }),
+    sampleInvoice(0, { services: lines(1, '2.5'), dueDate: '', client: germanClient, businessData: businessWith({ isTaxEnabled: false, taxId: '12/345/67890' }) }),
     'Kleinunternehmer gemäß § 19 UStG',
   ],
   [
@@ -42,7 +42,7 @@ const cases: [string, Invoice, string][] = [
       services: [...lines(59), { serviceName: 'Credit', serviceDescription: '', price: '-25.00', quantity: '1', unit: 'pcs' }],
       currency: { name: 'USD', symbol: '$' },
       client: germanClient,
-      businessData: { ...sampleBusiness, iban: 'BR1800360305000010009795493C1', bic: '' },
+      businessData: businessWith({ iban: 'BR1800360305000010009795493C1', bic: '' }),
     }),
     'VAT exempt',
   ],
@@ -51,7 +51,7 @@ const cases: [string, Invoice, string][] = [
     sampleInvoice(1, {
       invoiceName: hostile,
       services: [{ serviceName: hostile, serviceDescription: hostile, price: '1.00', quantity: '1', unit: hostile }],
-      businessData: { ...sampleBusiness, name: hostile, address: hostile, paymentInstructions: hostile, contactPerson: hostile },
+      businessData: businessWith({ name: hostile, address: hostile, paymentInstructions: hostile, contactPerson: hostile }),
       client: { ...sampleClient, clientName: hostile, city: hostile, taxId: hostile },
     }),
     hostile,
