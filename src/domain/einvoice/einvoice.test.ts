@@ -219,7 +219,7 @@ describe('what is missing', () => {
     ['an empty line', { services: [complete.services[0], blankService] }, ['Service 2: Service name', 'Service 2: Price']],
     ['a price no one can read', { services: [line('abc', '1'), line('12a,b', '1')] }, ['Service 1: Price']],
     ['a price of letters around digits', { services: [line('x5', '1')] }, ['Service 1: Price']],
-    ['a quantity no one can read', { services: [line('5.00', 'two')] }, ['Service 1: Quantity']],
+    ['a quantity no one can read', { services: [line('5.00', 'two'), line('5.00', 'x5'), line('5.00', '2 hours')] }, ['Service 1: Quantity', 'Service 2: Quantity']],
     ['an amount past any invoice', { services: [line('999,999,999,999.99', '99999'), line('5.00', '1')] }, ['Service 1: Price']],
     ['no lines at all', { services: [] }, ['Service 1']],
   ])('%s', (_, changes, missing) => {

@@ -113,10 +113,13 @@ function readableAmount(value: unknown): Decimal | undefined {
   return decimalOf(amount);
 }
 
+// A quantity text is read from its start, so it must start with a number.
+const startsWithNumber = /^[+-]?[.,]?\p{Nd}/u;
+
 /** A line's quantity by the app's rule (the untouched, empty or zero quantity counts once). */
 function readableQuantity(value: unknown): Decimal | undefined {
   const text = cleanText(value);
-  if (text !== '' && !hasDigit.test(text)) return undefined;
+  if (text !== '' && !startsWithNumber.test(text)) return undefined;
   return decimalOf(readQuantity(typeof value === 'number' ? value : text));
 }
 
