@@ -1,5 +1,5 @@
-import { readQuantity } from '@/money';
-import { blankService, emptyClientObject, initialBusiness, type Invoice, type Service } from '@/state';
+
+import { blankService, emptyClientObject, initialBusiness, readQuantity, type Invoice, type Service } from '@/domain';
 
 import { businessWith, sampleClient, sampleInvoice, type BankBusiness } from './fixtures';
 

@@ -1,5 +1,5 @@
 // Sample records for the e-invoice tests and benchmark.
-import type { Business, Client, Invoice, Service } from '@/state';
+import type { Business, Client, Invoice, Service } from '@/domain';
 
 /** The profile with the bank fields that records stored before them lack. */
 export type BankBusiness = Business & { iban?: string; bic?: string };

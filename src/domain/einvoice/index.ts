@@ -32,7 +32,7 @@
 import { writeCii } from './cii';
 import { readEInvoice, type EInvoiceOptions } from './read';
 
-import type { Invoice } from '@/state';
+import type { Invoice } from '@/domain';
 
 export type { EInvoiceOptions } from './read';
 export { isValidIban } from './iban';

@@ -1,5 +1,4 @@
-import { currencyList, readAmount, readQuantity } from '@/money';
-import type { Invoice } from '@/state';
+import { currencyList, readAmount, readQuantity, type Invoice } from '@/domain';
 
 import { decimalOf, lineCents, negate, roundTo, taxCents, type Decimal } from './amounts';
 import { countryCode } from './countries';

@@ -5,7 +5,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { promisify } from 'node:util';
 
-import type { Invoice, Service } from '@/state';
+import type { Invoice, Service } from '@/domain';
 
 import { businessWith, sampleClient, sampleInvoice, sampleLine } from './fixtures';
 
