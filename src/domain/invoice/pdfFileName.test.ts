@@ -16,6 +16,13 @@ describe('pdfFileName', () => {
     ['नमस्ते', 'नमस्ते_1766484000123'],
     ['inv🧾', 'inv__1766484000123'],
     ['tab\tnew\nline\u0000', 'tab_new_line__1766484000123'],
+    // Invisible format and variation characters are dropped, not kept or turned into "_".
+    ['Repair 🛠️ 07', 'Repair___07_1766484000123'],
+    ['team 👩‍💻', 'team____1766484000123'],
+    ['\u200eINV\u200f-\ufeff2\u2060', 'INV-2_1766484000123'],
+    ['می\u200cخواهم', 'میخواهم_1766484000123'],
+    ['flag 🏴\u{e0067}\u{e0062}\u{e007f}', 'flag___1766484000123'],
+    ['葛\u{e0100}', '葛_1766484000123'],
   ])('%j gives %j', (name, expected) => {
     expect(pdfFileName(name, now)).toBe(expected);
   });
