@@ -5,3 +5,4 @@ export { dummyPdfData } from './samples';
 export * from './fields';
 export * from './money';
 export * from './invoice';
+export { amountOf } from './amountOf';

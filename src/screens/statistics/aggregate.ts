@@ -1,5 +1,9 @@
 // Pure rules of the Statistics tab. Kept free of React Native so the benchmark runs them in Node.
+// From its own file: the domain's index loads the locale service, which Node cannot run.
+import { amountOf } from '@/domain/amountOf';
 import type { Client, Invoice, Service } from '@/domain';
+
+export { amountOf };
 
 export type ClientChoice = { clientName: string; id: Client['id'] };
 
@@ -61,16 +65,6 @@ function monthStarts(year: number): number[] {
     start.setHours(0, 0, 0, 0);
     return start.getTime();
   });
-}
-
-/**
- * The invoice's `totalPrice` as a number, or 0 when it reads as no finite number: one broken
- * invoice must not turn every bar into NaN. A text is read as a whole ("150" is 150, "1,5" is none).
- */
-export function amountOf(invoice: Invoice): number {
-  const raw: unknown = invoice?.totalPrice;
-  const value = typeof raw === 'number' ? raw : typeof raw === 'string' ? Number(raw) : NaN;
-  return Number.isFinite(value) ? value : 0;
 }
 
 /** The month (0 = January) in which a matching invoice counts, or -1 when it does not match. */
