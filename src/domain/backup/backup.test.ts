@@ -1,5 +1,4 @@
-import { dummyPdfData } from '../samples';
-import { emptyClientObject, initialBusiness, type Invoice } from '../records';
+import { dummyPdfData, emptyClientObject, initialBusiness, type Invoice } from '@/domain';
 import { BACKUP_VERSION, backupFileName, localDay, logoNamesOf, type BackupContent } from './format';
 import { sampleClient, sampleContent, sampleInvoice, tinyJpeg } from './fixtures';
 import { readBackup, type ReadBackup } from './read';

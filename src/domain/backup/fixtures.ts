@@ -1,6 +1,7 @@
 // Records of every kind a backup must carry unchanged; shared by the tests and the benchmark.
-import { dummyPdfData } from '../samples';
-import type { Client, Invoice } from '../records';
+// Straight from the files, not the index, so the Node benchmark loads no React Native.
+import type { Client, Invoice } from '@/domain/records';
+import { dummyPdfData } from '@/domain/samples';
 import type { BackupContent } from './format';
 
 const hex = (n: number, width: number) => n.toString(16).padStart(width, '0').slice(-width);

@@ -1,4 +1,4 @@
-import type { Business, Client, Invoice } from '../records';
+import type { Business, Client, Invoice } from '@/domain';
 
 /** The first field of every backup file, so a file is told apart from any other JSON. */
 export const BACKUP_FORMAT = 'tillwick-backup';

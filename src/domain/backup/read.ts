@@ -1,6 +1,6 @@
 import type { z } from 'zod';
 
-import type { Business, Client, Invoice } from '../records';
+import type { Business, Client, Invoice } from '@/domain';
 
 import { BACKUP_FORMAT, BACKUP_VERSION, logoNamesOf, MAX_BACKUP_BYTES, type Backup, type BackupLogo } from './format';
 import { fromJson } from './json';

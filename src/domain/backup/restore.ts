@@ -1,4 +1,4 @@
-import type { Invoice } from '../records';
+import type { Invoice } from '@/domain';
 
 import type { Backup, BackupGeneral } from './format';
 

@@ -1,0 +1,79 @@
+import { parse } from 'csv-parse/sync';
+
+import { monthlySums } from '@/screens/statistics/aggregate';
+import { testClient, testInvoice, testService } from '@/screens/statistics/testInvoices';
+
+import { initialBusiness } from '@/domain';
+import { buildInvoiceCsv, csvFileNames, invoiceColumns, lineColumns, textCell } from './csv';
+
+const taxed = { ...initialBusiness, isTaxEnabled: true, taxPercentage: '19,00' };
+
+const invoices = [
+  testInvoice([2026, 1, 15], { invoiceName: 'A-1', totalPrice: 100, isPaid: true, businessData: taxed, services: [testService('Work', '50.00', '2')] }),
+  testInvoice([2026, 1, 31, 23, 30], { invoiceName: 'A-2', totalPrice: 0.1 + 0.2, dueDate: new Date(2026, 1, 14).getTime() }),
+  testInvoice([2026, 3, 2], {
+    invoiceName: '=HYPERLINK("http://x")',
+    totalPrice: 1234.5,
+    client: { ...testClient('Müller, "Söhne"\nGmbH'), email: 'a@b.de' },
+    services: [testService('Beratung 🧾', '1.234,50', 0), { ...testService('שירות', '0,00', ''), serviceDescription: 'line one\r\nline two' }],
+  }),
+  testInvoice([2026, 3, 9], { invoiceName: 'E-1', currency: 'EUR', totalPrice: 80, businessData: { ...taxed, taxPercentage: 8.5 } }),
+  // A total that reads as no number counts as 0, as in Statistics.
+  testInvoice([2026, 12, 31], { invoiceName: 'N', totalPrice: Number.NaN }),
+];
+
+const read = (text: string) => parse(text, { bom: true, columns: true }) as Record<string, string>[];
+
+test('the invoice rows give the figures Statistics computes', async () => {
+  const csv = await buildInvoiceCsv(invoices);
+  const rows = read(csv.invoices);
+  for (const currency of ['USD', 'EUR']) {
+    const { sums } = monthlySums(invoices, { year: 2026, currency, client: { clientName: 'All Clients', id: -1 } });
+    const fromCsv = Array<number>(12).fill(0);
+    for (const row of rows.filter((r) => r.Currency === currency)) fromCsv[Number(row['Issue date'].slice(5, 7)) - 1] += Number(row.Subtotal);
+    fromCsv.forEach((sum, month) => expect(sum).toBeCloseTo(sums[month], 9));
+  }
+});
+
+test('each invoice is one row with its dates, client, tax and paid state', async () => {
+  const rows = read((await buildInvoiceCsv(invoices)).invoices);
+  expect(Object.keys(rows[0])).toEqual(invoiceColumns);
+  expect(rows.map((r) => [r.Number, r['Issue date'], r['Due date'], r.Subtotal, r['Tax rate (%)'], r.Tax, r.Total, r.Paid])).toEqual([
+    ['A-1', '2026-01-15', '', '100.00', '19.00', '19.00', '119.00', 'yes'],
+    ['A-2', '2026-01-31', '2026-02-14', '0.30', '0.00', '0.00', '0.30', 'no'],
+    ["'=HYPERLINK(\"http://x\")", '2026-03-02', '', '1234.50', '0.00', '0.00', '1234.50', 'no'],
+    ['E-1', '2026-03-09', '', '80.00', '8.50', '6.80', '86.80', 'no'],
+    ['N', '2026-12-31', '', '0.00', '0.00', '0.00', '0.00', 'no'],
+  ]);
+  expect(rows[2]).toMatchObject({ Client: 'Müller, "Söhne"\nGmbH', 'Client e-mail': 'a@b.de', Currency: 'USD' });
+});
+
+test('each service line is one row, amounts read as the app reads them', async () => {
+  const rows = read((await buildInvoiceCsv(invoices)).lines);
+  expect(Object.keys(rows[0])).toEqual(lineColumns);
+  expect(rows.filter((r) => r['Issue date'] === '2026-03-02').map((r) => [r.Service, r.Description, r['Unit price'], r.Quantity, r.Amount])).toEqual([
+    ['Beratung 🧾', '', '1234.50', '1', '1234.50'],
+    ['שירות', 'line one\r\nline two', '0.00', '1', '0.00'],
+  ]);
+  expect(rows).toHaveLength(6);
+});
+
+test('the files are UTF-8 text with a byte-order mark and CRLF rows', async () => {
+  const { invoices: text } = await buildInvoiceCsv(invoices.slice(0, 1));
+  expect(text.startsWith('\ufeff"Number","Issue date"')).toBe(true);
+  expect(text.endsWith('"yes\r\n'.replace('"', ''))).toBe(true);
+  expect(text.split('\r\n')).toHaveLength(3);
+});
+
+test.each([
+  ['plain', '"plain"'],
+  ['a "quote"', '"a ""quote"""'],
+  ['-5 apples', `"'-5 apples"`],
+  ['@user', `"'@user"`],
+  ['+49 30', `"'+49 30"`],
+  [undefined, '""'],
+])('text cell %j', (value, cell) => expect(textCell(value)).toBe(cell));
+
+test('file names carry the day', () => {
+  expect(csvFileNames(Date.UTC(2026, 11, 23, 10))).toEqual({ invoices: 'Tillwick-invoices-2026-12-23.csv', lines: 'Tillwick-service-lines-2026-12-23.csv' });
+});
