@@ -39,3 +39,8 @@ test.each(['../outside.jpg', '/etc/hosts', ''])('the name %j reaches no file', a
   expect(await files.readBase64(name)).toBeNull();
   expect(await files.exists(name)).toBe(false);
 });
+
+test('a text is written as UTF-8 into a folder it creates', async () => {
+  await files.writeText('Exports/Tillwick-backup-2026-12-23.json', '{"name":"Café ☕ شركة"}');
+  expect(Buffer.from((await files.readBase64('Exports/Tillwick-backup-2026-12-23.json')) ?? '', 'base64').toString('utf8')).toBe('{"name":"Café ☕ شركة"}');
+});

@@ -80,3 +80,9 @@ test.each([
 ])('%s is of type %j', (name, type) => {
   expect(mimeTypeOf(name)).toBe(type);
 });
+
+test('a text is stored as UTF-8 with the type its name stands for', async () => {
+  await files.writeText('Exports/invoices.csv', '\ufeff"Müller 🧾"\r\n');
+  expect(Buffer.from((await files.readBase64('Exports/invoices.csv')) ?? '', 'base64').toString('utf8')).toBe('\ufeff"Müller 🧾"\r\n');
+  expect(mimeTypeOf('Exports/invoices.csv')).toBe('text/csv');
+});

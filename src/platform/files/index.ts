@@ -33,6 +33,9 @@ export const files: FilesService = {
   async writeBase64(name, base64) {
     fileToWrite(name).write(base64, { encoding: 'base64' });
   },
+  async writeText(name, text) {
+    fileToWrite(name).write(text);
+  },
   async moveIn(fromUri, name) {
     const target = fileToWrite(name);
     await new File(fromUri).move(target, { overwrite: true });

@@ -67,6 +67,9 @@ export const files: FilesService = {
   async writeBase64(name, base64) {
     await store(name, { type: mimeTypeOf(name), bytes: base64ToBytes(base64).buffer });
   },
+  async writeText(name, text) {
+    await store(name, { type: mimeTypeOf(name), bytes: new TextEncoder().encode(text).buffer });
+  },
   async moveIn(fromUri, name) {
     if (!/^(blob|data):/.test(fromUri)) throw new Error(`Only blob: and data: URIs can be moved in, not ${fromUri.slice(0, 16)}`);
     const response = await fetch(fromUri);

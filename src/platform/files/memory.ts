@@ -17,6 +17,10 @@ export function createMemoryFiles(initial?: Iterable<readonly [string, string]>)
       checkedSegments(name);
       data.set(name, base64);
     },
+    async writeText(name, text) {
+      checkedSegments(name);
+      data.set(name, Buffer.from(text, 'utf8').toString('base64'));
+    },
     async moveIn(fromUri, name) {
       checkedSegments(name);
       const match = /^data:[^,]*;base64,(.*)$/.exec(fromUri);

@@ -22,6 +22,8 @@ const mimeTypes: Record<string, string> = {
   jpeg: 'image/jpeg',
   png: 'image/png',
   pdf: 'application/pdf',
+  json: 'application/json',
+  csv: 'text/csv',
 };
 
 /** The MIME type a file name's extension stands for; "" when unknown. */

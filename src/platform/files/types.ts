@@ -7,6 +7,8 @@ export interface FilesService {
   /** The file's bytes as base64, or null when it is missing or cannot be read. */
   readBase64(name: string): Promise<string | null>;
   writeBase64(name: string, base64: string): Promise<void>;
+  /** Writes the text as UTF-8, whole (a backup, a CSV file). */
+  writeText(name: string, text: string): Promise<void>;
   /** Moves a file given by a device URI (a snapshot, a printed PDF) into the documents folder. */
   moveIn(fromUri: string, name: string): Promise<void>;
   /** A URI an <Image> or the share sheet can open, or null when the file is missing. */
