@@ -1,9 +1,20 @@
+import { alert } from '@/platform/alert';
 import { lifecycle } from '@/platform/lifecycle';
-import { storage } from '@/platform/storage';
+import { storage, writerLock } from '@/platform/storage';
 
 import { createPersistor } from './persistence';
+import { createEditGate } from './persistence/editGate';
+import { persistenceTexts } from './persistence/texts';
 import { makeStore } from './store';
 
-export const store = makeStore();
+let lastRefusal = 0;
+const editGate = createEditGate(() => {
+  // A screen may send several actions for one press: tell once.
+  if (Date.now() - lastRefusal < 2_000) return;
+  lastRefusal = Date.now();
+  alert.alert(persistenceTexts.readOnly);
+});
+
+export const store = makeStore(undefined, [editGate.middleware]);
 // Nothing is written until `start` (called by the start-up gate) has read the saved state back.
-export const persistor = createPersistor(store, storage, { onLeave: lifecycle.onLeave });
+export const persistor = createPersistor(store, storage, { onLeave: lifecycle.onLeave, writer: writerLock, editGate });

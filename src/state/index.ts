@@ -31,5 +31,5 @@ export { setBusinessData } from './slices/business';
 export { setInvoicesData, deleteInvoice, updateInvoice } from './slices/invoices';
 export { setClientsData, updateClient } from './slices/client';
 export { store, persistor } from './appStore';
-export type { Persistor, PersistStatus } from './persistence';
+export { persistenceTexts, type Persistor, type PersistStatus, type PersistNotices, type DismissibleNotice } from './persistence';
 export { useAppDispatch, useAppSelector } from './hooks';

@@ -1,4 +1,4 @@
-import { combineReducers, configureStore } from '@reduxjs/toolkit';
+import { combineReducers, configureStore, type Middleware } from '@reduxjs/toolkit';
 
 import { businessSlice } from './slices/business';
 import { clientSlice } from './slices/client';
@@ -33,12 +33,12 @@ function reducer(state: RootState | undefined, action: { type: string; payload?:
   return rootReducer(state, action);
 }
 
-export function makeStore(preloaded?: Partial<RootState>) {
+export function makeStore(preloaded?: Partial<RootState>, extra: Middleware[] = []) {
   return configureStore({
     reducer,
     preloadedState: preloaded as RootState | undefined,
     // Records are large plain values; the dev-only checks would walk 10,000 invoices per action.
-    middleware: (getDefault) => getDefault({ serializableCheck: false, immutableCheck: false }),
+    middleware: (getDefault) => getDefault({ serializableCheck: false, immutableCheck: false }).prepend(...extra),
   });
 }
 

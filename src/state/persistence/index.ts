@@ -1,1 +1,9 @@
-export { createPersistor, type Persistor, type PersistorOptions, type PersistStatus } from './persistor';
+export {
+  createPersistor,
+  type DismissibleNotice,
+  type PersistNotices,
+  type Persistor,
+  type PersistorOptions,
+  type PersistStatus,
+} from './persistor';
+export { persistenceTexts } from './texts';

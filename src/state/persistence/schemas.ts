@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-import type { Business, Client, Invoice } from '@/domain';
+import type { Client, Invoice } from '@/domain';
 import type { SavedState } from '../store';
 
 /**

@@ -1,0 +1,22 @@
+import * as fc from 'fast-check';
+
+import { run, steps, type FaultKind } from './faultModel';
+
+// Few runs here so the suite stays quick; `npm run bench -- faults` plays thousands.
+const RUNS = Number(process.env.FAULT_RUNS ?? 25);
+
+beforeEach(() => {
+  jest.spyOn(console, 'error').mockImplementation(() => {});
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+});
+afterEach(() => jest.restoreAllMocks());
+
+test.each<FaultKind>(['contract', 'lostAck', 'kill'])('with %s faults every restart reads back the last acknowledged state or newer, never a mix', async (kind) => {
+  await fc.assert(
+    fc.asyncProperty(steps(kind, 30), async (sequence) => {
+      const { violations } = await run(sequence);
+      expect(violations).toEqual([]);
+    }),
+    { numRuns: RUNS },
+  );
+});
