@@ -1,8 +1,7 @@
-// Prints the import graph's cycles in src: between files, and between folders (a folder is a
-// top-level folder of src, or one service of platform/ or one screen folder of screens/).
+// Prints the import graph's cycles in src (tests left out): between files, and between folders.
 // Usage: node scripts/import-cycles.mjs [--web] [--top]  (--top: top-level folders of src only)
 import { readFileSync, readdirSync, statSync } from 'node:fs';
-import { join, relative } from 'node:path';
+import { basename, dirname, join, relative } from 'node:path';
 import ts from 'typescript';
 
 const root = new URL('..', import.meta.url).pathname;
@@ -31,11 +30,13 @@ for (const file of files) {
 }
 
 const top = process.argv.includes('--top');
+/** A file's folder: its directory under src, or with --top the top-level folder of src alone. */
 const folderOf = (file) => {
-  if (top) return relative(join(root, 'src'), file).split('/')[0].replace(/\.tsx?$/, '');
-  const parts = relative(join(root, 'src'), file).split('/');
-  return ['platform', 'screens', 'domain'].includes(parts[0]) && parts.length > 2 ? parts.slice(0, 2).join('/') : parts[0].replace(/\.tsx?$/, '');
+  const dir = relative(join(root, 'src'), dirname(file)) || basename(file).replace(/\.tsx?$/, '');
+  return top ? dir.split('/')[0] : dir;
 };
+/** A folder's index gathering its own sub-folders is not a dependency of the folder on them. */
+const gathers = (from, to) => basename(from).startsWith('index.') && folderOf(to).startsWith(folderOf(from) + '/');
 
 // Tarjan's strongly connected components; each component of more than one node holds a cycle.
 function components(graph) {
@@ -62,7 +63,7 @@ const folders = new Map();
 for (const [from, targets] of edges) {
   const f = folderOf(from);
   if (!folders.has(f)) folders.set(f, new Set());
-  for (const t of targets) if (folderOf(t) !== f) folders.get(f).add(folderOf(t));
+  for (const t of targets) if (folderOf(t) !== f && !gathers(from, t)) folders.get(f).add(folderOf(t));
 }
 
 const fileCycles = components(edges);

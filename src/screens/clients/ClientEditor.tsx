@@ -138,6 +138,7 @@ export function ClientEditor({ itemId }: ClientEditorProps) {
               textColor="blue"
               overrideButtonStyle={styles.outlined}
               onPress={onChooseContact}
+              busy={waitingResponse}
             />
           ) : null}
           <View style={styles.form}>
@@ -166,8 +167,8 @@ export function ClientEditor({ itemId }: ClientEditorProps) {
             })}
           </View>
           <View style={styles.buttons}>
-            <CTA text="Cancel" backgroundColor="white" textColor="blue" overrideButtonStyle={[styles.half, styles.outlined]} onPress={goBack} />
-            <CTA text={isNew ? 'Save' : 'Update'} overrideButtonStyle={styles.half} onPress={onMainButton} />
+            <CTA text="Cancel" backgroundColor="white" textColor="blue" overrideButtonStyle={[styles.half, styles.outlined]} onPress={goBack} busy={waitingResponse} />
+            <CTA text={isNew ? 'Save' : 'Update'} overrideButtonStyle={styles.half} onPress={onMainButton} busy={waitingResponse} />
           </View>
         </ScrollView>
       </KeyboardAvoidingView>

@@ -2,10 +2,11 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { OnboardingHeader } from '@/screens/onboarding';
 import { device } from '@/platform/device';
 import { general, useAppSelector } from '@/state';
 import { colors, CTA, horizontalPadding, scaled, Text } from '@/theme';
+
+import { OnboardingHeader } from './OnboardingHeader';
 
 type Props = {
   /** Which of the two design steps this is, for the wizard's step bars. */

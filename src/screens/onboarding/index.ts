@@ -10,5 +10,8 @@ export { PaymentInstructions } from './PaymentInstructions';
 export { CustomizeInvoiceDesign } from './CustomizeInvoiceDesign';
 export { SendYourFirstInvoice } from './SendYourFirstInvoice';
 export { WizardDrafts } from './WizardDrafts';
+// The two design steps, which Settings opens too.
+export { PreferredTemplate } from './PreferredTemplate';
+export { PreferredColor } from './PreferredColor';
 // The back arrow, "Skip" and step bars of the wizard, also drawn by stacked screens outside it.
 export { OnboardingHeader, type OnboardingHeaderProps } from './OnboardingHeader';

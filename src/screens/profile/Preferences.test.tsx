@@ -1,16 +1,15 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { dummyPdfData, initialBusiness } from '@/domain';
+import { PreferredColor, PreferredTemplate } from '@/screens/onboarding';
 import type { RootState } from '@/state';
 
-import { PreferredColor } from './PreferredColor';
-import { PreferredTemplate } from './PreferredTemplate';
 import { Settings } from './Settings';
 import { currentRoute, renderScreens } from './testSupport';
 
 jest.mock('@/navigation', () => jest.requireActual('./testSupport').fakeApp);
 jest.mock('@/config', () => jest.requireActual('./testSupport').fakeApp);
-jest.mock('@/screens/onboarding', () => jest.requireActual('./testSupport').fakeApp);
+jest.mock('@/screens/onboarding/OnboardingHeader', () => jest.requireActual('./testSupport').fakeApp);
 jest.mock('@/platform/links', () => jest.requireActual('./testSupport').fakeLinks);
 
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));

@@ -12,7 +12,7 @@ import { renderScreens } from './testSupport';
 
 jest.mock('@/navigation', () => jest.requireActual('./testSupport').fakeApp);
 jest.mock('@/config', () => jest.requireActual('./testSupport').fakeApp);
-jest.mock('@/screens/onboarding', () => jest.requireActual('./testSupport').fakeApp);
+jest.mock('@/screens/onboarding/OnboardingHeader', () => jest.requireActual('./testSupport').fakeApp);
 jest.mock('@/platform/links', () => jest.requireActual('./testSupport').fakeLinks);
 jest.mock('@/platform/files', () => ({ files: jest.requireActual('@/platform/files/memory').createMemoryFiles() }));
 jest.mock('@/platform/imagePicker', () => ({ imagePicker: { pickImage: jest.fn() } }));

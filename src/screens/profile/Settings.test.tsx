@@ -9,7 +9,7 @@ import { currentRoute, fakeApp, navigationRef, renderScreens } from './testSuppo
 
 jest.mock('@/navigation', () => jest.requireActual('./testSupport').fakeApp);
 jest.mock('@/config', () => jest.requireActual('./testSupport').fakeApp);
-jest.mock('@/screens/onboarding', () => jest.requireActual('./testSupport').fakeApp);
+jest.mock('@/screens/onboarding/OnboardingHeader', () => jest.requireActual('./testSupport').fakeApp);
 jest.mock('@/platform/links', () => jest.requireActual('./testSupport').fakeLinks);
 jest.mock('@/platform/locale', () => ({ locale: { preferredLocale: jest.fn() } }));
 

@@ -1,7 +1,5 @@
 export { Profile } from './Profile';
 export { Settings } from './Settings';
-export { PreferredTemplate } from './PreferredTemplate';
-export { PreferredColor } from './PreferredColor';
 // The wizard's logo step shows the same box and writes logos the same way.
 export { LogoBox } from './LogoBox';
 export { chooseImageFromGallery, logoFileName, maxLogoSide } from './chooseLogo';

@@ -10,6 +10,8 @@ import {
   CustomizeInvoiceDesign,
   Logo,
   PaymentInstructions,
+  PreferredColor,
+  PreferredTemplate,
   SendYourFirstInvoice,
   SetupBusiness,
   TaxSettings,
@@ -17,7 +19,7 @@ import {
   WizardDrafts,
 } from '@/screens/onboarding';
 import { CreateInvoicePage, InvoiceDetails, InvoiceInfo, ONBSendInvoice, SendInvoice } from '@/screens/invoices';
-import { PreferredColor, PreferredTemplate, Settings } from '@/screens/profile';
+import { Settings } from '@/screens/profile';
 import { general, useAppSelector } from '@/state';
 import { colors } from '@/theme';
 

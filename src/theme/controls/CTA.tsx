@@ -1,8 +1,6 @@
 import type { ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { temporary, useAppSelector } from '@/state';
-
 import { colors, type ColorKey } from '../colors';
 import type { FaceKey } from '../fonts';
 import { componentWidth, scaled, type FontSizeKey } from '../sizes';
@@ -21,11 +19,13 @@ export type CTAProps = {
   overrideButtonStyle?: StyleProp<ViewStyle>;
   opacity?: number;
   testID?: string;
+  /** While the app waits: a spinner in place of the text; the button stays pressable. */
+  busy?: boolean;
   /** Replaces the text. */
   children?: ReactNode;
 };
 
-/** The wide call-to-action at the foot of a screen; it shows a spinner while the app waits. */
+/** The wide call-to-action at the foot of a screen; it shows a spinner while `busy`. */
 export function CTA({
   backgroundColor = 'blue',
   text = 'Continue',
@@ -35,17 +35,16 @@ export function CTA({
   overrideTextStyle,
   overrideButtonStyle,
   children,
+  busy = false,
   ...rest
 }: CTAProps) {
-  // Only the flag: the client editor writes the temporary client on every keystroke.
-  const waitingResponse = useAppSelector((state) => temporary(state).waitingResponse);
   return (
     <ScaleInOut
       {...rest}
-      accessibilityState={{ busy: waitingResponse }}
+      accessibilityState={{ busy }}
       style={[styles.box, { backgroundColor: colors[backgroundColor] }, overrideButtonStyle]}
     >
-      {waitingResponse ? (
+      {busy ? (
         <ActivityIndicator color={colors.backgroundColor} />
       ) : (
         (children ?? (

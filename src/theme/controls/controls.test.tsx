@@ -2,10 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { ActivityIndicator } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
-import { Provider } from 'react-redux';
 
 import { haptics } from '@/platform/haptics';
-import { makeStore, setWaitingResponse } from '@/state';
 
 import { BackDrop, CTA, InputBox, LabeledInputBox, PressableInputBox, Text, colors, type InputBoxHandle, type ScrollableList } from '..';
 import { Button } from './Button';
@@ -13,11 +11,6 @@ import { Button } from './Button';
 jest.mock('@/platform/haptics', () => ({ haptics: { impactMedium: jest.fn() } }));
 
 const pulse = haptics.impactMedium as jest.Mock;
-
-function renderWithStore(ui: React.ReactElement, store = makeStore()) {
-  render(<Provider store={store}>{ui}</Provider>);
-  return store;
-}
 
 /** The drawn box around a text field. */
 function boxOf(field: ReactTestInstance) {
@@ -32,14 +25,14 @@ describe('CTA', () => {
   test('runs its action, then gives the pulse', () => {
     const order: string[] = [];
     pulse.mockImplementation(() => order.push('pulse'));
-    renderWithStore(<CTA onPress={() => order.push('action')} />);
+    render(<CTA onPress={() => order.push('action')} />);
     fireEvent.press(screen.getByRole('button', { name: 'Continue' }));
     expect(order).toEqual(['action', 'pulse']);
   });
 
   test('a disabled CTA neither acts nor pulses, and is drawn faded', () => {
     const onPress = jest.fn();
-    renderWithStore(<CTA text="Save" isDisabled onPress={onPress} />);
+    render(<CTA text="Save" isDisabled onPress={onPress} />);
     const button = screen.getByRole('button', { name: 'Save' });
     fireEvent(button, 'pressIn');
     fireEvent.press(button);
@@ -50,7 +43,7 @@ describe('CTA', () => {
   });
 
   test('the touch area dims while held and comes back when released', () => {
-    renderWithStore(<CTA text="Save" opacity={0.9} />);
+    render(<CTA text="Save" opacity={0.9} />);
     const button = screen.getByRole('button', { name: 'Save' });
     fireEvent(button, 'pressIn');
     expect(button).toHaveStyle({ opacity: 0.6 });
@@ -58,25 +51,20 @@ describe('CTA', () => {
     expect(button).toHaveStyle({ opacity: 0.9 });
   });
 
-  test('shows a spinner instead of its text while the app waits, and stays pressable', () => {
+  test('shows a spinner instead of its text while busy, and stays pressable', () => {
     const onPress = jest.fn();
-    const store = renderWithStore(<CTA text="Save" onPress={onPress} />);
-    act(() => {
-      store.dispatch(setWaitingResponse(true));
-    });
+    const { rerender } = render(<CTA text="Save" onPress={onPress} busy />);
     expect(screen.queryByText('Save')).toBeNull();
     const button = screen.getByRole('button');
     expect(button).toBeBusy();
     fireEvent.press(button);
     expect(onPress).toHaveBeenCalledTimes(1);
-    act(() => {
-      store.dispatch(setWaitingResponse(false));
-    });
+    rerender(<CTA text="Save" onPress={onPress} />);
     expect(screen.getByText('Save')).toBeTruthy();
   });
 
   test('content given by the caller replaces the text', () => {
-    renderWithStore(
+    render(
       <CTA>
         <Button accessibilityLabel="inner" />
       </CTA>,
@@ -87,13 +75,13 @@ describe('CTA', () => {
 
 describe('input boxes', () => {
   test('a flagged box has a red border and the message under it', () => {
-    renderWithStore(<InputBox placeholderText="Business name" error />);
+    render(<InputBox placeholderText="Business name" error />);
     expect(screen.getByText('This field is required')).toBeTruthy();
     expect(boxOf(screen.getByLabelText('Business name'))).toHaveStyle({ borderColor: colors.red });
   });
 
   test('an unflagged box has a grey border and no message', () => {
-    renderWithStore(<InputBox placeholderText="Business name" />);
+    render(<InputBox placeholderText="Business name" />);
     expect(screen.queryByText('This field is required')).toBeNull();
     expect(boxOf(screen.getByLabelText('Business name'))).toHaveStyle({ borderColor: colors.borderGrey });
   });
@@ -101,7 +89,7 @@ describe('input boxes', () => {
   test('return moves on to the next box; the last box keeps no focus', () => {
     const next = createRef<InputBoxHandle>();
     const first = createRef<InputBoxHandle>();
-    renderWithStore(
+    render(
       <>
         <InputBox placeholderText="Name" firstRef={first} nextRef={next} />
         <InputBox placeholderText="City" firstRef={next} isLast />
@@ -118,7 +106,7 @@ describe('input boxes', () => {
 
   test('focusing a box of a repeated row scrolls that row into view', () => {
     const list: ScrollableList = { scrollToIndex: jest.fn() };
-    renderWithStore(<InputBox placeholderText="Service" inputIndex={2} scrollRef={{ current: list }} />);
+    render(<InputBox placeholderText="Service" inputIndex={2} scrollRef={{ current: list }} />);
     fireEvent(screen.getByLabelText('Service'), 'focus');
     expect(list.scrollToIndex).toHaveBeenCalledWith({ index: 2, animated: true });
   });
@@ -126,7 +114,7 @@ describe('input boxes', () => {
   test('a box keeps what was typed and reports every change; the screen can set its text', () => {
     const onChangeText = jest.fn();
     const handle = createRef<InputBoxHandle>();
-    renderWithStore(<LabeledInputBox label="Name" placeholderText="Acme" onChangeText={onChangeText} firstRef={handle} />);
+    render(<LabeledInputBox label="Name" placeholderText="Acme" onChangeText={onChangeText} firstRef={handle} />);
     fireEvent.changeText(screen.getByLabelText('Name'), 'Bolt');
     expect(onChangeText).toHaveBeenLastCalledWith('Bolt');
     expect(screen.getByLabelText('Name')).toHaveDisplayValue('Bolt');
@@ -139,7 +127,7 @@ describe('input boxes', () => {
     ['Price', '1,250.00', '1,250.00'],
     ['TAX (%)', '19', '19'],
   ])('%s shows the value its screen holds (%s)', (label, value, shown) => {
-    renderWithStore(<LabeledInputBox label={label} value={value} placeholderText="0.00" />);
+    render(<LabeledInputBox label={label} value={value} placeholderText="0.00" />);
     fireEvent.changeText(screen.getByLabelText(label), '12');
     expect(screen.getByLabelText(label)).toHaveDisplayValue(shown);
   });
@@ -151,13 +139,13 @@ describe('PressableInputBox', () => {
     ['03/03/2026', '03/03/2026', colors.black],
     [' ', ' ', colors.black],
   ])('value %j shows %j', (value, shown, color) => {
-    renderWithStore(<PressableInputBox text="Issue date" value={value} placeholderText="Select date" />);
+    render(<PressableInputBox text="Issue date" value={value} placeholderText="Select date" />);
     expect(screen.getByText(shown, { normalizer: (t) => t })).toHaveStyle({ color });
   });
 
   test('runs its action when pressed and shows the message when flagged', () => {
     const onPress = jest.fn();
-    renderWithStore(<PressableInputBox text="Currency" value="" onPress={onPress} error />);
+    render(<PressableInputBox text="Currency" value="" onPress={onPress} error />);
     fireEvent.press(screen.getByRole('button'));
     expect(onPress).toHaveBeenCalled();
     expect(screen.getByText('This field is required')).toBeTruthy();
@@ -165,7 +153,7 @@ describe('PressableInputBox', () => {
 });
 
 test('the backdrop shows a large spinner and claims the touches meant for the screen below', () => {
-  renderWithStore(<BackDrop />);
+  render(<BackDrop />);
   const spinner = screen.UNSAFE_getByType(ActivityIndicator);
   expect(spinner.props.size).toBe('large');
   expect(boxOf(spinner).props.onStartShouldSetResponder()).toBe(true);
@@ -173,10 +161,10 @@ test('the backdrop shows a large spinner and claims the touches meant for the sc
 
 test('text and typed text keep their sizes whatever the system font size', () => {
   render(
-    <Provider store={makeStore()}>
+    <>
       <Text>Overview</Text>
       <InputBox placeholderText="001" />
-    </Provider>,
+    </>,
   );
   expect(screen.getByText('Overview').props.allowFontScaling).toBe(false);
   expect(screen.getByPlaceholderText('001').props.allowFontScaling).toBe(false);
