@@ -234,7 +234,7 @@ describe('what is missing', () => {
     expect(missingEInvoiceFields(invoice, options)).toEqual([]);
   });
 
-  test('a fresh installation lists everything in the order of the forms', () => {
+  test('a fresh installation lists everything, screen by screen', () => {
     const invoice: Invoice = {
       ...complete,
       invoiceName: '',
@@ -248,26 +248,26 @@ describe('what is missing', () => {
       'Invoice: Name',
       'Invoice: Due Date',
       'Invoice: Currency',
+      'Client: Client name',
+      'Client: Country',
+      'Service 1: Service name',
       'Business: Business name',
       'Business: Country',
       'Business: TAX ID',
-      'Client: Client name',
-      'Client: Country',
       'Settings: Tax exemption note',
-      'Service 1: Service name',
     ]);
   });
 
   test('a damaged record is read defensively', () => {
     const damaged = { ...complete, client: undefined, services: [null, 'x'], businessData: { ...b, country: 42 } } as unknown as Invoice;
     expect(missingEInvoiceFields(damaged, options)).toEqual([
-      'Business: Country',
       'Client: Client name',
       'Client: Country',
       'Service 1: Service name',
       'Service 1: Price',
       'Service 2: Service name',
       'Service 2: Price',
+      'Business: Country',
     ]);
   });
 

@@ -4,14 +4,14 @@
  * its own copies of the client and the business profile). Pure; no platform calls.
  *
  * - `missingEInvoiceFields(invoice, options): string[]` — what the standard needs and the invoice
- *   lacks or cannot be read, by the labels of the app's forms, in form order: "Invoice: Name",
- *   "Invoice: Issue Date", "Invoice: Due Date" (only when there are neither payment instructions
- *   nor a due date), "Invoice: Currency", "Business: Business name", "Business: Country",
- *   "Business: TAX ID", "Business: IBAN" / "Business: BIC" (stored but not valid), "Client: Client
- *   name", "Client: Country", "Settings: TAX (%)" (tax on, rate not above 0), "Settings: Tax
- *   exemption note" (tax off, note empty), "Service N: Service name" / "Price" / "Quantity", and
- *   "Service 1" for an invoice without lines. [] means `buildFacturX` succeeds and its XML passes
- *   the EN 16931 schema and rules.
+ *   lacks or cannot be read, by the labels of the app's forms, in the order of the screens where
+ *   each is typed: "Invoice: Name", "Invoice: Issue Date", "Invoice: Due Date" (only when there
+ *   are neither payment instructions nor a due date), "Invoice: Currency", "Client: Client name",
+ *   "Client: Country", "Service N: Service name" / "Price" / "Quantity" ("Service 1" for an
+ *   invoice without lines), "Business: Business name", "Business: Country", "Business: TAX ID",
+ *   "Business: IBAN" / "Business: BIC" (stored but not valid), "Settings: TAX (%)" (tax on, rate
+ *   not above 0), "Settings: Tax exemption note" (tax off, note empty). [] means `buildFacturX`
+ *   succeeds and its XML passes the EN 16931 schema and rules.
  * - `buildFacturX(invoice, options): string` — the XML; throws `EInvoiceIncompleteError` (with
  *   `missing`) rather than write a file that fails the rules.
  * - `EInvoiceOptions = { exemptionNote }` — what the record does not carry. Tax on or off is the

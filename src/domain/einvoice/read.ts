@@ -158,27 +158,13 @@ export function readEInvoice(invoice: Invoice, options: EInvoiceOptions): { data
     return value === '' ? undefined : value;
   };
 
+  // Listed in the order of the screens where each is typed: the invoice editor (details, client,
+  // lines), then the profile and the settings.
   const number = need(cleanText(invoice?.invoiceName), fieldLabels.invoiceName);
   const issueDate = need(dayOf(invoice?.issueDate), fieldLabels.issueDate);
   const dueDate = dayOf(invoice?.dueDate);
   const currencyText = cleanText(invoice?.currency?.name).toUpperCase();
   const currency = need(usableCurrencies.has(currencyText) ? currencyText : undefined, fieldLabels.currency);
-
-  const b = invoice?.businessData as Texts;
-  const sellerName = need(field(b, 'name'), fieldLabels.businessName);
-  const sellerCountry = need(countryCode(field(b, 'country')), fieldLabels.businessCountry);
-  const sellerEmail = field(b, 'contactEmail');
-  const seller = partyOf(b, sellerName ?? '', sellerEmail, {
-    person: field(b, 'contactPerson'),
-    phone: field(b, 'contactPhone'),
-    email: sellerEmail,
-  });
-  need(seller.taxRegistration, fieldLabels.businessTaxId);
-
-  const ibanText = field(b, 'iban');
-  const bicText = field(b, 'bic');
-  if (ibanText !== '' && !isValidIban(ibanText)) missing.push(fieldLabels.iban);
-  if (bicText !== '' && !isValidBic(bicText)) missing.push(fieldLabels.bic);
 
   const c = invoice?.client as Texts;
   const buyerName = need(field(c, 'clientName'), fieldLabels.clientName);
@@ -189,17 +175,6 @@ export function readEInvoice(invoice: Invoice, options: EInvoiceOptions): { data
     phone: field(c, 'contactPhone') || field(c, 'phone'),
     email: field(c, 'contactEmail'),
   });
-
-  let tax: Tax | undefined;
-  if (b?.isTaxEnabled === true) {
-    const rate = readableAmount(b.taxPercentage);
-    const hundredths = rate && roundTo(rate, 2);
-    const usable = hundredths !== undefined && hundredths > 0n && hundredths <= 10000n;
-    tax = need(usable ? { category: 'S', rateHundredths: hundredths } : undefined, fieldLabels.taxRate);
-  } else {
-    const reason = need(cleanText(options?.exemptionNote), fieldLabels.exemptionNote);
-    tax = reason ? { category: 'E', rateHundredths: 0n, reason } : undefined;
-  }
 
   const services: unknown[] = Array.isArray(invoice?.services) ? invoice.services : [];
   if (services.length === 0) missing.push(fieldLabels.services);
@@ -232,6 +207,33 @@ export function readEInvoice(invoice: Invoice, options: EInvoiceOptions): { data
       amountCents,
     });
   });
+
+  const b = invoice?.businessData as Texts;
+  const sellerName = need(field(b, 'name'), fieldLabels.businessName);
+  const sellerCountry = need(countryCode(field(b, 'country')), fieldLabels.businessCountry);
+  const sellerEmail = field(b, 'contactEmail');
+  const seller = partyOf(b, sellerName ?? '', sellerEmail, {
+    person: field(b, 'contactPerson'),
+    phone: field(b, 'contactPhone'),
+    email: sellerEmail,
+  });
+  need(seller.taxRegistration, fieldLabels.businessTaxId);
+
+  const ibanText = field(b, 'iban');
+  const bicText = field(b, 'bic');
+  if (ibanText !== '' && !isValidIban(ibanText)) missing.push(fieldLabels.iban);
+  if (bicText !== '' && !isValidBic(bicText)) missing.push(fieldLabels.bic);
+
+  let tax: Tax | undefined;
+  if (b?.isTaxEnabled === true) {
+    const rate = readableAmount(b.taxPercentage);
+    const hundredths = rate && roundTo(rate, 2);
+    const usable = hundredths !== undefined && hundredths > 0n && hundredths <= 10000n;
+    tax = need(usable ? { category: 'S', rateHundredths: hundredths } : undefined, fieldLabels.taxRate);
+  } else {
+    const reason = need(cleanText(options?.exemptionNote), fieldLabels.exemptionNote);
+    tax = reason ? { category: 'E', rateHundredths: 0n, reason } : undefined;
+  }
 
   const lineTotal = lines.reduce((sum, line) => sum + line.amountCents, 0n);
   const taxTotal = tax ? taxCents(lineTotal, tax.rateHundredths) : 0n;
