@@ -3,7 +3,7 @@ import { blankService, emptyClientObject, initialBusiness, readQuantity, type In
 
 import { businessWith, sampleClient, sampleInvoice, type BankBusiness } from './fixtures';
 
-import { buildFacturX, EInvoiceIncompleteError, missingEInvoiceFields } from '.';
+import { buildFacturX, EInvoiceIncompleteError, invoiceAmounts, missingEInvoiceFields } from '.';
 
 const options = { exemptionNote: 'VAT exempt' };
 
@@ -273,5 +273,18 @@ describe('what is missing', () => {
 
   test('the error names what is missing', () => {
     expect(() => buildFacturX({ ...complete, invoiceName: '' }, options)).toThrow('Missing: Invoice: Name');
+  });
+});
+
+describe('the amounts a document is given', () => {
+  test('are the cents of the XML, a half cent of tax away from zero', () => {
+    const invoice = withLines([line('150.50', '1')]);
+    expect(invoiceAmounts(invoice)).toEqual({ lines: ['150.50'], net: '150.50', tax: '28.60', total: '179.10' });
+    expect(sums(invoice)).toMatchObject({ net: '150.50', tax: '28.60', total: '179.10' });
+  });
+
+  test('count what cannot be read as the reading rules do, and no tax while it is off', () => {
+    const invoice = withLines([line('abc', '2'), line('5.00', 'x'), line('2.00', '2,5')], { isTaxEnabled: false });
+    expect(invoiceAmounts(invoice)).toEqual({ lines: ['0.00', '5.00', '5.00'], net: '10.00', tax: '0.00', total: '10.00' });
   });
 });

@@ -18,6 +18,8 @@
  *   record's own `businessData.isTaxEnabled`, its rate `businessData.taxPercentage` (as on the
  *   document); while tax is off every line is category E with `exemptionNote` as the reason.
  * - `isValidIban(text): boolean` — an IBAN of a known country, length and checksum (spaces allowed).
+ * - `invoiceAmounts(invoice)` — the line amounts, net, tax and total exactly as the XML states
+ *   them, for a document that must show the same cents.
  *
  * Reading: amounts and quantities by the app's own rules (`readAmount`, `readQuantity`), so the XML
  * shows what the document shows; a price with no number in it is missing, never 0. Dates are the
@@ -38,6 +40,7 @@ export type { EInvoiceOptions } from './read';
 export { isValidIban } from './iban';
 export { countryCode } from './countries';
 export { unitCode } from './units';
+export { invoiceAmounts, type InvoiceAmounts } from './invoiceAmounts';
 
 /** Thrown by `buildFacturX` for an invoice that lacks what the standard needs. */
 export class EInvoiceIncompleteError extends Error {

@@ -5,7 +5,7 @@ import type { Service } from '@/domain';
 import { businessWith, sampleInvoice } from './fixtures';
 import { cleanText } from './xml';
 
-import { buildFacturX, missingEInvoiceFields } from '.';
+import { buildFacturX, invoiceAmounts, missingEInvoiceFields } from '.';
 
 const options = { exemptionNote: 'VAT exempt' };
 const values = (xml: string, name: string) => [...xml.matchAll(new RegExp(`<${name}(?: [^>]*)?>([^<]*)</${name}>`, 'g'))].map((m) => m[1]);
@@ -28,7 +28,7 @@ const quantity = fc.oneof(fc.integer({ min: -50, max: 500 }).map(String), fc.con
 const service = fc.record({ price, quantity }).map(({ price, quantity }): Service => ({ serviceName: 'Work', serviceDescription: '', price, quantity, unit: 'h' }));
 const rate = fc.integer({ min: 1, max: 10_000 }).map((hundredths) => (hundredths / 100).toFixed(2));
 
-test('the sums hold for any lines and rate: lines add up to the net, net plus tax is the total', () => {
+test('the sums hold for any lines and rate, and are the amounts a document is given', () => {
   fc.assert(
     fc.property(fc.array(service, { minLength: 1, maxLength: 40 }), rate, fc.boolean(), (services, taxPercentage, isTaxEnabled) => {
       const invoice = sampleInvoice(0, { services, businessData: businessWith({ taxPercentage, isTaxEnabled }) });
@@ -41,6 +41,8 @@ test('the sums hold for any lines and rate: lines add up to the net, net plus ta
       expect(basis).toBe(net);
       expect(grand).toBe(net + tax);
       expect(due).toBe(grand);
+      const amounts = invoiceAmounts(invoice);
+      expect([...amounts.lines, amounts.net, amounts.tax, amounts.total].map(cents)).toEqual([...lines, net, tax, grand]);
       const hundredths = isTaxEnabled ? BigInt(Math.round(Number(taxPercentage) * 100)) : 0n;
       // Within half a cent of the exact tax.
       const exact = net * hundredths;
