@@ -1,0 +1,26 @@
+import { AccessibilityInfo } from 'react-native';
+
+import type { AccessibilityService } from './types';
+
+export type { AccessibilityService, Drawn, HiddenProps } from './types';
+
+type Host = Parameters<typeof AccessibilityInfo.sendAccessibilityEvent>[0];
+
+export const a11y: AccessibilityService = {
+  focus(element) {
+    // Drawn refs are host instances; a screen without a heading keeps the reader where it is.
+    if (element) AccessibilityInfo.sendAccessibilityEvent(element as Host, 'focus');
+  },
+  announce(text) {
+    AccessibilityInfo.announceForAccessibility(text);
+  },
+  setTitle() {},
+  holdFocus(_container, start) {
+    // iOS keeps the reader inside through accessibilityViewIsModal, Android's back closes.
+    this.focus(start);
+    return () => {};
+  },
+  hiddenProps(hidden) {
+    return { importantForAccessibility: hidden ? 'no-hide-descendants' : 'auto', accessibilityElementsHidden: hidden };
+  },
+};

@@ -1,0 +1,49 @@
+import { createFocusTrap } from 'focus-trap';
+
+import type { AccessibilityService, Drawn } from './types';
+
+export type { AccessibilityService, Drawn, HiddenProps } from './types';
+
+// react-native-web's View and Text refs are the DOM elements themselves.
+const asElement = (drawn: Drawn | null) => (drawn instanceof HTMLElement ? drawn : null);
+
+const controls = 'button, [href], input, select, textarea, [tabindex]:not([tabindex="-1"])';
+
+function focusElement(element: HTMLElement) {
+  // A heading is not a control: it takes the focus from script only, never from Tab.
+  if (!element.matches(controls) && !element.hasAttribute('tabindex')) element.setAttribute('tabindex', '-1');
+  element.focus({ preventScroll: true });
+}
+
+export const a11y: AccessibilityService = {
+  focus(drawn, within) {
+    const element = asElement(drawn) ?? asElement(within ?? null)?.querySelector<HTMLElement>(controls) ?? null;
+    if (element) focusElement(element);
+  },
+  announce() {},
+  setTitle(text) {
+    document.title = text;
+  },
+  holdFocus(container, start, onEscape) {
+    const element = asElement(container);
+    if (!element) return () => {};
+    const first = asElement(start);
+    if (first && !first.hasAttribute('tabindex')) first.setAttribute('tabindex', '-1');
+    const trap = createFocusTrap(element, {
+      initialFocus: first ?? undefined,
+      fallbackFocus: element,
+      escapeDeactivates: () => {
+        onEscape();
+        return false;
+      },
+      allowOutsideClick: true,
+      // Our boxes are drawn by the time this runs; layout checks only slow it down.
+      tabbableOptions: { displayCheck: 'none' },
+    });
+    trap.activate();
+    return () => trap.deactivate();
+  },
+  hiddenProps(hidden) {
+    return { inert: hidden };
+  },
+};

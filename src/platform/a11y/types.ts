@@ -1,0 +1,27 @@
+import type { ViewProps } from 'react-native';
+
+/** A drawn element: what the `ref` of a View or Text holds. */
+export type Drawn = object;
+
+/** What takes a drawn subtree out of reach: no focus, nothing read, on phones and in the browser. */
+export type HiddenProps = Pick<ViewProps, 'importantForAccessibility' | 'accessibilityElementsHidden'> & { inert?: boolean };
+
+export interface AccessibilityService {
+  /**
+   * Moves the focus to the element (the screen reader's on phones, the keyboard's in the
+   * browser), or, given none, to the first control inside `within` where the platform can.
+   */
+  focus(element: Drawn | null, within?: Drawn | null): void;
+  /** Says the text aloud on phones; in the browser the alert roles of the page do that. */
+  announce(text: string): void;
+  /** The window's title, where there is one (the browser tab). */
+  setTitle(text: string): void;
+  /**
+   * Keeps the focus inside `container` from now on, starting at `start`, until the returned
+   * release is called; release gives the focus back to where it was. Escape (browser) calls
+   * `onEscape`; phones close modals through their own back handling.
+   */
+  holdFocus(container: Drawn, start: Drawn | null, onEscape: () => void): () => void;
+  /** Props for a View whose subtree is out of sight and must be out of reach too. */
+  hiddenProps(hidden: boolean): HiddenProps;
+}
