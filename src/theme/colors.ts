@@ -22,3 +22,14 @@ export const colors = {
 } as const satisfies Record<string, string> & Record<TemplateColor, string>;
 
 export type ColorKey = keyof typeof colors;
+
+/** What a template colour is called when it is read out (its swatch's name). */
+export const colorNames = {
+  blue: 'Blue',
+  black: 'Black',
+  red: 'Red',
+  templateOrange: 'Orange',
+  templateGreen: 'Green',
+  purple: 'Purple',
+  templateGrey: 'Grey',
+} as const satisfies Record<TemplateColor, string>;

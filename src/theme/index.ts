@@ -1,4 +1,4 @@
-export { colors, type ColorKey } from './colors';
+export { colors, colorNames, type ColorKey } from './colors';
 export { faces, faceAssets, type FaceKey } from './fonts';
 export {
   sizes,
@@ -24,5 +24,8 @@ export { LabeledInputBox, type LabeledInputBoxProps } from './controls/LabeledIn
 export { PressableInputBox, type PressableInputBoxProps } from './controls/PressableInputBox';
 export { BackDrop } from './controls/BackDrop';
 export { Switch, type SwitchProps } from './controls/Switch';
+export { Touchable, type TouchableProps } from './controls/Touchable';
+export { minTouchSize } from './controls/touchArea';
+export { ScreenHeadingContext, useScreenHeading, type ScreenHeadingRegistry } from './controls/screenHeading';
 export type { InputBoxHandle, ScrollableList } from './controls/inputTypes';
 export { images as icons, type ImageName as IconName } from '@/assets';

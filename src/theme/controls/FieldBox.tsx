@@ -1,5 +1,7 @@
-import { useImperativeHandle, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useImperativeHandle, useRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, TextInput, View, type KeyboardTypeOptions, type TextInputProps } from 'react-native';
+
+import { a11y } from '@/platform/a11y';
 
 import { colors } from '../colors';
 import { faces } from '../fonts';
@@ -11,11 +13,15 @@ export const requiredMessage = 'This field is required';
 
 /** The rounded box and, when flagged, the message under it; the gap below the pair never changes. */
 export function FieldFrame({ error, children }: { error: boolean; children: ReactNode }) {
+  // The browser reads the alert role; phones are told in words.
+  useEffect(() => {
+    if (error) a11y.announce(requiredMessage);
+  }, [error]);
   return (
     <View style={styles.frame}>
       {children}
       {error ? (
-        <Text color="red" font="regular" fontSize="f_10" style={styles.message}>
+        <Text role="alert" color="red" font="regular" fontSize="f_10" style={styles.message}>
           {requiredMessage}
         </Text>
       ) : null}
@@ -84,6 +90,8 @@ export function FieldBox({
     <FieldFrame error={error}>
       <Pressable
         accessible={false}
+        // The text field inside is the one focus stop of the box.
+        focusable={false}
         onPress={() => input.current?.focus()}
         style={[fieldStyles.box, error && fieldStyles.flagged]}
       >

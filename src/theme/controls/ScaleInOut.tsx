@@ -4,6 +4,8 @@ import Animated, { useAnimatedStyle, useSharedValue, withDelay, withSpring, with
 
 import { haptics } from '@/platform/haptics';
 
+import { useTouchArea } from './touchArea';
+
 const AnimatedPressable = Animated.createAnimatedComponent(Pressable);
 
 const grownScale = 1.05;
@@ -42,6 +44,7 @@ export function ScaleInOut({
   ...accessibility
 }: ScaleInOutProps) {
   const [pressed, setPressed] = useState(false);
+  const area = useTouchArea(style);
   const scale = useSharedValue(1);
   const scaleStyle = useAnimatedStyle(() => ({ transform: [{ scale: scale.get() }] }));
 
@@ -53,6 +56,8 @@ export function ScaleInOut({
       accessibilityRole={accessibilityRole}
       accessibilityState={{ ...accessibilityState, disabled: isDisabled }}
       disabled={isDisabled}
+      hitSlop={area.hitSlop}
+      onLayout={area.onLayout}
       onPressIn={() => {
         if (isDisabled) return;
         setPressed(true);
@@ -70,6 +75,7 @@ export function ScaleInOut({
       }}
       style={[style, { opacity: shownOpacity }, scaleStyle]}
     >
+      {area.extension}
       {children}
     </AnimatedPressable>
   );

@@ -1,6 +1,7 @@
-import { Switch as RNSwitch, type SwitchProps as RNSwitchProps } from 'react-native';
+import { Pressable, StyleSheet, Switch as RNSwitch, View, type SwitchProps as RNSwitchProps } from 'react-native';
 
 import { colors } from '../colors';
+import { useTouchArea } from './touchArea';
 
 export type SwitchProps = Omit<RNSwitchProps, 'trackColor' | 'thumbColor'>;
 
@@ -10,7 +11,28 @@ const trackColor = { false: colors.grey, true: colors.blue };
 // React Native's types and is passed in a spread.
 const thumbColors = { thumbColor: colors.white, activeThumbColor: colors.white };
 
-/** An on/off switch in the app's colours: blue track when on, grey when off, always a white thumb. */
+/**
+ * An on/off switch in the app's colours: blue track when on, grey when off, always a white thumb.
+ * A switch is drawn smaller than a finger; an invisible press area over it and around it toggles
+ * it too, while the switch itself stays the one control that takes the focus and is read out.
+ */
 export function Switch(props: SwitchProps) {
-  return <RNSwitch {...props} trackColor={trackColor} {...thumbColors} />;
+  const area = useTouchArea(undefined);
+  const { value, onValueChange, disabled } = props;
+  return (
+    <View onLayout={area.onLayout}>
+      <RNSwitch {...props} trackColor={trackColor} {...thumbColors} />
+      <Pressable
+        aria-hidden
+        focusable={false}
+        accessible={false}
+        disabled={disabled ?? false}
+        hitSlop={area.hitSlop}
+        onPress={() => onValueChange?.(!value)}
+        style={StyleSheet.absoluteFill}
+      >
+        {area.extension}
+      </Pressable>
+    </View>
+  );
 }

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { horizontalPadding, scaled } from '../sizes';
+import { useScreenHeading } from './screenHeading';
 import { Text } from './Text';
 
 export type TabsHeaderProps = {
@@ -12,9 +13,10 @@ export type TabsHeaderProps = {
 
 /** The title row at the top of a main screen. */
 export function TabsHeader({ text, children }: TabsHeaderProps) {
+  const heading = useScreenHeading(text);
   return (
     <View style={styles.row}>
-      <Text font="bold" fontSize="f_24" accessibilityRole="header" numberOfLines={1} style={styles.title}>
+      <Text ref={heading} font="bold" fontSize="f_24" accessibilityRole="header" numberOfLines={1} style={styles.title}>
         {text}
       </Text>
       {children}

@@ -1,3 +1,4 @@
+import type { Ref } from 'react';
 import { Text as RNText, type StyleProp, type TextProps as RNTextProps, type TextStyle } from 'react-native';
 
 import { colors, type ColorKey } from '../colors';
@@ -10,6 +11,7 @@ export type TextProps = Omit<RNTextProps, 'style'> & {
   fontSize?: FontSizeKey;
   /** Laid over the theme style. */
   style?: StyleProp<TextStyle>;
+  ref?: Ref<RNText>;
 };
 
 /**
