@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
 
@@ -10,7 +10,7 @@ import { navigate } from '@/navigation';
 import { uuid } from '@/platform/uuid';
 import { OnboardingHeader } from '@/screens/onboarding';
 import { business, setInvoicesData, setTempClient, temporary, useAppDispatch, useAppSelector, type RootState } from '@/state';
-import { CTA, TabsHeader, colors, hitSlop, icons, scaled } from '@/theme';
+import { CTA, TabsHeader, Touchable, colors, icons, scaled } from '@/theme';
 
 import { newInvoiceForm, withTotal } from './draft';
 import { EditorCurrencyPicker, EditorForm } from './EditorForm';
@@ -86,9 +86,9 @@ export function CreateInvoice() {
     <SafeAreaView edges={['top']} style={styles.screen}>
       <OnboardingHeader showStep={false} />
       <TabsHeader text="Create Invoice">
-        <Pressable accessibilityRole="button" accessibilityLabel="Share" hitSlop={hitSlop} onPress={share}>
+        <Touchable accessibilityRole="button" accessibilityLabel="Share" onPress={share}>
           <Image source={icons.share} style={styles.share} tintColor={colors.black} resizeMode="contain" />
-        </Pressable>
+        </Touchable>
       </TabsHeader>
       <CustomTabBar tabs={tabs} currentIndex={currentIndex} setCurrentIndex={setCurrentIndex} />
       {/* Details stays mounted under Preview, so its scroll position and boxes stay as they were. */}

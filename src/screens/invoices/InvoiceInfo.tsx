@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
 
@@ -8,7 +8,7 @@ import { emptyClientObject, shareDraftOf, updatedInvoiceOf, validateCreateInvoic
 import { goBack, navigate, type ScreenProps } from '@/navigation';
 import { OnboardingHeader } from '@/screens/onboarding';
 import { business, setTempClient, temporary, updateInvoice, useAppDispatch, useAppSelector, type RootState } from '@/state';
-import { CTA, TabsHeader, colors, componentWidth, hitSlop, icons, scaled } from '@/theme';
+import { CTA, TabsHeader, Touchable, colors, componentWidth, icons, scaled } from '@/theme';
 
 import { CustomTabBar } from './CustomTabBar';
 import { invoiceFormOf, withTotal } from './draft';
@@ -88,9 +88,9 @@ export function InvoiceInfo({ route }: ScreenProps<'InvoiceInfo'>) {
       <OnboardingHeader showStep={false} />
       {/* The stored name, not the one being typed. */}
       <TabsHeader text={invoiceItem.invoiceName}>
-        <Pressable accessibilityRole="button" accessibilityLabel="Share" hitSlop={hitSlop} onPress={shareInvoice}>
+        <Touchable accessibilityRole="button" accessibilityLabel="Share" onPress={shareInvoice}>
           <Image source={icons.share} style={styles.share} tintColor={colors.black} resizeMode="contain" />
-        </Pressable>
+        </Touchable>
       </TabsHeader>
       <CustomTabBar tabs={tabs} currentIndex={currentIndex} setCurrentIndex={setCurrentIndex} />
       {/* Details stays mounted under Preview, so coming back shows the boxes as they were. */}

@@ -1,5 +1,5 @@
 import { useCallback, useRef } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
 
@@ -11,7 +11,7 @@ import { share } from '@/platform/share';
 import { snapshot } from '@/platform/snapshot';
 import { uuid } from '@/platform/uuid';
 import { setInvoicesData, setTempClient, updateInvoice, useAppDispatch, type RootState } from '@/state';
-import { TabsHeader, colors, hitSlop, icons, scaled, screenWidth } from '@/theme';
+import { TabsHeader, Touchable, colors, icons, scaled, screenWidth } from '@/theme';
 
 import { DocumentBox, SendButtons } from './DocumentBox';
 import { exportPdf, type ExportServices } from './exportPdf';
@@ -87,9 +87,9 @@ export function SendInvoice({ route }: ScreenProps<'SendInvoice'>) {
   return (
     <SafeAreaView edges={['top', 'bottom']} style={styles.screen}>
       <TabsHeader text="Send Invoice">
-        <Pressable accessibilityRole="button" accessibilityLabel="Close" hitSlop={hitSlop} onPress={goBack}>
+        <Touchable accessibilityRole="button" accessibilityLabel="Close" onPress={goBack}>
           <Image source={icons.close} style={styles.close} tintColor={colors.black} resizeMode="contain" />
-        </Pressable>
+        </Touchable>
       </TabsHeader>
       <DocumentBox
         ref={documentRef}

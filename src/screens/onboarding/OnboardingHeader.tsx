@@ -1,7 +1,7 @@
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { logEvent } from '@/analytics';
-import { colors, hitSlop, horizontalPadding, icons, scaled, Text } from '@/theme';
+import { colors, horizontalPadding, icons, scaled, Text, Touchable } from '@/theme';
 import { setOnboardingStatus, useAppDispatch } from '@/state';
 
 import { goBack } from '@/navigation';
@@ -28,17 +28,22 @@ export function OnboardingHeader({ showSkip = false, showStep = true, currentSte
   return (
     <View style={styles.header}>
       <View style={[styles.row, !showStep && styles.rowAlone]}>
-        <Pressable accessibilityRole="button" accessibilityLabel="Back" hitSlop={hitSlop} onPress={goBack}>
+        <Touchable accessibilityRole="button" accessibilityLabel="Back" onPress={goBack}>
           <Image source={icons.left} style={styles.arrow} tintColor={colors.grey} resizeMode="contain" />
-        </Pressable>
+        </Touchable>
         {showSkip ? (
-          <Pressable accessibilityRole="button" hitSlop={hitSlop} onPress={skip}>
+          <Touchable accessibilityRole="button" onPress={skip}>
             <Text color="grey">Skip</Text>
-          </Pressable>
+          </Touchable>
         ) : null}
       </View>
       {bars ? (
-        <View style={styles.bars} accessibilityRole="progressbar" accessibilityValue={{ min: 0, max: totalStep, now: currentStep }}>
+        <View
+          style={styles.bars}
+          accessibilityRole="progressbar"
+          accessibilityLabel={`Step ${currentStep} of ${totalStep}`}
+          accessibilityValue={{ min: 0, max: totalStep, now: currentStep }}
+        >
           {Array.from({ length: totalStep }, (_, i) => (
             <View
               key={i}

@@ -25,7 +25,7 @@ type Props = {
 export function StepScreen({ step, title, explanation, children, onContinue, scrolls = false, buttonAboveKeyboard = false }: Props) {
   const inputs = (
     // A tap beside the inputs puts the keyboard away.
-    <Pressable accessible={false} onPress={Keyboard.dismiss} style={styles.inputs}>
+    <Pressable accessible={false} focusable={false} onPress={Keyboard.dismiss} style={styles.inputs}>
       <Text font="bold" fontSize="f_24" accessibilityRole="header" style={styles.title}>
         {title}
       </Text>

@@ -6,7 +6,7 @@ import { useStore } from 'react-redux';
 
 import { navigate } from '@/navigation';
 import { business, setBusinessData, useAppDispatch, type RootState } from '@/state';
-import { colors, componentWidth, CTA, hitSlop, icons, InputBox, InputLabelText, LabeledInputBox, scaled, TabsHeader, type InputBoxHandle } from '@/theme';
+import { colors, componentWidth, CTA, icons, Touchable, InputBox, InputLabelText, LabeledInputBox, scaled, TabsHeader, type InputBoxHandle } from '@/theme';
 
 import { chooseImageFromGallery } from './chooseLogo';
 import { LogoBox } from './LogoBox';
@@ -85,16 +85,16 @@ export function Profile() {
   return (
     <SafeAreaView edges={['top']} style={styles.screen}>
       <TabsHeader text="Profile">
-        <Pressable accessibilityRole="button" accessibilityLabel="Settings" hitSlop={hitSlop} onPress={() => navigate('Settings')}>
+        <Touchable accessibilityRole="button" accessibilityLabel="Settings" onPress={() => navigate('Settings')}>
           <Image source={icons.settings} style={styles.icon} />
-        </Pressable>
+        </Touchable>
       </TabsHeader>
       <ScrollView
         keyboardShouldPersistTaps="handled"
         automaticallyAdjustKeyboardInsets
         contentContainerStyle={styles.content}
       >
-        <Pressable accessible={false} onPress={Keyboard.dismiss} style={styles.column}>
+        <Pressable accessible={false} focusable={false} onPress={Keyboard.dismiss} style={styles.column}>
           <LogoBox logo={form.logo} onPress={onChooseLogo} />
           {field('name', 'address', 'Business name')}
           <Heading text="Billing Address" />

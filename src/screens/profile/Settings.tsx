@@ -7,17 +7,19 @@ import { goBack, navigate } from '@/navigation';
 import { returnFormattedPercentage } from '@/domain';
 import { links } from '@/platform/links';
 import { business, useAppDispatch, useAppSelector } from '@/state';
-import { colors, componentWidth, hitSlop, icons, InputLabelText, LabeledInputBox, scaled, Switch, TabsHeader, Text, type InputBoxHandle } from '@/theme';
+import { colors, componentWidth, icons, Touchable, InputLabelText, LabeledInputBox, scaled, Switch, TabsHeader, Text, type InputBoxHandle } from '@/theme';
 
 import { SettingsRow } from './SettingsRow';
 import { storeBusiness } from './storeBusiness';
 import { shownTaxPercentage } from './taxSettings';
+import { useBackupTasks } from './useBackupTasks';
 
 export function Settings() {
   const { businessData } = useAppSelector(business);
   const dispatch = useAppDispatch();
   const labelRef = useRef<InputBoxHandle>(null);
   const percentageRef = useRef<InputBoxHandle>(null);
+  const backup = useBackupTasks();
 
   // The label box keeps what is typed into it, so it is given the stored label once, on opening,
   // rather than starting empty while a label is stored.
@@ -29,12 +31,12 @@ export function Settings() {
   return (
     <SafeAreaView style={styles.screen}>
       <TabsHeader text="Settings">
-        <Pressable accessibilityRole="button" accessibilityLabel="Close" hitSlop={hitSlop} onPress={goBack}>
+        <Touchable accessibilityRole="button" accessibilityLabel="Close" onPress={goBack}>
           <Image source={icons.close} style={styles.icon} />
-        </Pressable>
+        </Touchable>
       </TabsHeader>
       <ScrollView keyboardShouldPersistTaps="handled" automaticallyAdjustKeyboardInsets>
-        <Pressable accessible={false} onPress={Keyboard.dismiss} style={styles.column}>
+        <Pressable accessible={false} focusable={false} onPress={Keyboard.dismiss} style={styles.column}>
           <View style={styles.block}>
             <InputLabelText text="Tax Settings" />
           </View>
@@ -65,6 +67,19 @@ export function Settings() {
             isLast
           />
           <SettingsRow text="Template Design & Settings" onPress={() => navigate('PreferredTemplate')} />
+          <SettingsRow text="Back up data" onPress={backup.backUp} />
+          <SettingsRow
+            text="Restore from backup"
+            onPress={async () => {
+              if (await backup.restore()) navigate('TabNavigation', { screen: 'Home' });
+            }}
+          />
+          <SettingsRow text="Export invoices (CSV)" onPress={backup.exportCsv} />
+          {backup.progressText ? (
+            <Text fontSize="f_14" color="grey" accessibilityLiveRegion="polite" style={styles.progress}>
+              {backup.progressText}
+            </Text>
+          ) : null}
           <SettingsRow text="Privacy Policy" onPress={() => links.openURL(config.privacyPolicyUrl)} />
           <SettingsRow text="Terms of Use" onPress={() => links.openURL(config.termsOfUseUrl)} />
         </Pressable>
@@ -79,5 +94,6 @@ const styles = StyleSheet.create({
   block: { width: componentWidth },
   switchRow: { width: componentWidth, flexDirection: 'row', alignItems: 'center', marginBottom: scaled(12) },
   fill: { flex: 1 },
+  progress: { width: componentWidth, paddingVertical: scaled(12) },
   icon: { width: scaled(24), height: scaled(24) },
 });
