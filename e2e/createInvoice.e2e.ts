@@ -80,7 +80,7 @@ for (const { locale, lines, prices, total } of [
     locale: 'de-DE',
     lines: [{ name: 'Beratung', description: 'vor Ort', priceKeys: '123456', quantity: '2,5', unit: 'Stunden' }],
     prices: ['1.234,56'],
-    total: '€2,469.12',
+    total: '€3,086.40',
   },
 ]) {
   test.describe(locale, () => {

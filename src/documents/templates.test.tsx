@@ -112,7 +112,10 @@ test.each([
 });
 
 test('designs 1, 3 and 4 write the tax without grouping, design 2 with it', () => {
-  const big = withBusiness({ taxPercentage: '10.00' }, { totalPrice: 12345 });
+  const big = withBusiness(
+    { taxPercentage: '10.00' },
+    { totalPrice: 12345, services: [{ serviceName: 'Cabinet', serviceDescription: '', price: '12,345.00', quantity: '1', unit: 'piece' }] },
+  );
   for (const index of [1, 3, 4] as const) {
     draw(index, big);
     expect(screen.getByText('€1234.50')).toBeTruthy();

@@ -24,30 +24,48 @@ function invoice(over: Partial<Invoice> = {}, biz: Partial<Invoice['businessData
 }
 
 describe('totals', () => {
+  // One line at this price: the document's subtotal is the sum of its lines.
+  const pricedAt = (price: string) => ({ services: [{ serviceName: 'Design', serviceDescription: '', price, quantity: '1', unit: 'h' }] });
+
   test.each`
-    case                               | totalPrice | taxPercentage | subtotal       | tax                                    | total
-    ${'ten percent'}                   | ${1234.5}  | ${'10.00'}    | ${'$1,234.50'} | ${['Salex Tax (%10.00)', '$123.45']}   | ${'$1,357.95'}
-    ${'comma decimal reads as 8.25 %'} | ${1234.5}  | ${'8,25'}     | ${'$1,234.50'} | ${['Salex Tax (%8,25)', '$101.85']}    | ${'$1,336.35'}
-    ${'point decimal 8.25 %'}          | ${1234.5}  | ${'8.25'}     | ${'$1,234.50'} | ${['Salex Tax (%8.25)', '$101.85']}    | ${'$1,336.35'}
-    ${'never set'}                     | ${1234.5}  | ${0}          | ${'$1,234.50'} | ${['Salex Tax (%0)', '$0.00']}         | ${'$1,234.50'}
-    ${'total rounded once'}            | ${0.01}    | ${'50.00'}    | ${'$0.01'}     | ${['Salex Tax (%50.00)', '$0.01']}     | ${'$0.01'}
-    ${'large tax has no grouping'}     | ${12345}   | ${'10.00'}    | ${'$12,345.00'} | ${['Salex Tax (%10.00)', '$1234.50']} | ${'$13,579.50'}
-    ${'unreadable rate reads as 0'}    | ${100}     | ${'abc'}      | ${'$100.00'}   | ${['Salex Tax (%abc)', '$0.00']}       | ${'$100.00'}
-  `('$case', ({ totalPrice, taxPercentage, subtotal, tax, total }) => {
-    const lines = documentLines(invoice({ totalPrice }, { taxPercentage }));
+    case                               | price          | taxPercentage | subtotal       | tax                                    | total
+    ${'ten percent'}                   | ${'1,234.50'}  | ${'10.00'}    | ${'$1,234.50'} | ${['Salex Tax (%10.00)', '$123.45']}   | ${'$1,357.95'}
+    ${'comma decimal reads as 8.25 %'} | ${'1,234.50'}  | ${'8,25'}     | ${'$1,234.50'} | ${['Salex Tax (%8,25)', '$101.85']}    | ${'$1,336.35'}
+    ${'point decimal 8.25 %'}          | ${'1,234.50'}  | ${'8.25'}     | ${'$1,234.50'} | ${['Salex Tax (%8.25)', '$101.85']}    | ${'$1,336.35'}
+    ${'never set'}                     | ${'1,234.50'}  | ${0}          | ${'$1,234.50'} | ${['Salex Tax (%0)', '$0.00']}         | ${'$1,234.50'}
+    ${'total rounded once'}            | ${'0.01'}      | ${'50.00'}    | ${'$0.01'}     | ${['Salex Tax (%50.00)', '$0.01']}     | ${'$0.01'}
+    ${'large tax has no grouping'}     | ${'12,345.00'} | ${'10.00'}    | ${'$12,345.00'} | ${['Salex Tax (%10.00)', '$1234.50']} | ${'$13,579.50'}
+    ${'unreadable rate reads as 0'}    | ${'100.00'}    | ${'abc'}      | ${'$100.00'}   | ${['Salex Tax (%abc)', '$0.00']}       | ${'$100.00'}
+  `('$case', ({ price, taxPercentage, subtotal, tax, total }) => {
+    const lines = documentLines(invoice(pricedAt(price), { taxPercentage }));
     expect(lines.subtotal).toBe(subtotal);
     expect([lines.tax?.label, lines.tax?.amount]).toEqual(tax);
     expect(lines.total).toBe(total);
   });
 
   test('the grouped tax amount is there for the design that groups it', () => {
-    expect(documentLines(invoice({ totalPrice: 12345 })).tax?.groupedAmount).toBe('$1,234.50');
+    expect(documentLines(invoice(pricedAt('12,345.00'))).tax?.groupedAmount).toBe('$1,234.50');
   });
 
   test('a business that does not apply tax gets no tax row and the total is the subtotal', () => {
-    const lines = documentLines(invoice({ totalPrice: 1234.5 }, { isTaxEnabled: false, taxPercentage: '20.00' }));
+    const lines = documentLines(invoice(pricedAt('1,234.50'), { isTaxEnabled: false, taxPercentage: '20.00' }));
     expect(lines.tax).toBeNull();
     expect(lines.total).toBe('$1,234.50');
+  });
+
+  test('an invoice stored when 2.5 counted as 2 is drawn from its lines: they and the subtotal add up', () => {
+    const stored = invoice({
+      totalPrice: 40,
+      services: [
+        { serviceName: 'Sanding', serviceDescription: '', price: '10.00', quantity: '2.5', unit: 'hours' },
+        { serviceName: 'Oil', serviceDescription: '', price: '20.00', quantity: '1', unit: 'l' },
+      ],
+    });
+    const lines = documentLines(stored);
+    expect(lines.rows.map((row) => row.amount)).toEqual(['$25.00', '$20.00']);
+    expect(lines.subtotal).toBe('$45.00');
+    expect(lines.tax?.amount).toBe('$4.50');
+    expect(lines.total).toBe('$49.50');
   });
 
   test.each`

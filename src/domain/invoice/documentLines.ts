@@ -1,4 +1,4 @@
-import { format, formatDate, readAmount, returnTotalPrice } from '../money';
+import { format, formatDate, lineAmount, readAmount } from '../money';
 import type { Business, Client } from '../records';
 
 import type { InvoiceDraft } from './draft';
@@ -79,8 +79,13 @@ export function documentLines(d: InvoiceDraft): DocumentLines {
 
   const rows: ServiceRow[] = [];
   const gridRows: ServiceRow[] = [];
+  // The subtotal is the sum of the lines drawn, not the stored total: invoices stored under an
+  // older reading of the quantity would otherwise show lines that do not add up.
+  let subtotal = 0;
   for (const s of d.services ?? []) {
-    const amount = returnTotalPrice(s.price, s.quantity);
+    const value = lineAmount(s.price, s.quantity);
+    subtotal += value;
+    const amount = format(value);
     rows.push({
       description: s.serviceName,
       rate: symbol + s.price,
@@ -96,7 +101,6 @@ export function documentLines(d: InvoiceDraft): DocumentLines {
     });
   }
 
-  const subtotal = d.totalPrice;
   let tax: DocumentLines['tax'] = null;
   let total = subtotal;
   if (b.isTaxEnabled) {

@@ -1,4 +1,4 @@
-import { readAmount, readQuantity } from '../money';
+import { lineAmount } from '../money';
 import type { Business, Client, Invoice, Service } from '../records';
 
 /**
@@ -13,8 +13,8 @@ export type DraftFields = Pick<InvoiceDraft, 'id' | 'invoiceName' | 'issueDate' 
 /** The invoice total before tax: the unrounded sum of price × quantity over the lines. */
 export function totalOf(services: readonly Service[]): number {
   let total = 0;
-  // The same price and quantity reading as a line's amount on the documents.
-  for (const line of services) total += readAmount(line.price) * readQuantity(line.quantity);
+  // The same amount per line as the documents draw.
+  for (const line of services) total += lineAmount(line.price, line.quantity);
   return total;
 }
 

@@ -1,4 +1,4 @@
-import { format, returnTotalPrice } from '@/domain';
+import { format, readQuantity, returnTotalPrice } from '@/domain';
 
 import { NNBSP, onDevice } from './testDevice';
 
@@ -36,8 +36,8 @@ describe.each(['en-US', 'de-DE'])('on a %s device', (tag) => {
     ['1.234,56', '2', '2,469.12'],
     ['1,234.56', '2', '2,469.12'],
     ['10,00', 0, '10.00'],
-    ['10.00', '2.5', '20.00'],
-    ['10.00', '1,5', '10.00'],
+    ['10.00', '2.5', '25.00'],
+    ['10,00', '2,5', '25.00'],
     ['10.00', '', '10.00'],
     ['10.00', 'abc', '10.00'],
     ['10.00', '0', '10.00'],
@@ -50,4 +50,49 @@ describe.each(['en-US', 'de-DE'])('on a %s device', (tag) => {
   ])('returnTotalPrice(%j, %p) is %j', (price, quantity, expected) => {
     expect(returnTotalPrice(price, quantity)).toBe(expected);
   });
+});
+
+// A quantity is a decimal number; whatever reads as none (or as 0) counts once.
+test.each<[string, number | string | null | undefined, number]>([
+  ['en-US', '2.5', 2.5],
+  ['en-US', '2,5', 2.5],
+  ['en-US', ' 0.25 kg', 0.25],
+  ['en-US', '.5', 0.5],
+  ['en-US', '3.', 3],
+  ['en-US', '1,000', 1000],
+  ['en-US', '1,000.5', 1000.5],
+  ['en-US', '1,000,000', 1000000],
+  ['en-US', '-2', -2],
+  ['en-US', '-2.5', -2.5],
+  ['en-US', '−1.5', -1.5],
+  ['en-US', '+3', 3],
+  ['en-US', '2.5.1', 2.5],
+  ['en-US', '1e3', 1],
+  ['en-US', '٢٫٥', 2.5],
+  ['de-DE', '2,5', 2.5],
+  ['de-DE', '2.5', 2.5],
+  ['de-DE', '1,250', 1.25],
+  ['de-DE', '1.250', 1250],
+  ['de-DE', '1.000,5', 1000.5],
+  ['de-DE', '1 000,5', 1000.5],
+  ['en-US', '1,250', 1250],
+  ['fr-FR', '1\u202f250,75', 1250.75],
+  ['en-US', '0', 1],
+  ['en-US', '0.0', 1],
+  ['en-US', '-0', 1],
+  ['en-US', '', 1],
+  ['en-US', '   ', 1],
+  ['en-US', 'abc', 1],
+  ['en-US', '.', 1],
+  ['en-US', '-', 1],
+  ['en-US', 0, 1],
+  ['en-US', 4, 4],
+  ['en-US', 2.5, 2.5],
+  ['en-US', Number.NaN, 1],
+  ['en-US', Number.POSITIVE_INFINITY, 1],
+  ['en-US', null, 1],
+  ['en-US', undefined, 1],
+])('on a %s device the quantity %p counts %p times', (tag, quantity, expected) => {
+  onDevice(tag);
+  expect(readQuantity(quantity)).toBe(expected);
 });

@@ -1,6 +1,6 @@
-import { asText, toAsciiDigits } from './digits';
+import { asText } from './digits';
 import { fixedTwo, groupWhole } from './numberFormat';
-import { readAmount } from './reading';
+import { readAmount, readDecimal } from './reading';
 
 /** Turns a value into a number: a text is read as a whole, the empty text is 0, no value is NaN. */
 function toNumber(value: unknown): number {
@@ -25,13 +25,21 @@ export function format(value: number | string | null | undefined): string {
   return groupWhole(fixedTwo(number), ',', '.');
 }
 
-/** A line's quantity as a whole number; a quantity that reads as none, or 0, counts once. */
+/**
+ * A line's quantity as a decimal number ("2.5", or "2,5"); a quantity that reads as none, or 0
+ * (the untouched number 0 among them), counts once.
+ */
 export function readQuantity(quantity: number | string | null | undefined): number {
-  const whole = Number.parseInt(toAsciiDigits(asText(quantity)), 10);
-  return Number.isNaN(whole) || whole === 0 ? 1 : whole;
+  const value = typeof quantity === 'number' ? quantity : readDecimal(asText(quantity));
+  return Number.isFinite(value) && value !== 0 ? value : 1;
+}
+
+/** A line's unit price times its quantity, unrounded. */
+export function lineAmount(price: string, quantity: number | string): number {
+  return readAmount(asText(price)) * readQuantity(quantity);
 }
 
 /** The display text of a line's unit price times its quantity. */
 export function returnTotalPrice(price: string, quantity: number | string): string {
-  return format(readAmount(asText(price)) * readQuantity(quantity));
+  return format(lineAmount(price, quantity));
 }

@@ -1,4 +1,5 @@
 import { asText, toAsciiDigits } from './digits';
+import { deviceAmountFormat } from './numberFormat';
 
 export type Separators = { thousandSeparator?: string; decimalSeparator?: string };
 
@@ -53,4 +54,39 @@ export function parseFormattedNumber(text: string | number, thousandSeparator?: 
 export function readAmount(text: string | number): number {
   const { thousandSeparator, decimalSeparator } = detectSeparators(text);
   return parseFormattedNumber(text, thousandSeparator, decimalSeparator);
+}
+
+/**
+ * Which of "." and "," marks the decimals of a number typed without a fixed count of decimals.
+ * With both in the text the last one does; a sign that repeats with three digits after each is
+ * grouping ("1,000,000"); a single one with three digits after it is what the device says it is
+ * ("1,250" is 1250 on an English phone and 1.25 on a German one); any other is the decimal sign.
+ */
+function decimalSignOf(body: string): { decimal: string | null; group: string | null } {
+  const point = body.lastIndexOf('.');
+  const comma = body.lastIndexOf(',');
+  if (point !== -1 && comma !== -1) return point > comma ? { decimal: '.', group: ',' } : { decimal: ',', group: '.' };
+  if (point === -1 && comma === -1) return { decimal: null, group: null };
+  const sign = point !== -1 ? '.' : ',';
+  const groups = body.split(sign).slice(1);
+  const grouped = groups.every((digits) => digits.length === 3) && (groups.length > 1 || deviceAmountFormat().separators.decimal !== sign);
+  return grouped ? { decimal: null, group: sign } : { decimal: sign, group: null };
+}
+
+/** The decimal number a text starts with (leading blanks skipped, a sign kept); NaN when none. */
+export function readDecimal(text: string | number): number {
+  const value = withoutLocaleGrouping(asText(text)).replace(/\u066b/g, '.').trimStart();
+  const [, sign, body] = /^([+-]?)([\d.,]*)/.exec(value) ?? ['', '', ''];
+  const { decimal, group } = decimalSignOf(body);
+  let whole = '';
+  let fraction: string | null = null;
+  for (const char of body) {
+    if (char >= '0' && char <= '9') {
+      if (fraction === null) whole += char;
+      else fraction += char;
+    } else if (char === decimal && fraction === null) fraction = '';
+    else if (!(char === group && fraction === null)) break;
+  }
+  if (whole === '' && !fraction) return Number.NaN;
+  return Number(`${sign}${whole || '0'}.${fraction || '0'}`);
 }
