@@ -9,6 +9,7 @@ import { persistor, store } from '@/state';
 import { FontGate } from './FontGate';
 import { PhoneFrame } from './PhoneFrame';
 import { RootNavigation } from './RootNavigation';
+import { SavedDataBanner } from './SavedDataBanner';
 import { StartupGate } from './StartupGate';
 
 export function App() {
@@ -25,6 +26,7 @@ export function App() {
             <StartupGate persistor={persistor}>
               <FontGate>
                 <RootNavigation />
+                <SavedDataBanner persistor={persistor} />
               </FontGate>
             </StartupGate>
           </PhoneFrame>

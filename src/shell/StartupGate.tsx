@@ -1,11 +1,16 @@
 import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { Persistor } from '@/state';
+import { persistenceTexts, type Persistor } from '@/state';
+import { colors, scaled, sizes } from '@/theme';
 
 type Props = { persistor: Persistor; children: ReactNode };
 
-/** Draws nothing until the saved state is back; a storage that cannot be read gets a retry, never the wizard. */
+/**
+ * Draws nothing until the saved state is back; a storage that cannot be read gets a retry, never
+ * the wizard; while another tab writes (or holds the storage) it says so. Drawn before the fonts
+ * are loaded, so its texts use the system face.
+ */
 export function StartupGate({ persistor, children }: Props) {
   const status = useSyncExternalStore(persistor.subscribe, persistor.getStatus);
 
@@ -16,20 +21,35 @@ export function StartupGate({ persistor, children }: Props) {
   if (status === 'loading') return null;
   if (status === 'failed') {
     return (
-      <View style={styles.failed}>
-        <Text allowFontScaling={false} style={styles.message}>Your saved data could not be read. Nothing was changed.</Text>
-        <Pressable accessibilityRole="button" onPress={() => void persistor.start()} style={styles.retry}>
-          <Text allowFontScaling={false} style={styles.retryText}>Try again</Text>
-        </Pressable>
-      </View>
+      <Message text="Your saved data could not be read. Nothing was changed." action="Try again" onPress={() => void persistor.start()} />
     );
   }
+  if (status === 'elsewhere') return <Message text={persistenceTexts.elsewhere} action={persistenceTexts.useHere} onPress={persistor.takeOver} />;
+  // Opening goes on by itself once the other tab lets go.
+  if (status === 'blocked') return <Message text={persistenceTexts.elsewhere} />;
   return <>{children}</>;
 }
 
+function Message({ text, action, onPress }: { text: string; action?: string; onPress?: () => void }) {
+  return (
+    <View style={styles.screen}>
+      <Text allowFontScaling={false} accessibilityRole="header" style={styles.message}>
+        {text}
+      </Text>
+      {action ? (
+        <Pressable accessibilityRole="button" onPress={onPress} style={styles.button}>
+          <Text allowFontScaling={false} style={styles.buttonText}>
+            {action}
+          </Text>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
-  failed: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: '#fff' },
-  message: { fontSize: 16, textAlign: 'center', color: '#000', marginBottom: 16 },
-  retry: { paddingHorizontal: 24, paddingVertical: 12, borderRadius: 8, backgroundColor: '#344BFD' },
-  retryText: { color: '#fff', fontSize: 16 },
+  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: scaled(24), backgroundColor: colors.backgroundColor },
+  message: { fontSize: sizes.f_16, textAlign: 'center', color: colors.black, marginBottom: scaled(16) },
+  button: { paddingHorizontal: scaled(24), paddingVertical: scaled(12), borderRadius: scaled(8), backgroundColor: colors.blue },
+  buttonText: { color: colors.white, fontSize: sizes.f_16 },
 });

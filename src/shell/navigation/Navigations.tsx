@@ -25,6 +25,7 @@ import { colors } from '@/theme';
 
 import { navigationRef, type AuthenticatedParamList, type MainParamList, type OnboardingParamList, type RootParamList } from '@/navigation';
 
+import { screenLayout } from '../ScreenBoundary';
 import { linking } from './linking';
 import { NoticeSheet } from './NoticeSheet';
 import { TabNavigation } from './TabNavigation';
@@ -38,7 +39,7 @@ const noHeader = { headerShown: false } as const;
 
 function AuthenticatedNavigator() {
   return (
-    <Authenticated.Navigator initialRouteName="TabNavigation" screenOptions={noHeader}>
+    <Authenticated.Navigator initialRouteName="TabNavigation" screenOptions={noHeader} screenLayout={screenLayout}>
       <Authenticated.Screen name="TabNavigation" component={TabNavigation} />
       <Authenticated.Screen name="AddNewClient" component={AddNewClient} />
       <Authenticated.Screen name="Settings" component={Settings} />
@@ -56,7 +57,7 @@ function AuthenticatedNavigator() {
 function OnboardingNavigator() {
   return (
     <WizardDrafts>
-      <Onboarding.Navigator initialRouteName="Welcome" screenOptions={noHeader}>
+      <Onboarding.Navigator initialRouteName="Welcome" screenOptions={noHeader} screenLayout={screenLayout}>
         <Onboarding.Screen name="Welcome" component={Welcome} />
         <Onboarding.Screen name="SetupBusiness" component={SetupBusiness} />
         <Onboarding.Screen name="BusinessName" component={BusinessName} />
@@ -94,7 +95,7 @@ function MainNavigator() {
 export function Navigations() {
   return (
     <NavigationContainer ref={navigationRef} linking={linking}>
-      <Root.Navigator screenOptions={noHeader}>
+      <Root.Navigator screenOptions={noHeader} screenLayout={screenLayout}>
         <Root.Screen name="MainNavigator" component={MainNavigator} />
         <Root.Screen
           name="PDFExportModal"

@@ -10,6 +10,8 @@ import { colors, icons, scaled } from '@/theme';
 
 import { navigate, type TabParamList } from '@/navigation';
 
+import { screenLayout } from '../ScreenBoundary';
+
 const Tab = createBottomTabNavigator<TabParamList>();
 
 function tabIcon(source: ImageSourcePropType) {
@@ -39,6 +41,7 @@ export function TabNavigation() {
   return (
     <Tab.Navigator
       initialRouteName="Home"
+      screenLayout={screenLayout}
       screenOptions={{
         headerShown: false,
         tabBarShowLabel: false,
