@@ -68,7 +68,7 @@ export function writeCii(d: EInvoiceData): string {
   const rate = `<ram:RateApplicablePercent>${percent(tax.rateHundredths)}</ram:RateApplicablePercent>`;
   const lineTax = `<ram:ApplicableTradeTax><ram:TypeCode>VAT</ram:TypeCode><ram:CategoryCode>${tax.category}</ram:CategoryCode>${rate}</ram:ApplicableTradeTax>`;
   const parts: string[] = [
-    '<?xml version="1.0" encoding="UTF-8"?>\n',
+    '<?xml version="1.0" encoding="UTF-8"?>',
     '<rsm:CrossIndustryInvoice xmlns:rsm="urn:un:unece:uncefact:data:standard:CrossIndustryInvoice:100"' +
       ' xmlns:ram="urn:un:unece:uncefact:data:standard:ReusableAggregateBusinessInformationEntity:100"' +
       ' xmlns:qdt="urn:un:unece:uncefact:data:standard:QualifiedDataType:100"' +
@@ -102,5 +102,6 @@ export function writeCii(d: EInvoiceData): string {
     '</rsm:SupplyChainTradeTransaction>',
     '</rsm:CrossIndustryInvoice>\n',
   );
-  return parts.join('');
+  // One element a line, so the file reads in a text editor.
+  return parts.filter((part) => part !== '').join('\n');
 }
