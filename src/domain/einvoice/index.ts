@@ -24,7 +24,8 @@
  * Reading: amounts and quantities by the app's own rules (`readAmount`, `readQuantity`), so the XML
  * shows what the document shows; a price with no number in it is missing, never 0. Dates are the
  * local calendar day of the stored moment. Countries typed as codes or names (en, de, fr, es, it,
- * nl, pt, pl) become ISO 3166-1 alpha-2; units become UN/ECE Rec 20 codes (hours → HUR, days → DAY, pieces → H87, kg → KGM, else C62).
+ * nl, pt, pl) become ISO 3166-1 alpha-2; units become UN/ECE Rec 20 codes (hours → HUR, days →
+ * DAY, pieces → H87, kg → KGM, anything else C62).
  * Sums in integer cents: line amount = quantity × price rounded half away from zero to the cent;
  * the invoice's net total is the sum of the line amounts; tax = net total × rate rounded half away
  * from zero to the cent; total = net + tax, all due. Payment: SEPA credit transfer (58) to the
