@@ -1,5 +1,5 @@
 
-import { blankService, emptyClientObject, initialBusiness, readQuantity, type Invoice, type Service } from '@/domain';
+import { blankService, emptyClientObject, initialBusiness, type Invoice, type Service } from '@/domain';
 
 import { businessWith, sampleClient, sampleInvoice, type BankBusiness } from './fixtures';
 
@@ -94,8 +94,7 @@ describe('the sums, in whole cents', () => {
     expect(sums(invoice)).toEqual({ lines: amounts, net, tax, total, due: total });
   });
 
-  // TODO(remove the guard once the app reads fractional quantities): until then the reading rule gives 2.
-  (readQuantity('2,5') === 2.5 ? test : test.skip)('fractional quantities as typed, in either decimal format', () => {
+  test('fractional quantities as typed, in either decimal format', () => {
     const xml = buildFacturX(withLines([line('10.00', '2.5'), line('10.00', '2,5'), line('0.05', '2.5')]), options);
     expect(values(xml, 'ram:BilledQuantity')).toEqual(['2.5', '2.5', '2.5']);
     // 0.125 is a tie: away from zero.
