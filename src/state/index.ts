@@ -28,6 +28,7 @@ export {
 export { setOnboardingStatus } from './slices/general';
 export { setTempClient, setWaitingResponse } from './slices/temporary';
 export { setBusinessData } from './slices/business';
+export { savedDataRestored, type RestoredData } from './slices/savedDataRestored';
 export { setInvoicesData, deleteInvoice, updateInvoice } from './slices/invoices';
 export { setClientsData, updateClient } from './slices/client';
 export { store, persistor } from './appStore';

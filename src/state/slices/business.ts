@@ -2,6 +2,8 @@ import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import { initialBusiness, type Business } from '@/domain';
 
+import { savedDataRestored } from './savedDataRestored';
+
 export type BusinessState = { businessData: Business };
 
 const initialState: BusinessState = { businessData: initialBusiness };
@@ -14,6 +16,10 @@ export const businessSlice = createSlice({
       state.businessData = action.payload;
     },
   },
+  extraReducers: (builder) =>
+    builder.addCase(savedDataRestored, (state, action) => {
+      state.businessData = action.payload.business;
+    }),
 });
 
 export const { setBusinessData } = businessSlice.actions;

@@ -1,5 +1,7 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
+import { savedDataRestored } from './savedDataRestored';
+
 export type GeneralState = { onboardingStatus: boolean };
 
 const initialState: GeneralState = { onboardingStatus: false };
@@ -12,6 +14,7 @@ export const generalSlice = createSlice({
       state.onboardingStatus = action.payload;
     },
   },
+  extraReducers: (builder) => builder.addCase(savedDataRestored, (_, action) => action.payload.general),
 });
 
 export const { setOnboardingStatus } = generalSlice.actions;

@@ -2,6 +2,8 @@ import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import { emptyClientObject, type Client } from '@/domain';
 
+import { savedDataRestored } from './savedDataRestored';
+
 export type TemporaryState = { tempClient: Client; waitingResponse: boolean };
 
 const initialState: TemporaryState = { tempClient: emptyClientObject, waitingResponse: false };
@@ -17,6 +19,11 @@ export const temporarySlice = createSlice({
       state.waitingResponse = action.payload;
     },
   },
+  // The working client belonged to the data a restore replaced.
+  extraReducers: (builder) =>
+    builder.addCase(savedDataRestored, (state) => {
+      state.tempClient = emptyClientObject;
+    }),
 });
 
 export const { setTempClient, setWaitingResponse } = temporarySlice.actions;
