@@ -28,6 +28,7 @@ import { navigationRef, type AuthenticatedParamList, type MainParamList, type On
 import { screenLayout } from '../ScreenBoundary';
 import { linking } from './linking';
 import { NoticeSheet } from './NoticeSheet';
+import { framedLayout } from './ScreenFrame';
 import { TabNavigation } from './TabNavigation';
 
 const Root = createNativeStackNavigator<RootParamList>();
@@ -39,7 +40,7 @@ const noHeader = { headerShown: false } as const;
 
 function AuthenticatedNavigator() {
   return (
-    <Authenticated.Navigator initialRouteName="TabNavigation" screenOptions={noHeader} screenLayout={screenLayout}>
+    <Authenticated.Navigator initialRouteName="TabNavigation" screenOptions={noHeader} screenLayout={framedLayout}>
       <Authenticated.Screen name="TabNavigation" component={TabNavigation} />
       <Authenticated.Screen name="AddNewClient" component={AddNewClient} />
       <Authenticated.Screen name="Settings" component={Settings} />
@@ -57,7 +58,7 @@ function AuthenticatedNavigator() {
 function OnboardingNavigator() {
   return (
     <WizardDrafts>
-      <Onboarding.Navigator initialRouteName="Welcome" screenOptions={noHeader} screenLayout={screenLayout}>
+      <Onboarding.Navigator initialRouteName="Welcome" screenOptions={noHeader} screenLayout={framedLayout}>
         <Onboarding.Screen name="Welcome" component={Welcome} />
         <Onboarding.Screen name="SetupBusiness" component={SetupBusiness} />
         <Onboarding.Screen name="BusinessName" component={BusinessName} />
@@ -94,7 +95,8 @@ function MainNavigator() {
 
 export function Navigations() {
   return (
-    <NavigationContainer ref={navigationRef} linking={linking}>
+    // Each screen's frame names the window after the screen's own title.
+    <NavigationContainer ref={navigationRef} linking={linking} documentTitle={{ enabled: false }}>
       <Root.Navigator screenOptions={noHeader} screenLayout={screenLayout}>
         <Root.Screen name="MainNavigator" component={MainNavigator} />
         <Root.Screen

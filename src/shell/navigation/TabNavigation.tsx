@@ -1,4 +1,4 @@
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { BottomTabBar, createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { device } from '@/platform/device';
@@ -10,7 +10,7 @@ import { colors, icons, scaled } from '@/theme';
 
 import { navigate, type TabParamList } from '@/navigation';
 
-import { screenLayout } from '../ScreenBoundary';
+import { framedLayout } from './ScreenFrame';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
@@ -35,13 +35,23 @@ function CentreIcon() {
   );
 }
 
+/** The bar as the screen's navigation landmark. */
+function TabBar(props: BottomTabBarProps) {
+  return (
+    <View role="navigation">
+      <BottomTabBar {...props} />
+    </View>
+  );
+}
+
 /** The five bottom tabs of the main screens. */
 export function TabNavigation() {
   const notch = device.hasNotch();
   return (
     <Tab.Navigator
       initialRouteName="Home"
-      screenLayout={screenLayout}
+      screenLayout={framedLayout}
+      tabBar={TabBar}
       screenOptions={{
         headerShown: false,
         tabBarShowLabel: false,
