@@ -1,7 +1,7 @@
 import { electronicFormatIBAN, isSEPACountry, isValidBIC, isValidIBAN } from 'ibantools';
 
-/** The IBAN without spaces or dashes, in capitals ("de89 3704…" → "DE893704…"). */
-export const compactIban = (text: string): string => electronicFormatIBAN(text) ?? '';
+/** The IBAN without spaces (also pasted no-break ones) or dashes, in capitals ("de89 3704…" → "DE893704…"). */
+export const compactIban = (text: string): string => electronicFormatIBAN(text.replace(/\s+/g, '')) ?? '';
 
 /** True when the text is an IBAN of a known country with the right length and checksum. */
 export const isValidIban = (text: string): boolean => isValidIBAN(compactIban(text));
