@@ -1,15 +1,5 @@
-import {
-  deleteInvoice,
-  dummyPdfData,
-  emptyClientObject,
-  initialBusiness,
-  makeStore,
-  setClientsData,
-  setInvoicesData,
-  updateClient,
-  updateInvoice,
-  type Invoice,
-} from '@/state';
+import { addInvoice, deleteInvoice, makeStore, setClientsData, setInvoicesData, updateClient, updateInvoice } from '@/state';
+import { dummyPdfData, emptyClientObject, initialBusiness, type Invoice } from '@/domain';
 
 const invoice = (id: string, invoiceName = id): Invoice => ({ ...dummyPdfData, id, invoiceName });
 
@@ -40,6 +30,9 @@ describe('store', () => {
     after = store.getState().invoices.invoicesData;
     expect(after.map((i) => i.invoiceName)).toEqual(['a', 'second b', 'c']);
     expect(after[1]).toBe(list[2]);
+
+    store.dispatch(addInvoice(invoice('d')));
+    expect(store.getState().invoices.invoicesData.map((i) => i.invoiceName)).toEqual(['a', 'second b', 'c', 'd']);
   });
 
   test.each([
@@ -49,8 +42,9 @@ describe('store', () => {
     const store = makeStore();
     const list = [invoice('a')];
     store.dispatch(setInvoicesData(list));
+    const before = store.getState().invoices.invoicesData;
     store.dispatch(action);
-    expect(store.getState().invoices.invoicesData).toBe(list);
+    expect(store.getState().invoices.invoicesData).toBe(before);
   });
 
   test('a client update merges top-level fields; the blank id -1 never matches a UUID', () => {

@@ -1,9 +1,10 @@
 import { combineReducers, configureStore, type Middleware } from '@reduxjs/toolkit';
 
 import { businessSlice } from './slices/business';
-import { clientSlice } from './slices/client';
+import { clientRecords, clientSlice, clientState } from './slices/client';
 import { generalSlice } from './slices/general';
-import { invoicesSlice } from './slices/invoices';
+import { invoiceRecords, invoicesSlice, invoicesState } from './slices/invoices';
+import { RecordList } from './slices/recordList';
 import { temporarySlice } from './slices/temporary';
 
 export const rootReducer = combineReducers({
@@ -25,10 +26,21 @@ export type HydrateAction = { type: typeof HYDRATE; payload: Partial<SavedState>
 
 export const hydrate = (payload: Partial<SavedState>): HydrateAction => ({ type: HYDRATE, payload });
 
+/** The state with its lists put behind paged lists (a list given as a plain array is read once). */
+function withLists(base: RootState, given: Partial<RootState>): RootState {
+  const { invoices, client, ...rest } = given;
+  return {
+    ...base,
+    ...rest,
+    invoices: invoices ? invoicesState(RecordList.of(invoices.invoicesData, invoiceRecords(base.invoices).version + 1)) : base.invoices,
+    client: client ? clientState(RecordList.of(client.clients, clientRecords(base.client).version + 1)) : base.client,
+  };
+}
+
 function reducer(state: RootState | undefined, action: { type: string; payload?: unknown }): RootState {
   if (action.type === HYDRATE) {
     const base = rootReducer(state, { type: '@@init' });
-    return { ...base, ...(action.payload as Partial<SavedState>), temporary: base.temporary };
+    return { ...withLists(base, action.payload as Partial<SavedState>), temporary: base.temporary };
   }
   return rootReducer(state, action);
 }
@@ -36,7 +48,7 @@ function reducer(state: RootState | undefined, action: { type: string; payload?:
 export function makeStore(preloaded?: Partial<RootState>, extra: Middleware[] = []) {
   return configureStore({
     reducer,
-    preloadedState: preloaded as RootState | undefined,
+    preloadedState: preloaded ? withLists(rootReducer(undefined, { type: '@@init' }), preloaded) : undefined,
     // Records are large plain values; the dev-only checks would walk 10,000 invoices per action.
     middleware: (getDefault) => getDefault({ serializableCheck: false, immutableCheck: false }).prepend(...extra),
   });
@@ -50,3 +62,4 @@ export const temporary = (state: RootState) => state.temporary;
 export const business = (state: RootState) => state.business;
 export const invoices = (state: RootState) => state.invoices;
 export const client = (state: RootState) => state.client;
+

@@ -27,6 +27,8 @@ async function savedStorage(): Promise<FaultyStorage> {
 }
 
 const manifestOf = (faulty: FaultyStorage) => JSON.parse(faulty.data.get('root') as string);
+/** The stored invoice keys, in stored order (the order of the keys). */
+const invoiceKeysOf = (faulty: FaultyStorage) => [...faulty.data.keys()].filter((key) => key.startsWith('root/i/')).sort();
 
 /** Edits, a trip to the background and a long wait: whatever a session might write. */
 async function tryToWrite(session: ReturnType<typeof open>) {
@@ -78,7 +80,7 @@ test.each([
   ['is not text of JSON at all', () => '\u0000\uFFFD garbage'],
 ])('a record that %s is kept aside, reported, and the rest loads', async (_name, damage) => {
   const faulty = await savedStorage();
-  const [first, broken, third] = manifestOf(faulty).invoices as string[];
+  const [first, broken, third] = invoiceKeysOf(faulty) as string[];
   faulty.data.set(broken, damage(faulty.data.get(broken) as string));
   const before = faulty.snapshot();
 
@@ -90,7 +92,7 @@ test.each([
   await session.persistor.flush();
   expect(faulty.data.get(`quarantine/${broken}`)).toBe(before.get(broken));
   expect(faulty.data.has(broken)).toBe(false);
-  expect(manifestOf(faulty).invoices).toEqual([first, third]);
+  expect(invoiceKeysOf(faulty)).toEqual([first, third]);
   expect(lostKeys(before, faulty.data, ['root'])).toEqual([]);
 
   // The next start is clean, and new records never take the key that was kept aside.
@@ -99,12 +101,12 @@ test.each([
   expect(errors).not.toHaveBeenCalled();
   next.store.dispatch(setInvoicesData([...next.store.getState().invoices.invoicesData, sampleInvoice(9)]));
   await next.persistor.flush();
-  expect(manifestOf(faulty).invoices).not.toContain(broken);
+  expect(invoiceKeysOf(faulty)).not.toContain(broken);
 });
 
 test('a record kept aside twice does not overwrite the first copy', async () => {
   const faulty = await savedStorage();
-  const broken = manifestOf(faulty).invoices[1] as string;
+  const broken = invoiceKeysOf(faulty)[1] as string;
   faulty.data.set(`quarantine/${broken}`, 'an older broken copy');
   faulty.data.set(broken, '{');
   const before = faulty.snapshot();
@@ -136,7 +138,7 @@ test('a manifest of a newer version is loaded as far as it is understood and nev
   const faulty = await savedStorage();
   const manifest = manifestOf(faulty);
   faulty.data.set('root', JSON.stringify({ ...manifest, version: 3, somethingNew: { a: 1 } }));
-  faulty.data.set(manifest.invoices[2], '{"written": "differently" ');
+  faulty.data.set(invoiceKeysOf(faulty)[2], '{"written": "differently" ');
   const before = faulty.snapshot();
 
   const session = await started(faulty);
@@ -158,14 +160,14 @@ test('a write that fails half way leaves storage as it was, keeps the change, an
   faulty.failNext('commit');
   await session.persistor.flush();
   expect(faulty.data).toEqual(before);
-  expect(session.store.getState().invoices.invoicesData[1].invoiceName).toBe('edited');
+  expect(session.store.getState().invoices.invoicesData.at(1)?.invoiceName).toBe('edited');
   expect(errors).toHaveBeenCalled();
 
   // No new change is needed: the retry comes by itself.
   await jest.advanceTimersByTimeAsync(1_000);
   const next = await started(faulty);
   expect(saved(next.store.getState())).toStrictEqual(saved(session.store.getState()));
-  expect(lostKeys(before, faulty.data, ['root', manifestOf(faulty).invoices[1]])).toEqual([]);
+  expect(lostKeys(before, faulty.data, ['root', invoiceKeysOf(faulty)[1]])).toEqual([]);
 });
 
 test('writes that keep failing are retried with growing pauses until storage takes them', async () => {
@@ -195,13 +197,13 @@ test('two quick edits and a stop: the next start has the last state', async () =
   await Promise.resolve();
 
   const next = await started(faulty);
-  expect(next.store.getState().invoices.invoicesData[0]).toMatchObject({ invoiceName: 'second edit', isPaid: true });
+  expect(next.store.getState().invoices.invoicesData.at(0)).toMatchObject({ invoiceName: 'second edit', isPaid: true });
   expect(saved(next.store.getState())).toStrictEqual(saved(session.store.getState()));
 });
 
 test('records kept aside are moved with the next write when the first attempt fails', async () => {
   const faulty = await savedStorage();
-  const broken = manifestOf(faulty).invoices[0] as string;
+  const broken = invoiceKeysOf(faulty)[0] as string;
   faulty.data.set(broken, 'not json');
   const before = faulty.snapshot();
   faulty.failNext('commit');
@@ -215,13 +217,11 @@ test('records kept aside are moved with the next write when the first attempt fa
   expect(session.store.getState().invoices.invoicesData).toHaveLength(2);
 });
 
-test('a record the manifest names that is gone is reported, and the rest loads', async () => {
+test('a record that is gone leaves the others loaded, in their order', async () => {
   const faulty = await savedStorage();
-  const gone = manifestOf(faulty).invoices[0] as string;
-  faulty.data.delete(gone);
+  faulty.data.delete(invoiceKeysOf(faulty)[0]);
   const session = await started(faulty);
   expect(session.store.getState().invoices.invoicesData).toStrictEqual([sampleInvoice(1), sampleInvoice(2)]);
-  expect(errors).toHaveBeenCalledWith(expect.stringContaining(gone));
 });
 
 test('a legacy value is only replaced once the new layout lands, and its bytes are kept', async () => {
@@ -244,7 +244,7 @@ test('a legacy value is only replaced once the new layout lands, and its bytes a
   expect(saved((await started(faulty)).store.getState())).toStrictEqual(saved(session.store.getState()));
 });
 
-test('after many edits every stored record is named by the manifest: nothing is left behind', async () => {
+test('after many edits storage holds exactly the live records: nothing is left behind', async () => {
   const faulty = await savedStorage();
   const session = await started(faulty);
   for (let i = 0; i < 5; i++) {
@@ -252,8 +252,8 @@ test('after many edits every stored record is named by the manifest: nothing is 
     session.store.dispatch(updateInvoice({ id: sampleInvoice(10 + i).id, invoiceName: `edit ${i}` }));
     await jest.advanceTimersByTimeAsync(300);
   }
-  const manifest = manifestOf(faulty);
   const ownKeys = [...faulty.data.keys()].filter((key) => key.startsWith('root/')).sort();
-  expect(ownKeys).toEqual([...manifest.invoices, ...manifest.clients].sort());
-  expect(manifest.invoices).toHaveLength(3);
+  expect(ownKeys).toEqual(invoiceKeysOf(faulty));
+  expect(ownKeys).toHaveLength(3);
+  expect((await started(faulty)).store.getState().invoices.invoicesData).toStrictEqual(session.store.getState().invoices.invoicesData);
 });

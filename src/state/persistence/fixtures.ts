@@ -1,4 +1,6 @@
-import { dummyPdfData, type Client, type Invoice } from '@/domain';
+// The records and sample alone: the domain index also brings the locale service (Node benchmarks have none).
+import type { Client, Invoice } from '@/domain/records';
+import { dummyPdfData } from '@/domain/samples';
 
 // Realistic records for persistence tests and benchmarks: full copies of client and profile, three lines.
 

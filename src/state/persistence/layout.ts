@@ -3,15 +3,23 @@ import type { SavedState } from '../store';
 import { decode, encode, isPlainObject } from './codec';
 
 /**
- * Storage layout. "root" holds a small manifest: the version, the small slices and the order of
- * the records; every invoice and every client is a key of its own under "root/", named by a
- * counter (ids may repeat or be anything, so they cannot name keys).
+ * Storage layout. "root" holds a small manifest: the version, the small slices and the next free
+ * record number; every invoice and every client is a key of its own, named by a counter that
+ * never repeats (ids may repeat or be anything, so they cannot name keys). The records stand in
+ * the order of their keys, which are zero-padded so that text order is number order: nothing
+ * stored grows with the number of records.
  */
 export const VERSION = 2;
 export const ROOT_KEY = 'root';
 export const OWN_PREFIX = 'root';
-export const INVOICE_PREFIX = 'root/inv/';
-export const CLIENT_PREFIX = 'root/cli/';
+export const INVOICE_PREFIX = 'root/i/';
+export const CLIENT_PREFIX = 'root/c/';
+/** The layout marker of the manifest. */
+export const KEY_ORDER = 'keys';
+const DIGITS = 10;
+/** Keys of the earlier layout, whose manifest listed them in order. */
+const LISTED_INVOICE_PREFIX = 'root/inv/';
+const LISTED_CLIENT_PREFIX = 'root/cli/';
 /** Records that could not be read are moved here, byte for byte. */
 export const QUARANTINE_PREFIX = 'quarantine/';
 /** The single-value state of older builds is kept here when it is migrated. */
@@ -19,26 +27,32 @@ export const LEGACY_PREFIX = 'legacy/';
 
 export type Manifest = {
   version: number;
+  order: typeof KEY_ORDER;
   general: SavedState['general'];
   business: SavedState['business'];
-  /** Record keys in list order. */
-  invoices: string[];
-  clients: string[];
+  /** Every record key so far is below this number. */
+  next: number;
 };
 
 export const isOwnKey = (key: string) => key === ROOT_KEY || key.startsWith('root/');
 
-export function encodeManifest(manifest: Omit<Manifest, 'version' | 'invoices' | 'clients'> & { invoices: readonly string[]; clients: readonly string[] }): string {
-  const { general, business, invoices, clients } = manifest;
-  return encode({ version: VERSION, general, business, invoices, clients });
+export function encodeManifest({ general, business, next }: Pick<Manifest, 'general' | 'business' | 'next'>): string {
+  return encode({ version: VERSION, order: KEY_ORDER, general, business, next });
 }
 
-/** The counter in a record key, or -1 for a key of another form. */
+export const recordKey = (prefix: typeof INVOICE_PREFIX | typeof CLIENT_PREFIX, n: number) => prefix + String(n).padStart(DIGITS, '0');
+export const invoiceKey = (n: number) => recordKey(INVOICE_PREFIX, n);
+export const clientKey = (n: number) => recordKey(CLIENT_PREFIX, n);
+
+const recordPrefixes = [INVOICE_PREFIX, CLIENT_PREFIX, LISTED_INVOICE_PREFIX, LISTED_CLIENT_PREFIX];
+
+/** The counter in a record key (of this layout or the earlier one), or -1 for a key of another form. */
 export function keyNumber(key: string): number {
-  const prefix = key.startsWith(INVOICE_PREFIX) ? INVOICE_PREFIX : key.startsWith(CLIENT_PREFIX) ? CLIENT_PREFIX : null;
+  const prefix = recordPrefixes.find((p) => key.startsWith(p));
   if (!prefix) return -1;
-  const n = Number(key.slice(prefix.length));
-  return Number.isSafeInteger(n) && n >= 0 ? n : -1;
+  const digits = key.slice(prefix.length);
+  const n = Number(digits);
+  return /^\d+$/.test(digits) && Number.isSafeInteger(n) ? n : -1;
 }
 
 /** A key under `prefix` + `key` that is free, or already holds exactly `value`. */
@@ -63,6 +77,12 @@ export type Loaded = {
   readOnly: boolean;
   /** The whole state as one value under "root", as older builds saved it. */
   legacy: boolean;
+  /** The records are stored in an earlier layout: each is to be written under a key of this one. */
+  rekey: boolean;
+  /** Keys of this layout beside a manifest of the earlier one: deleted by the commit that moves the records. */
+  strays: string[];
+  /** The manifest's next free record number (0 when it has none). */
+  next: number;
 };
 
 export type ReadBack = { kind: 'empty' } | { kind: 'failed'; reason: string } | ({ kind: 'loaded' } & Loaded);
@@ -84,6 +104,7 @@ export function readBack(stored: Map<string, string>): ReadBack {
   if (!isPlainObject(root)) return { kind: 'failed', reason: 'the saved state under "root" is not an object' };
 
   if (typeof root.version === 'number') {
+    if (root.order === KEY_ORDER) return { kind: 'loaded', ...readKeyed(root, root.version, stored) };
     // The lists of keys are the layout; without them nothing can be found, so nothing is loaded.
     if (!isKeyList(root.invoices) || !isKeyList(root.clients)) {
       return { kind: 'failed', reason: `the manifest of version ${root.version} has a layout this build does not know` };
@@ -95,20 +116,14 @@ export function readBack(stored: Map<string, string>): ReadBack {
   return legacy ? { kind: 'loaded', ...legacy } : { kind: 'failed', reason: 'the saved state under "root" has an unknown layout' };
 }
 
-type ManifestRead = Pick<Manifest, 'version' | 'invoices' | 'clients'> & { general?: unknown; business?: unknown };
+type ManifestRead = { version: number; invoices: string[]; clients: string[]; general?: unknown; business?: unknown };
 
 const isGeneral = (value: unknown): value is SavedState['general'] => isPlainObject(value) && typeof value.onboardingStatus === 'boolean';
 const isBusiness = (value: unknown): value is SavedState['business'] => isPlainObject(value) && isPlainObject(value.businessData);
 
-function readManifest(manifest: ManifestRead, stored: Map<string, string>): Loaded {
-  const corrupt: string[] = [];
-  const invoices = readRecords<Invoice>(manifest.invoices, stored, corrupt);
-  const clients = readRecords<Client>(manifest.clients, stored, corrupt);
-  const payload: Partial<SavedState> = {
-    invoices: { invoicesData: invoices.list },
-    client: { clients: clients.list },
-  };
-  let damagedManifest = false;
+/** Reads the small slices of a manifest; `damaged` when one is there but cannot be read. */
+function readSlices(manifest: { general?: unknown; business?: unknown }, payload: Partial<SavedState>) {
+  let damaged = false;
   for (const [name, valid] of [
     ['general', isGeneral],
     ['business', isBusiness],
@@ -117,9 +132,22 @@ function readManifest(manifest: ManifestRead, stored: Map<string, string>): Load
     if (valid(slice)) Object.assign(payload, { [name]: slice });
     else if (slice !== undefined) {
       console.error(`The saved ${name} could not be read and starts from its first value; the manifest is kept aside under "${QUARANTINE_PREFIX}${ROOT_KEY}".`);
-      damagedManifest = true;
+      damaged = true;
     }
   }
+  return damaged;
+}
+
+/** The earlier layout, whose manifest lists the record keys in order. */
+function readManifest(manifest: ManifestRead, stored: Map<string, string>): Loaded {
+  const corrupt: string[] = [];
+  const invoices = readRecords<Invoice>(manifest.invoices, stored, corrupt);
+  const clients = readRecords<Client>(manifest.clients, stored, corrupt);
+  const payload: Partial<SavedState> = {
+    invoices: { invoicesData: invoices.list },
+    client: { clients: clients.list },
+  };
+  const damagedManifest = readSlices(manifest, payload);
   return {
     payload,
     invoiceKeys: invoices.keys,
@@ -129,6 +157,47 @@ function readManifest(manifest: ManifestRead, stored: Map<string, string>): Load
     damagedManifest,
     readOnly: manifest.version > VERSION,
     legacy: false,
+    rekey: true,
+    // Keys of this layout beside a manifest of the earlier one were written by no landed commit.
+    strays: [...stored.keys()].filter((key) => key.startsWith(INVOICE_PREFIX) || key.startsWith(CLIENT_PREFIX)),
+    next: 0,
+  };
+}
+
+/** The records under `prefix`, in key order. */
+function keysUnder(prefix: string, stored: Map<string, string>): string[] {
+  const keys: string[] = [];
+  for (const key of stored.keys()) if (key.startsWith(prefix) && keyNumber(key) >= 0) keys.push(key);
+  // Storage mostly gives keys in order already; padded keys sort as their numbers do.
+  for (let i = 1; i < keys.length; i++) {
+    if (keys[i - 1] > keys[i]) return keys.sort();
+  }
+  return keys;
+}
+
+/** This layout: records in the order of their keys. */
+function readKeyed(manifest: Record<string, unknown>, version: number, stored: Map<string, string>): Loaded {
+  const corrupt: string[] = [];
+  const invoices = readRecords<Invoice>(keysUnder(INVOICE_PREFIX, stored), stored, corrupt);
+  const clients = readRecords<Client>(keysUnder(CLIENT_PREFIX, stored), stored, corrupt);
+  const payload: Partial<SavedState> = {
+    invoices: { invoicesData: invoices.list },
+    client: { clients: clients.list },
+  };
+  const damagedManifest = readSlices(manifest, payload);
+  const next = typeof manifest.next === 'number' && Number.isSafeInteger(manifest.next) && manifest.next >= 0 ? manifest.next : 0;
+  return {
+    payload,
+    invoiceKeys: invoices.keys,
+    clientKeys: clients.keys,
+    corrupt,
+    stale: false,
+    damagedManifest,
+    readOnly: version > VERSION,
+    legacy: false,
+    rekey: false,
+    strays: [],
+    next,
   };
 }
 
@@ -206,5 +275,5 @@ function readLegacy(root: Record<string, unknown>): Loaded | null {
 
   const persist = legacySlice(root._persist);
   const version = isPlainObject(persist) && typeof persist.version === 'number' ? persist.version : VERSION;
-  return { payload, invoiceKeys: [], clientKeys: [], corrupt: [], stale: false, damagedManifest: false, readOnly: version > VERSION, legacy: true };
+  return { payload, invoiceKeys: [], clientKeys: [], corrupt: [], stale: false, damagedManifest: false, readOnly: version > VERSION, legacy: true, rekey: true, strays: [], next: 0 };
 }

@@ -2,7 +2,7 @@ import { emptyClientObject, type Invoice } from '@/domain';
 import { setBusinessData } from '../slices/business';
 import { setClientsData, updateClient } from '../slices/client';
 import { setOnboardingStatus } from '../slices/general';
-import { deleteInvoice, setInvoicesData, updateInvoice } from '../slices/invoices';
+import { addInvoice, deleteInvoice, setInvoicesData, updateInvoice } from '../slices/invoices';
 import { setTempClient, setWaitingResponse } from '../slices/temporary';
 import { makeStore, type AppStore } from '../store';
 import { sampleClient, sampleInvoice, sampleInvoices } from './fixtures';
@@ -51,8 +51,8 @@ describe('round trip', () => {
     first.store.dispatch(setInvoicesData(list));
     await first.persistor.flush();
 
-    // No single stored value grows with the number of invoices but the list of keys.
-    const largest = Math.max(...[...faulty.data].filter(([key]) => key !== 'root').map(([, value]) => value.length));
+    // No stored value grows with the number of invoices, not even the manifest.
+    const largest = Math.max(...[...faulty.data.values()].map((value) => value.length));
     expect(largest).toBeLessThan(4_000);
 
     const second = await started(faulty);
@@ -72,7 +72,7 @@ describe('round trip', () => {
     session.store.dispatch(setOnboardingStatus(true));
     await jest.advanceTimersByTimeAsync(250);
     expect(faulty.commits).toHaveLength(1);
-    expect(JSON.parse(faulty.data.get('root') as string)).toMatchObject({ version: 2, general: { onboardingStatus: true }, invoices: [], clients: [] });
+    expect(JSON.parse(faulty.data.get('root') as string)).toMatchObject({ version: 2, order: 'keys', general: { onboardingStatus: true }, next: 0 });
   });
 });
 
@@ -84,8 +84,8 @@ describe('what a save writes', () => {
     session.store.dispatch(setClientsData([sampleClient(1), sampleClient(2)]));
     await session.persistor.flush();
     faulty.commits.length = 0;
-    const keys = JSON.parse(faulty.data.get('root') as string).invoices as string[];
-    return { faulty, session, keys };
+    const keysUnder = (prefix: string) => [...faulty.data.keys()].filter((key) => key.startsWith(prefix)).sort();
+    return { faulty, session, keys: keysUnder('root/i/'), clientKeys: keysUnder('root/c/') };
   }
 
   const written = (faulty: FaultyStorage) => faulty.commits.flatMap((c) => c.writes.map(([key]) => key));
@@ -93,28 +93,32 @@ describe('what a save writes', () => {
 
   test('editing one invoice rewrites that record only, under its key', async () => {
     const { faulty, session, keys } = await withTen();
-    const target = session.store.getState().invoices.invoicesData[4];
+    const target = session.store.getState().invoices.invoicesData.at(4) as Invoice;
     session.store.dispatch(updateInvoice({ id: target.id, services: [{ ...target.services[0], price: '99.00' }, ...target.services.slice(1)] }));
     await session.persistor.flush();
     expect(written(faulty)).toEqual([keys[4]]);
     expect(removed(faulty)).toEqual([]);
   });
 
+  // Stored order is key order: a new record takes a higher key (and the manifest the next free one).
   test.each([
-    ['appending', (s: AppStore) => s.dispatch(setInvoicesData([...s.getState().invoices.invoicesData, sampleInvoice(99)])), 1, 0],
-    ['deleting', (s: AppStore) => s.dispatch(deleteInvoice(s.getState().invoices.invoicesData[2].id)), 0, 1],
-    ['reordering', (s: AppStore) => s.dispatch(setInvoicesData([...s.getState().invoices.invoicesData].reverse())), 0, 0],
-  ])('%s writes the manifest and only the records that are new', async (_name, change, records, removals) => {
+    ['adding', (s: AppStore) => s.dispatch(addInvoice(sampleInvoice(99))), 1, 0, true],
+    ['adding through the whole list', (s: AppStore) => s.dispatch(setInvoicesData([...s.getState().invoices.invoicesData, sampleInvoice(99)])), 1, 0, true],
+    ['deleting', (s: AppStore) => s.dispatch(deleteInvoice((s.getState().invoices.invoicesData.at(2) as Invoice).id)), 0, 1, false],
+    ['reversing', (s: AppStore) => s.dispatch(setInvoicesData([...s.getState().invoices.invoicesData].reverse())), 9, 9, true],
+  ])('%s writes only the records that are new or moved', async (_name, change, records, removals, manifest) => {
     const { faulty, session } = await withTen();
     change(session.store);
     await session.persistor.flush();
     expect(written(faulty).filter((key) => key !== 'root')).toHaveLength(records);
-    expect(written(faulty)).toContain('root');
+    expect(written(faulty).includes('root')).toBe(manifest);
     expect(removed(faulty)).toHaveLength(removals);
+    const again = await started(faulty);
+    expect(again.store.getState().invoices.invoicesData).toStrictEqual(session.store.getState().invoices.invoicesData);
   });
 
   test('profile and client edits touch the manifest or one client; the working client touches nothing', async () => {
-    const { faulty, session } = await withTen();
+    const { faulty, session, clientKeys } = await withTen();
     session.store.dispatch(setTempClient(sampleClient(7)));
     session.store.dispatch(setWaitingResponse(true));
     await session.persistor.flush();
@@ -122,7 +126,7 @@ describe('what a save writes', () => {
 
     session.store.dispatch(updateClient({ id: sampleClient(2).id, city: 'Zürich' }));
     await session.persistor.flush();
-    expect(written(faulty)).toEqual([JSON.parse(faulty.data.get('root') as string).clients[1]]);
+    expect(written(faulty)).toEqual([clientKeys[1]]);
 
     session.store.dispatch(setBusinessData({ ...session.store.getState().business.businessData, name: 'New name' }));
     await session.persistor.flush();
@@ -141,7 +145,7 @@ describe('what a save writes', () => {
 
     const again = await started(faulty);
     expect(again.store.getState().invoices.invoicesData).toStrictEqual([list[0], list[0], ...list.slice(5)]);
-    const recordKeys = [...faulty.data.keys()].filter((key) => key.startsWith('root/inv/'));
+    const recordKeys = [...faulty.data.keys()].filter((key) => key.startsWith('root/i/'));
     expect(recordKeys).toHaveLength(7);
   });
 });
@@ -220,5 +224,67 @@ describe('the older single-value layout', () => {
     await jest.advanceTimersByTimeAsync(5_000);
     expect(faulty.data).toEqual(before);
     warn.mockRestore();
+  });
+});
+
+describe('the earlier layout, whose manifest listed the record keys', () => {
+  const invoices = sampleInvoices(300);
+  const clients = [sampleClient(1), sampleClient(2)];
+  // Keys out of number order on purpose: the listed order is the order.
+  const invoiceKeys = invoices.map((_, i) => `root/inv/${(i * 7) % 300}`);
+  const listed = (): [string, string][] => [
+    ['root', JSON.stringify({ version: 2, general: { onboardingStatus: true }, business: { businessData: sampleInvoice(0).businessData }, invoices: invoiceKeys, clients: ['root/cli/300', 'root/cli/301'] })],
+    ...invoices.map((invoice, i): [string, string] => [invoiceKeys[i], JSON.stringify(invoice)]),
+    ['root/cli/300', JSON.stringify(clients[0])],
+    ['root/cli/301', JSON.stringify(clients[1])],
+  ];
+
+  /** Which layout storage holds; throws on a mix of the two. */
+  function layoutOf(data: Map<string, string>): 'listed' | 'keyed' {
+    const root = JSON.parse(data.get('root') as string);
+    const keys = [...data.keys()].filter((key) => key !== 'root');
+    const old = keys.filter((key) => /^root\/(inv|cli)\//.test(key));
+    const fresh = keys.filter((key) => /^root\/[ic]\//.test(key));
+    if (root.order === 'keys' && old.length === 0 && fresh.length === 302) return 'keyed';
+    if (Array.isArray(root.invoices) && old.length === 302 && fresh.length === 0) return 'listed';
+    throw new Error(`a mix: manifest ${root.order ?? 'listed'}, ${old.length} listed and ${fresh.length} keyed records`);
+  }
+
+  test('moves to keys in record order in one commit, and reads back the same', async () => {
+    const faulty = createFaultyStorage(listed());
+    const session = await started(faulty);
+    await session.persistor.flush();
+    expect(faulty.commits).toHaveLength(1);
+    expect(layoutOf(faulty.data)).toBe('keyed');
+    const again = await started(faulty);
+    expect(again.store.getState().invoices.invoicesData).toStrictEqual(invoices);
+    expect(again.store.getState().client.clients).toStrictEqual(clients);
+    // One more invoice takes a key after all the moved ones.
+    again.store.dispatch(addInvoice(sampleInvoice(999)));
+    await again.persistor.flush();
+    expect((await started(faulty)).store.getState().invoices.invoicesData.at(300)).toStrictEqual(sampleInvoice(999));
+  });
+
+  test.each([
+    ['the read fails', (f: FaultyStorage) => f.failNext('read')],
+    ['the commit fails', (f: FaultyStorage) => f.failNext('commit')],
+    ['every commit fails', (f: FaultyStorage) => f.failAlways('commit')],
+    ['the commit lands but its answer is lost', (f: FaultyStorage) => f.loseAnswers()],
+  ])('when %s, a start after it finds the old or the new layout whole, and nothing lost', async (_name, fault) => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    const faulty = createFaultyStorage(listed());
+    fault(faulty);
+    const session = await started(faulty);
+    await session.persistor.flush().catch(() => undefined);
+    expect(['listed', 'keyed']).toContain(layoutOf(faulty.data));
+
+    // The app is stopped here and started again on healthy storage.
+    faulty.recover();
+    const again = await started(faulty);
+    expect(again.store.getState().invoices.invoicesData).toStrictEqual(invoices);
+    expect(again.store.getState().client.clients).toStrictEqual(clients);
+    await again.persistor.flush();
+    expect(layoutOf(faulty.data)).toBe('keyed');
+    expect((await started(faulty)).store.getState().invoices.invoicesData).toStrictEqual(invoices);
   });
 });

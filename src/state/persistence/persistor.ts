@@ -1,14 +1,16 @@
 import type { Client, Invoice } from '@/domain';
 import type { KeyValueStorage, StorageEvent, WriterLock } from '@/platform/storage';
 
+import { clientRecords } from '../slices/client';
+import { invoiceRecords } from '../slices/invoices';
 import { hydrate, type HydrateAction, type RootState, type SavedState } from '../store';
 import { checkLoaded } from './checkLoaded';
 import { encode } from './codec';
 import {
   asideKey,
-  CLIENT_PREFIX,
+  clientKey,
   encodeManifest,
-  INVOICE_PREFIX,
+  invoiceKey,
   isOwnKey,
   keyNumber,
   LEGACY_PREFIX,
@@ -18,7 +20,7 @@ import {
   ROOT_KEY,
   type Loaded,
 } from './layout';
-import { afterCommit, changeOf, storedList, type ListChange, type StoredList } from './recordKeys';
+import { ListSync, type ListPlan } from './listSync';
 
 /**
  * `elsewhere`: another tab of this browser is the one that writes (or took over); `blocked`:
@@ -75,12 +77,12 @@ type PersistedStore = {
   subscribe(listener: () => void): () => void;
 };
 
-/** What storage holds, as of the last commit known to have landed (null: nothing known). */
+/** What the manifest in storage holds, as of the last commit known to have landed (null: nothing known). */
 type Stored = {
   general: SavedState['general'] | null;
   business: SavedState['business'] | null;
-  invoices: StoredList<Invoice>;
-  clients: StoredList<Client>;
+  /** The next free record number it names; -1 when unknown. */
+  next: number;
 };
 
 type Outcome = 'landed' | 'failed' | 'again';
@@ -89,8 +91,9 @@ type Pending = { writes: [string, string][]; removals: string[] };
 
 type Plan = {
   state: RootState;
-  invoiceChange: ListChange<Invoice>;
-  clientChange: ListChange<Client>;
+  invoicePlan: ListPlan<Invoice>;
+  clientPlan: ListPlan<Client>;
+  next: number;
   writes: [string, string][];
   removals: string[];
   wroteManifest: boolean;
@@ -131,7 +134,9 @@ export function createPersistor(store: PersistedStore, storage: KeyValueStorage,
   let inFlight: ReadonlySet<string> = new Set();
   let stagedMeanwhile = false;
   let nextKey = 0;
-  let keyOf = new WeakMap<object, string>();
+  // Which record is stored under which key, and which keys are due; told of every change of the lists.
+  const invoiceSync = new ListSync<Invoice>(invoiceKey, keyNumber, () => nextKey++);
+  const clientSync = new ListSync<Client>(clientKey, keyNumber, () => nextKey++);
 
   let cancelTimer: (() => void) | null = null;
   let timerMs = 0;
@@ -154,14 +159,17 @@ export function createPersistor(store: PersistedStore, storage: KeyValueStorage,
   const isDirty = () => {
     if (!stored || readOnly || !isWriter) return false;
     const state = store.getState();
+    invoiceSync.observe(invoiceRecords(state.invoices));
+    clientSync.observe(clientRecords(state.client));
     return (
       manifestDue ||
       pending.writes.length > 0 ||
       pending.removals.length > 0 ||
       state.general !== stored.general ||
       state.business !== stored.business ||
-      state.invoices.invoicesData !== stored.invoices.list ||
-      state.client.clients !== stored.clients.list
+      nextKey !== stored.next ||
+      invoiceSync.hasDue() ||
+      clientSync.hasDue()
     );
   };
 
@@ -185,27 +193,25 @@ export function createPersistor(store: PersistedStore, storage: KeyValueStorage,
   function plan(unknown: ReadonlySet<string>): Plan | null {
     if (!stored) return null;
     const state = store.getState();
-    const invoicesData = state.invoices.invoicesData;
-    const clients = state.client.clients;
-    const freshKey = (prefix: string) => () => prefix + nextKey++;
-    const invoiceChange = changeOf(invoicesData, stored.invoices, keyOf, freshKey(INVOICE_PREFIX));
-    const clientChange = changeOf(clients, stored.clients, keyOf, freshKey(CLIENT_PREFIX));
+    invoiceSync.observe(invoiceRecords(state.invoices));
+    clientSync.observe(clientRecords(state.client));
+    const invoicePlan = invoiceSync.plan();
+    const clientPlan = clientSync.plan();
+    const next = nextKey;
 
     const writes: [string, string][] = [...pending.writes];
-    for (const [key, record] of invoiceChange.writes) writes.push([key, encode(record)]);
-    for (const [key, record] of clientChange.writes) writes.push([key, encode(record)]);
-    const removals = [...pending.removals, ...invoiceChange.removals, ...clientChange.removals];
+    for (const [key, record] of invoicePlan.writes) writes.push([key, encode(record)]);
+    for (const [key, record] of clientPlan.writes) writes.push([key, encode(record)]);
+    const removals = [...pending.removals, ...invoicePlan.removals, ...clientPlan.removals];
 
     if (unknown.size > 0) {
       // Each key an unknown commit touched gets the live record again, or is removed.
       const written = new Set(writes.map(([key]) => key));
       const removed = new Set(removals);
-      const live = new Map<string, unknown>();
-      invoiceChange.keys.forEach((key, i) => live.set(key, invoicesData[i]));
-      clientChange.keys.forEach((key, i) => live.set(key, clients[i]));
       for (const key of unknown) {
-        if (live.has(key)) {
-          if (!written.has(key)) writes.push([key, encode(live.get(key))]);
+        const live = invoiceSync.recordAt(key) ?? clientSync.recordAt(key);
+        if (live !== undefined) {
+          if (!written.has(key)) writes.push([key, encode(live)]);
         } else if (!removed.has(key)) removals.push(key);
       }
     }
@@ -213,23 +219,22 @@ export function createPersistor(store: PersistedStore, storage: KeyValueStorage,
     const wroteManifest =
       manifestDue ||
       unknown.size > 0 ||
-      invoiceChange.orderChanged ||
-      clientChange.orderChanged ||
+      next !== stored.next ||
       state.general !== stored.general ||
       state.business !== stored.business;
     if (wroteManifest) {
       writes.push([
         ROOT_KEY,
-        encodeManifest({ general: state.general, business: state.business, invoices: invoiceChange.keys, clients: clientChange.keys }),
+        encodeManifest({ general: state.general, business: state.business, next }),
       ]);
     }
-    return { state, invoiceChange, clientChange, writes, removals, wroteManifest };
+    return { state, invoicePlan, clientPlan, next, writes, removals, wroteManifest };
   }
 
   async function write(): Promise<Outcome> {
     const next = plan(uncertain);
     if (!next || !stored) return 'failed';
-    const { state, invoiceChange, clientChange, writes, removals, wroteManifest } = next;
+    const { state, invoicePlan, clientPlan, writes, removals, wroteManifest } = next;
 
     if (writes.length > 0 || removals.length > 0) {
       inFlight = new Set([...writes.map(([key]) => key), ...removals].filter(isRecordKey));
@@ -241,8 +246,9 @@ export function createPersistor(store: PersistedStore, storage: KeyValueStorage,
         if (errorName(error) === 'StorageEmptiedError') {
           // Nothing of this commit landed, and storage holds nothing of ours: write the whole state again.
           console.error('The saved data was removed while the app ran; everything is written again.');
-          stored = { general: null, business: null, invoices: storedList([], []), clients: storedList([], []) };
-          keyOf = new WeakMap();
+          stored = { general: null, business: null, next: -1 };
+          invoiceSync.rewriteAll();
+          clientSync.rewriteAll();
           uncertain.clear();
           manifestStored = false;
           manifestDue = true;
@@ -261,12 +267,9 @@ export function createPersistor(store: PersistedStore, storage: KeyValueStorage,
       inFlight = new Set();
     }
     failures = 0;
-    stored = {
-      general: state.general,
-      business: state.business,
-      invoices: afterCommit(state.invoices.invoicesData, invoiceChange, stored.invoices, keyOf),
-      clients: afterCommit(state.client.clients, clientChange, stored.clients, keyOf),
-    };
+    invoiceSync.landed(invoicePlan);
+    clientSync.landed(clientPlan);
+    stored = { general: state.general, business: state.business, next: wroteManifest ? next.next : stored.next };
     uncertain.clear();
     manifestStored ||= wroteManifest;
     pending = { writes: [], removals: [] };
@@ -389,30 +392,27 @@ export function createPersistor(store: PersistedStore, storage: KeyValueStorage,
       const state = store.getState();
       const invoiceKeys = result.kind === 'loaded' ? result.invoiceKeys : [];
       const clientKeys = result.kind === 'loaded' ? result.clientKeys : [];
-      // After a legacy load storage holds none of the records yet, so the first write stores them all.
-      const legacy = result.kind === 'loaded' && result.legacy;
-      const invoicesList = legacy ? [] : state.invoices.invoicesData;
-      const clientsList = legacy ? [] : state.client.clients;
-      keyOf = new WeakMap();
-      invoiceKeys.forEach((key, i) => keyOf.set(invoicesList[i], key));
-      clientKeys.forEach((key, i) => keyOf.set(clientsList[i], key));
-      stored = {
-        general: state.general,
-        business: state.business,
-        invoices: storedList(invoicesList, invoiceKeys),
-        clients: storedList(clientsList, clientKeys),
-      };
-
       // Keys are never given twice, not even those of records kept aside; every loaded key is one of `own`.
       let highest = nextKey - 1;
       for (const key of own.keys()) highest = Math.max(highest, keyNumber(key));
-      nextKey = highest + 1;
+      const named = result.kind === 'loaded' ? result.next : 0;
+      nextKey = Math.max(highest + 1, named);
+      // Records of an earlier layout are all written anew under keys of this one, in one commit.
+      const rekey = result.kind === 'loaded' && result.rekey;
+      if (rekey) {
+        invoiceSync.rekey(invoiceRecords(state.invoices), invoiceKeys);
+        clientSync.rekey(clientRecords(state.client), clientKeys);
+      } else {
+        invoiceSync.loaded(invoiceRecords(state.invoices), invoiceKeys);
+        clientSync.loaded(clientRecords(state.client), clientKeys);
+      }
+      stored = { general: state.general, business: state.business, next: result.kind === 'loaded' && !rekey ? named : own.has(ROOT_KEY) ? -1 : 0 };
       readOnly = isReadOnly;
-      pending = extra;
+      pending = result.kind === 'loaded' ? { writes: extra.writes, removals: [...extra.removals, ...result.strays] } : extra;
       uncertain.clear();
       failures = 0;
       manifestStored = own.has(ROOT_KEY);
-      manifestDue = result.kind === 'loaded' && !readOnly && (result.legacy || result.stale || result.damagedManifest || result.corrupt.length > 0);
+      manifestDue = result.kind === 'loaded' && !readOnly && (result.rekey || result.stale || result.damagedManifest || result.corrupt.length > 0);
       notices = { saveFailing: false, readOnly, keptAside: result.kind === 'loaded' && result.leftOut, restored: false };
       options.editGate?.setLocked(readOnly);
       if (readOnly) {

@@ -49,7 +49,7 @@ async function withThree(): Promise<FaultyStorage> {
 /** The key under which the invoice with this id is stored. */
 function keyOfInvoice(faulty: FaultyStorage, id: string): string {
   for (const [key, value] of faulty.data) {
-    if (key.startsWith('root/inv/') && (JSON.parse(value) as { id?: string }).id === id) return key;
+    if (key.startsWith('root/i/') && (JSON.parse(value) as { id?: string }).id === id) return key;
   }
   throw new Error(`no stored invoice ${id}`);
 }
@@ -99,7 +99,7 @@ describe('a commit whose outcome is unknown', () => {
     await jest.advanceTimersByTimeAsync(1_000);
     expect(s.persistor.getNotices().saveFailing).toBe(false);
     expect(saved((await session(faulty.storage)).store.getState())).toStrictEqual(saved(s.store.getState()));
-    expect([...faulty.data.keys()].filter((key) => key.startsWith('root/inv/'))).toHaveLength(3);
+    expect([...faulty.data.keys()].filter((key) => key.startsWith('root/i/'))).toHaveLength(3);
   });
 });
 
@@ -255,7 +255,7 @@ describe('records of the wrong shape', () => {
     const first = await session(faulty.storage);
     first.store.dispatch(setClientsData([sampleClient(1), sampleClient(2)]));
     await first.persistor.flush();
-    const key = [...faulty.data].find(([k, v]) => k.startsWith('root/cli/') && v.includes('Client 1'))?.[0] as string;
+    const key = [...faulty.data].find(([k, v]) => k.startsWith('root/c/') && v.includes('Client 1'))?.[0] as string;
     faulty.data.set(key, JSON.stringify({ ...sampleClient(1), clientName: null }));
     const s = await session(faulty.storage);
     expect(clientsOf(s).map((c) => c.clientName)).toEqual(['Client 2']);

@@ -1,6 +1,7 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import { initialBusiness, type Business } from '@/domain';
+// The records alone: the domain index also brings the locale service, which the store never needs.
+import { initialBusiness, type Business } from '@/domain/records';
 
 import { savedDataRestored } from './savedDataRestored';
 

@@ -1,26 +1,37 @@
 import { createSlice, original, type PayloadAction } from '@reduxjs/toolkit';
 
-import type { Client } from '@/domain';
-import { mergeById } from './mergeById';
+// The records alone: the domain index also brings the locale service, which the store never needs.
+import type { Client } from '@/domain/records';
+import { listState, recordsOf } from './listState';
+import { RecordList } from './recordList';
+import { savedDataRestored } from './savedDataRestored';
 
 export type ClientState = { clients: Client[] };
 
-const initialState: ClientState = { clients: [] };
+const NAME = 'clients';
+export const clientState = (list: RecordList<Client>): ClientState => listState(NAME, list);
+export const clientRecords = (state: ClientState) => recordsOf<Client>(state, NAME);
 
-// Work on the plain stored list so untouched records keep their identity.
-const base = (state: ClientState) => original(state) ?? state;
+const list = (state: ClientState) => clientRecords(original(state) ?? state);
 
 export const clientSlice = createSlice({
   name: 'client',
-  initialState,
+  initialState: clientState(RecordList.empty()),
   reducers: {
-    setClientsData(state, action: PayloadAction<Client[]>) {
-      state.clients = action.payload;
+    setClientsData(state, action: PayloadAction<readonly Client[]>) {
+      return clientState(RecordList.of(action.payload, list(state).version + 1));
+    },
+    addClient(state, action: PayloadAction<Client>) {
+      return clientState(list(state).push(action.payload));
     },
     updateClient(state, action: PayloadAction<Partial<Client> & Pick<Client, 'id'>>) {
-      return { clients: mergeById(base(state).clients, action.payload) };
+      const found = list(state).byId(action.payload.id);
+      return found ? clientState(list(state).replace(found, { ...found, ...action.payload })) : state;
     },
+  },
+  extraReducers: (builder) => {
+    builder.addCase(savedDataRestored, (state, action) => clientState(RecordList.of(action.payload.clients, list(state).version + 1)));
   },
 });
 
-export const { setClientsData, updateClient } = clientSlice.actions;
+export const { setClientsData, addClient, updateClient } = clientSlice.actions;

@@ -1,29 +1,44 @@
 import { createSlice, original, type PayloadAction } from '@reduxjs/toolkit';
 
-import type { Invoice } from '@/domain';
-import { mergeById, removeFirstById } from './mergeById';
+// The records alone: the domain index also brings the locale service, which the store never needs.
+import type { Invoice } from '@/domain/records';
+import { listState, recordsOf } from './listState';
+import { RecordList } from './recordList';
+import { savedDataRestored } from './savedDataRestored';
 
 export type InvoicesState = { invoicesData: Invoice[] };
 
-const initialState: InvoicesState = { invoicesData: [] };
+const NAME = 'invoicesData';
+export const invoicesState = (list: RecordList<Invoice>): InvoicesState => listState(NAME, list);
+/** The paged list behind the state: what persistence follows, change by change. */
+export const invoiceRecords = (state: InvoicesState) => recordsOf<Invoice>(state, NAME);
 
-// Work on the plain stored list so untouched records keep their identity.
-const base = (state: InvoicesState) => original(state) ?? state;
+// Each change makes a new state over a list that shares all but one page with the one before,
+// so no change walks or copies the whole list, and untouched records keep their identity.
+const list = (state: InvoicesState) => invoiceRecords(original(state) ?? state);
 
 export const invoicesSlice = createSlice({
   name: 'invoices',
-  initialState,
+  initialState: invoicesState(RecordList.empty()),
   reducers: {
-    setInvoicesData(state, action: PayloadAction<Invoice[]>) {
-      state.invoicesData = action.payload;
+    setInvoicesData(state, action: PayloadAction<readonly Invoice[]>) {
+      return invoicesState(RecordList.of(action.payload, list(state).version + 1));
+    },
+    addInvoice(state, action: PayloadAction<Invoice>) {
+      return invoicesState(list(state).push(action.payload));
     },
     deleteInvoice(state, action: PayloadAction<Invoice['id']>) {
-      return { invoicesData: removeFirstById(base(state).invoicesData, action.payload) };
+      const found = list(state).byId(action.payload);
+      return found ? invoicesState(list(state).remove(found)) : state;
     },
     updateInvoice(state, action: PayloadAction<Partial<Invoice> & Pick<Invoice, 'id'>>) {
-      return { invoicesData: mergeById(base(state).invoicesData, action.payload) };
+      const found = list(state).byId(action.payload.id);
+      return found ? invoicesState(list(state).replace(found, { ...found, ...action.payload })) : state;
     },
+  },
+  extraReducers: (builder) => {
+    builder.addCase(savedDataRestored, (state, action) => invoicesState(RecordList.of(action.payload.invoices, list(state).version + 1)));
   },
 });
 
-export const { setInvoicesData, deleteInvoice, updateInvoice } = invoicesSlice.actions;
+export const { setInvoicesData, addInvoice, deleteInvoice, updateInvoice } = invoicesSlice.actions;
