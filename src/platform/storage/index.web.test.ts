@@ -113,10 +113,34 @@ describe('the journal that outlives an ended page', () => {
     return jest.requireActual<typeof import('./index.web')>('./index.web').storage;
   };
 
-  test('a landed commit leaves no journal behind; a failed one leaves none to replay', async () => {
+  test('a landed commit leaves no journal behind; one with a value that cannot be stored leaves none to replay', async () => {
     await storage.commit([['root', 'm1']]);
     expect(local.size).toBe(0);
     await expect(storage.commit([['bad', Symbol('x') as unknown as string]])).rejects.toThrow();
+    expect(local.size).toBe(0);
+  });
+
+  test('a commit that fails for a full storage keeps its entry: a reload meanwhile still has the change', async () => {
+    await storage.commit([['root', 'stored']]);
+    const next = reloaded();
+    next.begin?.('a tab');
+    // A quota error aborts the transaction; a closed database fails the same way.
+    const put = IDBObjectStore.prototype.put;
+    IDBObjectStore.prototype.put = function () {
+      throw new DOMException('full', 'QuotaExceededError');
+    };
+    try {
+      await expect(next.commit([['root', 'not landed yet']])).rejects.toMatchObject({ name: 'QuotaExceededError' });
+      await expect(next.commit([['root', 'still not landed']])).rejects.toThrow();
+    } finally {
+      IDBObjectStore.prototype.put = put;
+    }
+    expect(local.size).toBe(1);
+    const after = reloaded();
+    expect(await after.getItem('root')).toBe('still not landed');
+    after.begin?.('the next tab');
+    await after.commit([['other', 'x']]);
+    expect(await raw('root')).toBe('still not landed');
     expect(local.size).toBe(0);
   });
 

@@ -110,6 +110,8 @@ function journal(writes: readonly Write[], removals: readonly string[]): number 
     if (!ls) throw new Error('no localStorage');
     ls.setItem(journalKey(seq), JSON.stringify({ seq, token, writes, removals } satisfies Entry));
     stagingFailed = false;
+    // Each entry of a session holds all it has not yet landed, so its older ones are not needed.
+    for (const entry of journalEntries()) if (entry.token === token && entry.seq < seq) ls.removeItem(entry.key);
     return seq;
   } catch {
     // Full, missing, or too large (a first save of thousands of records): IndexedDB alone then.
@@ -137,6 +139,9 @@ function journalEntries(): (Entry & { key: string })[] {
   }
   return entries.sort((a, b) => a.seq - b.seq);
 }
+
+const keepsEntry = (error: unknown) =>
+  !(error instanceof TypeError) && !['StorageEmptiedError', 'DataCloneError', 'DataError'].includes((error as { name?: string } | null)?.name ?? '');
 
 /** Drops every journal entry up to `seq`: landed, or older than what landed. */
 function prune(seq: number) {
@@ -218,8 +223,9 @@ export const storage: KeyValueStorage = {
     try {
       await land(await database(), seq, writes, removals, options.ifPresent);
     } catch (error) {
-      // Failed as a whole: the journal must not land it later either.
-      journalStorage()?.removeItem(journalKey(seq));
+      // Nothing landed. A full or closed storage keeps the entry, so a reload meanwhile loses
+      // nothing; values that cannot be stored, or a storage emptied under the app, must not land.
+      if (!keepsEntry(error)) journalStorage()?.removeItem(journalKey(seq));
       throw error;
     }
     prune(seq);
