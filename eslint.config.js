@@ -1,6 +1,76 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+// A folder of src is reached from outside only through its index (`@/state`, `@/platform/files`):
+// never a file or sub-folder of it, by alias or by a relative path that climbs out of the folder.
+const deepAlias = {
+  group: ['@/*/*', '@/*/*/**', '!@/platform/*', '!@/screens/*', '!@/domain/einvoice', '!@/domain/backup'],
+  message: 'Import another folder through its index.',
+};
+// Folders whose units sit one level down: each platform service, each screen folder.
+const twoLevel = ['platform', 'screens'];
+const leavesUnit = (depth) => ({
+  group: ['../'.repeat(depth + 1) + '**'],
+  message: 'Reach another folder through its @/ index, not a relative path.',
+});
+const siblingInternals = (depth) =>
+  Array.from({ length: depth }, (_, k) => ({ group: ['../'.repeat(k + 1) + '*/*'], message: 'Import a sibling folder through its index.' }));
+// No UI in the domain: it is plain rules over plain records.
+const noUi = {
+  group: ['react', 'react-*', 'react-native', 'react-native-*', '@react-native*/**', '@react-navigation/**', 'expo', 'expo-*', '@expo/**', '@reduxjs/**'],
+  message: 'The domain imports no UI or store library.',
+};
+
+/** One no-restricted-imports entry per depth of a file below its unit's folder. */
+function importBoundaries() {
+  const entries = [];
+  for (let depth = 0; depth < 5; depth += 1) {
+    const below = '*/'.repeat(depth);
+    const rule = (...patterns) => ({ 'no-restricted-imports': ['error', { patterns: [deepAlias, leavesUnit(depth), ...patterns] }] });
+    entries.push(
+      { files: [`src/!(${twoLevel.join('|')})/${below}*.{ts,tsx}`], rules: rule() },
+      { files: twoLevel.map((dir) => `src/${dir}/*/${below}*.{ts,tsx}`), rules: rule() },
+      // Inside the domain too, a sibling folder (money/, invoice/) is reached through its index.
+      { files: [`src/domain/${below}*.{ts,tsx}`], rules: rule(noUi, ...siblingInternals(depth)) },
+    );
+  }
+  return entries;
+}
+
+// What each layer may not import (paths as resolved, so an alias and a relative path count alike).
+const layers = [
+  { target: 'src/domain', from: 'src', except: ['./domain', './platform/locale'], message: 'The domain imports nothing of the app but @/platform/locale.' },
+  { target: 'src/platform', from: 'src', except: ['./platform'], message: 'A platform service imports only other platform services.' },
+  { target: 'src/config.ts', from: 'src', except: ['./config.ts'], message: 'The build settings import nothing of the app.' },
+  ...['state', 'analytics', 'navigation', 'documents', 'screens', 'shell'].map((upper) => ({
+    target: 'src/theme',
+    from: `src/${upper}`,
+    message: 'The theme imports no state and nothing above it.',
+  })),
+  ...['theme', 'analytics', 'navigation', 'documents', 'screens', 'shell'].map((upper) => ({
+    target: 'src/state',
+    from: `src/${upper}`,
+    message: 'The state imports records, rules and platform services only.',
+  })),
+  ...['theme', 'navigation', 'documents', 'screens', 'shell'].map((upper) => ({
+    target: 'src/analytics',
+    from: `src/${upper}`,
+    message: 'Analytics imports no UI.',
+  })),
+  ...['state', 'theme', 'analytics', 'documents', 'screens', 'shell'].map((upper) => ({
+    target: 'src/navigation',
+    from: `src/${upper}`,
+    message: 'The route map imports records only.',
+  })),
+  ...['state', 'analytics', 'navigation', 'screens', 'shell'].map((upper) => ({
+    target: 'src/documents',
+    from: `src/${upper}`,
+    message: 'A template draws what it is given: no store, no screens.',
+  })),
+  { target: 'src/screens', from: 'src/shell', message: 'Screens do not import the shell.' },
+  { target: 'src/screens/profile', from: 'src/screens', except: ['./profile'], message: 'The profile screens import no other screen folder.' },
+];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -8,27 +78,21 @@ module.exports = defineConfig([
   },
   {
     files: ['**/*.ts', '**/*.tsx'],
+    // The `@/` alias as TypeScript resolves it, so the import rules follow it.
+    settings: { 'import/resolver': { typescript: { project: ['./tsconfig.json'] } } },
     rules: { '@typescript-eslint/no-explicit-any': 'error' },
   },
   {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
     rules: {
-      // Other folders are reached only through their index.
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              group: ['@/*/*/**', '!@/platform/*', '!@/screens/*'],
-              message: 'Import another folder through its index.',
-            },
-          ],
-        },
-      ],
+      'import/no-cycle': ['error', { ignoreExternal: true }],
+      'import/no-restricted-paths': ['error', { zones: layers }],
     },
   },
+  ...importBoundaries(),
   {
     // Benchmarks, journeys and tests stand outside the app and may reach into any module.
-    files: ['bench/**', 'e2e/**', '**/*.test.ts', '**/*.test.tsx'],
-    rules: { 'no-restricted-imports': 'off' },
+    files: ['bench/**', 'e2e/**', '**/*.test.ts', '**/*.test.tsx', 'src/**/testSupport.tsx', 'src/**/testSupport.ts', 'src/**/fixtures.ts', 'src/**/testDevice.ts'],
+    rules: { 'no-restricted-imports': 'off', 'import/no-restricted-paths': 'off', 'import/no-cycle': 'off' },
   },
 ]);

@@ -24,6 +24,9 @@ export { LabeledInputBox, type LabeledInputBoxProps } from './controls/LabeledIn
 export { PressableInputBox, type PressableInputBoxProps } from './controls/PressableInputBox';
 export { BackDrop } from './controls/BackDrop';
 export { Switch, type SwitchProps } from './controls/Switch';
+export { DateDialog, type DateDialogProps } from './controls/DateDialog';
+export { DatePicker } from './controls/DatePicker';
+export type { DatePickerProps } from '@/platform/datePicker';
 export { Touchable, type TouchableProps } from './controls/Touchable';
 export { minTouchSize } from './controls/touchArea';
 export { ScreenHeadingContext, useScreenHeading, type ScreenHeadingRegistry } from './controls/screenHeading';

@@ -2,10 +2,9 @@ import RNDateTimePicker from '@react-native-community/datetimepicker';
 import { useState } from 'react';
 import { Platform } from 'react-native';
 
-import { DateDialog } from './DateDialog';
-import type { DatePickerComponent, DatePickerProps } from './types';
+import type { DateDialogFrame, DatePickerProps, MakeDatePicker } from './types';
 
-function OpenPicker({ onConfirm, onCancel }: Omit<DatePickerProps, 'visible'>) {
+function OpenPicker({ onConfirm, onCancel, Frame }: Omit<DatePickerProps, 'visible'> & { Frame: DateDialogFrame }) {
   // Today at this moment: the chosen day keeps the time of day it was picked at.
   const [openedAt] = useState(() => new Date());
   const [value, setValue] = useState(openedAt);
@@ -16,13 +15,15 @@ function OpenPicker({ onConfirm, onCancel }: Omit<DatePickerProps, 'visible'>) {
   }
   // iOS draws the calendar in place, so it sits in our dialog with explicit confirm and cancel.
   return (
-    <DateDialog onConfirm={() => onConfirm(value.getTime())} onCancel={onCancel}>
+    <Frame onConfirm={() => onConfirm(value.getTime())} onCancel={onCancel}>
       <RNDateTimePicker mode="date" display="inline" value={value} onValueChange={(_, date) => setValue(date)} />
-    </DateDialog>
+    </Frame>
   );
 }
 
-export const DatePicker: DatePickerComponent = ({ visible, ...rest }: DatePickerProps) =>
-  visible ? <OpenPicker {...rest} /> : null;
+export const makeDatePicker: MakeDatePicker = (Frame) =>
+  function DatePicker({ visible, ...rest }: DatePickerProps) {
+    return visible ? <OpenPicker {...rest} Frame={Frame} /> : null;
+  };
 
-export type { DatePickerProps, DatePickerComponent } from './types';
+export type { DatePickerProps, DatePickerComponent, DateDialogFrame, DayBoxLook, MakeDatePicker } from './types';

@@ -2,9 +2,13 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { makeStore } from '@/state';
+import { DateDialog } from '@/theme';
 
-import { DatePicker } from './index.web';
+import { makeDatePicker } from './index.web';
 import { dayText } from './pickedDay';
+
+const look = { height: 49, borderRadius: 15, borderColor: '#ccc', paddingHorizontal: 24, fontFamily: 'Figtree', fontSize: 16, color: '#000', backgroundColor: '#fff' };
+const DatePicker = makeDatePicker(DateDialog, look);
 
 const now = new Date(2026, 4, 14, 15, 42, 7);
 

@@ -1,12 +1,11 @@
 import { useState, type CSSProperties } from 'react';
 
-import { colors, faces, horizontalPadding, scaled, sizes } from '@/theme';
-
-import { DateDialog } from './DateDialog';
 import { dayText, pickedDay } from './pickedDay';
-import type { DatePickerComponent, DatePickerProps } from './types';
+import type { DateDialogFrame, DatePickerProps, DayBoxLook, MakeDatePicker } from './types';
 
-function OpenPicker({ onConfirm, onCancel }: Omit<DatePickerProps, 'visible'>) {
+type OpenProps = Omit<DatePickerProps, 'visible'> & { Frame: DateDialogFrame; look: DayBoxLook };
+
+function OpenPicker({ onConfirm, onCancel, Frame, look }: OpenProps) {
   const [text, setText] = useState(() => dayText(new Date()));
   const confirm = () => {
     // Confirming an emptied or impossible day is the same as cancelling: nothing is chosen.
@@ -15,7 +14,7 @@ function OpenPicker({ onConfirm, onCancel }: Omit<DatePickerProps, 'visible'>) {
     else onConfirm(date);
   };
   return (
-    <DateDialog onConfirm={confirm} onCancel={onCancel}>
+    <Frame onConfirm={confirm} onCancel={onCancel}>
       <input
         type="date"
         aria-label="Date"
@@ -25,27 +24,29 @@ function OpenPicker({ onConfirm, onCancel }: Omit<DatePickerProps, 'visible'>) {
           if (event.key === 'Enter') confirm();
           if (event.key === 'Escape') onCancel();
         }}
-        style={inputStyle}
+        style={inputStyle(look)}
       />
-    </DateDialog>
+    </Frame>
   );
 }
 
 // A DOM element, so it takes CSS rather than a React Native style.
-const inputStyle: CSSProperties = {
+const inputStyle = (look: DayBoxLook): CSSProperties => ({
   boxSizing: 'border-box',
   width: '100%',
-  height: scaled(49),
-  borderRadius: scaled(15),
-  border: `1px solid ${colors.borderGrey}`,
-  padding: `0 ${horizontalPadding}px`,
-  fontFamily: faces.medium,
-  fontSize: sizes.f_16,
-  color: colors.black,
-  backgroundColor: colors.white,
-};
+  height: look.height,
+  borderRadius: look.borderRadius,
+  border: `1px solid ${look.borderColor}`,
+  padding: `0 ${look.paddingHorizontal}px`,
+  fontFamily: look.fontFamily,
+  fontSize: look.fontSize,
+  color: look.color,
+  backgroundColor: look.backgroundColor,
+});
 
-export const DatePicker: DatePickerComponent = ({ visible, ...rest }: DatePickerProps) =>
-  visible ? <OpenPicker {...rest} /> : null;
+export const makeDatePicker: MakeDatePicker = (Frame, look) =>
+  function DatePicker({ visible, ...rest }: DatePickerProps) {
+    return visible ? <OpenPicker {...rest} Frame={Frame} look={look} /> : null;
+  };
 
-export type { DatePickerProps, DatePickerComponent } from './types';
+export type { DatePickerProps, DatePickerComponent, DateDialogFrame, DayBoxLook, MakeDatePicker } from './types';

@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 
 export type DatePickerProps = {
   /** While true the dialog is open; it opens on today's date whatever was chosen before. */
@@ -10,3 +10,21 @@ export type DatePickerProps = {
 
 /** A date-only picker dialog. */
 export type DatePickerComponent = ComponentType<DatePickerProps>;
+
+/** The app's dialog around a picker drawn in the app: the picker, then "Cancel" and "Confirm". */
+export type DateDialogFrame = ComponentType<{ onConfirm: () => void; onCancel: () => void; children: ReactNode }>;
+
+/** How the browser's day box looks, in the app's own colours, faces and sizes. */
+export type DayBoxLook = {
+  height: number;
+  borderRadius: number;
+  borderColor: string;
+  paddingHorizontal: number;
+  fontFamily: string;
+  fontSize: number;
+  color: string;
+  backgroundColor: string;
+};
+
+/** The picker in the app's look; the service itself knows no theme. */
+export type MakeDatePicker = (frame: DateDialogFrame, look: DayBoxLook) => DatePickerComponent;

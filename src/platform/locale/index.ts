@@ -1,8 +1,16 @@
-import { getLocales } from 'expo-localization';
+import type * as Localization from 'expo-localization';
 
 import type { LocaleService } from './types';
 
 export type { LocaleService, PreferredLocale } from './types';
+
+// Required at the first read, not at import: the money rules that read the locale also run under
+// plain Node (benchmarks, seeds), where the native module cannot load; there the read fails and
+// the rules fall back as for any unreadable locale.
+function getLocales() {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  return (require('expo-localization') as typeof Localization).getLocales();
+}
 
 // expo-localization serves both the phones and the browser (navigator.languages).
 export const locale: LocaleService = {

@@ -4,10 +4,10 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { compareObjs, emptyClientObject, formatDate, type Client, type InvoiceErrors } from '@/domain';
 import { goBack, navigate } from '@/navigation';
-import { DatePicker } from '@/platform/datePicker';
 import { deleteInvoice, temporary, useAppDispatch, useAppSelector } from '@/state';
 import {
   CTA,
+  DatePicker,
   InputLabelText,
   LabeledInputBox,
   PressableInputBox,

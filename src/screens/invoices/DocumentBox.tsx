@@ -5,7 +5,7 @@ import { device } from '@/platform/device';
 import { CTA, colors, componentWidth, scaled, screenWidth } from '@/theme';
 
 import type { InvoiceDraft } from '@/domain';
-import { previewTemplateOf } from '@/documents/templates';
+import { previewTemplateOf } from '@/documents';
 
 type DocumentBoxProps = {
   data: InvoiceDraft;

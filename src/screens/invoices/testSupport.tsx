@@ -33,7 +33,7 @@ function FakeDatePicker({ visible, onConfirm, onCancel }: DatePickerProps) {
   );
 }
 
-export const fakeDatePicker = { DatePicker: FakeDatePicker };
+export const fakeDatePicker = { makeDatePicker: () => FakeDatePicker };
 
 /** The device locale the fake reports; tests set `tag`. */
 export const deviceLocale = { tag: 'en-US' };

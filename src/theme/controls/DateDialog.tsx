@@ -1,9 +1,12 @@
 import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
-import { Button, Text, colors, componentWidth, horizontalPadding, scaled, verticalPadding } from '@/theme';
+import { colors } from '../colors';
+import { componentWidth, horizontalPadding, scaled, verticalPadding } from '../sizes';
+import { Button } from './Button';
+import { Text } from './Text';
 
-type Props = {
+export type DateDialogProps = {
   onConfirm: () => void;
   onCancel: () => void;
   /** The picking control itself. */
@@ -11,7 +14,7 @@ type Props = {
 };
 
 /** A centred card over a dimmed screen with the picker and "Cancel" / "Confirm". */
-export function DateDialog({ onConfirm, onCancel, children }: Props) {
+export function DateDialog({ onConfirm, onCancel, children }: DateDialogProps) {
   return (
     <Modal transparent animationType="fade" onRequestClose={onCancel}>
       <View style={styles.screen}>
