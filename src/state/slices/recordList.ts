@@ -47,8 +47,8 @@ export class RecordList<T extends WithId> implements Iterable<T> {
   /** A list holding `records` in their order. */
   static of<T extends WithId>(given: readonly T[], version = 0): RecordList<T> {
     // Each place holds an object of its own, so a record object always names one place.
-    const once = new Set<T>();
-    const records = given.map((record) => (once.has(record) ? { ...record } : (once.add(record), record)));
+    const once = new Set<T>(given);
+    const records = once.size === given.length ? given : given.map((record) => (once.delete(record) ? record : { ...record }));
     const pages: T[][] = [];
     const starts: number[] = [];
     for (let i = 0; i < records.length; i += PAGE_SIZE) {
