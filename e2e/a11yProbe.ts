@@ -96,9 +96,16 @@ export async function smallTargets(page: Page): Promise<string[]> {
       const rect = el.getBoundingClientRect();
       const cx = rect.left + rect.width / 2;
       const cy = rect.top + rect.height / 2;
+      // A press area may also be an unread layer beside the control, as a switch's is.
       const mine = (x: number, y: number) => {
         const hit = document.elementFromPoint(x, y);
-        return hit !== null && el.contains(hit);
+        if (hit === null) return false;
+        if (el.contains(hit)) return true;
+        const small = (node: Element | null | undefined) => (node ? node.getBoundingClientRect().width <= 2 * size : false);
+        let layer = hit.closest('[aria-hidden="true"]');
+        if (!small(layer)) return false;
+        while (small(layer?.parentElement?.closest('[aria-hidden="true"]'))) layer = layer!.parentElement!.closest('[aria-hidden="true"]');
+        return layer?.parentElement?.contains(el) ?? false;
       };
       if (!mine(cx, cy)) continue;
       const probes: [number, number][] = [

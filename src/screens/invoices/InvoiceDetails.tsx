@@ -7,7 +7,7 @@ import { navigate } from '@/navigation';
 import { OnboardingHeader } from '@/screens/onboarding';
 import { emptyClientObject, validateCreateInvoice } from '@/domain';
 import { business, useAppSelector, type RootState } from '@/state';
-import { CTA, Text, colors, scaled } from '@/theme';
+import { CTA, Text, colors, scaled, useScreenHeading } from '@/theme';
 
 import { newCompleteInvoiceForm, withTotal } from './draft';
 import { EditorCurrencyPicker, EditorForm } from './EditorForm';
@@ -19,6 +19,7 @@ import { useInvoiceEditor } from './useInvoiceEditor';
  * form and the lines to the wizard's send step, which stores the invoice.
  */
 export function InvoiceDetails() {
+  const heading = useScreenHeading('Invoice details');
   const store = useStore<RootState>();
   const { businessData } = useAppSelector(business);
   // In the wizard only the name box clears its own flag; the others stay until the next "Save".
@@ -35,7 +36,7 @@ export function InvoiceDetails() {
   return (
     <SafeAreaView edges={['top']} style={styles.screen}>
       <OnboardingHeader totalStep={2} currentStep={1} />
-      <Text font="bold" fontSize="f_24" accessibilityRole="header" style={styles.title}>
+      <Text ref={heading} font="bold" fontSize="f_24" accessibilityRole="header" style={styles.title}>
         Invoice details
       </Text>
       <EditorForm

@@ -9,7 +9,7 @@ import { logEvent } from '@/analytics';
 import { uuid } from '@/platform/uuid';
 import { business, setInvoicesData, setOnboardingStatus, setTempClient, temporary, useAppDispatch, useAppSelector, type RootState } from '@/state';
 import { dummyPdfData, emptyClientObject, savedInvoiceRecord, type InvoiceDraft } from '@/domain';
-import { Text, colors, scaled } from '@/theme';
+import { Text, colors, scaled, useScreenHeading } from '@/theme';
 
 import { DocumentBox, SendButtons } from './DocumentBox';
 
@@ -20,6 +20,7 @@ type Mode = 'export' | 'send';
  * and ends the wizard; no picture, no PDF and no share sheet are made here.
  */
 export function ONBSendInvoice({ route }: ScreenProps<'ONBSendInvoice'>) {
+  const heading = useScreenHeading('Send Invoice');
   // Reached without the step's draft, the screen shows the sample document.
   const params: Partial<NonNullable<typeof route.params>> = route.params ?? {};
   const { services, invoice } = params;
@@ -61,7 +62,7 @@ export function ONBSendInvoice({ route }: ScreenProps<'ONBSendInvoice'>) {
   return (
     <SafeAreaView edges={['top', 'bottom']} style={styles.screen}>
       <OnboardingHeader totalStep={2} currentStep={2} />
-      <Text font="bold" fontSize="f_24" accessibilityRole="header" style={styles.title}>
+      <Text ref={heading} font="bold" fontSize="f_24" accessibilityRole="header" style={styles.title}>
         Send Invoice
       </Text>
       <DocumentBox data={document} templateIndex={businessData.selectedTemplateIndex} color={invoice?.templateColor ?? businessData.templateColor} />

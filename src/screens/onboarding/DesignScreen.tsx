@@ -4,7 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { device } from '@/platform/device';
 import { general, useAppSelector } from '@/state';
-import { colors, CTA, horizontalPadding, scaled, Text } from '@/theme';
+import { colors, CTA, horizontalPadding, scaled, Text, useScreenHeading } from '@/theme';
 
 import { OnboardingHeader } from './OnboardingHeader';
 
@@ -18,15 +18,18 @@ type Props = {
   onPress: () => void;
 };
 
+const screenTitle = 'Select your preferred template for invoices';
+
 /** The common frame of the template and colour screens: title, preview, a row of choices, a button. */
 export function DesignScreen({ step, preview, heading, choices, buttonText, onPress }: Props) {
   const { onboardingStatus } = useAppSelector(general);
+  const title = useScreenHeading(screenTitle);
   return (
     <SafeAreaView style={styles.screen}>
       <OnboardingHeader currentStep={onboardingStatus ? undefined : step} totalStep={2} />
       <ScrollView contentContainerStyle={styles.content}>
-        <Text font="bold" fontSize={device.hasNotch() ? 'f_26' : 'f_24'} style={styles.title}>
-          Select your preferred template for invoices
+        <Text ref={title} font="bold" fontSize={device.hasNotch() ? 'f_26' : 'f_24'} accessibilityRole="header" style={styles.title}>
+          {screenTitle}
         </Text>
         <Text color="grey" fontSize="f_14" style={styles.subtitle}>
           Later, you can modify it at your convenience.

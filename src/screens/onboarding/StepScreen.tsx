@@ -4,7 +4,7 @@ import { KeyboardAvoidingView, KeyboardAwareScrollView } from 'react-native-keyb
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { OnboardingHeader } from './OnboardingHeader';
-import { colors, CTA, horizontalPadding, scaled, Text } from '@/theme';
+import { colors, CTA, horizontalPadding, scaled, Text, useScreenHeading } from '@/theme';
 
 const businessStepCount = 6;
 
@@ -23,10 +23,11 @@ type Props = {
 
 /** The frame of a business step: step bars, title and explanation, the inputs, "Continue". */
 export function StepScreen({ step, title, explanation, children, onContinue, scrolls = false, buttonAboveKeyboard = false }: Props) {
+  const heading = useScreenHeading(title);
   const inputs = (
     // A tap beside the inputs puts the keyboard away.
-    <Pressable accessible={false} focusable={false} onPress={Keyboard.dismiss} style={styles.inputs}>
-      <Text font="bold" fontSize="f_24" accessibilityRole="header" style={styles.title}>
+    <Pressable accessible={false} tabIndex={-1} onPress={Keyboard.dismiss} style={styles.inputs}>
+      <Text ref={heading} font="bold" fontSize="f_24" accessibilityRole="header" style={styles.title}>
         {title}
       </Text>
       <Text color="grey" fontSize="f_14" style={styles.explanation}>

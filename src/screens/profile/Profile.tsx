@@ -94,7 +94,7 @@ export function Profile() {
         automaticallyAdjustKeyboardInsets
         contentContainerStyle={styles.content}
       >
-        <Pressable accessible={false} focusable={false} onPress={Keyboard.dismiss} style={styles.column}>
+        <Pressable accessible={false} tabIndex={-1} onPress={Keyboard.dismiss} style={styles.column}>
           <LogoBox logo={form.logo} onPress={onChooseLogo} />
           {field('name', 'address', 'Business name')}
           <Heading text="Billing Address" />

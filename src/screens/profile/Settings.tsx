@@ -36,7 +36,7 @@ export function Settings() {
         </Touchable>
       </TabsHeader>
       <ScrollView keyboardShouldPersistTaps="handled" automaticallyAdjustKeyboardInsets>
-        <Pressable accessible={false} focusable={false} onPress={Keyboard.dismiss} style={styles.column}>
+        <Pressable accessible={false} tabIndex={-1} onPress={Keyboard.dismiss} style={styles.column}>
           <View style={styles.block}>
             <InputLabelText text="Tax Settings" />
           </View>

@@ -91,7 +91,7 @@ export function FieldBox({
       <Pressable
         accessible={false}
         // The text field inside is the one focus stop of the box.
-        focusable={false}
+        tabIndex={-1}
         onPress={() => input.current?.focus()}
         style={[fieldStyles.box, error && fieldStyles.flagged]}
       >

@@ -13,7 +13,7 @@ const thumbColors = { thumbColor: colors.white, activeThumbColor: colors.white }
 
 /**
  * An on/off switch in the app's colours: blue track when on, grey when off, always a white thumb.
- * A switch is drawn smaller than a finger; an invisible press area over it and around it toggles
+ * A switch is drawn smaller than a finger; an invisible press area under it and around it toggles
  * it too, while the switch itself stays the one control that takes the focus and is read out.
  */
 export function Switch(props: SwitchProps) {
@@ -21,10 +21,9 @@ export function Switch(props: SwitchProps) {
   const { value, onValueChange, disabled } = props;
   return (
     <View onLayout={area.onLayout}>
-      <RNSwitch {...props} trackColor={trackColor} {...thumbColors} />
       <Pressable
         aria-hidden
-        focusable={false}
+        tabIndex={-1}
         accessible={false}
         disabled={disabled ?? false}
         hitSlop={area.hitSlop}
@@ -33,6 +32,7 @@ export function Switch(props: SwitchProps) {
       >
         {area.extension}
       </Pressable>
+      <RNSwitch {...props} trackColor={trackColor} {...thumbColors} />
     </View>
   );
 }
