@@ -1,7 +1,10 @@
 // The invoice editor with many service lines, drawn by the React Native renderer inside Jest.
 // Prints editor.rerenderedBlocks.n50 (line blocks drawn again by one keystroke in a price box
-// with 50 lines), editor.mountedBlocks.n50 (line blocks on screen, for context) and
+// with 50 lines), editor.mountedBlocks.n50 (line blocks on screen, for context),
+// editor.keystrokeComponents (components whose render ran for that keystroke) and
 // editor.keystrokeRatio (median time of one price keystroke with 50 lines over that with 1).
+// Installs React's developer-tools hook, so it must come before the renderer is loaded.
+import { renderCount } from './renderCount';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { performance } from 'node:perf_hooks';
@@ -65,8 +68,10 @@ test('editor', () => {
   mountPair(50);
   line('editor.mountedBlocks.n50', screen.getAllByText(/^Service \d+$/).length - 1);
   mockDrawn.blocks = 0;
+  renderCount.reset();
   keystroke('large', 0);
   line('editor.rerenderedBlocks.n50', mockDrawn.blocks);
+  line('editor.keystrokeComponents', renderCount.get());
 
   // Both editors stay mounted and take turns, so a busy machine slows both alike.
   const smallRuns: number[] = [];
