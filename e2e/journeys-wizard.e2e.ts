@@ -87,7 +87,7 @@ async function designSteps(page: Page) {
   await button(page, 'Start').click();
   await button(page, 'Template 3').click();
   await button(page, 'Continue').click();
-  await button(page, 'templateGreen').click();
+  await button(page, 'Green').click();
   await button(page, 'Continue').click();
   await expect(page.getByText('Send Your First Invoice')).toBeVisible();
   await shot(page, 'first-invoice');

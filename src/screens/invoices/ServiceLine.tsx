@@ -1,8 +1,8 @@
 import { memo, useEffect, type RefObject } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { returnFormattedPrice, type Service, type ServiceErrors } from '@/domain';
-import { InputBox, LabeledInputBox, Text, colors, componentWidth, hitSlop, icons, scaled, type ScrollableList } from '@/theme';
+import { InputBox, LabeledInputBox, Text, Touchable, colors, componentWidth, icons, scaled, type ScrollableList } from '@/theme';
 
 import type { ServiceField } from './invoiceForm';
 import { writeLine, type LineRefs } from './lineRefs';
@@ -44,14 +44,9 @@ function ServiceLineBlock({
       <View style={styles.title}>
         <Text font="bold">{`Service ${index + 1}`}</Text>
         {index > 0 ? (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={`Delete service ${index + 1}`}
-            hitSlop={hitSlop}
-            onPress={() => onDelete(index)}
-          >
+          <Touchable accessibilityRole="button" accessibilityLabel={`Delete service ${index + 1}`} onPress={() => onDelete(index)}>
             <Image source={icons.delete} style={styles.delete} tintColor={colors.red} resizeMode="contain" />
-          </Pressable>
+          </Touchable>
         ) : null}
       </View>
       <InputBox

@@ -1,12 +1,12 @@
 import { useRoute } from '@react-navigation/native';
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { navigate, popBack, type RouteOf } from '@/navigation';
 import { templates } from '@/documents';
 import { business, general, setBusinessData, useAppDispatch, useAppSelector } from '@/state';
 import { dummyPdfData, templateColorList, type TemplateColor } from '@/domain';
-import { colors, scaled } from '@/theme';
+import { colorNames, colors, scaled, Touchable } from '@/theme';
 
 import { colorChoice, templateChoice } from './designPreview';
 import { DesignScreen, previewBox } from './DesignScreen';
@@ -39,16 +39,16 @@ export function PreferredColor() {
       choices={
         <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.swatches}>
           {templateColorList.map((key) => (
-            <Pressable
+            <Touchable
               key={key}
               accessibilityRole="button"
-              accessibilityLabel={key}
+              accessibilityLabel={colorNames[key]}
               accessibilityState={{ selected: key === picked }}
               onPress={() => setPicked(key)}
               style={[styles.ring, key === picked && styles.pickedRing]}
             >
               <View style={[styles.swatch, { backgroundColor: colors[key] }]} />
-            </Pressable>
+            </Touchable>
           ))}
         </ScrollView>
       }

@@ -6,7 +6,7 @@ import { navigate } from '@/navigation';
 import { templates } from '@/documents';
 import { business, setBusinessData, useAppDispatch, useAppSelector } from '@/state';
 import { dummyPdfData } from '@/domain';
-import { colors, hitSlop, horizontalPadding, icons, scaled } from '@/theme';
+import { colors, horizontalPadding, icons, scaled, Touchable } from '@/theme';
 
 import { templateChoice, templateIndexes, type TemplateIndex } from './designPreview';
 import { DesignScreen, previewBox } from './DesignScreen';
@@ -61,13 +61,13 @@ export function PreferredTemplate() {
         }
       />
       <Modal visible={isFullPicture} transparent animationType="slide" onRequestClose={() => setFullPicture(false)}>
-        <Pressable accessibilityLabel="Close the whole template" testID="full-picture" onPressOut={() => setFullPicture(false)} style={styles.fullPicture}>
+        <Pressable accessible={false} tabIndex={-1} testID="full-picture" onPressOut={() => setFullPicture(false)} style={styles.fullPicture}>
           <View style={styles.veil} />
           <SafeAreaView style={styles.fullPictureContent}>
             <View style={styles.closeRow}>
-              <Pressable accessibilityRole="button" accessibilityLabel="Close" hitSlop={hitSlop} onPress={() => setFullPicture(false)}>
+              <Touchable accessibilityRole="button" accessibilityLabel="Close" onPress={() => setFullPicture(false)}>
                 <Image source={icons.close} tintColor={colors.white} style={styles.closeIcon} />
-              </Pressable>
+              </Touchable>
             </View>
             <Image source={pictures[picked]} resizeMode="contain" style={styles.largePicture} />
           </SafeAreaView>

@@ -338,7 +338,7 @@ describe('payment instructions and the design steps', () => {
     expect(route()).toBe('PreferredTemplate');
     press('Template 3');
     press('Continue');
-    press('templateGreen');
+    press('Green');
     press('Continue');
     expect(route()).toBe('SendYourFirstInvoice');
     expect(stored(store)).toMatchObject({ selectedTemplateIndex: 3, templateColor: 'templateGreen' });

@@ -38,7 +38,7 @@ describe('from the settings', () => {
     press('Template 2');
     press('Continue');
     expect(currentRoute()).toBe('PreferredColor');
-    press('purple');
+    press('Purple');
     press('Save');
     expect(currentRoute()).toBe('Settings');
     expect(store.getState().business.businessData).toMatchObject({ selectedTemplateIndex: 2, templateColor: 'purple' });
@@ -48,7 +48,7 @@ describe('from the settings', () => {
     const store = fromSettings({ templateColor: 'red' });
     press('Template 4');
     press('Continue');
-    press('templateGreen');
+    press('Green');
     press('Back');
     expect(currentRoute()).toBe('PreferredTemplate');
     expect(isPicked('Template 4')).toBe(true);
@@ -83,10 +83,10 @@ test('the template preview is blue whatever colour is stored; the colour preview
   expect(preview()).toEqual({ design: 'Template2', color: 'blue' });
   press('Continue');
   expect(preview()).toEqual({ design: 'Template2', color: 'purple' });
-  press('red');
+  press('Red');
   expect(preview()).toEqual({ design: 'Template2', color: 'red' });
-  expect(isPicked('red')).toBe(true);
-  expect(isPicked('purple')).toBe(false);
+  expect(isPicked('Red')).toBe(true);
+  expect(isPicked('Purple')).toBe(false);
 });
 
 test('the full picture opens from the preview and closes on the close icon, a touch, and the back action', () => {
@@ -112,7 +112,7 @@ describe('in the wizard', () => {
     press('Continue');
     expect(screen.getByText('step 2 of 2')).toBeTruthy();
     expect(preview().design).toBe('Template4');
-    press('templateGrey');
+    press('Grey');
     expect(screen.queryByRole('button', { name: 'Save' })).toBeNull();
     press('Continue');
     expect(currentRoute()).toBe('SendYourFirstInvoice');
