@@ -1,7 +1,8 @@
-import { useEffect } from 'react';
-import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
+import { useEffect, useRef } from 'react';
+import { BackHandler, Pressable, StyleSheet, View, type Text as RNText } from 'react-native';
 
 import type { InvoiceCurrency } from '@/domain';
+import { a11y } from '@/platform/a11y';
 import { Text, colors, componentWidth, scaled, verticalPadding } from '@/theme';
 
 import { CurrencyList, type CurrencyListProps } from './CurrencyList';
@@ -30,11 +31,33 @@ export function CurrencyPickerModal<F extends { currency: InvoiceCurrency }>({ i
   // Nothing is drawn while closed; the list is built anew each time it opens.
   if (!isOpen) return null;
 
+  return <OpenPicker {...listProps} />;
+}
+
+function OpenPicker<F extends { currency: InvoiceCurrency }>(listProps: CurrencyListProps<F>) {
+  const { setIsOpen } = listProps;
+  const box = useRef<View>(null);
+  const title = useRef<RNText>(null);
+
+  // Modal while open: the focus starts on the title and stays in the box; closing gives it back.
+  useEffect(() => {
+    if (!box.current) return undefined;
+    return a11y.holdFocus(box.current, title.current, () => setIsOpen(false));
+  }, [setIsOpen]);
+
   return (
     <View style={styles.layer}>
       <Pressable style={styles.backdrop} accessibilityRole="button" accessibilityLabel="Close" testID="currency-picker-backdrop" onPress={() => setIsOpen(false)} />
-      <View style={styles.box} accessibilityViewIsModal onAccessibilityEscape={() => setIsOpen(false)}>
-        <Text font="bold" fontSize="f_24" style={styles.title}>
+      <View
+        ref={box}
+        style={styles.box}
+        role="dialog"
+        aria-modal
+        accessibilityLabel="Currencies"
+        accessibilityViewIsModal
+        onAccessibilityEscape={() => setIsOpen(false)}
+      >
+        <Text ref={title} font="bold" fontSize="f_24" accessibilityRole="header" style={styles.title}>
           Currencies
         </Text>
         <CurrencyList {...listProps} />

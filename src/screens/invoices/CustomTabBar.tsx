@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withSpring } from 'react-native-reanimated';
 
-import { Text, colors, componentWidth, scaled } from '@/theme';
+import { Text, Touchable, colors, componentWidth, scaled } from '@/theme';
 
 export type CustomTabBarProps = {
   tabs: { label: string }[];
@@ -24,9 +24,13 @@ export function CustomTabBar({ tabs, currentIndex, setCurrentIndex }: CustomTabB
 
   return (
     <View style={styles.bar} accessibilityRole="tablist">
-      <Animated.View style={[styles.highlight, highlight]} />
+      {/* The rounded frame clips the sliding highlight; the tabs lie over it, unclipped, so their
+          touch areas can reach past its edge. */}
+      <View style={styles.frame}>
+        <Animated.View style={[styles.highlight, highlight]} />
+      </View>
       {tabs.map((tab, index) => (
-        <Pressable
+        <Touchable
           key={tab.label}
           accessibilityRole="tab"
           accessibilityState={{ selected: index === currentIndex }}
@@ -36,7 +40,7 @@ export function CustomTabBar({ tabs, currentIndex, setCurrentIndex }: CustomTabB
           <Text fontSize="f_13" color={index === currentIndex ? 'white' : 'grey'}>
             {tab.label}
           </Text>
-        </Pressable>
+        </Touchable>
       ))}
     </View>
   );
@@ -45,15 +49,13 @@ export function CustomTabBar({ tabs, currentIndex, setCurrentIndex }: CustomTabB
 const height = scaled(34);
 
 const styles = StyleSheet.create({
-  bar: {
-    alignSelf: 'center',
-    width: componentWidth,
-    height,
+  bar: { alignSelf: 'center', width: componentWidth, height, flexDirection: 'row' },
+  frame: {
+    ...StyleSheet.absoluteFill,
     borderRadius: height / 2,
     borderWidth: 1,
     borderColor: colors.borderGrey,
     backgroundColor: colors.white,
-    flexDirection: 'row',
     overflow: 'hidden',
   },
   highlight: {

@@ -6,7 +6,7 @@ import { Text } from './Text';
 /** A bold label above a group of inputs. */
 export function InputLabelText({ text }: { text: string }) {
   return (
-    <Text font="bold" fontSize="f_16" color="black" style={styles.label}>
+    <Text font="bold" fontSize="f_16" color="black" accessibilityRole="header" style={styles.label}>
       {text}
     </Text>
   );
