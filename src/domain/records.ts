@@ -20,7 +20,17 @@ export type Business = {
   paymentInstructions: string;
   selectedTemplateIndex: number;
   templateColor: string;
+  // Added later: missing in older stores, so optional; readers default them.
+  /** The bank account invoices name for payment; "" or missing means none. */
+  iban?: string;
+  bic?: string;
+  /** "E-invoice (ZUGFeRD / Factur-X)": exports carry the invoice as XML; off when missing. */
+  isEInvoiceEnabled?: boolean;
+  /** The reason for no tax on e-invoices while tax is off; `defaultTaxExemptionNote` when missing. */
+  taxExemptionNote?: string;
 };
+
+export const defaultTaxExemptionNote = 'VAT exempt';
 
 export type Client = {
   /** A v4 UUID for a stored client; -1 for the blank client. */
