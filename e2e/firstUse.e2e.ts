@@ -1,0 +1,77 @@
+// Faults a new user meets in the first minutes: clients, quantities, quick taps, small screens.
+import type { Page } from '@playwright/test';
+
+import { expect, openApp, test } from './fixtures';
+import { invoicingBusiness, sampleClient, seed, storedInvoice, storedState } from './seed';
+
+const business = invoicingBusiness;
+
+async function typeInto(page: Page, placeholder: string, text: string, nth = 0) {
+  const box = page.getByPlaceholder(placeholder, { exact: true }).nth(nth);
+  await box.click();
+  await box.pressSequentially(text);
+}
+
+/** Fills a Create Invoice screen that is shown: name, due date, euros and one line. */
+async function fillInvoice(page: Page, { name, priceKeys, quantity }: { name: string; priceKeys: string; quantity: string }) {
+  await typeInto(page, '001', name);
+  await page.keyboard.press('Enter');
+  await page.getByRole('button', { name: /^Due Date/ }).click();
+  await page.getByLabel('Date', { exact: true }).fill('2026-07-01');
+  await page.getByRole('button', { name: 'Confirm' }).click();
+  await page.getByRole('button', { name: /^Currency/ }).click();
+  await page.getByText('EUR', { exact: true }).click();
+  await expect(page.getByText('Currencies')).toBeHidden();
+  await typeInto(page, 'Service name', 'Sanding');
+  await page.keyboard.press('Enter');
+  await page.keyboard.press('Enter');
+  await page.keyboard.type(priceKeys);
+  await page.keyboard.press('Enter');
+  // The first line's Quantity box starts with the untouched 0.
+  await page.keyboard.press('Backspace');
+  await page.keyboard.type(quantity);
+  await page.keyboard.press('Enter');
+  await page.keyboard.type('hours');
+}
+
+async function chooseClient(page: Page, name: string) {
+  await page.getByRole('button', { name: '+ Add Client' }).click();
+  await page.getByTestId('client-book').last().getByText(name, { exact: true }).click();
+  await expect(page.getByRole('button', { name: `Client ${name}` })).toBeVisible();
+}
+
+for (const { locale, quantity } of [
+  { locale: 'en-US', quantity: '2.5' },
+  { locale: 'de-DE', quantity: '2,5' },
+]) {
+  test.describe(`a fractional quantity on ${locale}`, () => {
+    test.use({ locale, timezoneId: 'UTC', viewport: { width: 390, height: 844 } });
+
+    test('is billed as typed, in the editor and on the document; an old invoice adds up too', async ({ page }) => {
+      // Stored when 2.5 counted as 2: its stored total is 20.
+      const old = storedInvoice({
+        id: '00000000-0000-4000-8000-000000000001',
+        invoiceName: 'OLD',
+        issueDate: Date.UTC(2026, 0, 5, 12),
+        totalPrice: 20,
+        services: [{ serviceName: 'Oiling', serviceDescription: '', price: '10.00', quantity: '2.5', unit: 'hours' }],
+        businessData: { ...business, isTaxEnabled: false },
+      });
+      await seed(page, { business: { ...business, isTaxEnabled: false }, invoices: [old], clients: [sampleClient] });
+      await openApp(page);
+      const tiles = page.getByTestId('home-tile');
+      // The line, the subtotal and the total.
+      await expect(tiles.first().getByText('€25.00')).toHaveCount(3);
+
+      await page.getByRole('tab', { name: 'Create Invoice' }).click();
+      await chooseClient(page, sampleClient.clientName);
+      await fillInvoice(page, { name: 'Q-1', priceKeys: '1000', quantity });
+      await expect(page.getByLabel('Total amount')).toHaveText('€25.00');
+      await page.getByRole('button', { name: 'Save', exact: true }).click();
+      await expect(tiles).toHaveCount(2);
+      await expect(tiles.last().getByText('€25.00')).toHaveCount(3);
+      await expect.poll(async () => (await storedState(page)).invoices.length).toBe(2);
+      expect((await storedState(page)).invoices[1].totalPrice).toBe(25);
+    });
+  });
+}
