@@ -21,3 +21,8 @@ jest.mock('react-native-keyboard-controller', () => jest.requireActual('react-na
 jest.mock('@/platform/share', () => ({
   share: { shareFile: jest.fn(() => Promise.reject(new Error('no share sheet in tests'))) },
 }));
+
+// Ids come from Node's own generator: expo-crypto has no native side under Jest.
+jest.mock('@/platform/uuid', () => ({
+  uuid: { randomUUID: () => jest.requireActual<typeof import('node:crypto')>('node:crypto').randomUUID() },
+}));

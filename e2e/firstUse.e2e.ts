@@ -75,3 +75,29 @@ for (const { locale, quantity } of [
     });
   });
 }
+
+test.describe('the wizard\'s payment instructions', () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+
+  test('show no browser focus ring when focused', async ({ page }) => {
+    await openApp(page);
+    await page.getByRole('button', { name: 'Continue' }).click();
+    await page.getByRole('button', { name: 'Start' }).click();
+    await page.getByPlaceholder('Business name').fill('Kofi Woodworks');
+    await page.getByRole('button', { name: 'Continue' }).click();
+    for (const placeholder of ['Zip/Postal Code', 'Country', 'Address', 'City', 'State/Province']) await page.getByPlaceholder(placeholder, { exact: true }).fill('x');
+    await page.getByRole('button', { name: 'Continue' }).click();
+    for (const placeholder of ['Contact person', 'Email', 'Phone']) await page.getByPlaceholder(placeholder, { exact: true }).fill('x');
+    await page.getByRole('button', { name: 'Continue' }).click();
+    await page.getByRole('button', { name: 'Continue' }).click();
+    await page.getByRole('button', { name: 'Continue' }).click();
+    const area = page.getByPlaceholder('If you have specific instructions around payments, enter them here.');
+    await area.click();
+    await expect(area).toBeFocused();
+    const ring = await area.evaluate((el) => {
+      const style = getComputedStyle(el);
+      return { style: style.outlineStyle, width: style.outlineWidth };
+    });
+    expect(ring.style === 'none' || (ring.style !== 'auto' && ring.width === '0px'), JSON.stringify(ring)).toBe(true);
+  });
+});

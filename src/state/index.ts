@@ -27,7 +27,8 @@ export {
 } from './store';
 export { setOnboardingStatus } from './slices/general';
 export { setTempClient, setWaitingResponse } from './slices/temporary';
-export { setBusinessData } from './slices/business';
+export { setBusinessData, storeBusiness } from './slices/business';
+export { saveNewInvoice, saveInvoiceChanges, saveSharedInvoice, saveClient } from './actions';
 export { savedDataRestored, type RestoredData } from './slices/savedDataRestored';
 export { setInvoicesData, addInvoice, deleteInvoice, updateInvoice } from './slices/invoices';
 export { setClientsData, addClient, updateClient } from './slices/client';

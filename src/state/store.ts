@@ -50,7 +50,11 @@ export function makeStore(preloaded?: Partial<RootState>, extra: Middleware[] = 
     reducer,
     preloadedState: preloaded ? withLists(rootReducer(undefined, { type: '@@init' }), preloaded) : undefined,
     // Records are large plain values; the dev-only checks would walk 10,000 invoices per action.
-    middleware: (getDefault) => getDefault({ serializableCheck: false, immutableCheck: false }).prepend(...extra),
+    // The extra middleware is typed as adding nothing to dispatch, so the thunk typing stays.
+    middleware: (getDefault) => {
+      const defaults = getDefault({ serializableCheck: false, immutableCheck: false });
+      return defaults.prepend(...(extra as Middleware<object, RootState>[])) as unknown as typeof defaults;
+    },
   });
 }
 

@@ -13,7 +13,6 @@ jest.mock('@/screens/onboarding', () => jest.requireActual('./testSupport').fake
 jest.mock('@/analytics', () => jest.requireActual('./testSupport').fakeAnalytics);
 jest.mock('@/platform/alert', () => jest.requireActual('./testSupport').fakeAlert);
 jest.mock('@/platform/contacts', () => jest.requireActual('./testSupport').fakeContacts());
-jest.mock('@/platform/uuid', () => jest.requireActual('./testSupport').fakeUuid);
 
 const uuidForm = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 

@@ -20,7 +20,7 @@ import {
   scaled,
   type InputBoxHandle,
 } from '@/theme';
-import { client as clientSlice, general, setClientsData, setTempClient, setWaitingResponse, temporary, updateClient, useAppDispatch, useAppSelector, type RootState } from '@/state';
+import { general, saveClient, setTempClient, setWaitingResponse, temporary, useAppDispatch, useAppSelector, type RootState } from '@/state';
 import type { Client } from '@/domain';
 
 import {
@@ -85,14 +85,8 @@ export function ClientEditor({ itemId }: ClientEditorProps) {
     if (hasClientErrors(flags)) return;
     // A second tap before the screen has gone must not store the client twice.
     stored.current = true;
-    if (isNew) {
-      const saved: Client = { ...draft, id: uuid.randomUUID() };
-      logEvent('client_added');
-      dispatch(setClientsData([...clientSlice(store.getState()).clients, saved]));
-      if (!onboardingStatus) dispatch(setTempClient(saved));
-    } else {
-      dispatch(updateClient(draft));
-    }
+    if (isNew) logEvent('client_added');
+    dispatch(saveClient(draft, { isNew, makeWorking: !onboardingStatus }));
     goBack();
   };
 

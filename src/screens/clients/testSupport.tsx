@@ -5,7 +5,7 @@ import { Pressable, Text, View } from 'react-native';
 import { Provider } from 'react-redux';
 
 import type { PhoneContact } from '@/platform/contacts';
-import { makeStore, type RootState } from '@/state';
+import type { RootState } from '@/state';
 
 export const navigation = { navigate: jest.fn(), goBack: jest.fn(), popBack: jest.fn() };
 
@@ -46,10 +46,11 @@ export function resetFakes() {
 }
 
 export function renderWithStore(ui: ReactElement, state?: Partial<RootState>) {
+  // Loaded here, not at the top: the mocks above take their fakes from this file, and the store
+  // imports some of the mocked modules.
+  const { makeStore } = jest.requireActual<typeof import('@/state')>('@/state');
   const store = makeStore(state);
   render(<Provider store={store}>{ui}</Provider>);
   return store;
 }
 
-/** Node's own v4 generator: the expo-crypto module has no native side under Jest. */
-export const fakeUuid = { uuid: { randomUUID: () => jest.requireActual<typeof import('node:crypto')>('node:crypto').randomUUID() } };

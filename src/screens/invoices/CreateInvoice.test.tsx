@@ -11,7 +11,6 @@ import { ana, datePicks, deviceLocale, go, renderApp, sent, typeKeys } from './t
 
 jest.mock('@/platform/datePicker', () => jest.requireActual('./testSupport').fakeDatePicker);
 jest.mock('@/platform/locale', () => jest.requireActual('./testSupport').fakeLocale);
-jest.mock('@/platform/uuid', () => jest.requireActual('./testSupport').fakeUuid);
 
 // The setup's analytics fake records every call.
 type Recorded = { calls: [string, ...unknown[]][]; reset(): void };

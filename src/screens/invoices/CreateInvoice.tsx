@@ -5,11 +5,10 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
 
 import { logEvent } from '@/analytics';
-import { emptyClientObject, savedInvoiceRecord, shareDraftOf, validateCreateInvoice } from '@/domain';
+import { emptyClientObject, shareDraftOf, validateCreateInvoice } from '@/domain';
 import { navigate } from '@/navigation';
-import { uuid } from '@/platform/uuid';
 import { OnboardingHeader } from '@/screens/onboarding';
-import { business, setInvoicesData, setTempClient, temporary, useAppDispatch, useAppSelector, type RootState } from '@/state';
+import { business, saveNewInvoice, setTempClient, temporary, useAppDispatch, useAppSelector, type RootState } from '@/state';
 import { CTA, TabsHeader, Touchable, colors, icons, scaled } from '@/theme';
 
 import { newInvoiceForm, withTotal } from './draft';
@@ -56,16 +55,7 @@ export function CreateInvoice() {
     const valid = validateCreateInvoice(form, client, emptyClientObject, services, setErrors);
     if (!valid || form.issueDate === '') return;
     logEvent('invoice_generated');
-    const saved = savedInvoiceRecord({
-      id: uuid.randomUUID(),
-      invoice: form,
-      services,
-      client,
-      business: state.business.businessData,
-      now: Date.now(),
-    });
-    dispatch(setInvoicesData([...state.invoices.invoicesData, saved]));
-    dispatch(setTempClient(emptyClientObject));
+    dispatch(saveNewInvoice({ invoice: form, services }));
     navigate('Home');
   }, [store, dispatch, invoice, services, setErrors]);
 

@@ -10,7 +10,6 @@ import { ana, typeKeys } from './testSupport';
 
 jest.mock('@/platform/datePicker', () => jest.requireActual('./testSupport').fakeDatePicker);
 jest.mock('@/platform/locale', () => jest.requireActual('./testSupport').fakeLocale);
-jest.mock('@/platform/uuid', () => jest.requireActual('./testSupport').fakeUuid);
 
 type Recorded = { calls: [string, ...unknown[]][]; reset(): void };
 const analytics = () => jest.requireMock<{ analytics: Recorded }>('@/platform/analytics').analytics;

@@ -4,10 +4,10 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
 
 import { logEvent } from '@/analytics';
-import { emptyClientObject, shareDraftOf, updatedInvoiceOf, validateCreateInvoice } from '@/domain';
+import { emptyClientObject, shareDraftOf, validateCreateInvoice } from '@/domain';
 import { goBack, navigate, type ScreenProps } from '@/navigation';
 import { OnboardingHeader } from '@/screens/onboarding';
-import { business, setTempClient, temporary, updateInvoice, useAppDispatch, useAppSelector, type RootState } from '@/state';
+import { business, saveInvoiceChanges, setTempClient, temporary, useAppDispatch, useAppSelector, type RootState } from '@/state';
 import { CTA, TabsHeader, Touchable, colors, componentWidth, icons, scaled } from '@/theme';
 
 import { CustomTabBar } from './CustomTabBar';
@@ -59,8 +59,7 @@ export function InvoiceInfo({ route }: ScreenProps<'InvoiceInfo'>) {
     const form = withTotal(invoice, services);
     if (!validateCreateInvoice(form, client, emptyClientObject, services, setErrors) || form.issueDate === '') return;
     logEvent('invoice_updated');
-    dispatch(updateInvoice(updatedInvoiceOf({ form: { ...form, issueDate: form.issueDate }, services, client, business: state.business.businessData })));
-    dispatch(setTempClient(emptyClientObject));
+    dispatch(saveInvoiceChanges({ form: { ...form, issueDate: form.issueDate }, services }));
     goBack();
   }, [store, dispatch, invoice, services, setErrors]);
 

@@ -1,14 +1,12 @@
 import { useMemo, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { useStore } from 'react-redux';
 
 import { OnboardingHeader } from '@/screens/onboarding';
 import type { ScreenProps } from '@/navigation';
 import { logEvent } from '@/analytics';
-import { uuid } from '@/platform/uuid';
-import { business, setInvoicesData, setOnboardingStatus, setTempClient, temporary, useAppDispatch, useAppSelector, type RootState } from '@/state';
-import { dummyPdfData, emptyClientObject, savedInvoiceRecord, type InvoiceDraft } from '@/domain';
+import { business, saveNewInvoice, setOnboardingStatus, setTempClient, temporary, useAppDispatch, useAppSelector } from '@/state';
+import { dummyPdfData, emptyClientObject, type InvoiceDraft } from '@/domain';
 import { Text, colors, scaled, useScreenHeading } from '@/theme';
 
 import { DocumentBox, SendButtons } from './DocumentBox';
@@ -24,7 +22,6 @@ export function ONBSendInvoice({ route }: ScreenProps<'ONBSendInvoice'>) {
   // Reached without the step's draft, the screen shows the sample document.
   const params: Partial<NonNullable<typeof route.params>> = route.params ?? {};
   const { services, invoice } = params;
-  const store = useStore<RootState>();
   const dispatch = useAppDispatch();
   const { businessData } = useAppSelector(business);
   const { tempClient } = useAppSelector(temporary);
@@ -40,21 +37,11 @@ export function ONBSendInvoice({ route }: ScreenProps<'ONBSendInvoice'>) {
     if (done.current) return;
     done.current = true;
     logEvent(mode === 'export' ? 'send_invoice_exported' : 'send_invoice_send');
-    const state = store.getState();
     // Without a draft there is nothing of the user's to store; the sample is never stored.
     if (services && invoice) {
       logEvent('invoice_generated');
-      const record = savedInvoiceRecord({
-        id: uuid.randomUUID(),
-        invoice,
-        services,
-        client: state.temporary.tempClient,
-        business: state.business.businessData,
-        now: Date.now(),
-      });
-      dispatch(setInvoicesData([...state.invoices.invoicesData, record]));
-    }
-    dispatch(setTempClient(emptyClientObject));
+      dispatch(saveNewInvoice({ invoice, services }));
+    } else dispatch(setTempClient(emptyClientObject));
     logEvent('onboarding_completed');
     dispatch(setOnboardingStatus(true));
   };

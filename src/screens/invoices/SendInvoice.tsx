@@ -1,16 +1,13 @@
 import { useCallback, useRef } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { useStore } from 'react-redux';
 
 import { logEvent } from '@/analytics';
-import { emptyClientObject, newInvoiceRecord, updatedInvoiceRecord } from '@/domain';
 import { goBack, navigate, type ScreenProps } from '@/navigation';
 import { pdf } from '@/platform/pdf';
 import { share } from '@/platform/share';
 import { snapshot } from '@/platform/snapshot';
-import { uuid } from '@/platform/uuid';
-import { setInvoicesData, setTempClient, updateInvoice, useAppDispatch, type RootState } from '@/state';
+import { saveSharedInvoice, useAppDispatch } from '@/state';
 import { TabsHeader, Touchable, colors, icons, scaled, screenWidth } from '@/theme';
 
 import { DocumentBox, SendButtons } from './DocumentBox';
@@ -31,7 +28,6 @@ const services: ExportServices = { snapshot, pdf, share, now: () => Date.now() }
  */
 export function SendInvoice({ route }: ScreenProps<'SendInvoice'>) {
   const { invoiceItem, isUpdate } = route.params;
-  const store = useStore<RootState>();
   const dispatch = useAppDispatch();
   const documentRef = useRef<View>(null);
   const documentWidth = useRef(screenWidth() * 1.15);
@@ -40,21 +36,12 @@ export function SendInvoice({ route }: ScreenProps<'SendInvoice'>) {
 
   const save = useCallback(
     (mode: Mode) => {
-      const state = store.getState();
-      const now = Date.now();
-      if (isUpdate) {
-        logEvent('invoice_updated');
-        dispatch(updateInvoice(updatedInvoiceRecord(invoiceItem, now)));
-      } else {
-        logEvent('invoice_generated');
-        const record = newInvoiceRecord(invoiceItem, uuid.randomUUID(), state.business.businessData, now);
-        dispatch(setInvoicesData([...state.invoices.invoicesData, record]));
-      }
-      dispatch(setTempClient(emptyClientObject));
+      logEvent(isUpdate ? 'invoice_updated' : 'invoice_generated');
+      dispatch(saveSharedInvoice(invoiceItem, isUpdate));
       navigate('PDFExportModal', mode === 'export' ? { text: exportedText } : undefined);
       setTimeout(() => navigate('Home'), homeDelay);
     },
-    [store, dispatch, invoiceItem, isUpdate],
+    [dispatch, invoiceItem, isUpdate],
   );
 
   const run = useCallback(

@@ -43,9 +43,6 @@ export const fakeLocale = {
   },
 };
 
-export const fakeUuid = {
-  uuid: { randomUUID: () => jest.requireActual<typeof import('node:crypto')>('node:crypto').randomUUID() },
-};
 
 export const ana: Client = {
   ...emptyClientObject,

@@ -2,8 +2,7 @@ import { createRef, useMemo, useState, type RefObject } from 'react';
 import { useStore } from 'react-redux';
 
 import { navigate } from '@/navigation';
-import { storeBusiness } from '@/screens/profile';
-import { useAppDispatch, type RootState } from '@/state';
+import { storeBusiness, useAppDispatch, type RootState } from '@/state';
 import { InputBox, type InputBoxHandle } from '@/theme';
 
 import { useFocusOnView, useTextOnOpen } from './inputHooks';

@@ -3,8 +3,8 @@ import { useStore } from 'react-redux';
 
 import { navigate } from '@/navigation';
 import { files } from '@/platform/files';
-import { chooseImageFromGallery, LogoBox, storeBusiness } from '@/screens/profile';
-import { useAppDispatch, type RootState } from '@/state';
+import { chooseImageFromGallery, LogoBox } from '@/screens/profile';
+import { storeBusiness, useAppDispatch, type RootState } from '@/state';
 
 import { StepScreen } from './StepScreen';
 import { useStepDraft } from './WizardDrafts';

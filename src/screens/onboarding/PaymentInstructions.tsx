@@ -2,8 +2,8 @@ import { useRef } from 'react';
 import { useStore } from 'react-redux';
 
 import { navigate } from '@/navigation';
-import { PaymentInstructionsBox, storeBusiness } from '@/screens/profile';
-import { useAppDispatch, type RootState } from '@/state';
+import { PaymentInstructionsBox } from '@/screens/profile';
+import { storeBusiness, useAppDispatch, type RootState } from '@/state';
 import type { InputBoxHandle } from '@/theme';
 
 import { useFocusOnOpen } from './inputHooks';

@@ -5,8 +5,8 @@ import { useStore } from 'react-redux';
 
 import { navigate } from '@/navigation';
 import { returnFormattedPercentage } from '@/domain';
-import { shownTaxPercentage, storeBusiness } from '@/screens/profile';
-import { useAppDispatch, type RootState } from '@/state';
+import { shownTaxPercentage } from '@/screens/profile';
+import { storeBusiness, useAppDispatch, type RootState } from '@/state';
 import { componentWidth, LabeledInputBox, scaled, Switch, Text, type InputBoxHandle } from '@/theme';
 
 import { useTextOnOpen } from './inputHooks';

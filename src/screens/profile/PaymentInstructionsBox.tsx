@@ -79,5 +79,8 @@ const styles = StyleSheet.create({
     color: colors.black,
     fontFamily: faces.medium,
     fontSize: sizes.f_14,
+    // The rounded box is the field, as for the other boxes; not the browser's square focus ring.
+    outlineStyle: 'solid',
+    outlineWidth: 0,
   },
 });

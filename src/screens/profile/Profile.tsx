@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
 
 import { navigate } from '@/navigation';
-import { business, setBusinessData, useAppDispatch, type RootState } from '@/state';
+import { business, setBusinessData, storeBusiness, useAppDispatch, type RootState } from '@/state';
 import { colors, componentWidth, CTA, icons, Touchable, InputBox, InputLabelText, LabeledInputBox, scaled, TabsHeader, type InputBoxHandle } from '@/theme';
 
 import { chooseImageFromGallery } from './chooseLogo';
@@ -24,7 +24,6 @@ import {
   type ProfileForm,
   type ProfileTextField,
 } from './profileForm';
-import { storeBusiness } from './storeBusiness';
 
 type FieldRefs = Record<ProfileTextField, RefObject<InputBoxHandle | null>>;
 

@@ -6,11 +6,10 @@ import { config } from '@/config';
 import { goBack, navigate } from '@/navigation';
 import { returnFormattedPercentage } from '@/domain';
 import { links } from '@/platform/links';
-import { business, useAppDispatch, useAppSelector } from '@/state';
+import { business, storeBusiness, useAppDispatch, useAppSelector } from '@/state';
 import { colors, componentWidth, icons, Touchable, InputLabelText, LabeledInputBox, scaled, Switch, TabsHeader, Text, type InputBoxHandle } from '@/theme';
 
 import { SettingsRow } from './SettingsRow';
-import { storeBusiness } from './storeBusiness';
 import { shownTaxPercentage } from './taxSettings';
 import { useBackupTasks } from './useBackupTasks';
 

@@ -24,3 +24,13 @@ export const businessSlice = createSlice({
 });
 
 export const { setBusinessData } = businessSlice.actions;
+
+/**
+ * Writes some fields over the profile as it is at that moment, keeping every other field, so
+ * quick successive changes (or a change that lands after a slow pick) never undo each other.
+ */
+export const storeBusiness =
+  (change: Partial<Business>) =>
+  (dispatch: (action: ReturnType<typeof setBusinessData>) => unknown, getState: () => { business: BusinessState }) => {
+    dispatch(setBusinessData({ ...getState().business.businessData, ...change }));
+  };
