@@ -13,13 +13,20 @@ export type DateDialogProps = {
   children: ReactNode;
 };
 
-/** A centred card over a dimmed screen with the picker and "Cancel" / "Confirm". */
+// The browser build names its dialog from the props it is given; React Native's types lack them.
+const dialogName = { 'aria-label': 'Date' };
+
+/**
+ * A centred card over a dimmed screen with the picker and "Cancel" / "Confirm". It is modal: the
+ * focus starts in the card and stays there, Escape or back cancels, and closing gives the focus
+ * back to the control that opened it.
+ */
 export function DateDialog({ onConfirm, onCancel, children }: DateDialogProps) {
   return (
-    <Modal transparent animationType="fade" onRequestClose={onCancel}>
-      <View style={styles.screen}>
-        <Pressable style={styles.dim} onPress={onCancel} accessibilityLabel="Close the date picker" />
-        <View style={styles.card} accessibilityRole="none" aria-modal>
+    <Modal transparent animationType="fade" onRequestClose={onCancel} {...dialogName}>
+      <View style={styles.screen} pointerEvents="box-none">
+        {/* The card comes first so the focus lands in it; the dim lies under it all the same. */}
+        <View style={styles.card}>
           {children}
           <View style={styles.row}>
             <Button backgroundColor="white" onPress={onCancel} overrideButtonStyle={[styles.button, styles.outlined]}>
@@ -30,6 +37,7 @@ export function DateDialog({ onConfirm, onCancel, children }: DateDialogProps) {
             </Button>
           </View>
         </View>
+        <Pressable style={styles.dim} onPress={onCancel} accessible={false} tabIndex={-1} />
       </View>
     </Modal>
   );
@@ -37,7 +45,7 @@ export function DateDialog({ onConfirm, onCancel, children }: DateDialogProps) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  dim: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: colors.black, opacity: 0.3 },
+  dim: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, zIndex: -1, backgroundColor: colors.black, opacity: 0.3 },
   card: {
     width: componentWidth,
     borderRadius: scaled(15),
