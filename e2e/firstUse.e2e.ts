@@ -76,6 +76,30 @@ for (const { locale, quantity } of [
   });
 }
 
+for (const width of [320, 390, 480]) {
+  test.describe(`the editor's Preview tab at ${width} px`, () => {
+    test.use({ viewport: { width, height: 844 } });
+
+    test.beforeEach(async ({ page }) => {
+      await seed(page, { business });
+      await openApp(page);
+      await page.getByRole('tab', { name: 'Create Invoice' }).click();
+      await page.getByRole('tab', { name: 'Preview' }).click();
+    });
+
+    test('shows each template picture whole', async ({ page }) => {
+      for (const index of [1, 2, 3, 4]) {
+        const thumbnail = page.getByRole('button', { name: `Template ${index}` });
+        // The picture is scaled to fit its box, not to cover it (which cuts off its sides).
+        const sizing = await thumbnail.evaluate((el) =>
+          Array.from(el.querySelectorAll('div'), (div) => getComputedStyle(div).backgroundSize).filter((size) => size !== 'auto'),
+        );
+        expect(sizing, `template ${index}`).toEqual(['contain']);
+      }
+    });
+  });
+}
+
 test.describe('the wizard\'s payment instructions', () => {
   test.use({ viewport: { width: 390, height: 844 } });
 

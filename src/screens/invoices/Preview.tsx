@@ -54,7 +54,7 @@ export function Preview({ services, invoice, selectedColor, setSelectedColor, te
             onPress={() => setTemplateIndex(index)}
             style={[styles.thumbnail, { borderColor: index === templateIndex ? colors.black : colors.borderGrey }]}
           >
-            <Image source={image} style={styles.thumbnailImage} resizeMode="cover" />
+            <Image source={image} style={styles.thumbnailImage} resizeMode="contain" />
           </Pressable>
         ))}
       </ScrollView>
@@ -95,7 +95,8 @@ const styles = StyleSheet.create({
   // The rows run to the screen's edges, so a row scrolled sideways is not cut off at the inset.
   strip: { marginHorizontal: -horizontalPadding },
   row: { gap: scaled(12), paddingHorizontal: horizontalPadding, minWidth: componentWidth + 2 * horizontalPadding },
-  thumbnail: { width: scaled(60), height: scaled(81), borderWidth: 1, borderRadius: scaled(6), overflow: 'hidden' },
+  // The pictures are about square: shown whole inside the portrait box, as on the template screen.
+  thumbnail: { width: scaled(60), height: scaled(81), borderWidth: 1, borderRadius: scaled(6), overflow: 'hidden', padding: scaled(3), backgroundColor: colors.white },
   thumbnailImage: { width: '100%', height: '100%' },
   ring: { width: circle + 6, height: circle + 6, borderRadius: (circle + 6) / 2, alignItems: 'center', justifyContent: 'center' },
   ringChosen: { borderWidth: 1, borderColor: colors.black },
