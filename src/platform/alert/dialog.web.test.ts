@@ -1,0 +1,51 @@
+/**
+ * @jest-environment jsdom
+ */
+import { alert } from './index.web';
+
+// jsdom draws no modal dialogs; these stand in for the browser's.
+beforeAll(() => {
+  HTMLDialogElement.prototype.showModal = function showModal(this: HTMLDialogElement) {
+    this.open = true;
+  };
+  HTMLDialogElement.prototype.close = function close(this: HTMLDialogElement) {
+    this.open = false;
+    this.dispatchEvent(new Event('close'));
+  };
+});
+
+const options = { confirmText: 'Export PDF only', cancelText: 'Cancel' };
+const shown = () => document.querySelector('dialog');
+const buttonNamed = (label: string) => [...document.querySelectorAll('dialog button')].find((b) => b.textContent === label) as HTMLButtonElement;
+
+test.each([
+  ['Export PDF only', true],
+  ['Cancel', false],
+])('named buttons are drawn in the page; "%s" answers %p and the dialog goes', async (label, expected) => {
+  const answer = alert.confirm('E-invoice incomplete', 'Missing: Client: Country', options);
+  const dialog = shown()!;
+  expect(dialog.open).toBe(true);
+  expect(document.getElementById(dialog.getAttribute('aria-labelledby')!)?.textContent).toBe('E-invoice incomplete');
+  expect(dialog.querySelector('p')?.textContent).toBe('Missing: Client: Country');
+  expect([...dialog.querySelectorAll('button')].map((b) => b.textContent)).toEqual(['Cancel', 'Export PDF only']);
+  expect(document.activeElement).toBe(buttonNamed('Export PDF only'));
+  buttonNamed(label).click();
+  await expect(answer).resolves.toBe(expected);
+  expect(shown()).toBeNull();
+});
+
+test('Escape answers no', async () => {
+  const answer = alert.confirm('E-invoice incomplete', 'Missing: Client: Country', options);
+  const cancel = new Event('cancel', { cancelable: true });
+  shown()!.dispatchEvent(cancel);
+  await expect(answer).resolves.toBe(false);
+  expect(cancel.defaultPrevented).toBe(true);
+  expect(shown()).toBeNull();
+});
+
+test('without named buttons the browser\'s own dialog asks', async () => {
+  const confirm = jest.spyOn(window, 'confirm').mockReturnValue(true);
+  await expect(alert.confirm('Delete?', 'Gone for good')).resolves.toBe(true);
+  expect(confirm).toHaveBeenCalledWith('Delete?\n\nGone for good');
+  expect(shown()).toBeNull();
+});
