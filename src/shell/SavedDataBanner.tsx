@@ -17,6 +17,8 @@ export function SavedDataBanner({ persistor }: { persistor: Persistor }) {
       {banners.map((banner) => (
         <View
           key={banner.key}
+          // A banner that cannot be dismissed lets touches through to what is under it.
+          pointerEvents={banner.dismiss ? 'auto' : 'none'}
           accessibilityRole="alert"
           accessibilityLiveRegion="polite"
           style={[styles.banner, banner.tone === 'warning' ? styles.warning : styles.info]}

@@ -1,0 +1,241 @@
+import { test as base, expect, type BrowserContext, type Page } from '@playwright/test';
+
+import { openApp } from './fixtures';
+import { sampleBusiness, sampleClient, seed, storedEntries, storedInvoice, storedLayout, writeStored } from './seed';
+
+// These journeys break storage on purpose, so the app reports errors in the console; they still
+// fail on any request that leaves the machine and on any uncaught page error.
+const test = base.extend<{ stayLocal: void }>({
+  stayLocal: [
+    async ({ context }, use) => {
+      const problems: string[] = [];
+      await context.route('**/*', (route) => {
+        const url = route.request().url();
+        if (/^(https?|wss?):\/\/(127\.0\.0\.1|localhost)(:\d+)?\//.test(url) || url.startsWith('data:') || url.startsWith('blob:')) return route.continue();
+        problems.push(`request left localhost: ${url}`);
+        return route.abort();
+      });
+      context.on('weberror', (error) => problems.push(`page error: ${error.error().message}`));
+      await use();
+      expect(problems, problems.join('\n')).toEqual([]);
+    },
+    { auto: true },
+  ],
+});
+
+const texts = {
+  elsewhere: 'Tillwick is open in another tab.',
+  useHere: 'Use here',
+  saveFailing: 'Changes are not saved yet. Free some storage on this device.',
+  readOnly: 'This data was made by a newer version of Tillwick. Update the app to make changes.',
+  keptAside: 'Some saved records could not be read; they are kept aside.',
+  restored: 'The saved data was removed from this device while Tillwick was open; everything shown was saved again.',
+};
+
+const invoiceNamed = (n: number, name: string) =>
+  storedInvoice({
+    id: `00000000-0000-4000-8000-00000000000${n}`,
+    invoiceName: name,
+    issueDate: Date.UTC(2025, 2, 7 + n, 12),
+    totalPrice: 100,
+    services: [{ serviceName: 'Design', serviceDescription: '', price: '100.00', quantity: '1', unit: 'h' }],
+  });
+
+const threeInvoices = [invoiceNamed(1, 'FIRST-1'), invoiceNamed(2, 'SECOND-2'), invoiceNamed(3, 'THIRD-3')];
+
+async function home(page: Page) {
+  await openApp(page);
+  await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
+}
+
+async function addClient(page: Page, name: string) {
+  await page.getByRole('tab', { name: 'Clients' }).click();
+  await page.getByRole('button', { name: '+ Add new' }).click();
+  const fill = (placeholder: string, text: string) => page.getByPlaceholder(placeholder, { exact: true }).first().fill(text);
+  await fill('Client name', name);
+  await fill('Email', `${name.toLowerCase()}@example.com`);
+  await fill('Address', '1 High Street');
+  await fill('City', 'Riverton');
+  await fill('State/Province', 'North');
+  await fill('Zip/Postal Code', '12345');
+  await fill('Country', 'Wherever');
+  await page.getByRole('button', { name: 'Save' }).click();
+  await expect(page.getByText(name, { exact: true })).toBeVisible();
+}
+
+/** The stored invoices or clients, in the order of their counters (the order they were added). */
+async function storedRecords(page: Page, kind: 'invoices' | 'clients'): Promise<Record<string, unknown>[]> {
+  // Records are under root/i/ and root/c/; stores of the earlier layout keep root/inv/ and root/cli/.
+  const pattern = kind === 'invoices' ? /^root\/(i|inv)\/(\d+)$/ : /^root\/(c|cli)\/(\d+)$/;
+  const entries = [...(await storedEntries(page))].flatMap(([key, value]) => {
+    const match = pattern.exec(key);
+    return match ? [[Number(match[2]), value] as const] : [];
+  });
+  entries.sort(([a], [b]) => a - b);
+  return entries.map(([, value]) => (typeof value === 'string' ? JSON.parse(value) : value));
+}
+
+const storedClientNames = async (page: Page) => (await storedRecords(page, 'clients')).map((client) => client.clientName);
+const storedInvoiceNames = async (page: Page) => (await storedRecords(page, 'invoices')).map((invoice) => invoice.invoiceName);
+
+/** The saved data as raw bytes: IndexedDB and the journal in localStorage. */
+async function everythingStored(page: Page) {
+  const kv = [...(await storedEntries(page))].sort(([a], [b]) => a.localeCompare(b));
+  const local = await page.evaluate(() => Object.entries(localStorage).sort(([a], [b]) => a.localeCompare(b)));
+  return { kv, local };
+}
+
+test('two tabs: the second waits with the notice, "Use here" moves the writing over, and both clients are kept', async ({ context }) => {
+  const a = await context.newPage();
+  await seed(a, { business: sampleBusiness });
+  await home(a);
+  const b = await context.newPage();
+  await openApp(b);
+  await expect(b.getByText(texts.elsewhere)).toBeVisible();
+
+  await addClient(a, 'Alpha');
+  await b.getByRole('button', { name: texts.useHere }).click();
+  await expect(a.getByText(texts.elsewhere)).toBeVisible();
+  await expect(b.getByRole('tab', { name: 'Home' })).toBeVisible();
+  await addClient(b, 'Beta');
+  await expect.poll(() => storedClientNames(b)).toEqual(['Alpha', 'Beta']);
+
+  // The first tab takes it back and sees what the second stored.
+  await a.getByRole('button', { name: texts.useHere }).click();
+  await expect(b.getByText(texts.elsewhere)).toBeVisible();
+  await a.getByRole('tab', { name: 'Clients' }).click();
+  await expect(a.getByText('Beta', { exact: true })).toBeVisible();
+
+  await a.close();
+  await b.close();
+  const fresh = await context.newPage();
+  await home(fresh);
+  await fresh.getByRole('tab', { name: 'Clients' }).click();
+  await expect(fresh.getByText('Alpha', { exact: true })).toBeVisible();
+  await expect(fresh.getByText('Beta', { exact: true })).toBeVisible();
+});
+
+async function withQuota(context: BrowserContext, page: Page, quotaSize: number | undefined) {
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Storage.overrideQuotaForOrigin', { origin: new URL(page.url()).origin, ...(quotaSize === undefined ? {} : { quotaSize }) });
+  await cdp.detach();
+}
+
+test('storage full: the banner shows, a reload still shows the data, and once space is freed everything lands', async ({ context, page }) => {
+  await seed(page, { business: sampleBusiness, invoices: threeInvoices });
+  await home(page);
+  await withQuota(context, page, 1);
+  await addClient(page, 'Written while full');
+  await expect(page.getByText(texts.saveFailing)).toBeVisible();
+
+  await page.reload();
+  await home(page);
+  await expect(page.getByText('SECOND-2', { exact: true }).last()).toBeVisible();
+
+  await withQuota(context, page, undefined);
+  await addClient(page, 'Written after');
+  await expect(page.getByText(texts.saveFailing)).toHaveCount(0);
+  await expect.poll(() => storedClientNames(page)).toEqual(['Written while full', 'Written after']);
+  expect(await storedInvoiceNames(page)).toEqual(['FIRST-1', 'SECOND-2', 'THIRD-3']);
+});
+
+test('a store of a newer version: the banner, no edit is taken, and storage stays byte for byte', async ({ page }) => {
+  await page.goto('/metadata.json');
+  const layout = storedLayout({ business: sampleBusiness, invoices: threeInvoices, clients: [sampleClient] });
+  const manifest = JSON.parse(layout[0][1]);
+  layout[0] = ['root', JSON.stringify({ ...manifest, version: 99, somethingNew: true })];
+  await writeStored(page, layout);
+  const before = await everythingStored(page);
+
+  page.on('dialog', (dialog) => void dialog.dismiss());
+  await home(page);
+  await expect(page.getByText(texts.readOnly)).toBeVisible();
+  await page.getByRole('tab', { name: 'Clients' }).click();
+  await page.getByRole('button', { name: '+ Add new' }).click();
+  await page.getByPlaceholder('Client name', { exact: true }).first().fill('Not taken');
+  await page.getByRole('button', { name: 'Save' }).click();
+  await page.reload();
+  await home(page);
+  await page.getByRole('tab', { name: 'Clients' }).click();
+  await expect(page.getByText('Not taken', { exact: true })).toHaveCount(0);
+  await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 1_000)));
+  expect(await everythingStored(page)).toEqual(before);
+});
+
+test('a blocked start shows the notice, not a blank page, and opens once the other tab lets go', async ({ context }) => {
+  const holder = await context.newPage();
+  await holder.goto('/metadata.json');
+  // An older build's connection that never lets go of the database.
+  await holder.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        const open = indexedDB.open('tillwick', 1);
+        open.onupgradeneeded = () => open.result.createObjectStore('kv');
+        open.onsuccess = () => resolve();
+      }),
+  );
+  const page = await context.newPage();
+  await openApp(page);
+  await expect(page.getByText(texts.elsewhere)).toBeVisible();
+  await holder.close();
+  await expect(page.getByRole('button', { name: 'Continue' })).toBeVisible();
+});
+
+const wrongShapes: [string, (invoice: Record<string, unknown>) => unknown][] = [
+  ['businessData: null', (r) => ({ ...r, businessData: null })],
+  ['a null service line', (r) => ({ ...r, services: [null] })],
+  ['services: null', (r) => ({ ...r, services: null })],
+  ['an empty object', () => ({})],
+  ['invoiceName: 42', (r) => ({ ...r, invoiceName: 42 })],
+  ['not JSON at all', () => undefined],
+];
+
+for (const [name, damage] of wrongShapes) {
+  test(`an invoice with ${name} is kept aside with the banner; the other invoices and tabs work`, async ({ page }) => {
+    await page.goto('/metadata.json');
+    const layout = storedLayout({ business: sampleBusiness, invoices: threeInvoices, clients: [sampleClient] });
+    const broken = damage(JSON.parse(layout[2][1]));
+    const bytes = broken === undefined ? '{"id": "cut off' : JSON.stringify(broken);
+    layout[2] = [layout[2][0], bytes];
+    await writeStored(page, layout);
+
+    await home(page);
+    await expect(page.getByText(texts.keptAside)).toBeVisible();
+    await expect(page.getByText('FIRST-1', { exact: true }).last()).toBeVisible();
+    await expect(page.getByText('THIRD-3', { exact: true }).last()).toBeVisible();
+    await expect(page.getByText('SECOND-2', { exact: true })).toHaveCount(0);
+    await page.getByRole('tab', { name: 'Statistics' }).click();
+    await page.getByRole('tab', { name: 'Clients' }).click();
+    await expect(page.getByText(sampleClient.clientName, { exact: true }).first()).toBeVisible();
+    await expect.poll(async () => (await storedEntries(page)).get(`quarantine/${layout[2][0]}`)).toBe(bytes);
+
+    await page.reload();
+    await home(page);
+    await expect(page.getByText('FIRST-1', { exact: true }).last()).toBeVisible();
+    await expect(page.getByText(texts.keptAside)).toHaveCount(0);
+  });
+}
+
+test('a client with clientName: null is kept aside and the Clients tab works', async ({ page }) => {
+  await page.goto('/metadata.json');
+  const other = { ...sampleClient, id: 'c2', clientName: 'Second Client' };
+  const layout = storedLayout({ business: sampleBusiness, clients: [{ ...sampleClient, clientName: null }, other] });
+  await writeStored(page, layout);
+  await home(page);
+  await expect(page.getByText(texts.keptAside)).toBeVisible();
+  await page.getByRole('tab', { name: 'Clients' }).click();
+  await expect(page.getByText('Second Client', { exact: true })).toBeVisible();
+});
+
+test('site data cleared while the app runs: everything is written again, with the banner', async ({ context, page }) => {
+  await seed(page, { business: sampleBusiness, invoices: threeInvoices });
+  await home(page);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Storage.clearDataForOrigin', { origin: new URL(page.url()).origin, storageTypes: 'indexeddb,local_storage' });
+  await expect(page.getByText(texts.restored)).toBeVisible();
+  await expect.poll(() => storedInvoiceNames(page)).toEqual(['FIRST-1', 'SECOND-2', 'THIRD-3']);
+
+  await page.reload();
+  await home(page);
+  await expect(page.getByText('THIRD-3', { exact: true }).last()).toBeVisible();
+});
