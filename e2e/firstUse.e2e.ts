@@ -87,6 +87,13 @@ for (const width of [320, 390, 480]) {
       await page.getByRole('tab', { name: 'Preview' }).click();
     });
 
+    test('shows all seven colours', async ({ page }) => {
+      for (const key of ['blue', 'red', 'templateOrange', 'black', 'templateGreen', 'purple', 'templateGrey']) {
+        const swatch = await page.getByRole('button', { name: `Color ${key}` }).boundingBox();
+        expect(swatch && swatch.x >= 0 && swatch.x + swatch.width <= width, `${key} at ${JSON.stringify(swatch)}`).toBe(true);
+      }
+    });
+
     test('shows each template picture whole', async ({ page }) => {
       for (const index of [1, 2, 3, 4]) {
         const thumbnail = page.getByRole('button', { name: `Template ${index}` });

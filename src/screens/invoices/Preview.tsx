@@ -61,7 +61,7 @@ export function Preview({ services, invoice, selectedColor, setSelectedColor, te
       <Text font="bold" fontSize="f_16" style={styles.title}>
         Colors
       </Text>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.strip} contentContainerStyle={styles.row}>
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.strip} contentContainerStyle={[styles.row, styles.colors]}>
         {templateColorList.map((key) => (
           <Pressable
             key={key}
@@ -79,7 +79,11 @@ export function Preview({ services, invoice, selectedColor, setSelectedColor, te
   );
 }
 
-const circle = scaled(40);
+// All seven colours fit the content width, as on the colour preference screen: at the design's
+// size where there is room, smaller on narrow phones, spread over the whole width.
+const colorCount = templateColorList.length;
+const ringSize = Math.min(scaled(40) + 6, Math.floor((componentWidth - (colorCount - 1) * scaled(4)) / colorCount));
+const circle = ringSize - 6;
 
 const styles = StyleSheet.create({
   content: { paddingHorizontal: horizontalPadding, paddingTop: scaled(24), paddingBottom: scaled(24) },
@@ -98,7 +102,8 @@ const styles = StyleSheet.create({
   // The pictures are about square: shown whole inside the portrait box, as on the template screen.
   thumbnail: { width: scaled(60), height: scaled(81), borderWidth: 1, borderRadius: scaled(6), overflow: 'hidden', padding: scaled(3), backgroundColor: colors.white },
   thumbnailImage: { width: '100%', height: '100%' },
-  ring: { width: circle + 6, height: circle + 6, borderRadius: (circle + 6) / 2, alignItems: 'center', justifyContent: 'center' },
+  colors: { gap: (componentWidth - colorCount * ringSize) / (colorCount - 1) },
+  ring: { width: ringSize, height: ringSize, borderRadius: ringSize / 2, alignItems: 'center', justifyContent: 'center' },
   ringChosen: { borderWidth: 1, borderColor: colors.black },
   circle: { width: circle, height: circle, borderRadius: circle / 2 },
 });
