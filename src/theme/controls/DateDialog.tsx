@@ -14,7 +14,7 @@ export type DateDialogProps = {
 };
 
 // The browser build names its dialog from the props it is given; React Native's types lack them.
-const dialogName = { 'aria-label': 'Date' };
+const dialogName = { 'aria-label': 'Choose a date' };
 
 /**
  * A centred card over a dimmed screen with the picker and "Cancel" / "Confirm". It is modal: the
