@@ -132,3 +132,53 @@ test.describe('the wizard\'s payment instructions', () => {
     expect(ring.style === 'none' || (ring.style !== 'auto' && ring.width === '0px'), JSON.stringify(ring)).toBe(true);
   });
 });
+
+test.describe('e-mail addresses on Home tiles', () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+
+  test('wrap only at "@" and ".", never inside a word', async ({ page }) => {
+    const client = { ...sampleClient, clientName: 'Kofi Mensah', email: 'kofi@woodworks.example' };
+    const owner = { ...business, contactEmail: 'accounts@maplepinewoodworks.example' };
+    const invoices = [1, 2, 3, 4].map((template) =>
+      storedInvoice({
+        id: `00000000-0000-4000-8000-00000000000${template}`,
+        invoiceName: `T${template}`,
+        issueDate: Date.UTC(2026, 0, template, 12),
+        totalPrice: 20,
+        services: [{ serviceName: 'Design', serviceDescription: '', price: '10.00', quantity: '2', unit: 'h' }],
+        selectedTemplateIndex: template,
+        client,
+        businessData: owner,
+      }),
+    );
+    await seed(page, { business: owner, invoices });
+    await openApp(page);
+    const tiles = page.getByTestId('home-tile');
+    await expect(tiles).toHaveCount(4);
+    for (let i = 0; i < 4; i++) {
+      for (const address of [client.email, owner.contactEmail]) {
+        const text = tiles.nth(i).getByText(address, { exact: true }).first();
+        // Where each drawn line of the text starts, as the character there.
+        const lineStarts = await text.evaluate((el) => {
+          const starts: string[] = [];
+          let lastTop = -Infinity;
+          const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+          for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+            const value = node.textContent ?? '';
+            for (let at = 0; at < value.length; at++) {
+              if (value[at] === '\u200b') continue;
+              const range = document.createRange();
+              range.setStart(node, at);
+              range.setEnd(node, at + 1);
+              const top = range.getBoundingClientRect().top;
+              if (top > lastTop + 0.5) starts.push(value[at]);
+              lastTop = Math.max(lastTop, top);
+            }
+          }
+          return starts;
+        });
+        expect(lineStarts.slice(1).every((char) => char === '@' || char === '.'), `${address} on tile ${i + 1}: ${lineStarts.join(' ')}`).toBe(true);
+      }
+    }
+  });
+});

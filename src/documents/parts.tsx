@@ -4,6 +4,7 @@ import { Image, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle
 import { adjust, colors, horizontalPadding, scaled, Text, verticalPadding, type ColorKey, type FaceKey } from '@/theme';
 
 import { NBSP, type DocumentLines, type InfoRow, type InvoiceDraft } from '@/domain';
+import { breakableAddress } from './breakable';
 import { pageFrame } from './pageFrame';
 import { useLogoUri } from './useLogoUri';
 
@@ -121,7 +122,7 @@ export function FromColumn({ lines, name, style, lineStyle }: ColumnProps & { na
       ) : null}
       {lines.from.map((line, i) => (
         <DocText key={i} style={lineStyle}>
-          {line}
+          {breakableAddress(line)}
         </DocText>
       ))}
     </View>
@@ -136,7 +137,7 @@ export function BillToColumn({ lines, style }: ColumnProps) {
       <Heading>Bill To</Heading>
       {lines.clientName ? <DocText font="bold">{lines.clientName}</DocText> : null}
       {lines.billTo.map((line, i) => (
-        <DocText key={i}>{line}</DocText>
+        <DocText key={i}>{breakableAddress(line)}</DocText>
       ))}
     </View>
   );
