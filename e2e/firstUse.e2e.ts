@@ -76,6 +76,40 @@ for (const { locale, quantity } of [
   });
 }
 
+test.describe('the full template picture', () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+
+  test('closes on a tap on the picture or the veil, and the back button closes it alone', async ({ page }) => {
+    await seed(page, { business });
+    await openApp(page);
+    await page.getByRole('tab', { name: 'Profile' }).click();
+    await page.getByRole('button', { name: 'Settings' }).click();
+    await page.getByRole('button', { name: 'Template Design & Settings' }).click();
+    const open = page.getByRole('button', { name: 'Show the whole template' });
+    const picture = page.getByTestId('full-picture');
+    // The view slides in; a tap lands on it once it is in place.
+    const slidIn = () => expect.poll(async () => (await picture.boundingBox())?.y).toBe(0);
+
+    for (const [x, y] of [
+      [195, 450],
+      [195, 835],
+    ]) {
+      await open.click();
+      await slidIn();
+      await page.mouse.click(x, y);
+      await expect(picture).toBeHidden();
+    }
+
+    await open.click();
+    await slidIn();
+    await page.goBack();
+    await expect(picture).toBeHidden();
+    await expect(open).toBeVisible();
+    await page.goBack();
+    await expect(page.getByRole('button', { name: 'Template Design & Settings' })).toBeVisible();
+  });
+});
+
 for (const width of [320, 390, 480]) {
   test.describe(`the editor's Preview tab at ${width} px`, () => {
     test.use({ viewport: { width, height: 844 } });

@@ -1,4 +1,5 @@
-import { useState } from 'react';
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
 import { Image, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -24,6 +25,16 @@ export function PreferredTemplate() {
   const [picked, setPicked] = useState<TemplateIndex>(() => templateChoice(businessData.selectedTemplateIndex));
   const [isFullPicture, setFullPicture] = useState(false);
   const Template = templates[picked];
+  const navigation = useNavigation();
+
+  // The back action closes the open picture alone (the browser's back button too), not the screen.
+  useEffect(() => {
+    if (!isFullPicture) return undefined;
+    return navigation.addListener('beforeRemove', (event) => {
+      event.preventDefault();
+      setFullPicture(false);
+    });
+  }, [navigation, isFullPicture]);
 
   const onContinue = () => {
     dispatch(setBusinessData({ ...businessData, selectedTemplateIndex: picked }));
@@ -61,7 +72,7 @@ export function PreferredTemplate() {
         }
       />
       <Modal visible={isFullPicture} transparent animationType="slide" onRequestClose={() => setFullPicture(false)}>
-        <Pressable accessible={false} tabIndex={-1} testID="full-picture" onPressOut={() => setFullPicture(false)} style={styles.fullPicture}>
+        <Pressable accessible={false} tabIndex={-1} testID="full-picture" onPress={() => setFullPicture(false)} style={styles.fullPicture}>
           <View style={styles.veil} />
           <SafeAreaView style={styles.fullPictureContent}>
             <View style={styles.closeRow}>

@@ -1,11 +1,11 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { dummyPdfData, initialBusiness } from '@/domain';
 import { PreferredColor, PreferredTemplate } from '@/screens/onboarding';
 import type { RootState } from '@/state';
 
 import { Settings } from './Settings';
-import { currentRoute, renderScreens } from './testSupport';
+import { currentRoute, navigationRef, renderScreens } from './testSupport';
 
 jest.mock('@/navigation', () => jest.requireActual('./testSupport').fakeApp);
 jest.mock('@/config', () => jest.requireActual('./testSupport').fakeApp);
@@ -97,11 +97,23 @@ test('the full picture opens from the preview and closes on the close icon, a to
   press('Close');
   closed();
   press('Show the whole template');
-  fireEvent(screen.getByTestId('full-picture'), 'pressOut');
+  fireEvent.press(screen.getByTestId('full-picture'));
   closed();
   press('Show the whole template');
   fireEvent(screen.UNSAFE_getByProps({ animationType: 'slide' }), 'requestClose');
   closed();
+});
+
+test('going back while the full picture is open closes the picture alone', () => {
+  renderScreens({ Settings, PreferredTemplate, PreferredColor }, state(true));
+  press('Template Design & Settings');
+  press('Show the whole template');
+  act(() => navigationRef.goBack());
+  expect(screen.queryByTestId('full-picture')).toBeNull();
+  expect(currentRoute()).toBe('PreferredTemplate');
+  // Once closed, going back leaves the screen as before.
+  act(() => navigationRef.goBack());
+  expect(currentRoute()).toBe('Settings');
 });
 
 describe('in the wizard', () => {
