@@ -1,4 +1,4 @@
-import { test as base, expect, type BrowserContext, type Page } from '@playwright/test';
+import { test as base, expect, type Page } from '@playwright/test';
 
 import { openApp } from './fixtures';
 import { sampleBusiness, sampleClient, seed, storedEntries, storedInvoice, storedLayout, writeStored } from './seed';
@@ -115,24 +115,33 @@ test('two tabs: the second waits with the notice, "Use here" moves the writing o
   await expect(fresh.getByText('Beta', { exact: true })).toBeVisible();
 });
 
-async function withQuota(context: BrowserContext, page: Page, quotaSize: number | undefined) {
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Storage.overrideQuotaForOrigin', { origin: new URL(page.url()).origin, ...(quotaSize === undefined ? {} : { quotaSize }) });
-  await cdp.detach();
+/** From the next page load on, IndexedDB writes fail as on a full disk while the page's flag says so. */
+async function canFill(page: Page) {
+  await page.addInitScript(() => {
+    const put = IDBObjectStore.prototype.put;
+    IDBObjectStore.prototype.put = function (...args: Parameters<IDBObjectStore['put']>) {
+      if (sessionStorage.getItem('e2e-storage-full') === 'yes') throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+      return put.apply(this, args);
+    };
+  });
 }
 
-test('storage full: the banner shows, a reload still shows the data, and once space is freed everything lands', async ({ context, page }) => {
+const storageFull = (page: Page, full: boolean) => page.evaluate((on) => sessionStorage.setItem('e2e-storage-full', on ? 'yes' : 'no'), full);
+
+test('storage full: the banner shows, a reload still shows the data, and once space is freed everything lands', async ({ page }) => {
   await seed(page, { business: sampleBusiness, invoices: threeInvoices });
+  await canFill(page);
   await home(page);
-  await withQuota(context, page, 1);
+  await storageFull(page, true);
   await addClient(page, 'Written while full');
   await expect(page.getByText(texts.saveFailing)).toBeVisible();
 
+  // A reload while full: the start only reads, so the stored data shows.
   await page.reload();
   await home(page);
   await expect(page.getByText('SECOND-2', { exact: true }).last()).toBeVisible();
 
-  await withQuota(context, page, undefined);
+  await storageFull(page, false);
   await addClient(page, 'Written after');
   await expect(page.getByText(texts.saveFailing)).toHaveCount(0);
   await expect.poll(() => storedClientNames(page)).toEqual(['Written while full', 'Written after']);
