@@ -58,7 +58,8 @@ export function OnboardingHeader({ showSkip = false, showStep = true, currentSte
 }
 
 const styles = StyleSheet.create({
-  header: { paddingHorizontal: horizontalPadding, paddingTop: scaled(10) },
+  // Above what follows, so the touch areas of Back and Skip may reach over it.
+  header: { paddingHorizontal: horizontalPadding, paddingTop: scaled(10), zIndex: 1 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: scaled(24) },
   rowAlone: { marginBottom: scaled(10) },
   arrow: { width: scaled(24), height: scaled(24) },

@@ -6,7 +6,7 @@ import { navigate, popBack, type RouteOf } from '@/navigation';
 import { templates } from '@/documents';
 import { business, general, setBusinessData, useAppDispatch, useAppSelector } from '@/state';
 import { dummyPdfData, templateColorList, type TemplateColor } from '@/domain';
-import { colorNames, colors, scaled, Touchable } from '@/theme';
+import { colorNames, colors, minTouchSize, scaled, Touchable } from '@/theme';
 
 import { colorChoice, templateChoice } from './designPreview';
 import { DesignScreen, previewBox } from './DesignScreen';
@@ -37,7 +37,7 @@ export function PreferredColor() {
         </View>
       }
       choices={
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.swatches}>
+        <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.strip} contentContainerStyle={styles.swatches}>
           {templateColorList.map((key) => (
             <Touchable
               key={key}
@@ -57,13 +57,18 @@ export function PreferredColor() {
 }
 
 const swatch = scaled(30);
+const ring = swatch + scaled(8);
+// The strip would clip the swatches' touch areas at its edges: it reaches that far past them, and
+// is pulled back by as much, so nothing moves.
+const touchRoom = Math.max(0, (minTouchSize - ring) / 2);
 
 const styles = StyleSheet.create({
-  swatches: { gap: scaled(6), alignItems: 'center' },
+  strip: { margin: -touchRoom },
+  swatches: { gap: scaled(6), alignItems: 'center', padding: touchRoom },
   ring: {
-    width: swatch + scaled(8),
-    height: swatch + scaled(8),
-    borderRadius: (swatch + scaled(8)) / 2,
+    width: ring,
+    height: ring,
+    borderRadius: ring / 2,
     borderWidth: 1,
     borderColor: colors.transparent,
     alignItems: 'center',
