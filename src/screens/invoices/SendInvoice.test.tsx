@@ -118,7 +118,7 @@ test('"Export" shares a PDF named after the invoice, then appends it with a new 
   await settle();
 
   const { snapshot } = jest.requireMock<typeof import('@/platform/snapshot')>('@/platform/snapshot');
-  expect(snapshot.captureJpeg).toHaveBeenCalledWith(expect.anything(), Math.round(screenWidth() * 1.15));
+  expect(snapshot.captureJpeg).toHaveBeenCalledWith(expect.anything(), screenWidth() * 1.15, expect.objectContaining({ pixelsPerPoint: 3 }));
   expect(mockFlow.shared).toEqual([{ name: 'Documents/017_1766484000123.pdf', title: 'Here is the PDF file', type: 'application/pdf' }]);
   expect(mockFlow.steps.at(-1)).toBe('release file:///cache/test.jpg');
 

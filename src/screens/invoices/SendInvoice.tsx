@@ -4,14 +4,15 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { logEvent } from '@/analytics';
 import { goBack, navigate, type ScreenProps } from '@/navigation';
+import { alert } from '@/platform/alert';
 import { pdf } from '@/platform/pdf';
 import { share } from '@/platform/share';
 import { snapshot } from '@/platform/snapshot';
-import { saveSharedInvoice, useAppDispatch } from '@/state';
+import { saveSharedInvoice, useAppDispatch, useAppSelector } from '@/state';
 import { TabsHeader, Touchable, colors, icons, scaled, screenWidth } from '@/theme';
 
 import { DocumentBox, SendButtons } from './DocumentBox';
-import { exportPdf, type ExportServices } from './exportPdf';
+import { eInvoiceRequestOf, exportPdf, type ExportServices } from './exportPdf';
 
 type Mode = 'export' | 'send';
 
@@ -20,7 +21,8 @@ const exportedText = 'Succesfully exported to files!';
 /** How long after the notice opens the home list comes to the front. */
 const homeDelay = 1200;
 
-const services: ExportServices = { snapshot, pdf, share, now: () => Date.now() };
+// The XML builder loads with the first e-invoice, so the app starts without it.
+const services: ExportServices = { snapshot, pdf, share, alert, loadEInvoice: () => import('@/domain/einvoice'), now: () => Date.now() };
 
 /**
  * The invoice drawn full size with "Export" and "Send": either makes a one-page PDF of it and
@@ -29,6 +31,7 @@ const services: ExportServices = { snapshot, pdf, share, now: () => Date.now() }
 export function SendInvoice({ route }: ScreenProps<'SendInvoice'>) {
   const { invoiceItem, isUpdate } = route.params;
   const dispatch = useAppDispatch();
+  const business = useAppSelector((state) => state.business.businessData);
   const documentRef = useRef<View>(null);
   const documentWidth = useRef(screenWidth() * 1.15);
   // One run at a time: a second tap while one is under way would store the invoice twice.
@@ -56,7 +59,8 @@ export function SendInvoice({ route }: ScreenProps<'SendInvoice'>) {
       running.current = true;
       let saved = false;
       try {
-        const shared = exportPdf(view, Math.round(documentWidth.current), invoiceItem.invoiceName, services);
+        const eInvoice = eInvoiceRequestOf(business, invoiceItem, isUpdate, Date.now());
+        const shared = exportPdf(view, documentWidth.current, invoiceItem.invoiceName, services, eInvoice);
         // Logged once the picture is asked for, whatever the run's outcome.
         logEvent(event);
         if (!(await shared)) return;
@@ -68,7 +72,7 @@ export function SendInvoice({ route }: ScreenProps<'SendInvoice'>) {
         if (!saved) running.current = false;
       }
     },
-    [invoiceItem.invoiceName, save],
+    [business, invoiceItem, isUpdate, save],
   );
 
   return (
