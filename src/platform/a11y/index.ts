@@ -20,6 +20,7 @@ export const a11y: AccessibilityService = {
     this.focus(start);
     return () => {};
   },
+  nameOpeningDialog() {},
   hiddenProps(hidden) {
     return { importantForAccessibility: hidden ? 'no-hide-descendants' : 'auto', accessibilityElementsHidden: hidden };
   },

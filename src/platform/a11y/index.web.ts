@@ -43,6 +43,17 @@ export const a11y: AccessibilityService = {
     trap.activate();
     return () => trap.deactivate();
   },
+  nameOpeningDialog(name) {
+    // The sheet's dialog appears a frame or two after it is asked for.
+    let frames = 0;
+    const look = () => {
+      const dialogs = document.querySelectorAll('[role="dialog"]:not([aria-label])');
+      const dialog = dialogs[dialogs.length - 1];
+      if (dialog) dialog.setAttribute('aria-label', name);
+      else if (++frames < 30) requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  },
   hiddenProps(hidden) {
     return { inert: hidden };
   },

@@ -22,6 +22,8 @@ export interface AccessibilityService {
    * `onEscape`; phones close modals through their own back handling.
    */
   holdFocus(container: Drawn, start: Drawn | null, onEscape: () => void): () => void;
+  /** Names the modal dialog that is opening now where its own library cannot (the browser's action sheet). */
+  nameOpeningDialog(name: string): void;
   /** Props for a View whose subtree is out of sight and must be out of reach too. */
   hiddenProps(hidden: boolean): HiddenProps;
 }

@@ -1,6 +1,8 @@
 import { useActionSheet } from '@expo/react-native-action-sheet';
 import { useCallback } from 'react';
 
+import { a11y } from '@/platform/a11y';
+
 import type { ChooseOne } from './types';
 
 const cancelText = 'Cancel';
@@ -12,10 +14,12 @@ export function useActionSheetChoice(withCancel: boolean): ChooseOne {
     (title, options) =>
       new Promise<number | null>((resolve) => {
         const shown = withCancel ? [...options, cancelText] : [...options];
+        // Modal: the focus moves into the sheet and stays there; Escape or back cancels.
         showActionSheetWithOptions(
-          { title, options: shown, cancelButtonIndex: withCancel ? options.length : undefined },
+          { title, options: shown, cancelButtonIndex: withCancel ? options.length : undefined, useModal: true, autoFocus: true },
           (index) => resolve(index === undefined || index < 0 || index >= options.length ? null : index),
         );
+        a11y.nameOpeningDialog(title);
       }),
     [showActionSheetWithOptions, withCancel],
   );

@@ -4,6 +4,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { compareObjs, emptyClientObject, formatDate, type Client, type InvoiceErrors } from '@/domain';
 import { goBack, navigate } from '@/navigation';
+import { a11y } from '@/platform/a11y';
 import { deleteInvoice, temporary, useAppDispatch, useAppSelector } from '@/state';
 import {
   CTA,
@@ -14,7 +15,7 @@ import {
   Text,
   colors,
   componentWidth,
-  hitSlop,
+  Touchable,
   icons,
   scaled,
   type InputBoxHandle,
@@ -170,19 +171,22 @@ function ClientRow({ client, onPress }: { client: Client; onPress: () => void })
 function DeleteInvoiceIcon({ id }: { id: string }) {
   const { showActionSheetWithOptions } = useActionSheet();
   const dispatch = useAppDispatch();
-  const ask = () =>
+  const ask = () => {
+    // Modal: the focus moves into the sheet and stays there; Escape or back cancels.
     showActionSheetWithOptions(
-      { options: ['Delete Collection', 'Cancel'], destructiveButtonIndex: 0, cancelButtonIndex: 1 },
+      { options: ['Delete Collection', 'Cancel'], destructiveButtonIndex: 0, cancelButtonIndex: 1, useModal: true, autoFocus: true },
       (chosen) => {
         if (chosen !== 0) return;
         dispatch(deleteInvoice(id));
         goBack();
       },
     );
+    a11y.nameOpeningDialog('Delete Collection');
+  };
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel="Delete" hitSlop={hitSlop} onPress={ask}>
+    <Touchable accessibilityRole="button" accessibilityLabel="Delete" onPress={ask}>
       <Image source={icons.delete} style={styles.delete} tintColor={colors.red} resizeMode="contain" />
-    </Pressable>
+    </Touchable>
   );
 }
 
