@@ -74,7 +74,7 @@ const layers = [
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['**/*.json', '.lead/**', 'dist/*', 'node_modules/*', 'e2e/.out/*', 'playwright-report/*', 'test-results/*', '.expo/*'],
+    ignores: ['**/*.json', '.lead/**', '.scratch*/**', 'dist/*', 'node_modules/*', 'e2e/.out/*', 'playwright-report/*', 'test-results/*', '.expo/*'],
   },
   {
     files: ['**/*.ts', '**/*.tsx'],

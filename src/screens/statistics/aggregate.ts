@@ -1,7 +1,5 @@
 // Pure rules of the Statistics tab. Kept free of React Native so the benchmark runs them in Node.
-// From its own file: the domain's index loads the locale service, which Node cannot run.
-import { amountOf } from '@/domain/amountOf';
-import type { Client, Invoice, Service } from '@/domain';
+import { amountOf, type Client, type Invoice, type Service } from '@/domain';
 
 export { amountOf };
 

@@ -1,6 +1,4 @@
-// The records and sample alone: the domain index also brings the locale service (Node benchmarks have none).
-import type { Client, Invoice } from '@/domain/records';
-import { dummyPdfData } from '@/domain/samples';
+import { dummyPdfData, type Client, type Invoice } from '@/domain';
 
 // Realistic records for persistence tests and benchmarks: full copies of client and profile, three lines.
 

@@ -1,7 +1,6 @@
 import { createSlice, original, type PayloadAction } from '@reduxjs/toolkit';
 
-// The records alone: the domain index also brings the locale service, which the store never needs.
-import type { Client } from '@/domain/records';
+import type { Client } from '@/domain';
 import { listState, recordsOf } from './listState';
 import { RecordList } from './recordList';
 import { savedDataRestored } from './savedDataRestored';

@@ -1,7 +1,6 @@
 import { createAction } from '@reduxjs/toolkit';
 
-// The records alone: the domain index also brings the locale service, which the store never needs.
-import type { Business, Client, Invoice } from '@/domain/records';
+import type { Business, Client, Invoice } from '@/domain';
 
 /** Everything the saved slices hold, as a backup brings it. */
 export type RestoredData = {

@@ -1,7 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-// The records alone: the domain index also brings the locale service, which the store never needs.
-import { emptyClientObject, type Client } from '@/domain/records';
+import { emptyClientObject, type Client } from '@/domain';
 
 import { savedDataRestored } from './savedDataRestored';
 
