@@ -69,6 +69,7 @@ function ServiceLineBlock({
       />
       <LabeledInputBox
         label="Price"
+        controlled
         placeholderText="$150.00"
         keyboardType="number-pad"
         value={service.price}

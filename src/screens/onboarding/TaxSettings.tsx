@@ -103,6 +103,7 @@ export function TaxSettings() {
         />
         <LabeledInputBox
           label="TAX (%)"
+          controlled
           placeholderText="20,00"
           keyboardType="number-pad"
           value={shownTaxPercentage(values.taxPercentage)}

@@ -58,6 +58,7 @@ export function Settings() {
           />
           <LabeledInputBox
             label="TAX (%)"
+            controlled
             placeholderText="20,00"
             keyboardType="number-pad"
             value={shownTaxPercentage(businessData.taxPercentage)}

@@ -3,9 +3,6 @@ import type { KeyboardTypeOptions } from 'react-native';
 import { FieldBox } from './FieldBox';
 import type { InputHandles } from './inputTypes';
 
-/** Boxes whose screen reformats the text while it is typed, so they always show the screen's value. */
-const formattedLabels = new Set(['Price', 'TAX (%)']);
-
 export type LabeledInputBoxProps = InputHandles & {
   label: string;
   placeholderText?: string;
@@ -14,17 +11,19 @@ export type LabeledInputBoxProps = InputHandles & {
   error?: boolean;
   isLast?: boolean;
   value?: string;
+  /** The box always shows `value`: its screen reformats the text while it is typed. */
+  controlled?: boolean;
   inputIndex?: number;
 };
 
 /** An input box with a fixed label at its left. */
-export function LabeledInputBox({ label, value, keyboardType = 'default', ...rest }: LabeledInputBoxProps) {
+export function LabeledInputBox({ label, value, controlled = false, keyboardType = 'default', ...rest }: LabeledInputBoxProps) {
   return (
     <FieldBox
       {...rest}
       label={label}
       keyboardType={keyboardType}
-      shownText={formattedLabels.has(label) ? (value ?? '') : undefined}
+      shownText={controlled ? (value ?? '') : undefined}
     />
   );
 }

@@ -127,7 +127,7 @@ describe('input boxes', () => {
     ['Price', '1,250.00', '1,250.00'],
     ['TAX (%)', '19', '19'],
   ])('%s shows the value its screen holds (%s)', (label, value, shown) => {
-    render(<LabeledInputBox label={label} value={value} placeholderText="0.00" />);
+    render(<LabeledInputBox label={label} value={value} placeholderText="0.00" controlled />);
     fireEvent.changeText(screen.getByLabelText(label), '12');
     expect(screen.getByLabelText(label)).toHaveDisplayValue(shown);
   });
