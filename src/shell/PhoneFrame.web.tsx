@@ -13,6 +13,6 @@ export function PhoneFrame({ children }: { children: ReactNode }) {
 }
 
 const styles = StyleSheet.create({
-  outer: { flex: 1, alignItems: 'center', backgroundColor: '#E9E9EE' },
+  outer: { flex: 1, alignItems: 'center', backgroundColor: colors.desk },
   column: { flex: 1, width: '100%', maxWidth: maxColumnWidth, backgroundColor: colors.white, overflow: 'hidden' },
 });

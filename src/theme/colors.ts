@@ -19,6 +19,8 @@ export const colors = {
   purple: '#A741E5',
   templateGrey: '#8F8F8F',
   transparent: 'transparent',
+  /** The browser page around the app's column. */
+  desk: '#E9E9EE',
 } as const satisfies Record<string, string> & Record<TemplateColor, string>;
 
 export type ColorKey = keyof typeof colors;

@@ -8,6 +8,7 @@ export {
   verticalPadding,
   componentWidth,
   hitSlop,
+  pillRadius,
   type FontSizeKey,
 } from './sizes';
 export { moderateScale, screenWidth } from './screen';

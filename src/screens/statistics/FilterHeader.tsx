@@ -3,7 +3,7 @@ import { FlatList, Image, StyleSheet, View, type ListRenderItem } from 'react-na
 
 import { invoices, useAppSelector } from '@/state';
 import type { Invoice } from '@/domain';
-import { Button, colors, horizontalPadding, icons, scaled, Text, type IconName } from '@/theme';
+import { Button, colors, horizontalPadding, icons, pillRadius, scaled, Text, type IconName } from '@/theme';
 
 import type { ClientChoice } from './aggregate';
 import { filterChoices, noChoices, sameClient, type FilterChoices } from './filterChoices';
@@ -252,7 +252,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: scaled(12),
     borderWidth: 1,
     borderColor: colors.borderGrey,
-    borderRadius: 999,
+    borderRadius: pillRadius,
   },
   boxText: { flexShrink: 1 },
   arrow: { width: scaled(16), height: scaled(16), tintColor: colors.black },
