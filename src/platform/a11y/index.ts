@@ -20,6 +20,9 @@ export const a11y: AccessibilityService = {
     this.focus(start);
     return () => {};
   },
+  pointerOnly() {
+    return () => {};
+  },
   nameOpeningDialog() {},
   hiddenProps(hidden) {
     return { importantForAccessibility: hidden ? 'no-hide-descendants' : 'auto', accessibilityElementsHidden: hidden };

@@ -43,6 +43,27 @@ export const a11y: AccessibilityService = {
     trap.activate();
     return () => trap.deactivate();
   },
+  pointerOnly(drawn) {
+    const element = asElement(drawn);
+    if (!element) return () => {};
+    element.setAttribute('aria-hidden', 'true');
+    const skip = () => {
+      for (const node of element.querySelectorAll<HTMLElement>('*')) {
+        if (node.getAttribute('tabindex') === '-1') continue;
+        // Scrolling boxes take the focus in Chromium without a tabindex of their own.
+        const { overflowX, overflowY } = getComputedStyle(node);
+        if (node.tabIndex >= 0 || /auto|scroll/.test(overflowX + overflowY)) node.setAttribute('tabindex', '-1');
+      }
+    };
+    skip();
+    // The library draws its parts anew when its data changes.
+    const observer = new MutationObserver(skip);
+    observer.observe(element, { subtree: true, childList: true });
+    return () => {
+      observer.disconnect();
+      element.removeAttribute('aria-hidden');
+    };
+  },
   nameOpeningDialog(name) {
     // The sheet's dialog appears a frame or two after it is asked for.
     let frames = 0;

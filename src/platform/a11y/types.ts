@@ -22,6 +22,12 @@ export interface AccessibilityService {
    * `onEscape`; phones close modals through their own back handling.
    */
   holdFocus(container: Drawn, start: Drawn | null, onEscape: () => void): () => void;
+  /**
+   * Makes the controls inside `container` pointer-only where the platform needs it (the browser):
+   * out of the Tab order and unread, still pressable; for a library's drawing that offers no way
+   * to say so. Gives the undo.
+   */
+  pointerOnly(container: Drawn): () => void;
   /** Names the modal dialog that is opening now where its own library cannot (the browser's action sheet). */
   nameOpeningDialog(name: string): void;
   /** Props for a View whose subtree is out of sight and must be out of reach too. */

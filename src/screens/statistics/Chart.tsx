@@ -1,7 +1,8 @@
-import { memo } from 'react';
+import { memo, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { BarChart } from 'react-native-gifted-charts';
 
+import { a11y } from '@/platform/a11y';
 import { colors, faces, scaled, screenWidth, sizes, Text } from '@/theme';
 
 import type { ChartPoint } from './aggregate';
@@ -48,8 +49,11 @@ export const Chart = memo(function Chart({ chartData }: ChartProps) {
   const sumsKey = chartData.map((point) => point.value).join('|');
   // The chart spans the screen, so the bars are laid out over its width.
   const { barWidth, spacing, initialSpacing, endSpacing } = barLayout(screenWidth(), chartData.length);
+  const box = useRef<View>(null);
+  // The kit's bars are unnamed pointer targets: in the browser out of the Tab order and unread.
+  useEffect(() => (box.current ? a11y.pointerOnly(box.current) : undefined), []);
   return (
-    <View style={styles.box} testID="statistics-chart">
+    <View ref={box} style={styles.box} testID="statistics-chart">
       <BarChart
         key={sumsKey}
         data={chartData}
