@@ -1,6 +1,7 @@
 // npm run bench -- export: time from a tap on "Export" to the finished PDF (picture, PDF, share
-// sheet or download) for a stored invoice of 30 lines, and the PDF's size, in Chromium on the web
-// export. Uses E2E_DIST when set, otherwise dist/web, which it builds when missing or older than src/.
+// sheet or download) for a stored invoice of 30 lines, the PDF's size and its picture's pixels per
+// inch on the page, in Chromium on the web export. Uses E2E_DIST when set, otherwise dist/web,
+// which it builds when missing or older than src/.
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
@@ -94,6 +95,7 @@ async function main() {
     const times: number[] = [];
     let bytes = 0;
     let dark = Infinity;
+    let ppi = Infinity;
     for (let i = 0; i < runs; i++) {
       times.push(await exportOnce(page, file));
       bytes = Math.max(bytes, fs.statSync(file).size);
@@ -101,11 +103,15 @@ async function main() {
       if (pages !== '1') throw new Error(`the PDF has ${pages} pages`);
       execFileSync('pdftoppm', ['-r', '20', '-gray', '-singlefile', file, path.join(work, 'page')]);
       dark = Math.min(dark, darkPixels(readPgm(fs.readFileSync(path.join(work, 'page.pgm')))));
+      // pdfimages -list: "page num type width height color comp bpc enc interp object ID x-ppi y-ppi …".
+      const [image] = execFileSync('pdfimages', ['-list', file], { encoding: 'utf8' }).trim().split('\n').slice(2).map((row) => row.trim().split(/\s+/));
+      ppi = Math.min(ppi, Number(image[12]), Number(image[13]));
     }
     console.log(`export.ms.lines30=${median(times).toFixed(0)}`);
     console.log(`export.msMax.lines30=${Math.max(...times).toFixed(0)}`);
     console.log(`export.pdfBytes.lines30=${bytes}`);
     console.log(`export.darkPixels20dpi.lines30=${dark}`);
+    console.log(`export.ppi=${ppi}`);
     if (dark === 0) throw new Error('a blank page was exported');
     await context.close();
   } finally {
