@@ -90,3 +90,31 @@ test('the close icon goes back', () => {
   fireEvent.press(screen.getByRole('button', { name: 'Close' }));
   expect(currentRoute()).toBe('Home');
 });
+
+test('the e-invoice switch is off for a store that never had it and is stored at once', () => {
+  const store = open();
+  const eInvoice = screen.getByLabelText('E-invoice (ZUGFeRD / Factur-X)');
+  expect(eInvoice.props.value).toBe(false);
+  fireEvent(eInvoice, 'valueChange', true);
+  expect(store.getState().business.businessData).toEqual({ ...stored, isEInvoiceEnabled: true });
+  fireEvent(screen.getByLabelText('E-invoice (ZUGFeRD / Factur-X)'), 'valueChange', false);
+  expect(store.getState().business.businessData.isEInvoiceEnabled).toBe(false);
+});
+
+test.each<[string, Partial<Business>, string]>([
+  ['the default when none is stored', {}, 'VAT exempt'],
+  ['the stored note', { taxExemptionNote: 'Kleinunternehmer, § 19 UStG' }, 'Kleinunternehmer, § 19 UStG'],
+])('while tax is off "Tax exemption note" shows %s and stores each change at once', (_, business, expected) => {
+  const store = open({ isTaxEnabled: false, ...business });
+  expect(shown('Tax exemption note')).toBe(expected);
+  fireEvent.changeText(boxOf('Tax exemption note'), 'Exempt under Art. 293 B CGI');
+  expect(store.getState().business.businessData).toEqual({ ...stored, isTaxEnabled: false, taxExemptionNote: 'Exempt under Art. 293 B CGI' });
+  expect(shown('Tax exemption note')).toBe('Exempt under Art. 293 B CGI');
+});
+
+test('"Tax exemption note" goes while tax is on and comes back with its text when it is off again', () => {
+  open({ isTaxEnabled: true, taxExemptionNote: 'Exempt' });
+  expect(screen.queryByLabelText('Tax exemption note')).toBeNull();
+  fireEvent(screen.getByLabelText('Apply TAX to invoices'), 'valueChange', false);
+  expect(shown('Tax exemption note')).toBe('Exempt');
+});

@@ -4,7 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { config } from '@/config';
 import { goBack, navigate } from '@/navigation';
-import { returnFormattedPercentage } from '@/domain';
+import { defaultTaxExemptionNote, returnFormattedPercentage } from '@/domain';
 import { links } from '@/platform/links';
 import { business, storeBusiness, useAppDispatch, useAppSelector } from '@/state';
 import { colors, componentWidth, icons, Touchable, InputLabelText, LabeledInputBox, scaled, Switch, TabsHeader, Text, type InputBoxHandle } from '@/theme';
@@ -66,6 +66,26 @@ export function Settings() {
             firstRef={percentageRef}
             isLast
           />
+          {businessData.isTaxEnabled ? null : (
+            <LabeledInputBox
+              label="Tax exemption note"
+              controlled
+              placeholderText={defaultTaxExemptionNote}
+              value={businessData.taxExemptionNote ?? defaultTaxExemptionNote}
+              onChangeText={(taxExemptionNote) => dispatch(storeBusiness({ taxExemptionNote }))}
+              isLast
+            />
+          )}
+          <View style={styles.switchRow}>
+            <Text fontSize="f_14" style={styles.fill}>
+              E-invoice (ZUGFeRD / Factur-X)
+            </Text>
+            <Switch
+              accessibilityLabel="E-invoice (ZUGFeRD / Factur-X)"
+              value={businessData.isEInvoiceEnabled === true}
+              onValueChange={(isEInvoiceEnabled) => dispatch(storeBusiness({ isEInvoiceEnabled }))}
+            />
+          </View>
           <SettingsRow text="Template Design & Settings" onPress={() => navigate('PreferredTemplate')} />
           <SettingsRow text="Back up data" onPress={backup.backUp} />
           <SettingsRow
