@@ -37,35 +37,25 @@ function importBoundaries() {
   return entries;
 }
 
-// What each layer may not import (paths as resolved, so an alias and a relative path count alike).
+// What each layer may import of src (paths as resolved, so an alias and a relative path count
+// alike); docs/architecture.md shows the same table.
+const layerAllows = {
+  domain: ['domain', 'platform/locale'],
+  platform: ['platform'],
+  'config.ts': [],
+  theme: ['theme', 'domain', 'platform', 'assets'],
+  state: ['state', 'domain', 'platform'],
+  analytics: ['analytics', 'state', 'config.ts', 'platform', 'domain'],
+  navigation: ['navigation', 'domain'],
+  money: ['money', 'domain'],
+  documents: ['documents', 'domain', 'theme', 'platform', 'assets'],
+};
 const layers = [
-  { target: 'src/domain', from: 'src', except: ['./domain', './platform/locale'], message: 'The domain imports nothing of the app but @/platform/locale.' },
-  { target: 'src/platform', from: 'src', except: ['./platform'], message: 'A platform service imports only other platform services.' },
-  { target: 'src/config.ts', from: 'src', except: ['./config.ts'], message: 'The build settings import nothing of the app.' },
-  ...['state', 'analytics', 'navigation', 'documents', 'screens', 'shell'].map((upper) => ({
-    target: 'src/theme',
-    from: `src/${upper}`,
-    message: 'The theme imports no state and nothing above it.',
-  })),
-  ...['theme', 'analytics', 'navigation', 'documents', 'screens', 'shell'].map((upper) => ({
-    target: 'src/state',
-    from: `src/${upper}`,
-    message: 'The state imports records, rules and platform services only.',
-  })),
-  ...['theme', 'navigation', 'documents', 'screens', 'shell'].map((upper) => ({
-    target: 'src/analytics',
-    from: `src/${upper}`,
-    message: 'Analytics imports no UI.',
-  })),
-  ...['state', 'theme', 'analytics', 'documents', 'screens', 'shell'].map((upper) => ({
-    target: 'src/navigation',
-    from: `src/${upper}`,
-    message: 'The route map imports records only.',
-  })),
-  ...['state', 'analytics', 'navigation', 'screens', 'shell'].map((upper) => ({
-    target: 'src/documents',
-    from: `src/${upper}`,
-    message: 'A template draws what it is given: no store, no screens.',
+  ...Object.entries(layerAllows).map(([layer, allowed]) => ({
+    target: `src/${layer}`,
+    from: 'src',
+    except: allowed.map((dir) => `./${dir}`),
+    message: `${layer} imports only ${allowed.filter((dir) => dir !== layer).join(', ') || 'nothing of the app'}.`,
   })),
   { target: 'src/screens', from: 'src/shell', message: 'Screens do not import the shell.' },
   { target: 'src/screens/profile', from: 'src/screens', except: ['./profile'], message: 'The profile screens import no other screen folder.' },
