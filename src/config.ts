@@ -1,5 +1,9 @@
+import Constants from 'expo-constants';
+
 // Build-time settings: Expo inlines EXPO_PUBLIC_* variables when the bundle is made.
 export const config = {
+  /** The version in app.config.ts, as the build embeds it; written into every backup. */
+  appVersion: Constants.expoConfig?.version ?? '',
   isTestFlight: process.env.EXPO_PUBLIC_IS_TEST_FLIGHT === 'true',
   mixpanelToken: process.env.EXPO_PUBLIC_MIXPANEL_TOKEN ?? '',
   adjustAppToken: process.env.EXPO_PUBLIC_ADJUST_APP_TOKEN ?? '',

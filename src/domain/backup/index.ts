@@ -17,3 +17,4 @@ export { readBackup, isLogoPicture, type BackupProblem, type ReadBackup } from '
 export { restoredGeneral, withLogoRenamed } from './restore';
 export { restoreQuestion, problemMessages, messages, type Message } from './texts';
 export { inSlices, type Pace } from './slices';
+export { buildInvoiceCsv, csvFileNames, invoiceFigures } from './csv';

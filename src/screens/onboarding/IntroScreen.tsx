@@ -16,10 +16,12 @@ type Props = {
   note?: string;
   buttonText: string;
   onPress: () => void;
+  /** Drawn under the button. */
+  footer?: ReactNode;
 };
 
 /** The wizard's introductions: a large picture, a title, a few words and one button at the foot. */
-export function IntroScreen({ header, picture, title, text, children, note, buttonText, onPress }: Props) {
+export function IntroScreen({ header, picture, title, text, children, note, buttonText, onPress, footer }: Props) {
   return (
     <SafeAreaView style={styles.screen}>
       {header}
@@ -40,6 +42,7 @@ export function IntroScreen({ header, picture, title, text, children, note, butt
           </Text>
         ) : null}
         <CTA text={buttonText} onPress={onPress} />
+        {footer}
       </View>
     </SafeAreaView>
   );

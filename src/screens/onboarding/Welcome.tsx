@@ -1,10 +1,15 @@
+import { Pressable, StyleSheet } from 'react-native';
+
 import { navigate } from '@/navigation';
 import { logEvent } from '@/analytics';
-import { icons } from '@/theme';
+import { useBackupTasks } from '@/screens/profile';
+import { icons, scaled, Text } from '@/theme';
 
 import { IntroScreen } from './IntroScreen';
 
 export function Welcome() {
+  // A restored backup that holds a profile ends the wizard; the main tabs then replace it.
+  const backup = useBackupTasks();
   return (
     <IntroScreen
       picture={icons.receipt}
@@ -16,6 +21,25 @@ export function Welcome() {
         logEvent('onboarding_started');
         navigate('SetupBusiness');
       }}
+      footer={
+        <>
+          <Pressable accessibilityRole="button" onPress={() => void backup.restore()} style={styles.link}>
+            <Text font="semibold" fontSize="f_14" color="blue" style={styles.center}>
+              Restore from a backup
+            </Text>
+          </Pressable>
+          {backup.progressText ? (
+            <Text fontSize="f_12" color="grey" accessibilityLiveRegion="polite" style={styles.center}>
+              {backup.progressText}
+            </Text>
+          ) : null}
+        </>
+      }
     />
   );
 }
+
+const styles = StyleSheet.create({
+  link: { alignSelf: 'center', minHeight: 44, justifyContent: 'center', paddingHorizontal: scaled(16), marginTop: scaled(8) },
+  center: { textAlign: 'center' },
+});

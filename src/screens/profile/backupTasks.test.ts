@@ -1,0 +1,249 @@
+import { parse } from 'csv-parse/sync';
+
+import { dummyPdfData, emptyClientObject, type Invoice } from '@/domain';
+import { sampleClient, sampleInvoice, tinyJpeg } from '@/domain/backup/fixtures';
+import type { AlertService } from '@/platform/alert';
+import type { PickedText } from '@/platform/documentPicker';
+import { createMemoryFiles } from '@/platform/files/memory';
+import type { ShareRequest } from '@/platform/share';
+import { setBusinessData, setClientsData, setInvoicesData, setOnboardingStatus, setTempClient } from '@/state';
+import { createFaultyStorage, saved, started, type FaultyStorage, type Session } from '@/state/persistence/testSupport';
+
+import { backUpData, exportInvoicesCsv, restoreFromBackup, type BackupServices } from './backupTasks';
+
+const logo = 'logo1700000000000.jpg';
+
+// Refused files and failed commits are reported in the console; the alerts are what is tested.
+beforeEach(() => {
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  jest.spyOn(console, 'error').mockImplementation(() => {});
+});
+afterEach(() => jest.restoreAllMocks());
+const textOf = (base64: string | undefined) => Buffer.from(base64 ?? '', 'base64').toString('utf8');
+
+/** A device: its storage, its documents folder, and what its alerts, share sheet and picker did. */
+function device(faulty: FaultyStorage = createFaultyStorage()) {
+  const files = createMemoryFiles();
+  const alerts: string[] = [];
+  const questions: string[] = [];
+  const shared: { request: ShareRequest; text: string }[] = [];
+  let picked: PickedText | null = null;
+  let answer = true;
+  const alert: AlertService = {
+    alert: (title, message) => void alerts.push(`${title}: ${message}`),
+    confirm: async (title, message, options) => {
+      questions.push(`${title} ${message} [${options?.confirmText}|${options?.cancelText}]`);
+      return answer;
+    },
+  };
+  return {
+    faulty,
+    files,
+    alerts,
+    questions,
+    shared,
+    pick: (next: PickedText | null) => void (picked = next),
+    answer: (next: boolean) => void (answer = next),
+    services(session: Session): BackupServices {
+      return {
+        files,
+        alert,
+        share: {
+          shareFile: async (request) => void shared.push({ request, text: textOf(files.data.get(request.name)) }),
+        },
+        documentPicker: { pickText: async () => picked },
+        getState: session.store.getState,
+        dispatch: session.store.dispatch,
+        flush: session.persistor.flush,
+        appVersion: '1.0.0',
+        now: () => Date.UTC(2026, 11, 23, 22, 15),
+      };
+    },
+  };
+}
+
+type Device = ReturnType<typeof device>;
+
+async function withData(d: Device): Promise<Session> {
+  const session = await started(d.faulty);
+  const invoices: Invoice[] = [
+    sampleInvoice(1),
+    { ...sampleInvoice(2), client: emptyClientObject, dueDate: '', services: [{ ...sampleInvoice(2).services[0], quantity: 0, price: '' }] },
+    { ...sampleInvoice(3), invoiceName: '🧾 فاتورة', businessData: { ...dummyPdfData.businessData, logo, taxPercentage: '8,25' } },
+  ];
+  session.store.dispatch(setBusinessData({ ...dummyPdfData.businessData, logo }));
+  session.store.dispatch(setClientsData([sampleClient(1), sampleClient(2)]));
+  session.store.dispatch(setInvoicesData(invoices));
+  session.store.dispatch(setOnboardingStatus(true));
+  await session.persistor.flush();
+  await d.files.writeBase64(logo, tinyJpeg);
+  return session;
+}
+
+/** Makes a backup on one device and gives its text, as the share sheet received it. */
+async function backupText(): Promise<{ text: string; state: ReturnType<typeof saved> }> {
+  const d = device();
+  const session = await withData(d);
+  await backUpData(d.services(session));
+  expect(d.shared.map((s) => [s.request.name, s.request.type])).toEqual([['Exports/Tillwick-backup-2026-12-23.json', 'application/json']]);
+  return { text: d.shared[0].text, state: saved(session.store.getState()) };
+}
+
+test('a backup restored on a fresh device gives the same stored state and logo', async () => {
+  const { text, state } = await backupText();
+  const d = device();
+  const session = await started(d.faulty);
+  session.store.dispatch(setTempClient(sampleClient(9)));
+  d.pick({ kind: 'text', name: 'b.json', text });
+  expect(await restoreFromBackup(d.services(session))).toBe(true);
+
+  expect(d.questions).toEqual([
+    `Restore this backup? It holds 3 invoices and 2 clients from 12/23/2026. It replaces everything on this device. [Restore|Cancel]`,
+  ]);
+  expect(saved(session.store.getState())).toStrictEqual(state);
+  expect(session.store.getState().temporary.tempClient).toEqual(emptyClientObject);
+  expect(d.files.data.get(logo)).toBe(tinyJpeg);
+  expect(d.alerts).toEqual([]);
+  // And the same after a restart: storage holds it.
+  expect(saved((await started(d.faulty)).store.getState())).toStrictEqual(state);
+});
+
+test('a restore is one commit: a stop before it lands keeps the old data, after it the new, never a mix', async () => {
+  const { text, state: restored } = await backupText();
+  for (const landed of [false, true]) {
+    const d = device();
+    const session = await started(d.faulty);
+    session.store.dispatch(setClientsData([sampleClient(40)]));
+    session.store.dispatch(setInvoicesData([sampleInvoice(40)]));
+    await session.persistor.flush();
+    const old = saved(session.store.getState());
+    const commitsBefore = d.faulty.commits.length;
+    d.pick({ kind: 'text', name: 'b.json', text });
+    // A stop before the commit lands is, for storage, a commit that never happened.
+    if (!landed) d.faulty.failAlways('commit');
+    await restoreFromBackup(d.services(session));
+
+    if (landed) expect(d.faulty.commits.length - commitsBefore).toBe(1);
+    const afterRestart = saved((await started(createFaultyStorage(d.faulty.snapshot()))).store.getState());
+    expect(afterRestart).toStrictEqual(landed ? restored : old);
+    // The stopped app's retries end here.
+    d.faulty.recover();
+    await session.persistor.flush();
+  }
+});
+
+test('the current data is kept as a safety backup first, the three latest only', async () => {
+  const { text } = await backupText();
+  const d = device();
+  const session = await withData(d);
+  const before = saved(session.store.getState());
+  const services = d.services(session);
+  for (let i = 0; i < 4; i++) {
+    d.pick({ kind: 'text', name: 'b.json', text });
+    await restoreFromBackup({ ...services, now: () => Date.UTC(2026, 11, 23, 22, i) });
+  }
+  const safety = [...d.files.data.keys()].filter((name) => /^Backups\/safety-\d+\.json$/.test(name)).sort();
+  expect(safety).toHaveLength(3);
+  expect(JSON.parse(textOf(d.files.data.get('Backups/safety.json')))).toEqual(safety.slice().reverse());
+  // The first safety backup is gone; the next holds what the device held after the first restore.
+  const first = JSON.parse(textOf(d.files.data.get(safety[0])));
+  expect(first.invoices).toHaveLength(before.invoices.invoicesData.length);
+  expect(first.logos).toEqual([{ name: logo, base64: tinyJpeg }]);
+});
+
+describe('nothing changes when', () => {
+  test.each<[string, PickedText | null, string[]]>([
+    ['the picker is closed', null, []],
+    ['the file is too large', { kind: 'tooLarge', name: 'big.json', bytes: 50_000_000 }, ['Not a backup: This file is larger than 40 MB, too large for a Tillwick backup. Nothing was changed.']],
+    ['the file cannot be read', { kind: 'unreadable', name: 'x' }, ['File not read: The file could not be opened. Nothing was changed.']],
+    ['the file is a PDF', { kind: 'text', name: 'x.pdf', text: '%PDF-1.7 ...' }, ['Not a backup: This file is not a Tillwick backup. Nothing was changed.']],
+    [
+      'the file is newer',
+      { kind: 'text', name: 'b.json', text: JSON.stringify({ format: 'tillwick-backup', version: 99 }) },
+      ['Backup too new: This backup was made by a newer version of Tillwick. Update the app to restore it. Nothing was changed.'],
+    ],
+    ['the file is cut short', { kind: 'text', name: 'b.json', text: '{"format":"tillwick-backup","version":1,"appV' }, ['Backup damaged: This backup is damaged or incomplete and cannot be restored. Nothing was changed.']],
+  ])('%s', async (_, picked, alerts) => {
+    const d = device();
+    const session = await withData(d);
+    const before = d.faulty.snapshot();
+    const files = new Map(d.files.data);
+    d.pick(picked);
+    expect(await restoreFromBackup(d.services(session))).toBe(false);
+    expect(d.alerts).toEqual(alerts);
+    expect(d.questions).toEqual([]);
+    expect(d.faulty.snapshot()).toEqual(before);
+    expect(d.files.data).toEqual(files);
+  });
+
+  test('the question is answered "Cancel"', async () => {
+    const { text } = await backupText();
+    const d = device();
+    const session = await started(d.faulty);
+    d.pick({ kind: 'text', name: 'b.json', text });
+    d.answer(false);
+    expect(await restoreFromBackup(d.services(session))).toBe(false);
+    expect(d.files.data.size).toBe(0);
+    expect(saved(session.store.getState()).invoices.invoicesData).toEqual([]);
+  });
+
+  test('the safety backup cannot be written', async () => {
+    const { text } = await backupText();
+    const d = device();
+    const session = await withData(d);
+    const before = saved(session.store.getState());
+    d.files.writeText = async () => {
+      throw new Error('disk full');
+    };
+    d.pick({ kind: 'text', name: 'b.json', text });
+    expect(await restoreFromBackup(d.services(session))).toBe(false);
+    expect(d.alerts).toEqual(['Restore failed: The backup could not be restored. Nothing was changed.']);
+    expect(saved(session.store.getState())).toStrictEqual(before);
+  });
+});
+
+test('a backup without its logo restores the rest and says so', async () => {
+  const { text, state } = await backupText();
+  const file = JSON.parse(text);
+  file.logos = [];
+  const d = device();
+  const session = await started(d.faulty);
+  d.pick({ kind: 'text', name: 'b.json', text: JSON.stringify(file) });
+  expect(await restoreFromBackup(d.services(session))).toBe(true);
+  expect(saved(session.store.getState())).toStrictEqual(state);
+  expect(d.alerts).toEqual(['Logo not restored: The logo in this backup is missing or damaged. Everything else was restored.']);
+});
+
+test('a device picture under the backup logo’s name is kept; the restored logo gets a new name', async () => {
+  const { text } = await backupText();
+  const d = device();
+  const session = await started(d.faulty);
+  const other = tinyJpeg.replace('/9j/4AAQ', '/9j/4BBQ');
+  await d.files.writeBase64(logo, other);
+  d.pick({ kind: 'text', name: 'b.json', text });
+  await restoreFromBackup(d.services(session));
+  const restoredLogo = session.store.getState().business.businessData.logo;
+  expect(restoredLogo).not.toBe(logo);
+  expect(d.files.data.get(logo)).toBe(other);
+  expect(d.files.data.get(restoredLogo)).toBe(tinyJpeg);
+  expect(session.store.getState().invoices.invoicesData.every((i) => i.businessData.logo !== logo)).toBe(true);
+});
+
+test('a backup whose logo file is gone still goes out, with a word about the logo', async () => {
+  const d = device();
+  const session = await withData(d);
+  await d.files.remove(logo);
+  await backUpData(d.services(session));
+  expect(JSON.parse(d.shared[0].text).logos).toEqual([]);
+  expect(d.alerts).toEqual(['Logo not backed up: The logo picture could not be read. The backup holds everything else.']);
+});
+
+test('the CSV export shares the invoices, then their service lines', async () => {
+  const d = device();
+  const session = await withData(d);
+  await exportInvoicesCsv(d.services(session));
+  expect(d.shared.map((s) => s.request.name)).toEqual(['Exports/Tillwick-invoices-2026-12-23.csv', 'Exports/Tillwick-service-lines-2026-12-23.csv']);
+  const rows = parse(d.shared[0].text, { bom: true, columns: true }) as Record<string, string>[];
+  expect(rows.map((r) => r.Number)).toEqual(['INV-00001', 'INV-00002', '🧾 فاتورة']);
+  expect(parse(d.shared[1].text, { bom: true, columns: true })).toHaveLength(7);
+});

@@ -1,0 +1,222 @@
+import {
+  backupFileName,
+  buildBackupText,
+  buildInvoiceCsv,
+  csvFileNames,
+  logoNamesOf,
+  MAX_BACKUP_BYTES,
+  messages,
+  problemMessages,
+  readBackup,
+  restoredGeneral,
+  restoreQuestion,
+  withLogoRenamed,
+  type Backup,
+  type BackupContent,
+  type BackupLogo,
+  type Message,
+} from '@/domain/backup';
+import { formatDate } from '@/domain';
+import type { AlertService } from '@/platform/alert';
+import type { DocumentPickerService } from '@/platform/documentPicker';
+import type { FilesService } from '@/platform/files';
+import type { ShareService } from '@/platform/share';
+import { savedDataRestored, type RootState } from '@/state';
+
+export type BackupServices = {
+  files: FilesService;
+  share: ShareService;
+  alert: AlertService;
+  documentPicker: DocumentPickerService;
+  getState: () => RootState;
+  dispatch: (action: ReturnType<typeof savedDataRestored>) => unknown;
+  /** Writes the store's changes now. */
+  flush: () => Promise<void>;
+  appVersion: string;
+  now?: () => number;
+};
+
+export type Progress = (done: number, total: number) => void;
+
+/** Shared files wait in this folder of the documents folder; the newest of each name wins. */
+const EXPORTS = 'Exports';
+const SAFETY = 'Backups';
+const SAFETY_INDEX = `${SAFETY}/safety.json`;
+const SAFETY_KEPT = 3;
+
+const show = (alert: AlertService, { title, message }: Message) => alert.alert(title, message);
+
+/** What the store holds, and the logo pictures its records name (those that can be read). */
+async function currentContent(s: BackupServices): Promise<{ content: BackupContent; unreadLogos: string[] }> {
+  const state = s.getState();
+  const records = { business: state.business.businessData, invoices: Array.from(state.invoices.invoicesData) };
+  const logos: BackupLogo[] = [];
+  const unreadLogos: string[] = [];
+  for (const name of logoNamesOf(records)) {
+    const base64 = await s.files.readBase64(name).catch(() => null);
+    if (base64) logos.push({ name, base64 });
+    else unreadLogos.push(name);
+  }
+  return {
+    content: { general: state.general, ...records, clients: Array.from(state.client.clients), logos },
+    // Only the profile's own logo is worth telling about; older ones may be long gone.
+    unreadLogos: unreadLogos.filter((name) => name === records.business.logo),
+  };
+}
+
+/** Names of the safety backups, newest first, as the index file lists them. */
+async function safetyNames(files: FilesService): Promise<string[]> {
+  try {
+    const base64 = await files.readBase64(SAFETY_INDEX);
+    const names: unknown = base64 ? JSON.parse(atob(base64)) : [];
+    return Array.isArray(names) ? names.filter((name): name is string => typeof name === 'string') : [];
+  } catch {
+    return [];
+  }
+}
+
+/**
+ * Writes what the device holds as a backup into the documents folder and keeps the three
+ * latest. Throws when it could not be written: then nothing may be replaced.
+ */
+async function writeSafetyBackup(s: BackupServices, now: number): Promise<void> {
+  const { content } = await currentContent(s);
+  const text = await buildBackupText(content, { appVersion: s.appVersion, createdAt: now });
+  const name = `${SAFETY}/safety-${now}.json`;
+  await s.files.writeText(name, text);
+  const names = [name, ...(await safetyNames(s.files)).filter((n) => n !== name)];
+  await s.files.writeText(SAFETY_INDEX, JSON.stringify(names.slice(0, SAFETY_KEPT)));
+  for (const old of names.slice(SAFETY_KEPT)) await s.files.remove(old).catch(() => undefined);
+}
+
+async function shareText(s: BackupServices, fileName: string, text: string, type: string, title: string): Promise<boolean> {
+  const name = `${EXPORTS}/${fileName}`;
+  await s.files.writeText(name, text);
+  try {
+    await s.share.shareFile({ name, title, type });
+    return true;
+  } catch (error) {
+    // A sheet closed without sharing is the user's choice, not a failure to report.
+    console.warn('The file was not shared.', error);
+    return false;
+  }
+}
+
+/** "Back up data": the whole store and its logos in one file, handed to the share sheet. */
+export async function backUpData(s: BackupServices, onProgress?: Progress): Promise<void> {
+  const now = (s.now ?? Date.now)();
+  let unreadLogos: string[];
+  let text: string;
+  try {
+    const current = await currentContent(s);
+    unreadLogos = current.unreadLogos;
+    text = await buildBackupText(current.content, { appVersion: s.appVersion, createdAt: now }, { onProgress });
+  } catch (error) {
+    console.error('The backup could not be made.', error);
+    show(s.alert, messages.backupFailed);
+    return;
+  }
+  try {
+    const shared = await shareText(s, backupFileName(now), text, 'application/json', 'Tillwick backup');
+    if (shared && unreadLogos.length > 0) show(s.alert, messages.logoNotBackedUp);
+  } catch (error) {
+    console.error('The backup could not be written.', error);
+    show(s.alert, messages.backupFailed);
+  }
+}
+
+/** "Export invoices (CSV)": one file of invoices and one of service lines, shared in turn. */
+export async function exportInvoicesCsv(s: BackupServices, onProgress?: Progress): Promise<void> {
+  const now = (s.now ?? Date.now)();
+  try {
+    const csv = await buildInvoiceCsv(Array.from(s.getState().invoices.invoicesData), { onProgress });
+    const names = csvFileNames(now);
+    if (!(await shareText(s, names.invoices, csv.invoices, 'text/csv', 'Tillwick invoices'))) return;
+    await shareText(s, names.lines, csv.lines, 'text/csv', 'Tillwick service lines');
+  } catch (error) {
+    console.error('The invoices could not be exported.', error);
+    show(s.alert, messages.exportFailed);
+  }
+}
+
+/** Picks a file and checks it whole; the backup to restore, or null after telling the user why not. */
+async function pickBackup(s: BackupServices, onProgress?: Progress): Promise<{ backup: Backup; logosNotRestored: string[] } | null> {
+  const picked = await s.documentPicker.pickText({ maxBytes: MAX_BACKUP_BYTES }).catch(() => ({ kind: 'unreadable' as const, name: '' }));
+  if (!picked) return null;
+  if (picked.kind !== 'text') {
+    show(s.alert, problemMessages[picked.kind]);
+    return null;
+  }
+  const result = await readBackup(picked.text, { pace: { onProgress } });
+  if (!result.ok) {
+    console.warn(`${picked.name} was not restored: ${result.detail}`);
+    show(s.alert, problemMessages[result.problem]);
+    return null;
+  }
+  return result;
+}
+
+/**
+ * Writes the backup's logos into the documents folder. A name that already holds another
+ * picture is not written over (the old data still shows it until the restore lands): the
+ * backup's picture gets a fresh name. Gives the backup as restored and the logos not written.
+ */
+async function writeLogos(s: BackupServices, backup: Backup, now: number): Promise<{ backup: Backup; failed: string[] }> {
+  const failed: string[] = [];
+  let restored = backup;
+  for (const [i, logo] of backup.logos.entries()) {
+    try {
+      const existing = await s.files.readBase64(logo.name);
+      if (existing === logo.base64) continue;
+      let name = logo.name;
+      if (existing !== null) {
+        name = `logo${now + i}.jpg`;
+        while (await s.files.exists(name)) name = `logo${now + i}-${Math.floor(Math.random() * 1e6)}.jpg`;
+        restored = withLogoRenamed(restored, logo.name, name);
+      }
+      await s.files.writeBase64(name, logo.base64);
+    } catch (error) {
+      console.warn(`The logo ${logo.name} could not be written.`, error);
+      failed.push(logo.name);
+    }
+  }
+  return { backup: restored, failed };
+}
+
+/**
+ * "Restore from backup": pick, check, ask, keep the current data as a safety backup, write the
+ * logos, then replace every saved slice with one action, which storage writes as one commit.
+ * Resolves true when the data was replaced.
+ */
+export async function restoreFromBackup(s: BackupServices, onProgress?: Progress): Promise<boolean> {
+  const picked = await pickBackup(s, onProgress);
+  if (!picked) return false;
+  const question = restoreQuestion(picked.backup, formatDate);
+  const agreed = await s.alert.confirm(question.title, question.message, {
+    confirmText: question.confirmText,
+    cancelText: question.cancelText,
+    destructive: true,
+  });
+  if (!agreed) return false;
+
+  const now = (s.now ?? Date.now)();
+  try {
+    await writeSafetyBackup(s, now);
+  } catch (error) {
+    console.error('The safety backup could not be written; nothing was restored.', error);
+    show(s.alert, messages.restoreFailed);
+    return false;
+  }
+  const { backup, failed } = await writeLogos(s, picked.backup, now);
+  s.dispatch(
+    savedDataRestored({
+      general: restoredGeneral(backup),
+      business: backup.business,
+      clients: backup.clients,
+      invoices: backup.invoices,
+    }),
+  );
+  await s.flush();
+  if (picked.logosNotRestored.length > 0 || failed.length > 0) show(s.alert, messages.logosNotRestored);
+  return true;
+}

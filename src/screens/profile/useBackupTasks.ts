@@ -1,0 +1,60 @@
+import { useRef, useState } from 'react';
+import { useStore } from 'react-redux';
+
+import { config } from '@/config';
+import { alert } from '@/platform/alert';
+import { documentPicker } from '@/platform/documentPicker';
+import { files } from '@/platform/files';
+import { share } from '@/platform/share';
+import { persistor, type AppStore } from '@/state';
+
+import { backUpData, exportInvoicesCsv, restoreFromBackup, type BackupServices, type Progress } from './backupTasks';
+
+type Task = 'backup' | 'restore' | 'csv';
+
+const labels: Record<Task, string> = { backup: 'Backing up…', restore: 'Restoring…', csv: 'Exporting…' };
+
+/**
+ * The backup, restore and CSV runs for a screen: one at a time (taps meanwhile do nothing), with a
+ * progress line while one runs.
+ */
+export function useBackupTasks() {
+  const store = useStore() as AppStore;
+  const [running, setRunning] = useState<{ task: Task; percent: number } | null>(null);
+  const busy = useRef(false);
+
+  async function run<T>(task: Task, work: (s: BackupServices, onProgress: Progress) => Promise<T>): Promise<T | undefined> {
+    if (busy.current) return undefined;
+    busy.current = true;
+    setRunning({ task, percent: 0 });
+    const services: BackupServices = {
+      files,
+      share,
+      alert,
+      documentPicker,
+      getState: store.getState,
+      dispatch: store.dispatch,
+      flush: persistor.flush,
+      appVersion: config.appVersion,
+    };
+    let shown = 0;
+    const onProgress: Progress = (done, total) => {
+      const percent = total > 0 ? Math.floor((100 * done) / total) : 100;
+      if (percent !== shown) setRunning({ task, percent: (shown = percent) });
+    };
+    try {
+      return await work(services, onProgress);
+    } finally {
+      busy.current = false;
+      setRunning(null);
+    }
+  }
+
+  return {
+    progressText: running ? `${labels[running.task]} ${running.percent}%` : null,
+    backUp: () => void run('backup', backUpData),
+    exportCsv: () => void run('csv', exportInvoicesCsv),
+    /** Resolves true when the data was replaced. */
+    restore: async () => (await run('restore', restoreFromBackup)) === true,
+  };
+}
