@@ -174,7 +174,7 @@ function DeleteInvoiceIcon({ id }: { id: string }) {
   const ask = () => {
     // Modal: the focus moves into the sheet and stays there; Escape or back cancels.
     showActionSheetWithOptions(
-      { options: ['Delete Collection', 'Cancel'], destructiveButtonIndex: 0, cancelButtonIndex: 1, useModal: true, autoFocus: true },
+      { options: ['Delete Collection', 'Cancel'], destructiveButtonIndex: 0, cancelButtonIndex: 1, useModal: true },
       (chosen) => {
         if (chosen !== 0) return;
         dispatch(deleteInvoice(id));
