@@ -16,8 +16,9 @@ async function main() {
   for (const kind of kinds) {
     let violations = 0;
     let example = '';
-    for (const sequence of fc.sample(steps(kind, 60), { numRuns: PER_KIND, seed: 20_260_101 })) {
-      const result = await run(sequence);
+    // Half over a storage that keeps texts (phones), half over one that keeps objects (IndexedDB).
+    for (const [i, sequence] of fc.sample(steps(kind, 60), { numRuns: PER_KIND, seed: 20_260_101 }).entries()) {
+      const result = await run(sequence, { keepsObjects: i % 2 === 1 });
       totals.sequences++;
       totals.actions += result.actions;
       totals.injected += result.injected;

@@ -18,7 +18,7 @@ function countingStorage() {
     getAllWithPrefix: memory.getAllWithPrefix,
     async commit(writes, removals = []) {
       let bytes = 0;
-      for (const [key, value] of writes) bytes += Buffer.byteLength(key) + Buffer.byteLength(value);
+      for (const [key, value] of writes) bytes += Buffer.byteLength(key) + Buffer.byteLength(typeof value === 'string' ? value : JSON.stringify(value));
       for (const key of removals) bytes += Buffer.byteLength(key);
       commits.push(bytes);
       await memory.commit(writes, removals);

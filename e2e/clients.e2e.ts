@@ -40,7 +40,7 @@ function storedText(page: Page) {
           const all = open.result.transaction('kv', 'readonly').objectStore('kv').getAll();
           all.onsuccess = () => {
             open.result.close();
-            resolve(all.result.map(String).join('\n'));
+            resolve(all.result.map((value) => (typeof value === 'string' ? value : JSON.stringify(value))).join('\n'));
           };
           all.onerror = () => reject(all.error);
         };

@@ -96,7 +96,8 @@ export async function storedEntries(page: Page): Promise<Map<string, string>> {
           const values = store.getAll();
           values.onsuccess = () => {
             open.result.close();
-            resolve(keys.result.map((key, i) => [String(key), String(values.result[i])]));
+            // Records are kept as objects; texts are what earlier builds (and the manifest) hold.
+            resolve(keys.result.map((key, i) => [String(key), typeof values.result[i] === 'string' ? values.result[i] : JSON.stringify(values.result[i])]));
           };
           values.onerror = () => reject(values.error);
         };

@@ -13,7 +13,8 @@ let uniqueId: Promise<string> | undefined;
 async function readOrMakeId(): Promise<string> {
   let stored: string | null = null;
   try {
-    stored = await storage.getItem(idKey);
+    const value = await storage.getItem(idKey);
+    stored = typeof value === 'string' ? value : null;
   } catch {
     // An unreadable storage must not be written over; this run simply gets a fresh id.
     return uuid.randomUUID();

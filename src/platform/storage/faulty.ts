@@ -1,5 +1,5 @@
 import { createMemoryStorage } from './memory';
-import type { KeyValueStorage } from './types';
+import type { KeyValueStorage, StoredValue } from './types';
 
 type Operation = 'read' | 'commit';
 
@@ -8,11 +8,11 @@ type Operation = 'read' | 'commit';
  * can land and still report failure (its answer lost), and every commit is counted with the
  * bytes it carried.
  */
-export function createFaultyStorage(initial?: Iterable<readonly [string, string]>) {
-  const memory = createMemoryStorage(initial);
+export function createFaultyStorage(initial?: Iterable<readonly [string, StoredValue]>, options: { keepsObjects?: boolean } = {}) {
+  const memory = createMemoryStorage(initial, options);
   const failing: Record<Operation, number> = { read: 0, commit: 0 };
   let losingAnswers = 0;
-  const commits: { writes: [string, string][]; removals: string[] }[] = [];
+  const commits: { writes: [string, StoredValue][]; removals: string[] }[] = [];
 
   const take = (operation: Operation) => {
     if (failing[operation] === 0) return;
@@ -21,6 +21,7 @@ export function createFaultyStorage(initial?: Iterable<readonly [string, string]
   };
 
   const storage: KeyValueStorage = {
+    keepsObjects: memory.keepsObjects,
     async getItem(key) {
       take('read');
       return memory.getItem(key);

@@ -68,7 +68,8 @@ export const storage: KeyValueStorage = {
         if (guard !== undefined && !(await db.getFirstAsync('SELECT 1 AS present FROM kv WHERE key = ?', guard))) {
           throw new StorageEmptiedError(guard);
         }
-        await runEach(db, 'INSERT OR REPLACE INTO kv (key, value) VALUES (?, ?)', writes);
+        // Only texts are given here (`keepsObjects` is not set); an object would be a caller's mistake.
+        await runEach(db, 'INSERT OR REPLACE INTO kv (key, value) VALUES (?, ?)', writes.map(([key, value]) => [key, typeof value === 'string' ? value : JSON.stringify(value)]));
         await runEach(db, 'DELETE FROM kv WHERE key = ?', removals.map((key) => [key]));
       }),
     );
@@ -80,4 +81,4 @@ export const storage: KeyValueStorage = {
 };
 
 export { writerLock } from './writerLock';
-export type { KeyValueStorage, StorageEvent, WriterLock, WriterHandlers } from './types';
+export type { KeyValueStorage, StorageEvent, StoredValue, StoredWrite, WriterLock, WriterHandlers } from './types';

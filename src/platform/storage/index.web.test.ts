@@ -203,6 +203,14 @@ describe('the journal that outlives an ended page', () => {
     expect(await reloaded().getItem('root')).toBe('committed later');
   });
 
+  test('an object with a NaN in a page that ended comes back from the journal as it was', async () => {
+    const next = reloaded();
+    next.begin?.('tab one');
+    await next.getItem('root');
+    next.stage?.([['root/i/5', { id: 'x', totalPrice: NaN, due: Infinity }]], []);
+    expect((await reloaded().getItem('root/i/5')) as object).toEqual({ id: 'x', totalPrice: NaN, due: Infinity });
+  });
+
   test('a sealed storage writes nothing at all, journal included', async () => {
     const next = reloaded();
     next.seal?.();
@@ -220,4 +228,15 @@ test('a commit guarded by a key that is gone lands nothing and says the storage 
   await storage.commit([['root', 'again']]);
   await storage.commit([['root/inv/1', 'b']], [], { ifPresent: 'root' });
   expect(await storage.getItem('root/inv/1')).toBe('b');
+});
+
+test('objects are kept as they are, NaN and all, beside the texts of earlier builds', async () => {
+  const record = { id: 'a', totalPrice: NaN, services: [{ price: '1,5', quantity: 0 }], note: 'Grüße 👋' };
+  await storage.commit([
+    ['root/i/1', record],
+    ['root/i/0', '{"id":"text of an earlier build"}'],
+  ]);
+  const read = await storage.getAllWithPrefix('root/i/');
+  expect(read.get('root/i/1')).toEqual(record);
+  expect(read.get('root/i/0')).toBe('{"id":"text of an earlier build"}');
 });

@@ -1,4 +1,4 @@
-import { StorageEmptiedError, StorageSealedError, type KeyValueStorage, type StorageEvent } from './types';
+import { StorageEmptiedError, StorageSealedError, type KeyValueStorage, type StorageEvent, type StoredValue, type StoredWrite } from './types';
 
 // One IndexedDB database: "kv" holds the app's keys, "meta" when the last commit landed.
 const DB_NAME = 'tillwick';
@@ -73,9 +73,19 @@ function prefixRange(prefix: string): IDBKeyRange {
   return upper === null ? IDBKeyRange.lowerBound(prefix) : IDBKeyRange.bound(prefix, upper, false, true);
 }
 
-function asText(key: IDBValidKey, value: unknown): string {
-  if (typeof value !== 'string') throw new TypeError(`The stored value of ${String(key)} is not a text`);
-  return value;
+/** Texts (what earlier builds stored) and objects come back as they are; nothing else is ours. */
+function asStored(key: IDBValidKey, value: unknown): StoredValue {
+  if (typeof value === 'string' || (typeof value === 'object' && value !== null && !Array.isArray(value))) return value as StoredValue;
+  throw new TypeError(`The stored value of ${String(key)} is neither a text nor an object`);
+}
+
+// The journal is JSON; numbers it cannot hold (a NaN total) are tagged so they come back as they were.
+const NON_FINITE = '$nonFinite';
+const tagNonFinite = (_key: string, value: unknown) => (typeof value === 'number' && !Number.isFinite(value) ? { [NON_FINITE]: String(value) } : value);
+function untag(_key: string, value: unknown): unknown {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return value;
+  const tagged = (value as Record<string, unknown>)[NON_FINITE];
+  return typeof tagged === 'string' && Object.keys(value).length === 1 ? Number(tagged) : value;
 }
 
 // A reload or a closed tab may end the page before an IndexedDB transaction lands. Each commit is
@@ -84,7 +94,7 @@ function asText(key: IDBValidKey, value: unknown): string {
 // lands them with its first commit; reading never writes.
 const JOURNAL_PREFIX = 'tillwick-journal/';
 
-type Write = readonly [string, string];
+type Write = StoredWrite;
 type Entry = { seq: number; token: string; writes: readonly Write[]; removals: readonly string[] };
 
 const journalStorage = (): Storage | null => {
@@ -108,7 +118,7 @@ function journal(writes: readonly Write[], removals: readonly string[]): number 
   const ls = journalStorage();
   try {
     if (!ls) throw new Error('no localStorage');
-    ls.setItem(journalKey(seq), JSON.stringify({ seq, token, writes, removals } satisfies Entry));
+    ls.setItem(journalKey(seq), JSON.stringify({ seq, token, writes, removals } satisfies Entry, tagNonFinite));
     stagingFailed = false;
     // Each entry of a session holds all it has not yet landed, so its older ones are not needed.
     for (const entry of journalEntries()) if (entry.token === token && entry.seq < seq) ls.removeItem(entry.key);
@@ -128,7 +138,8 @@ function journalEntries(): (Entry & { key: string })[] {
     const key = ls.key(i);
     if (!key?.startsWith(JOURNAL_PREFIX)) continue;
     try {
-      const entry = JSON.parse(ls.getItem(key) ?? '') as Partial<Entry>;
+      const text = ls.getItem(key) ?? '';
+      const entry = (text.includes(`"${NON_FINITE}":`) ? JSON.parse(text, untag) : JSON.parse(text)) as Partial<Entry>;
       if (!Array.isArray(entry.writes) || !Array.isArray(entry.removals)) continue;
       // Entries of earlier builds carry neither: their key holds the number, and no writer.
       const seq = typeof entry.seq === 'number' ? entry.seq : Number(key.slice(JOURNAL_PREFIX.length));
@@ -151,7 +162,7 @@ function prune(seq: number) {
 }
 
 /** Reads under a prefix, with what ended sessions left in the journal laid over it. */
-async function read(range: IDBKeyRange | null, prefix: string): Promise<Map<string, string>> {
+async function read(range: IDBKeyRange | null, prefix: string): Promise<Map<string, StoredValue>> {
   const db = await database();
   const tx = db.transaction([KV, META], 'readonly');
   const kv = tx.objectStore(KV);
@@ -160,8 +171,8 @@ async function read(range: IDBKeyRange | null, prefix: string): Promise<Map<stri
     request(kv.getAll(range)),
     request(tx.objectStore(META).get(LANDED) as IDBRequest<Landed | undefined>),
   ]);
-  const out = new Map<string, string>();
-  keys.forEach((key, i) => out.set(String(key), asText(key, values[i])));
+  const out = new Map<string, StoredValue>();
+  keys.forEach((key, i) => out.set(String(key), asStored(key, values[i])));
   const landedSeq = landed?.seq ?? 0;
   lastSeq = Math.max(lastSeq, landedSeq);
   for (const entry of journalEntries()) {
@@ -200,7 +211,9 @@ function land(db: IDBDatabase, seq: number, writes: readonly Write[], removals: 
         }
         for (const [key, value] of writes) kv.put(value, key);
         for (const key of removals) kv.delete(key);
-        meta.put({ seq, token } satisfies Landed, LANDED);
+        // A commit made before this page read anything may carry a lower number than the stamp: keep the higher.
+        meta.put({ seq: Math.max(seq, landedSeq), token } satisfies Landed, LANDED);
+        lastSeq = Math.max(lastSeq, landedSeq);
       } catch (error) {
         // A request that throws does not abort the transaction by itself: the earlier puts would land.
         fail(error);
@@ -210,6 +223,8 @@ function land(db: IDBDatabase, seq: number, writes: readonly Write[], removals: 
 }
 
 export const storage: KeyValueStorage = {
+  keepsObjects: true,
+
   async getItem(key) {
     const found = await read(IDBKeyRange.only(key), key);
     return found.get(key) ?? null;
@@ -252,4 +267,4 @@ export const storage: KeyValueStorage = {
 };
 
 export { writerLock } from './writerLock.web';
-export type { KeyValueStorage, StorageEvent, WriterLock, WriterHandlers } from './types';
+export type { KeyValueStorage, StorageEvent, StoredValue, StoredWrite, WriterLock, WriterHandlers } from './types';

@@ -1,25 +1,33 @@
-import { StorageEmptiedError, StorageSealedError, type KeyValueStorage } from './types';
+import { StorageEmptiedError, StorageSealedError, type KeyValueStorage, type StoredValue } from './types';
 
-/** An in-memory storage for tests and benchmarks. */
-export function createMemoryStorage(initial?: Iterable<readonly [string, string]>): KeyValueStorage & {
-  data: Map<string, string>;
+/**
+ * An in-memory storage for tests and benchmarks. With `keepsObjects` it keeps copies of objects,
+ * as IndexedDB does (each read gives a fresh copy).
+ */
+export function createMemoryStorage(initial?: Iterable<readonly [string, StoredValue]>, { keepsObjects = false } = {}): KeyValueStorage & {
+  data: Map<string, StoredValue>;
 } {
-  const data = new Map<string, string>(initial);
+  const data = new Map<string, StoredValue>(initial);
+  const copy = (value: StoredValue): StoredValue => (typeof value === 'string' ? value : structuredClone(value));
   let sealed = false;
   return {
     data,
+    keepsObjects,
     async getItem(key) {
-      return data.has(key) ? (data.get(key) as string) : null;
+      return data.has(key) ? copy(data.get(key) as StoredValue) : null;
     },
     async getAllWithPrefix(prefix) {
-      const out = new Map<string, string>();
-      for (const [k, v] of data) if (k.startsWith(prefix)) out.set(k, v);
+      const out = new Map<string, StoredValue>();
+      for (const [k, v] of data) if (k.startsWith(prefix)) out.set(k, copy(v));
       return out;
     },
     async commit(writes, removals = [], options = {}) {
       if (sealed) throw new StorageSealedError();
       if (options.ifPresent !== undefined && !data.has(options.ifPresent)) throw new StorageEmptiedError(options.ifPresent);
-      for (const [k, v] of writes) data.set(k, v);
+      for (const [k, v] of writes) {
+        if (typeof v !== 'string' && !keepsObjects) throw new TypeError(`${k}: this storage keeps texts only`);
+        data.set(k, copy(v));
+      }
       for (const k of removals) data.delete(k);
     },
     seal() {

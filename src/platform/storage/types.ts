@@ -1,20 +1,29 @@
+/** A stored value: a text, or (where `keepsObjects`) a plain object of JSON-like values. */
+export type StoredValue = string | { readonly [key: string]: unknown };
+export type StoredWrite = readonly [string, StoredValue];
+
 /** Key-value storage on the device. Writes given to one `commit` land whole or not at all. */
 export interface KeyValueStorage {
-  /** The text stored under the key, or null when the key is absent. */
-  getItem(key: string): Promise<string | null>;
+  /**
+   * True where objects are stored as they are (IndexedDB), so reading them back parses nothing;
+   * elsewhere only texts are given to the storage.
+   */
+  readonly keepsObjects?: boolean;
+  /** The value stored under the key, or null when the key is absent. */
+  getItem(key: string): Promise<StoredValue | null>;
   /** Every key that starts with the prefix, with its value. */
-  getAllWithPrefix(prefix: string): Promise<Map<string, string>>;
+  getAllWithPrefix(prefix: string): Promise<Map<string, StoredValue>>;
   /**
    * Stores every write and deletes every removal in one transaction; on failure nothing changed.
    * With `ifPresent` the commit lands only while that key exists, and otherwise fails with a
    * `StorageEmptiedError` (the storage was emptied under the app).
    */
-  commit(writes: readonly (readonly [string, string])[], removals?: readonly string[], options?: CommitOptions): Promise<void>;
+  commit(writes: readonly StoredWrite[], removals?: readonly string[], options?: CommitOptions): Promise<void>;
   /**
    * Keeps, at once and synchronously, what a commit would write, so that it lands at the next
    * start if the app ends before a later commit lands (web only: a page may end at any moment).
    */
-  stage?(writes: readonly (readonly [string, string])[], removals: readonly string[]): void;
+  stage?(writes: readonly StoredWrite[], removals: readonly string[]): void;
   /** True while commits cannot be kept ahead of time (see `stage`): saving should not wait. */
   stagingFails?(): boolean;
   /**

@@ -3,7 +3,7 @@
 // app meant to store, never less and never a mix. Shared by the property tests and the benchmark.
 import * as fc from 'fast-check';
 
-import type { KeyValueStorage } from '@/platform/storage';
+import type { KeyValueStorage, StoredValue, StoredWrite } from '@/platform/storage';
 
 import { setBusinessData } from '../slices/business';
 import { setClientsData, updateClient } from '../slices/client';
@@ -147,16 +147,18 @@ function apply(store: AppStore, change: Edit) {
   }
 }
 
-/** The store under test: atomic per commit, as every storage of the app is. */
-function atomicStorage() {
-  const data = new Map<string, string>();
-  const prefixed = async (prefix: string) => new Map([...data].filter(([key]) => key.startsWith(prefix)));
+/** The store under test: atomic per commit, as every storage of the app is; it may keep objects, as IndexedDB does. */
+function atomicStorage(keepsObjects: boolean) {
+  const data = new Map<string, StoredValue>();
+  const copy = (value: StoredValue): StoredValue => (typeof value === 'string' ? value : structuredClone(value));
+  const prefixed = async (prefix: string) => new Map([...data].filter(([key]) => key.startsWith(prefix)).map(([key, value]) => [key, copy(value)]));
   return {
+    keepsObjects,
     getItem: async (key: string) => data.get(key) ?? null,
     getAllWithPrefix: prefixed,
-    async commit(writes: readonly (readonly [string, string])[], removals: readonly string[] = [], options: { ifPresent?: string } = {}) {
+    async commit(writes: readonly StoredWrite[], removals: readonly string[] = [], options: { ifPresent?: string } = {}) {
       if (options.ifPresent !== undefined && !data.has(options.ifPresent)) throw Object.assign(new Error('emptied'), { name: 'StorageEmptiedError' });
-      for (const [key, value] of writes) data.set(key, value);
+      for (const [key, value] of writes) data.set(key, copy(value));
       for (const key of removals) data.delete(key);
     },
   } satisfies KeyValueStorage;
@@ -165,8 +167,8 @@ function atomicStorage() {
 export type RunResult = { injected: number; actions: number; violations: string[] };
 
 /** Plays one sequence; every restart is checked. */
-export async function run(sequence: readonly Step[]): Promise<RunResult> {
-  const memory = atomicStorage();
+export async function run(sequence: readonly Step[], { keepsObjects = false } = {}): Promise<RunResult> {
+  const memory = atomicStorage(keepsObjects);
   const clock = manualClock();
   // What each commit meant storage to hold, in order; the first is the empty start.
   const history: string[] = [savedText(makeStore().getState())];
@@ -184,6 +186,7 @@ export async function run(sequence: readonly Step[]): Promise<RunResult> {
     const store = makeStore();
     const session: Session = { store, persistor: null as unknown as Persistor, alive: true, leave: () => {} };
     const storage: KeyValueStorage = {
+      keepsObjects,
       getItem: memory.getItem,
       getAllWithPrefix: memory.getAllWithPrefix,
       async commit(writes, removals = [], options) {

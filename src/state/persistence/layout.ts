@@ -1,6 +1,8 @@
 import type { Client, Invoice } from '@/domain';
 import type { SavedState } from '../store';
-import { decode, encode, isPlainObject } from './codec';
+import type { StoredValue } from '@/platform/storage';
+
+import { decodeStored, encode, isPlainObject, sameStored } from './codec';
 
 /**
  * Storage layout. "root" holds a small manifest: the version, the small slices and the next free
@@ -56,9 +58,9 @@ export function keyNumber(key: string): number {
 }
 
 /** A key under `prefix` + `key` that is free, or already holds exactly `value`. */
-export function asideKey(prefix: string, key: string, value: string, taken: Map<string, string>): string {
+export function asideKey(prefix: string, key: string, value: StoredValue, taken: Map<string, StoredValue>): string {
   let candidate = prefix + key;
-  for (let n = 2; taken.has(candidate) && taken.get(candidate) !== value; n++) candidate = `${prefix}${key}~${n}`;
+  for (let n = 2; taken.has(candidate) && !sameStored(taken.get(candidate), value); n++) candidate = `${prefix}${key}~${n}`;
   return candidate;
 }
 
@@ -91,13 +93,13 @@ const isKeyList = (value: unknown): value is string[] =>
   Array.isArray(value) && value.every((key) => typeof key === 'string');
 
 /** Turns what is stored under "root" and "root/…" into the state to load, without writing anything. */
-export function readBack(stored: Map<string, string>): ReadBack {
+export function readBack(stored: Map<string, StoredValue>): ReadBack {
   const rootText = stored.get(ROOT_KEY);
   if (rootText === undefined) return { kind: 'empty' };
 
   let root: unknown;
   try {
-    root = decode(rootText);
+    root = decodeStored(rootText);
   } catch {
     return { kind: 'failed', reason: 'the saved state under "root" is not valid JSON' };
   }
@@ -139,7 +141,7 @@ function readSlices(manifest: { general?: unknown; business?: unknown }, payload
 }
 
 /** The earlier layout, whose manifest lists the record keys in order. */
-function readManifest(manifest: ManifestRead, stored: Map<string, string>): Loaded {
+function readManifest(manifest: ManifestRead, stored: Map<string, StoredValue>): Loaded {
   const corrupt: string[] = [];
   const invoices = readRecords<Invoice>(manifest.invoices, stored, corrupt);
   const clients = readRecords<Client>(manifest.clients, stored, corrupt);
@@ -165,7 +167,7 @@ function readManifest(manifest: ManifestRead, stored: Map<string, string>): Load
 }
 
 /** The records under `prefix`, in key order. */
-function keysUnder(prefix: string, stored: Map<string, string>): string[] {
+function keysUnder(prefix: string, stored: Map<string, StoredValue>): string[] {
   const keys: string[] = [];
   for (const key of stored.keys()) if (key.startsWith(prefix) && keyNumber(key) >= 0) keys.push(key);
   // Storage mostly gives keys in order already; padded keys sort as their numbers do.
@@ -176,7 +178,7 @@ function keysUnder(prefix: string, stored: Map<string, string>): string[] {
 }
 
 /** This layout: records in the order of their keys. */
-function readKeyed(manifest: Record<string, unknown>, version: number, stored: Map<string, string>): Loaded {
+function readKeyed(manifest: Record<string, unknown>, version: number, stored: Map<string, StoredValue>): Loaded {
   const corrupt: string[] = [];
   const invoices = readRecords<Invoice>(keysUnder(INVOICE_PREFIX, stored), stored, corrupt);
   const clients = readRecords<Client>(keysUnder(CLIENT_PREFIX, stored), stored, corrupt);
@@ -201,7 +203,7 @@ function readKeyed(manifest: Record<string, unknown>, version: number, stored: M
   };
 }
 
-function readRecords<T>(keys: string[], stored: Map<string, string>, corrupt: string[]) {
+function readRecords<T>(keys: string[], stored: Map<string, StoredValue>, corrupt: string[]) {
   const list: T[] = [];
   const loadedKeys: string[] = [];
   const seen = new Set<string>();
@@ -221,7 +223,7 @@ function readRecords<T>(keys: string[], stored: Map<string, string>, corrupt: st
     }
     let value: unknown;
     try {
-      value = decode(text);
+      value = decodeStored(text);
     } catch {
       value = undefined;
     }

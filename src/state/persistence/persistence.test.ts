@@ -52,7 +52,7 @@ describe('round trip', () => {
     await first.persistor.flush();
 
     // No stored value grows with the number of invoices, not even the manifest.
-    const largest = Math.max(...[...faulty.data.values()].map((value) => value.length));
+    const largest = Math.max(...[...faulty.data.values()].map((value) => String(value).length));
     expect(largest).toBeLessThan(4_000);
 
     const second = await started(faulty);
@@ -240,7 +240,7 @@ describe('the earlier layout, whose manifest listed the record keys', () => {
   ];
 
   /** Which layout storage holds; throws on a mix of the two. */
-  function layoutOf(data: Map<string, string>): 'listed' | 'keyed' {
+  function layoutOf(data: Map<string, unknown>): 'listed' | 'keyed' {
     const root = JSON.parse(data.get('root') as string);
     const keys = [...data.keys()].filter((key) => key !== 'root');
     const old = keys.filter((key) => /^root\/(inv|cli)\//.test(key));

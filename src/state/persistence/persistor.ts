@@ -1,5 +1,5 @@
 import type { Client, Invoice } from '@/domain';
-import type { KeyValueStorage, StorageEvent, WriterLock } from '@/platform/storage';
+import type { KeyValueStorage, StorageEvent, StoredValue, WriterLock } from '@/platform/storage';
 
 import { clientRecords } from '../slices/client';
 import { invoiceRecords } from '../slices/invoices';
@@ -87,14 +87,14 @@ type Stored = {
 
 type Outcome = 'landed' | 'failed' | 'again';
 
-type Pending = { writes: [string, string][]; removals: string[] };
+type Pending = { writes: [string, StoredValue][]; removals: string[] };
 
 type Plan = {
   state: RootState;
   invoicePlan: ListPlan<Invoice>;
   clientPlan: ListPlan<Client>;
   next: number;
-  writes: [string, string][];
+  writes: [string, StoredValue][];
   removals: string[];
   wroteManifest: boolean;
 };
@@ -108,12 +108,16 @@ const defaultSchedule = (task: () => void, ms: number) => {
 
 let sessions = 0;
 
+/** Records go to storage as they are where it keeps objects, else as JSON text. */
+const packFor = (storage: KeyValueStorage) => (record: object): StoredValue => (storage.keepsObjects ? (record as StoredValue) : encode(record));
+
 const isRecordKey = (key: string) => keyNumber(key) >= 0;
 const errorName = (error: unknown) => (error instanceof Error ? error.name : '');
 
 export function createPersistor(store: PersistedStore, storage: KeyValueStorage, options: PersistorOptions = {}): Persistor {
   const schedule = options.schedule ?? defaultSchedule;
   const delayMs = options.delayMs ?? 250;
+  const pack = packFor(storage);
 
   let status: PersistStatus = 'loading';
   let notices: PersistNotices = { saveFailing: false, readOnly: false, keptAside: false, restored: false };
@@ -199,9 +203,9 @@ export function createPersistor(store: PersistedStore, storage: KeyValueStorage,
     const clientPlan = clientSync.plan();
     const next = nextKey;
 
-    const writes: [string, string][] = [...pending.writes];
-    for (const [key, record] of invoicePlan.writes) writes.push([key, encode(record)]);
-    for (const [key, record] of clientPlan.writes) writes.push([key, encode(record)]);
+    const writes: [string, StoredValue][] = [...pending.writes];
+    for (const [key, record] of invoicePlan.writes) writes.push([key, pack(record)]);
+    for (const [key, record] of clientPlan.writes) writes.push([key, pack(record)]);
     const removals = [...pending.removals, ...invoicePlan.removals, ...clientPlan.removals];
 
     if (unknown.size > 0) {
@@ -211,7 +215,7 @@ export function createPersistor(store: PersistedStore, storage: KeyValueStorage,
       for (const key of unknown) {
         const live = invoiceSync.recordAt(key) ?? clientSync.recordAt(key);
         if (live !== undefined) {
-          if (!written.has(key)) writes.push([key, encode(live)]);
+          if (!written.has(key)) writes.push([key, pack(live)]);
         } else if (!removed.has(key)) removals.push(key);
       }
     }
@@ -342,16 +346,16 @@ export function createPersistor(store: PersistedStore, storage: KeyValueStorage,
   }
 
   /** The writes that keep unreadable records and an older single value aside, byte for byte. */
-  async function keptAside(loaded: Loaded, own: Map<string, string>): Promise<Pending> {
+  async function keptAside(loaded: Loaded, own: Map<string, StoredValue>): Promise<Pending> {
     const aside: Pending = { writes: [], removals: [] };
     if (loaded.corrupt.length > 0 || loaded.damagedManifest) {
       const taken = await storage.getAllWithPrefix(QUARANTINE_PREFIX);
       if (loaded.damagedManifest) {
-        const text = own.get(ROOT_KEY) as string;
+        const text = own.get(ROOT_KEY) as StoredValue;
         aside.writes.push([asideKey(QUARANTINE_PREFIX, ROOT_KEY, text, taken), text]);
       }
       for (const key of loaded.corrupt) {
-        const text = own.get(key) as string;
+        const text = own.get(key) as StoredValue;
         const target = asideKey(QUARANTINE_PREFIX, key, text, taken);
         taken.set(target, text);
         aside.writes.push([target, text]);
@@ -359,7 +363,7 @@ export function createPersistor(store: PersistedStore, storage: KeyValueStorage,
       }
     }
     if (loaded.legacy) {
-      const text = own.get(ROOT_KEY) as string;
+      const text = own.get(ROOT_KEY) as StoredValue;
       const taken = await storage.getAllWithPrefix(LEGACY_PREFIX);
       aside.writes.push([asideKey(LEGACY_PREFIX, ROOT_KEY, text, taken), text]);
     }
@@ -405,6 +409,11 @@ export function createPersistor(store: PersistedStore, storage: KeyValueStorage,
       } else {
         invoiceSync.loaded(invoiceRecords(state.invoices), invoiceKeys);
         clientSync.loaded(clientRecords(state.client), clientKeys);
+        // Records kept as texts by earlier builds are written once as objects where storage keeps them.
+        if (storage.keepsObjects && !isReadOnly && [...invoiceKeys, ...clientKeys].some((key) => typeof own.get(key) === 'string')) {
+          invoiceSync.rewriteAll();
+          clientSync.rewriteAll();
+        }
       }
       stored = { general: state.general, business: state.business, next: result.kind === 'loaded' && !rekey ? named : own.has(ROOT_KEY) ? -1 : 0 };
       readOnly = isReadOnly;

@@ -49,7 +49,7 @@ async function withThree(): Promise<FaultyStorage> {
 /** The key under which the invoice with this id is stored. */
 function keyOfInvoice(faulty: FaultyStorage, id: string): string {
   for (const [key, value] of faulty.data) {
-    if (key.startsWith('root/i/') && (JSON.parse(value) as { id?: string }).id === id) return key;
+    if (key.startsWith('root/i/') && (JSON.parse(String(value)) as { id?: string }).id === id) return key;
   }
   throw new Error(`no stored invoice ${id}`);
 }
@@ -175,7 +175,7 @@ describe('a store written by a newer version', () => {
 describe('timing of the journal', () => {
   /** A storage whose commits wait until told, with a journal that records what it was given. */
   function slowJournaled(faulty: FaultyStorage, stagingFails = false) {
-    const staged: [string, string][][] = [];
+    const staged: [string, unknown][][] = [];
     let open: (() => void)[] = [];
     const storage: KeyValueStorage = {
       ...faulty.storage,
@@ -204,7 +204,7 @@ describe('timing of the journal', () => {
     expect(slow.waiting()).toBe(1);
     s.store.dispatch(updateInvoice({ id: sampleInvoice(0).id, invoiceName: 'last edit' }));
     leave();
-    expect(slow.staged.at(-1)?.some(([, value]) => value.includes('last edit'))).toBe(true);
+    expect(slow.staged.at(-1)?.some(([, value]) => String(value).includes('last edit'))).toBe(true);
     slow.land();
     await jest.advanceTimersByTimeAsync(0);
     slow.land();
@@ -255,7 +255,7 @@ describe('records of the wrong shape', () => {
     const first = await session(faulty.storage);
     first.store.dispatch(setClientsData([sampleClient(1), sampleClient(2)]));
     await first.persistor.flush();
-    const key = [...faulty.data].find(([k, v]) => k.startsWith('root/c/') && v.includes('Client 1'))?.[0] as string;
+    const key = [...faulty.data].find(([k, v]) => k.startsWith('root/c/') && String(v).includes('Client 1'))?.[0] as string;
     faulty.data.set(key, JSON.stringify({ ...sampleClient(1), clientName: null }));
     const s = await session(faulty.storage);
     expect(clientsOf(s).map((c) => c.clientName)).toEqual(['Client 2']);
@@ -273,5 +273,53 @@ describe('records of the wrong shape', () => {
     expect(s.persistor.getNotices().keptAside).toBe(false);
     await jest.advanceTimersByTimeAsync(5_000);
     expect(faulty.commits).toHaveLength(0);
+  });
+});
+
+describe('records kept as objects where storage can', () => {
+  /** What a build that stored texts left: the same data, every value a JSON text. */
+  async function textStore() {
+    const texts = createFaultyStorage();
+    const first = await session(texts.storage);
+    first.store.dispatch(setOnboardingStatus(true));
+    first.store.dispatch(setInvoicesData([...sampleInvoices(3), { ...sampleInvoice(3), totalPrice: NaN }]));
+    first.store.dispatch(setClientsData([sampleClient(1)]));
+    await first.persistor.flush();
+    return { before: saved(first.store.getState()), data: texts.snapshot() };
+  }
+  const kinds = (faulty: FaultyStorage) => new Set([...faulty.data].filter(([key]) => /^root\/[ic]\//.test(key)).map(([, value]) => typeof value));
+
+  test.each<[string, (faulty: FaultyStorage) => void]>([
+    ['fails', (faulty) => faulty.failNext('commit')],
+    ['lands, but its answer is lost', (faulty) => faulty.loseAnswers()],
+    ['lands', () => {}],
+  ])('the one commit that moves texts to objects %s; every start reads all of it, never a mix', async (_name, fault) => {
+    const { before, data } = await textStore();
+    const faulty = createFaultyStorage(data, { keepsObjects: true });
+    fault(faulty);
+    const moving = await session(faulty.storage);
+    expect(saved(moving.store.getState())).toStrictEqual(before);
+    await jest.advanceTimersByTimeAsync(0);
+    expect([...kinds(faulty)].length).toBe(1);
+
+    // Stopped here, started again: the same state, from texts or from objects.
+    const again = await session(faulty.storage);
+    expect(saved(again.store.getState())).toStrictEqual(before);
+    await again.persistor.flush();
+    expect(kinds(faulty)).toEqual(new Set(['object']));
+    expect(saved((await session(faulty.storage)).store.getState())).toStrictEqual(before);
+  });
+
+  test('objects are written once, then only what changes', async () => {
+    const { data } = await textStore();
+    const faulty = createFaultyStorage(data, { keepsObjects: true });
+    await (await session(faulty.storage)).persistor.flush();
+    faulty.commits.length = 0;
+    const s = await session(faulty.storage);
+    await jest.advanceTimersByTimeAsync(1_000);
+    expect(faulty.commits).toHaveLength(0);
+    s.store.dispatch(updateInvoice({ id: sampleInvoice(0).id, isPaid: true }));
+    await s.persistor.flush();
+    expect(faulty.commits[0].writes.map(([key]) => key).filter((key) => key !== 'root')).toHaveLength(1);
   });
 });

@@ -1,4 +1,5 @@
 // Shared by the persistence tests; never imported by the app.
+import type { StoredValue } from '@/platform/storage';
 import { makeStore, type AppStore, type RootState } from '../store';
 import { createPersistor, type Persistor } from './persistor';
 
@@ -33,7 +34,7 @@ export const saved = ({ temporary: _temporary, ...rest }: RootState) => rest;
  * Keys whose stored bytes are nowhere to be found any more: neither under their key, nor kept
  * aside. Keys in `superseded` may hold newer bytes that were written on purpose.
  */
-export function lostKeys(before: Map<string, string>, after: Map<string, string>, superseded: string[] = []): string[] {
+export function lostKeys(before: Map<string, StoredValue>, after: Map<string, StoredValue>, superseded: string[] = []): string[] {
   const kept = new Set(after.values());
   return [...before].filter(([key, value]) => after.get(key) !== value && !superseded.includes(key) && !kept.has(value)).map(([key]) => key);
 }
