@@ -1,0 +1,74 @@
+// npm run bench -- backup: the time to write a backup of 10,000 invoices and to restore it (check,
+// replace, the one commit that stores it), and the bytes a backup spends per invoice.
+import { performance } from 'node:perf_hooks';
+
+import { sampleClient, sampleInvoice, tinyJpeg } from '@/domain/backup/fixtures';
+import type { BackupContent } from '@/domain/backup/format';
+import { readBackup } from '@/domain/backup/read';
+import { restoredGeneral } from '@/domain/backup/restore';
+import { buildBackupText } from '@/domain/backup/write';
+import { createMemoryStorage } from '@/platform/storage/memory';
+import { createPersistor } from '@/state/persistence';
+import { setClientsData } from '@/state/slices/client';
+import { setInvoicesData } from '@/state/slices/invoices';
+import { savedDataRestored } from '@/state/slices/savedDataRestored';
+import { makeStore } from '@/state/store';
+
+import { line, median } from './measure';
+
+// The screen's own pause between slices is a macrotask; setImmediate is Node's cheapest one.
+const pace = { pause: () => new Promise<void>((resolve) => setImmediate(resolve)) };
+const meta = { appVersion: '1.0.0', createdAt: Date.UTC(2026, 11, 23) };
+
+/** A store's worth: one client in the book for every 20 invoices, as a real business grows. */
+function content(invoiceCount: number): BackupContent {
+  const clientCount = Math.max(1, Math.ceil(invoiceCount / 20));
+  return {
+    general: { onboardingStatus: true },
+    business: { ...sampleInvoice(0).businessData },
+    clients: Array.from({ length: clientCount }, (_, n) => sampleClient(n)),
+    invoices: Array.from({ length: invoiceCount }, (_, n) => sampleInvoice(n, clientCount)),
+    logos: [{ name: 'logo1700000000000.jpg', base64: tinyJpeg }],
+  };
+}
+
+async function restoreMs(text: string): Promise<number> {
+  // A device that already holds data, started as the app starts.
+  const store = makeStore();
+  const persistor = createPersistor(store, createMemoryStorage());
+  await persistor.start();
+  store.dispatch(setClientsData(content(100).clients));
+  store.dispatch(setInvoicesData(content(100).invoices));
+  await persistor.flush();
+
+  const start = performance.now();
+  const result = await readBackup(text, { pace });
+  if (!result.ok) throw new Error(result.detail);
+  const { backup } = result;
+  store.dispatch(savedDataRestored({ general: restoredGeneral(backup), business: backup.business, clients: backup.clients, invoices: backup.invoices }));
+  await persistor.flush();
+  return performance.now() - start;
+}
+
+async function main() {
+  const large = content(10_000);
+  const backupRuns: number[] = [];
+  let text = '';
+  for (let i = 0; i < 5; i++) {
+    const start = performance.now();
+    text = await buildBackupText(large, meta, pace);
+    backupRuns.push(performance.now() - start);
+  }
+  line('backup.ms.n10000', median(backupRuns));
+
+  const restoreRuns: number[] = [];
+  for (let i = 0; i < 3; i++) restoreRuns.push(await restoreMs(text));
+  line('restore.ms.n10000', median(restoreRuns));
+
+  for (const n of [100, 10_000]) {
+    const bytes = Buffer.byteLength(await buildBackupText(content(n), meta, pace));
+    line(`backup.bytesPerInvoice.n${n}`, Math.round(bytes / n));
+  }
+}
+
+void main();
