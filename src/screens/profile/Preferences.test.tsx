@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { templates } from '@/documents';
 import { dummyPdfData, initialBusiness } from '@/domain';
 import { PreferredColor, PreferredTemplate } from '@/screens/onboarding';
 import type { RootState } from '@/state';
@@ -15,10 +16,12 @@ jest.mock('@/platform/links', () => jest.requireActual('./testSupport').fakeLink
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 const isPicked = (name: string) => screen.getByRole('button', { name }).props.accessibilityState?.selected;
 
-/** The design drawn in the preview of the top screen: its name and colour. */
+/** The design drawn in the preview of the top screen, as its index in `templates`, and its colour. */
 function preview() {
   const drawn = screen.UNSAFE_getAllByProps({ data: dummyPdfData, isDemo: true }).at(-1)!;
-  return { design: (drawn.type as { name?: string }).name, color: drawn.props.color };
+  // A design is a memo component: the drawn element's type is the one it wraps.
+  const design = Object.entries(templates).find(([, template]) => (template as unknown as { type: unknown }).type === drawn.type)?.[0];
+  return { design: Number(design), color: drawn.props.color };
 }
 
 const state = (onboardingStatus: boolean, business: Partial<typeof initialBusiness> = {}): Partial<RootState> => ({
@@ -80,11 +83,11 @@ test('a fresh profile starts on template 1', () => {
 test('the template preview is blue whatever colour is stored; the colour preview follows the pick', () => {
   renderScreens({ PreferredTemplate, PreferredColor }, state(true, { templateColor: 'purple' }));
   press('Template 2');
-  expect(preview()).toEqual({ design: 'Template2', color: 'blue' });
+  expect(preview()).toEqual({ design: 2, color: 'blue' });
   press('Continue');
-  expect(preview()).toEqual({ design: 'Template2', color: 'purple' });
+  expect(preview()).toEqual({ design: 2, color: 'purple' });
   press('Red');
-  expect(preview()).toEqual({ design: 'Template2', color: 'red' });
+  expect(preview()).toEqual({ design: 2, color: 'red' });
   expect(isPicked('Red')).toBe(true);
   expect(isPicked('Purple')).toBe(false);
 });
@@ -123,7 +126,7 @@ describe('in the wizard', () => {
     press('Template 4');
     press('Continue');
     expect(screen.getByText('step 2 of 2')).toBeTruthy();
-    expect(preview().design).toBe('Template4');
+    expect(preview().design).toBe(4);
     press('Grey');
     expect(screen.queryByRole('button', { name: 'Save' })).toBeNull();
     press('Continue');
@@ -134,5 +137,5 @@ describe('in the wizard', () => {
 
 test('a colour screen opened for a damaged template index draws the first design', () => {
   renderScreens({ PreferredColor: () => <PreferredColor /> }, state(true));
-  expect(preview().design).toBe('Template1');
+  expect(preview().design).toBe(1);
 });
