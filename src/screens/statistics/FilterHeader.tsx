@@ -240,7 +240,8 @@ export function FilterHeader({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', gap: scaled(8), paddingHorizontal: horizontalPadding },
+  // Above the chart that follows, so the boxes' touch areas may reach over its top edge.
+  row: { flexDirection: 'row', gap: scaled(8), paddingHorizontal: horizontalPadding, zIndex: 1 },
   column: { flexShrink: 1, flexGrow: 0 },
   box: {
     flexDirection: 'row',

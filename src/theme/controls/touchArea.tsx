@@ -12,9 +12,19 @@ function slopOf(width: number, height: number): Insets {
   return x === 0 && y === 0 ? none : { top: y, bottom: y, left: x, right: x };
 }
 
-function fixedSize(style: StyleProp<ViewStyle>) {
-  const flat = StyleSheet.flatten(style);
+function fixedSize(flat: ViewStyle | undefined) {
   return typeof flat?.width === 'number' && typeof flat.height === 'number' ? { width: flat.width, height: flat.height } : null;
+}
+
+/** An absolute child is placed inside its parent's border, so the extension reaches past it too. */
+function borderOf(flat: ViewStyle | undefined): Insets {
+  const all = flat?.borderWidth ?? 0;
+  return {
+    top: flat?.borderTopWidth ?? all,
+    bottom: flat?.borderBottomWidth ?? all,
+    left: flat?.borderLeftWidth ?? flat?.borderStartWidth ?? all,
+    right: flat?.borderRightWidth ?? flat?.borderEndWidth ?? all,
+  };
 }
 
 /**
@@ -23,7 +33,8 @@ function fixedSize(style: StyleProp<ViewStyle>) {
  * large as that slop. Controls whose style gives no fixed size are measured.
  */
 export function useTouchArea(style: StyleProp<ViewStyle>) {
-  const fixed = fixedSize(style);
+  const flat = StyleSheet.flatten(style);
+  const fixed = fixedSize(flat);
   const [measured, setMeasured] = useState<{ width: number; height: number } | null>(null);
   const size = fixed ?? measured;
   const slop = size ? slopOf(size.width, size.height) : none;
@@ -33,18 +44,13 @@ export function useTouchArea(style: StyleProp<ViewStyle>) {
         const { width, height } = event.nativeEvent.layout;
         setMeasured((last) => (last && last.width === width && last.height === height ? last : { width, height }));
       };
-  return { hitSlop: slop, onLayout, extension: slop === none ? null : <TouchExtension slop={slop} /> };
+  return { hitSlop: slop, onLayout, extension: slop === none ? null : <TouchExtension slop={slop} border={borderOf(flat)} /> };
 }
 
 /** The invisible press area around a control; `touch-area` lets the journeys tell it apart. */
-export function TouchExtension({ slop }: { slop: Insets }) {
-  return (
-    <View
-      testID="touch-area"
-      aria-hidden
-      style={[styles.extension, { top: -(slop.top ?? 0), bottom: -(slop.bottom ?? 0), left: -(slop.left ?? 0), right: -(slop.right ?? 0) }]}
-    />
-  );
+function TouchExtension({ slop, border }: { slop: Insets; border: Insets }) {
+  const reach = (side: keyof Insets) => -((slop[side] ?? 0) + (border[side] ?? 0));
+  return <View testID="touch-area" aria-hidden style={[styles.extension, { top: reach('top'), bottom: reach('bottom'), left: reach('left'), right: reach('right') }]} />;
 }
 
 const styles = StyleSheet.create({ extension: { position: 'absolute' } });
