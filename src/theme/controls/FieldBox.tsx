@@ -12,17 +12,17 @@ import { Text } from './Text';
 export const requiredMessage = 'This field is required';
 
 /** The rounded box and, when flagged, the message under it; the gap below the pair never changes. */
-export function FieldFrame({ error, children }: { error: boolean; children: ReactNode }) {
+export function FieldFrame({ error, message = requiredMessage, children }: { error: boolean; message?: string; children: ReactNode }) {
   // The browser reads the alert role; phones are told in words.
   useEffect(() => {
-    if (error) a11y.announce(requiredMessage);
-  }, [error]);
+    if (error) a11y.announce(message);
+  }, [error, message]);
   return (
     <View style={styles.frame}>
       {children}
       {error ? (
         <Text role="alert" color="red" font="regular" fontSize="f_10" style={styles.message}>
-          {requiredMessage}
+          {message}
         </Text>
       ) : null}
     </View>
@@ -49,6 +49,8 @@ type FieldBoxProps = InputHandles & {
   placeholderText?: string;
   onChangeText?: (text: string) => void;
   error?: boolean;
+  /** What a flagged field says under it; "This field is required" when not given. */
+  errorText?: string;
   isLast?: boolean;
   inputIndex?: number;
   autoCapitalize?: TextInputProps['autoCapitalize'];
@@ -63,6 +65,7 @@ export function FieldBox({
   placeholderText,
   onChangeText,
   error = false,
+  errorText,
   isLast = false,
   inputIndex = -1,
   autoCapitalize,
@@ -87,7 +90,7 @@ export function FieldBox({
   );
 
   return (
-    <FieldFrame error={error}>
+    <FieldFrame error={error} message={errorText}>
       <Pressable
         accessible={false}
         // The text field inside is the one focus stop of the box.

@@ -8,6 +8,8 @@ export type InputBoxProps = InputHandles & {
   /** Called with the whole new text on every change. */
   onChangeText?: (text: string) => void;
   error?: boolean;
+  /** What a flagged box says under it; "This field is required" when not given. */
+  errorText?: string;
   isLast?: boolean;
   /** Row of the containing list to bring into view on focus; −1 for none. */
   inputIndex?: number;
