@@ -176,3 +176,27 @@ test('flags shown before leaving are gone on coming back', async () => {
   leaveAndReturn();
   expect(errorCount()).toBe(0);
 });
+
+test('IBAN and BIC sit under the payment instructions and are stored by "Save"', async () => {
+  const store = await open();
+  expect(shown('IBAN')).toBe('');
+  expect(shown('BIC')).toBe('');
+  type('IBAN', 'DE89 3704 0044 0532 0130 00');
+  type('BIC', 'COBADEFFXXX');
+  press('Save');
+  await waitFor(() => expect(store.getState().business.businessData).toEqual({ ...stored, iban: 'DE89 3704 0044 0532 0130 00', bic: 'COBADEFFXXX' }));
+  leaveAndReturn();
+  expect(shown('IBAN')).toBe('DE89 3704 0044 0532 0130 00');
+  expect(shown('BIC')).toBe('COBADEFFXXX');
+});
+
+test('an IBAN whose checksum fails is refused with its own message; typing clears it', async () => {
+  const store = await open();
+  type('IBAN', 'DE89 3704 0044 0532 0130 01');
+  press('Save');
+  expect(await screen.findByText('This IBAN is not valid')).toBeTruthy();
+  expect(errorCount()).toBe(0);
+  expect(store.getState().business.businessData).toEqual(stored);
+  type('IBAN', 'DE89 3704 0044 0532 0130 0');
+  expect(screen.queryByText('This IBAN is not valid')).toBeNull();
+});

@@ -16,6 +16,8 @@ import {
   emptyProfileForm,
   formFromBusiness,
   hasProfileErrors,
+  ibanAccepted,
+  invalidIbanMessage,
   isRequiredProfileField,
   noProfileErrors,
   profileErrors,
@@ -34,6 +36,7 @@ export function Profile() {
   const dispatch = useAppDispatch();
   const [form, setForm] = useState<ProfileForm>(emptyProfileForm);
   const [errors, setErrors] = useState<ProfileErrors>(noProfileErrors);
+  const [ibanInvalid, setIbanInvalid] = useState(false);
   const refs = useMemo(
     () => Object.fromEntries(profileTextFields.map((field) => [field, createRef<InputBoxHandle>()])) as FieldRefs,
     [],
@@ -46,6 +49,7 @@ export function Profile() {
       const loaded = formFromBusiness(storedBusiness(store.getState()));
       setForm(loaded);
       setErrors(noProfileErrors);
+      setIbanInvalid(false);
       for (const field of profileTextFields) refs[field].current?.setText(loaded[field]);
     }, [store, refs]),
   );
@@ -53,12 +57,16 @@ export function Profile() {
   const change = useCallback((field: ProfileTextField, text: string) => {
     setForm((current) => ({ ...current, [field]: text }));
     if (isRequiredProfileField(field)) setErrors((current) => (current[field] ? { ...current, [field]: false } : current));
+    if (field === 'iban') setIbanInvalid(false);
   }, []);
 
-  const onSave = () => {
+  const onSave = async () => {
     const found = profileErrors(form);
     setErrors(found);
-    if (hasProfileErrors(found)) return;
+    // Without an IBAN nothing is awaited, so the profile is stored within the press.
+    const ibanOk = form.iban.trim() === '' || (await ibanAccepted(form.iban));
+    setIbanInvalid(!ibanOk);
+    if (hasProfileErrors(found) || !ibanOk) return;
     dispatch(setBusinessData(businessWithForm(storedBusiness(store.getState()), form)));
   };
 
@@ -123,7 +131,17 @@ export function Profile() {
             onChangeText={(text) => change('paymentInstructions', text)}
             firstRef={refs.paymentInstructions}
           />
-          <CTA text="Save" onPress={onSave} overrideButtonStyle={styles.save} />
+          <InputBox
+            placeholderText="IBAN"
+            onChangeText={(text) => change('iban', text)}
+            error={ibanInvalid}
+            errorText={invalidIbanMessage}
+            autoCapitalize="characters"
+            firstRef={refs.iban}
+            nextRef={refs.bic}
+          />
+          <InputBox placeholderText="BIC" onChangeText={(text) => change('bic', text)} autoCapitalize="characters" firstRef={refs.bic} isLast />
+          <CTA text="Save" onPress={() => void onSave()} overrideButtonStyle={styles.save} />
         </Pressable>
       </ScrollView>
     </SafeAreaView>

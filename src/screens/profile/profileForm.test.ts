@@ -6,6 +6,7 @@ import {
   emptyProfileForm,
   formFromBusiness,
   hasProfileErrors,
+  ibanAccepted,
   profileErrors,
   profileFields,
   requiredProfileFields,
@@ -16,8 +17,8 @@ const stored = storedProfile;
 
 const filled: ProfileForm = formFromBusiness(stored);
 
-test('the form edits fourteen fields, ten of them required', () => {
-  expect(profileFields).toHaveLength(14);
+test('the form edits sixteen fields (IBAN and BIC after the fourteen), ten of them required', () => {
+  expect(profileFields).toHaveLength(16);
   expect(requiredProfileFields).toHaveLength(10);
   expect(requiredProfileFields).not.toContain('contactFax');
   expect(requiredProfileFields).not.toContain('contactUrl');
@@ -66,4 +67,25 @@ test.each([
   expect(next.contactEmail).toBe(text);
   expect(next.paymentInstructions).toBe(text);
   expect(next.taxLabel).toBe('VAT');
+});
+
+test.each<[string, Partial<Business>, Partial<ProfileForm>, Partial<Business>]>([
+  ['a profile stored before IBAN and BIC stays without them when none is typed', {}, {}, {}],
+  ['typed ones are added', {}, { iban: 'DE89 3704 0044 0532 0130 00', bic: 'COBADEFFXXX' }, { iban: 'DE89 3704 0044 0532 0130 00', bic: 'COBADEFFXXX' }],
+  ['stored ones may be cleared', { iban: 'DE89370400440532013000', bic: 'COBADEFFXXX' }, { iban: '', bic: '' }, { iban: '', bic: '' }],
+])('bank fields: %s', (_case, storedBank, typed, expected) => {
+  const business = { ...stored, ...storedBank };
+  const next = businessWithForm(business, { ...formFromBusiness(business), ...typed });
+  expect(next).toEqual({ ...stored, ...expected });
+});
+
+test.each([
+  ['no IBAN', '', true],
+  ['a blank', '   ', true],
+  ['a German IBAN in groups', 'DE89 3704 0044 0532 0130 00', true],
+  ['a French IBAN run together', 'FR1420041010050500013M02606', true],
+  ['one digit wrong', 'DE89 3704 0044 0532 0130 01', false],
+  ['a name', 'my bank', false],
+])('ibanAccepted: %s', async (_case, iban, accepted) => {
+  await expect(ibanAccepted(iban)).resolves.toBe(accepted);
 });

@@ -15,7 +15,7 @@ export const requiredProfileFields = [
 ] as const;
 
 /** The text fields of the profile form, in the order the return key walks through them. */
-export const profileTextFields = [...requiredProfileFields, 'contactFax', 'contactUrl', 'paymentInstructions'] as const;
+export const profileTextFields = [...requiredProfileFields, 'contactFax', 'contactUrl', 'paymentInstructions', 'iban', 'bic'] as const;
 
 export type ProfileTextField = (typeof profileTextFields)[number];
 
@@ -59,9 +59,25 @@ export function hasProfileErrors(errors: ProfileErrors): boolean {
   return hasFlag(errors);
 }
 
+export const invalidIbanMessage = 'This IBAN is not valid';
+
+/**
+ * Whether "Save" may store the IBAN: none, or one whose checksum holds. The checker comes with the
+ * e-invoice module, which is loaded only when there is an IBAN to check.
+ */
+export async function ibanAccepted(iban: string): Promise<boolean> {
+  if (iban.trim() === '') return true;
+  const { isValidIban } = await import('@/domain/einvoice');
+  return isValidIban(iban);
+}
+
 /** The stored profile with the form's fields written over it; tax and design settings stay. */
 export function businessWithForm(business: Business, form: ProfileForm): Business {
   const next = { ...business };
-  for (const field of profileFields) next[field] = form[field];
+  for (const field of profileFields) {
+    // A field newer than the stored profile (IBAN, BIC) is added only once something is typed.
+    if (form[field] === '' && !(field in business)) continue;
+    next[field] = form[field];
+  }
   return next;
 }
