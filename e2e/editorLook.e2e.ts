@@ -42,7 +42,7 @@ for (const viewport of [
       // The template and colour rows run to the screen's edges, so a row scrolled sideways is not cut
       // at the inset, and the last colour can be reached.
       await page.getByText('Preview', { exact: true }).click();
-      const lastColour = page.getByRole('button', { name: 'Color templateGrey' });
+      const lastColour = page.getByRole('button', { name: 'Grey', exact: true });
       const box = await lastColour.evaluate((el) => {
         let strip = el.parentElement;
         while (strip && !['auto', 'scroll'].includes(getComputedStyle(strip).overflowX)) strip = strip.parentElement;

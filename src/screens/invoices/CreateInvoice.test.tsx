@@ -174,7 +174,7 @@ describe('"Save"', () => {
     fillValid();
     showTab('Preview');
     press('Template 3');
-    press('Color red');
+    press('Red');
     press('Share');
     expect(sent).toHaveBeenLastCalledWith(
       expect.objectContaining({ isUpdate: false, invoiceItem: expect.objectContaining({ selectedTemplateIndex: 3, templateColor: 'red', client: ana }) }),

@@ -138,7 +138,7 @@ test('the Preview choice and the edits go to the send screen as an update of thi
   open();
   fireEvent.press(screen.getByRole('tab', { name: 'Preview' }));
   press('Template 4');
-  press('Color red');
+  press('Red');
   fireEvent.press(screen.getByRole('tab', { name: 'Details' }));
   // Coming back does not load again: the boxes keep what they show.
   expect(boxes('Service name')).toEqual(['Design', 'Print', 'Delivery']);

@@ -5,7 +5,7 @@ import { previewTemplateOf } from '@/documents';
 import { previewDocumentOf, templateColorList, type InvoiceDraft, type Service } from '@/domain';
 import { device } from '@/platform/device';
 import { business, temporary, useAppSelector } from '@/state';
-import { Text, colors, componentWidth, horizontalPadding, icons, scaled } from '@/theme';
+import { Text, Touchable, colorNames, colors, componentWidth, horizontalPadding, icons, minTouchSize, scaled } from '@/theme';
 
 import { homeLayout } from './homeLayout';
 import type { InvoiceForm } from './invoiceForm';
@@ -61,18 +61,23 @@ export function Preview({ services, invoice, selectedColor, setSelectedColor, te
       <Text font="bold" fontSize="f_16" style={styles.title}>
         Colors
       </Text>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.strip} contentContainerStyle={[styles.row, styles.colors]}>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        style={[styles.strip, styles.colorStrip]}
+        contentContainerStyle={[styles.row, styles.colors]}
+      >
         {templateColorList.map((key) => (
-          <Pressable
+          <Touchable
             key={key}
             accessibilityRole="button"
-            accessibilityLabel={`Color ${key}`}
+            accessibilityLabel={colorNames[key]}
             accessibilityState={{ selected: key === selectedColor }}
             onPress={() => setSelectedColor(key)}
             style={[styles.ring, key === selectedColor && styles.ringChosen]}
           >
             <View style={[styles.circle, { backgroundColor: colors[key] }]} />
-          </Pressable>
+          </Touchable>
         ))}
       </ScrollView>
     </ScrollView>
@@ -84,6 +89,9 @@ export function Preview({ services, invoice, selectedColor, setSelectedColor, te
 const colorCount = templateColorList.length;
 const ringSize = Math.min(scaled(40) + 6, Math.floor((componentWidth - (colorCount - 1) * scaled(4)) / colorCount));
 const circle = ringSize - 6;
+// Where the rings are drawn smaller than a finger, the strip reaches past them (and is pulled back
+// by as much) so it does not clip their touch areas.
+const touchRoom = Math.max(0, (minTouchSize - ringSize) / 2);
 
 const styles = StyleSheet.create({
   content: { paddingHorizontal: horizontalPadding, paddingTop: scaled(24), paddingBottom: scaled(24) },
@@ -102,7 +110,8 @@ const styles = StyleSheet.create({
   // The pictures are about square: shown whole inside the portrait box, as on the template screen.
   thumbnail: { width: scaled(60), height: scaled(81), borderWidth: 1, borderRadius: scaled(6), overflow: 'hidden', padding: scaled(3), backgroundColor: colors.white },
   thumbnailImage: { width: '100%', height: '100%' },
-  colors: { gap: (componentWidth - colorCount * ringSize) / (colorCount - 1) },
+  colors: { gap: (componentWidth - colorCount * ringSize) / (colorCount - 1), paddingVertical: touchRoom },
+  colorStrip: { marginVertical: -touchRoom },
   ring: { width: ringSize, height: ringSize, borderRadius: ringSize / 2, alignItems: 'center', justifyContent: 'center' },
   ringChosen: { borderWidth: 1, borderColor: colors.black },
   circle: { width: circle, height: circle, borderRadius: circle / 2 },
