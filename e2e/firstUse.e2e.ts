@@ -40,6 +40,52 @@ async function chooseClient(page: Page, name: string) {
   await expect(page.getByRole('button', { name: `Client ${name}` })).toBeVisible();
 }
 
+const clientBoxes = ['Client name', 'Email', 'Address', 'City', 'State/Province', 'Zip/Postal Code', 'Country'] as const;
+
+async function fillClient(page: Page, values: readonly string[]) {
+  for (const [i, placeholder] of clientBoxes.entries()) await page.getByPlaceholder(placeholder, { exact: true }).first().fill(values[i]);
+}
+
+test.describe('a new client', () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+
+  test('starts blank after another was opened, and the next invoice gets its own id and fields', async ({ page }) => {
+    await seed(page, { business });
+    await openApp(page);
+    await page.getByRole('tab', { name: 'Clients' }).click();
+    await page.getByRole('button', { name: '+ Add new' }).click();
+    await fillClient(page, ['Ben Baker', 'ben@baker.example', '1 Bake St', 'Bakersfield', 'CA', '93301', 'USA']);
+    await page.getByRole('button', { name: 'Save' }).click();
+    await page.getByText('Ben Baker', { exact: true }).click();
+    await expect(page.getByRole('button', { name: 'Update' })).toBeVisible();
+    await page.getByRole('button', { name: 'Cancel' }).click();
+
+    await page.getByRole('tab', { name: 'Home' }).click();
+    await page.getByRole('button', { name: 'New Client' }).click();
+    await expect(page.getByRole('button', { name: 'Save' })).toBeVisible();
+    for (const placeholder of clientBoxes) await expect(page.getByPlaceholder(placeholder, { exact: true }).first()).toHaveValue('');
+    await fillClient(page, ['Carla Cortez', 'carla@cortez.example', '9 Vine Rd', 'Sonoma', 'CA', '95476', 'USA']);
+    await page.getByRole('button', { name: 'Save' }).click();
+    await expect(page.getByText('Your Invoices')).toBeVisible();
+
+    // The working client is the saved copy: the next invoice made with "+" is Carla's, under her id.
+    await page.getByRole('tab', { name: 'Create Invoice' }).click();
+    await expect(page.getByRole('button', { name: 'Client Carla Cortez' })).toBeVisible();
+    await fillInvoice(page, { name: 'C-1', priceKeys: '1000', quantity: '1' });
+    await page.getByRole('button', { name: 'Save', exact: true }).click();
+    await expect(page.getByText('Your Invoices')).toBeVisible();
+
+    await expect.poll(async () => (await storedState(page)).invoices.length).toBe(1);
+    const { clients, invoices } = await storedState(page);
+    expect(clients.map((c) => [c.clientName, c.address])).toEqual([
+      ['Ben Baker', '1 Bake St'],
+      ['Carla Cortez', '9 Vine Rd'],
+    ]);
+    expect(clients[0].id).not.toBe(clients[1].id);
+    expect(invoices[0].client).toEqual(clients[1]);
+  });
+});
+
 for (const { locale, quantity } of [
   { locale: 'en-US', quantity: '2.5' },
   { locale: 'de-DE', quantity: '2,5' },

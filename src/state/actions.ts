@@ -62,11 +62,12 @@ export const saveSharedInvoice =
   };
 
 /**
- * "Save" or "Update" of the client editor. A new client gets a fresh id and, outside the wizard,
- * becomes the working client; an edited one is written over the stored client of its id.
+ * "Save" or "Update" of the client editor. A new client gets a fresh id and becomes the working
+ * client under it, so an invoice made next carries this client's id with its fields; an edited
+ * one is written over the stored client of its id.
  */
 export const saveClient =
-  (draft: Client, { isNew, makeWorking }: { isNew: boolean; makeWorking: boolean }): Thunk =>
+  (draft: Client, { isNew }: { isNew: boolean }): Thunk =>
   (dispatch) => {
     if (!isNew) {
       dispatch(updateClient(draft));
@@ -74,5 +75,5 @@ export const saveClient =
     }
     const saved: Client = { ...draft, id: uuid.randomUUID() };
     dispatch(addClient(saved));
-    if (makeWorking) dispatch(setTempClient(saved));
+    dispatch(setTempClient(saved));
   };

@@ -77,7 +77,7 @@ describe('saving', () => {
     expect(errorCount()).toBe(6);
   });
 
-  test('a new client is appended with a fresh id, logged, and the working client stays as typed', () => {
+  test('a new client is appended with a fresh id, logged, and becomes the working client under that id', () => {
     const earlier = { ...stored, id: '3a1c5e7f-0000-4000-8000-000000000001' };
     const store = renderWithStore(<ClientEditor itemId={-1} />, { general: { onboardingStatus: true }, client: { clients: [earlier] } });
     for (const [placeholder, text] of requiredTyped) type(placeholder, text);
@@ -88,7 +88,8 @@ describe('saving', () => {
     expect(clients[1]).toMatchObject({ clientName: 'Zoë Ångström', country: 'Sweden', phone: '', taxId: '' });
     expect(clients[1].id).toMatch(uuidForm);
     expect(fakeAnalytics.logEvent).toHaveBeenCalledWith('client_added');
-    expect(store.getState().temporary.tempClient).toMatchObject({ id: -1, clientName: 'Zoë Ångström' });
+    // So an invoice made next gets this client's fields under this client's id.
+    expect(store.getState().temporary.tempClient).toEqual(clients[1]);
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
     expect(screen.queryByText('step 1 of 2')).toBeNull();
   });
@@ -284,7 +285,51 @@ describe('importing a contact', () => {
   });
 });
 
-test('a new form opened over a blank working client starts empty', () => {
-  renderWithStore(<ClientEditor itemId={-1} />, { temporary: { tempClient: emptyClientObject, waitingResponse: false } });
-  expect(shown('Client name')).toBe('');
+describe('a new form', () => {
+  test('opened over a blank working client starts empty', () => {
+    renderWithStore(<ClientEditor itemId={-1} />, { temporary: { tempClient: emptyClientObject, waitingResponse: false } });
+    expect(shown('Client name')).toBe('');
+  });
+
+  test('opened over a stored client starts blank, and saving gives a client of its own', () => {
+    const store = renderWithStore(<ClientEditor itemId={-1} />, {
+      general: { onboardingStatus: true },
+      client: { clients: [stored] },
+      temporary: { tempClient: stored, waitingResponse: false },
+    });
+    for (const placeholder of ['Client name', 'Email', 'Address', 'City', 'TAX ID', 'Contact Person', 'URL']) {
+      expect(screen.getAllByLabelText(placeholder)[0].props.value).toBe('');
+    }
+    expect(store.getState().temporary.tempClient).toEqual(emptyClientObject);
+    type('Client name', 'Carla Cortez');
+    type('Email', 'carla@cortez.example');
+    press('Save');
+    expect(errorCount()).toBe(5);
+    for (const [placeholder, text] of requiredTyped.slice(2)) type(placeholder, text);
+    press('Save');
+    const [, saved] = store.getState().client.clients;
+    expect(saved).toMatchObject({ clientName: 'Carla Cortez', address: 'Storgatan 1', taxId: '', contactUrl: '' });
+    expect(saved.id).not.toBe(stored.id);
+    expect(store.getState().temporary.tempClient).toEqual(saved);
+  });
+
+  test('left without saving puts back the stored client it was opened over', () => {
+    const store = renderWithStore(<ClientEditor itemId={-1} />, {
+      general: { onboardingStatus: true },
+      client: { clients: [stored] },
+      temporary: { tempClient: stored, waitingResponse: false },
+    });
+    type('Client name', 'Half typed');
+    press('Cancel');
+    screen.unmount();
+    expect(store.getState().temporary.tempClient).toEqual(stored);
+    expect(store.getState().client.clients).toEqual([stored]);
+  });
+
+  test('opened over a client typed earlier and not saved takes it up again', () => {
+    const draft = { ...emptyClientObject, clientName: 'Half typed', city: 'Oslo' };
+    renderWithStore(<ClientEditor itemId={-1} />, { general: { onboardingStatus: false }, temporary: { tempClient: draft, waitingResponse: false } });
+    expect(shown('Client name')).toBe('Half typed');
+    expect(shown('City')).toBe('Oslo');
+  });
 });

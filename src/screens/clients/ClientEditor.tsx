@@ -21,7 +21,7 @@ import {
   type InputBoxHandle,
 } from '@/theme';
 import { general, saveClient, setTempClient, setWaitingResponse, temporary, useAppDispatch, useAppSelector, type RootState } from '@/state';
-import type { Client } from '@/domain';
+import { emptyClientObject, type Client } from '@/domain';
 
 import {
   clientErrors,
@@ -64,13 +64,20 @@ export function ClientEditor({ itemId }: ClientEditorProps) {
 
   useEffect(() => {
     mounted.current = true;
+    const state = store.getState();
+    const found = state.temporary.tempClient;
+    // A new client never starts as a copy of a stored one (opened from the book, or chosen for the
+    // invoice underneath); that one is put back if the form is left without saving.
+    const replaced = isNew && state.client.clients.some((client) => client.id === found.id) ? found : null;
+    const opened = replaced ? emptyClientObject : found;
+    if (replaced) dispatch(setTempClient(opened));
     // The boxes keep their own text; load the working client into them once, on opening.
-    const opened = store.getState().temporary.tempClient;
     for (const { key } of editorFields) if (opened[key] !== '') refs[key].current?.setText(opened[key]);
     return () => {
       mounted.current = false;
+      if (replaced && !stored.current) dispatch(setTempClient(replaced));
     };
-  }, [refs, store]);
+  }, [refs, store, dispatch, isNew]);
 
   const onChangeField = (key: ClientTextField, text: string) => {
     dispatch(setTempClient({ ...currentClient(), [key]: text }));
@@ -86,7 +93,7 @@ export function ClientEditor({ itemId }: ClientEditorProps) {
     // A second tap before the screen has gone must not store the client twice.
     stored.current = true;
     if (isNew) logEvent('client_added');
-    dispatch(saveClient(draft, { isNew, makeWorking: !onboardingStatus }));
+    dispatch(saveClient(draft, { isNew }));
     goBack();
   };
 
