@@ -26,3 +26,9 @@ jest.mock('@/platform/share', () => ({
 jest.mock('@/platform/uuid', () => ({
   uuid: { randomUUID: () => jest.requireActual<typeof import('node:crypto')>('node:crypto').randomUUID() },
 }));
+
+// The date dialog confirms the day a test sets in `datePicks`, and the device locale is the one a
+// test sets in `deviceLocale` (test/fakes.tsx); the money rules' own tests read it through
+// expo-localization instead (they unmock the locale service).
+jest.mock('@/platform/datePicker', () => ({ makeDatePicker: () => jest.requireActual('./test/fakes').FakeDatePicker }));
+jest.mock('@/platform/locale', () => jest.requireActual('./test/fakes').fakeLocale);

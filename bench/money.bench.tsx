@@ -14,6 +14,7 @@ import { CurrencyPickerModal } from '../src/screens/invoices';
 import { line, median } from './measure';
 
 jest.mock('expo-localization', () => ({ getLocales: jest.fn() }));
+jest.unmock('@/platform/locale');
 jest.mock('@/platform/haptics', () => ({ haptics: { impactMedium: () => undefined } }));
 
 const onDevice = (languageTag: string) =>

@@ -5,6 +5,7 @@ import { formatDate, getDeviceLocale } from '@/domain';
 import { onDevice } from './testDevice';
 
 jest.mock('expo-localization', () => ({ getLocales: jest.fn() }));
+jest.unmock('@/platform/locale');
 
 // The seventh of March 2025, 10:30 in local time (Jest runs in UTC).
 const seventhOfMarch = new Date(2025, 2, 7, 10, 30);

@@ -3,6 +3,7 @@ import { format, readQuantity, returnTotalPrice } from '@/domain';
 import { NNBSP, onDevice } from './testDevice';
 
 jest.mock('expo-localization', () => ({ getLocales: jest.fn() }));
+jest.unmock('@/platform/locale');
 
 // Totals read the same on every device.
 describe.each(['en-US', 'de-DE'])('on a %s device', (tag) => {

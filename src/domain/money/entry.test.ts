@@ -3,6 +3,7 @@ import { readAmount, returnFormattedPercentage, returnFormattedPrice } from '@/d
 import { NNBSP, onDevice } from './testDevice';
 
 jest.mock('expo-localization', () => ({ getLocales: jest.fn() }));
+jest.unmock('@/platform/locale');
 
 /** Types the digits one by one into a box that shows each result, as the price box does. */
 function typeInto(rule: (text: string) => string, keys: string, start = '') {

@@ -3,6 +3,7 @@ import { detectSeparators, parseFormattedNumber, readAmount } from '@/domain';
 import { NBSP, NNBSP, onDevice } from './testDevice';
 
 jest.mock('expo-localization', () => ({ getLocales: jest.fn() }));
+jest.unmock('@/platform/locale');
 
 // The reading rule looks only at the text, so both devices must read alike.
 describe.each(['en-US', 'de-DE'])('on a %s device', (tag) => {
