@@ -122,6 +122,27 @@ for (const { locale, quantity } of [
   });
 }
 
+test.describe('a quick double tap on "Save"', () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+
+  test('stores one invoice and ends on Home', async ({ page }) => {
+    await seed(page, { business, clients: [sampleClient] });
+    await openApp(page);
+    await page.getByRole('tab', { name: 'Create Invoice' }).click();
+    await chooseClient(page, sampleClient.clientName);
+    await fillInvoice(page, { name: 'D-1', priceKeys: '1000', quantity: '3' });
+    const save = page.getByRole('button', { name: 'Save', exact: true });
+    await save.scrollIntoViewIfNeeded();
+    await save.dblclick();
+    await expect(page.getByText('Your Invoices')).toBeVisible();
+    // Long enough for a stray second tap to have opened another editor.
+    await page.waitForTimeout(700);
+    await expect(page.getByText('Create Invoice', { exact: true })).toHaveCount(0);
+    await expect(page.getByTestId('home-tile')).toHaveCount(1);
+    await expect.poll(async () => (await storedState(page)).invoices.length).toBe(1);
+  });
+});
+
 test.describe('the full template picture', () => {
   test.use({ viewport: { width: 390, height: 844 } });
 

@@ -147,6 +147,9 @@ describe('"Save"', () => {
     expect(saved.services).toEqual([{ serviceName: 'Design', serviceDescription: '', price: '150.00', quantity: '2', unit: 'hours' }]);
     expect(tracked()).toEqual(['invoice_generated']);
     expect(store.getState().temporary.tempClient).toEqual(emptyClientObject);
+    // Home follows a moment later; until then the screen takes every touch.
+    expect(screen.getByTestId('leaving-guard')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(300));
     expect(navigationRef.getCurrentRoute()?.name).toBe('Home');
     // Its tile's name, and its number drawn on the tile's document.
     expect(screen.getAllByText('INV-7').length).toBeGreaterThan(0);
@@ -314,8 +317,12 @@ describe('switching tabs and screens', () => {
     expect(box('Name').props.value).toBe('INV-7');
     expect(store.getState().temporary.tempClient).toEqual(ana);
     press('Save');
+    act(() => jest.advanceTimersByTime(300));
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Home');
     expect(store.getState().invoices.invoicesData).toHaveLength(1);
     go('CreateInvoice');
+    // The kept tab takes touches again.
+    expect(screen.queryByTestId('leaving-guard')).toBeNull();
     expect(box('Name').props.value).toBe('INV-7');
     // "Save" cleared the working client.
     expect(screen.getByRole('button', { name: '+ Add Client' })).toBeTruthy();

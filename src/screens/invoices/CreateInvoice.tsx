@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
@@ -20,6 +20,10 @@ import { useInvoiceEditor } from './useInvoiceEditor';
 
 const tabs = [{ label: 'Details' }, { label: 'Preview' }];
 
+// How long after a valid "Save" the screen stays, taking all touches: the second tap of a quick
+// double tap lands on it rather than on whatever Home shows under the finger (the "+" button).
+const leaveAfterMs = 300;
+
 /**
  * The invoice editor under "Details" / "Preview". As the "CreateInvoice" tab it lives as long as
  * the tabs and keeps its form; `CreateInvoicePage` is the same screen, new on every visit.
@@ -36,6 +40,9 @@ export function CreateInvoice() {
   // The preview's choice starts with the profile's design; only sharing stores it.
   const [selectedTemplateIndex, setTemplateIndex] = useState(businessData.selectedTemplateIndex);
   const [templateColor, setTemplateColor] = useState(businessData.templateColor);
+  const [leaving, setLeaving] = useState(false);
+  const leaveTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(() => () => clearTimeout(leaveTimer.current ?? undefined), []);
 
   // Each time "Details" shows, its boxes show the form and the lines as they stand.
   useEffect(() => {
@@ -49,6 +56,7 @@ export function CreateInvoice() {
   const save = useCallback(() => {
     // Read the store at the moment of the press, so a second quick press sees the first one's
     // effects (the cleared client) and cannot store the invoice twice.
+    if (leaveTimer.current) return;
     const state = store.getState();
     const client = state.temporary.tempClient;
     const form = withTotal(invoice, services);
@@ -56,7 +64,13 @@ export function CreateInvoice() {
     if (!valid || form.issueDate === '') return;
     logEvent('invoice_generated');
     dispatch(saveNewInvoice({ invoice: form, services }));
-    navigate('Home');
+    setLeaving(true);
+    leaveTimer.current = setTimeout(() => {
+      leaveTimer.current = null;
+      // The tab keeps its form for the next visit, and must take touches again then.
+      setLeaving(false);
+      navigate('Home');
+    }, leaveAfterMs);
   }, [store, dispatch, invoice, services, setErrors]);
 
   const share = () =>
@@ -83,7 +97,7 @@ export function CreateInvoice() {
       <CustomTabBar tabs={tabs} currentIndex={currentIndex} setCurrentIndex={setCurrentIndex} />
       {/* Details stays mounted under Preview, so its scroll position and boxes stay as they were. */}
       <View style={[styles.tab, currentIndex !== 0 && styles.hidden]}>
-        <EditorForm editor={editor} variant="createInvoice" addText="+ Add Services" actions={<CTA text="Save" onPress={save} />} />
+        <EditorForm editor={editor} variant="createInvoice" addText="+ Add Services" actions={<CTA text="Save" busy={leaving} onPress={save} />} />
       </View>
       {currentIndex === 1 ? (
         <View style={styles.tab}>
@@ -98,6 +112,7 @@ export function CreateInvoice() {
         </View>
       ) : null}
       <EditorCurrencyPicker editor={editor} />
+      {leaving ? <View testID="leaving-guard" style={StyleSheet.absoluteFill} onStartShouldSetResponder={() => true} /> : null}
     </SafeAreaView>
   );
 }
