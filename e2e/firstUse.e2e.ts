@@ -177,6 +177,25 @@ test.describe('the full template picture', () => {
   });
 });
 
+test.describe('at 320×568', () => {
+  test.use({ viewport: { width: 320, height: 568 } });
+
+  test('"Let\'s setup your business" shows every line whole and apart', async ({ page }) => {
+    await openApp(page);
+    await page.getByRole('button', { name: 'Continue' }).click();
+    const texts = ["Let's setup your business", 'Setup the business', 'Start invoicing', 'Send first invoice', "It'll take no more than 2 minutes"];
+    const boxes = [];
+    for (const text of texts) {
+      const shown = page.getByText(text, { exact: true });
+      await expect(shown).toBeInViewport({ ratio: 1 });
+      boxes.push((await shown.boundingBox())!);
+    }
+    await expect(page.getByRole('button', { name: 'Start' })).toBeInViewport({ ratio: 1 });
+    // Top to bottom, none drawn over the next.
+    for (let i = 1; i < boxes.length; i++) expect(boxes[i].y, texts[i]).toBeGreaterThanOrEqual(boxes[i - 1].y + boxes[i - 1].height);
+  });
+});
+
 for (const width of [320, 390, 480]) {
   test.describe(`the editor's Preview tab at ${width} px`, () => {
     test.use({ viewport: { width, height: 844 } });
