@@ -1,0 +1,108 @@
+import fs from 'node:fs';
+
+import type { Browser, Page } from '@playwright/test';
+
+import { bars, months } from './chart';
+import { expect, openApp, test } from './fixtures';
+import { jpegBase64, sampleBusiness, sampleClient, seed, storedInvoice, storedState } from './seed';
+
+const year = new Date().getFullYear();
+const logo = 'logo1700000000000.jpg';
+const business = { ...sampleBusiness, logo };
+const clients = [sampleClient, { ...sampleClient, id: '7c1e2d3f-4a5b-4c6d-8e7f-901234567890', clientName: 'شركة النور 🌙', email: 'noor@example.com' }];
+const line = (serviceName: string, price: string, quantity: string) => ({ serviceName, serviceDescription: '', price, quantity, unit: 'h' });
+const invoices = [
+  storedInvoice({ id: 'a0000000-0000-4000-8000-000000000001', invoiceName: 'B-1', issueDate: new Date(year, 1, 10, 12).getTime(), totalPrice: 100, services: [line('Design', '50.00', '2')], currency: { name: 'USD', symbol: '$' }, businessData: business }),
+  storedInvoice({ id: 'a0000000-0000-4000-8000-000000000002', invoiceName: 'B-2', issueDate: new Date(year, 3, 3, 12).getTime(), totalPrice: 250.5, services: [line('Build', '250.50', '1')], currency: { name: 'USD', symbol: '$' }, client: clients[1], isPaid: true, businessData: business }),
+  storedInvoice({ id: 'a0000000-0000-4000-8000-000000000003', invoiceName: 'B-3', issueDate: new Date(year, 3, 20, 12).getTime(), totalPrice: 49.5, services: [line('Care', '49.50', '1')], currency: { name: 'USD', symbol: '$' }, businessData: business }),
+];
+
+/** A page of a fresh browser profile, failing the test on any console error or outside request. */
+async function freshPage(browser: Browser, baseURL: string | undefined, problems: string[]): Promise<Page> {
+  const context = await browser.newContext({ baseURL, viewport: { width: 412, height: 915 }, acceptDownloads: true });
+  const page = await context.newPage();
+  await page.route('**/*', (route) => (/^(https?:\/\/(127\.0\.0\.1|localhost)|data:|blob:)/.test(route.request().url()) ? route.continue() : route.abort()));
+  page.on('console', (msg) => void (msg.type() === 'error' && problems.push(msg.text())));
+  page.on('pageerror', (error) => void problems.push(error.message));
+  return page;
+}
+
+/** Presses "Restore from a backup" on the first screen and picks the file; gives the browser alerts' texts. */
+async function restoreOnWelcome(page: Page, file: { name: string; mimeType: string; buffer: Buffer }) {
+  const dialogs: string[] = [];
+  page.on('dialog', (dialog) => {
+    dialogs.push(dialog.message());
+    void dialog.dismiss();
+  });
+  await openApp(page);
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Restore from a backup' }).click();
+  await (await chooser).setFiles(file);
+  return dialogs;
+}
+
+test('a backup made in Settings restores everything in a fresh browser from the first screen', async ({ page, browser, baseURL }) => {
+  await page.goto('/metadata.json');
+  await seed(page, { business, clients, invoices, files: [{ name: logo, base64: await jpegBase64(page) }] });
+  await openApp(page);
+  await expect(page.getByTestId('home-tile')).toHaveCount(3);
+
+  await page.getByRole('tab', { name: 'Profile' }).click();
+  await page.getByRole('button', { name: 'Settings' }).click();
+  const download = page.waitForEvent('download');
+  await page.getByRole('button', { name: 'Back up data' }).click();
+  const file = await download;
+  expect(file.suggestedFilename()).toMatch(/^Tillwick-backup-\d{4}-\d{2}-\d{2}\.json$/);
+  const buffer = fs.readFileSync(await file.path());
+  const before = await storedState(page);
+
+  const problems: string[] = [];
+  const fresh = await freshPage(browser, baseURL, problems);
+  const alerts = await restoreOnWelcome(fresh, { name: file.suggestedFilename(), mimeType: 'application/json', buffer });
+  const question = fresh.getByRole('dialog', { name: 'Restore this backup?' });
+  await expect(question).toContainText(/^Restore this backup\?It holds 3 invoices and 2 clients from .+\. It replaces everything on this device\.CancelRestore$/);
+  await question.getByRole('button', { name: 'Restore' }).click();
+
+  // The wizard ends: the backup holds a profile.
+  await expect(fresh.getByTestId('home-tile')).toHaveCount(3);
+  expect(alerts).toEqual([]);
+  for (const name of ['B-1', 'B-2', 'B-3']) await expect(fresh.getByRole('button', { name, exact: true })).toBeVisible();
+
+  await fresh.getByRole('tab', { name: 'Clients' }).click();
+  for (const client of clients) await expect(fresh.getByRole('button', { name: `${client.clientName} ${client.email}` })).toBeVisible();
+
+  await fresh.getByRole('tab', { name: 'Statistics' }).click();
+  await expect(fresh.getByTestId('currency-filter')).toHaveText('USD');
+  expect(await bars(fresh)).toEqual(months({ 2: '100', 4: '300' }));
+
+  await fresh.getByRole('tab', { name: 'Profile' }).click();
+  const picture = fresh.getByTestId('logo-picture').locator('img');
+  await expect(picture).toHaveCount(1);
+  expect(await picture.evaluate(async (img: HTMLImageElement) => (await img.decode(), img.naturalWidth))).toBe(8);
+
+  // Stored, record for record, as on the first browser.
+  await expect.poll(async () => (await storedState(fresh)).invoices.length).toBe(3);
+  const after = await storedState(fresh);
+  expect({ general: after.general, business: after.business, invoices: after.invoices, clients: after.clients }).toEqual({
+    general: before.general,
+    business: before.business,
+    invoices: before.invoices,
+    clients: before.clients,
+  });
+  expect(problems).toEqual([]);
+});
+
+const badFiles: [string, { name: string; mimeType: string; buffer: Buffer }, string][] = [
+  ['a photo', { name: 'photo.png', mimeType: 'image/png', buffer: Buffer.from('89504e470d0a1a0a0000000d49484452', 'hex') }, 'This file is not a Tillwick backup. Nothing was changed.'],
+  ['a newer backup', { name: 'b.json', mimeType: 'application/json', buffer: Buffer.from('{"format":"tillwick-backup","version":9}') }, 'This backup was made by a newer version of Tillwick. Update the app to restore it. Nothing was changed.'],
+];
+
+for (const [what, file, message] of badFiles) {
+  test(`${what} shows its alert and leaves the first screen as it was`, async ({ page }) => {
+    const dialogs = await restoreOnWelcome(page, file);
+    await expect.poll(() => dialogs.length).toBe(1);
+    expect(dialogs[0]).toContain(message);
+    await expect(page.getByRole('button', { name: 'Continue' })).toBeVisible();
+    expect((await storedState(page)).invoices).toEqual([]);
+  });
+}
