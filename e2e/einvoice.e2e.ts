@@ -1,0 +1,146 @@
+import { execFileSync, spawnSync } from 'node:child_process';
+import path from 'node:path';
+
+import { expect, openApp, test, type Page } from './fixtures';
+import { pdfFacts } from './pdf';
+import { sampleBusiness, sampleClient, seed, storedInvoice, storedState } from './seed';
+
+const validator = path.resolve(__dirname, '../../shared/validators/check-einvoice');
+
+/** The profile with the e-invoice switch on and a bank account, tax on or off. */
+const businessWith = (isTaxEnabled: boolean) => ({
+  ...sampleBusiness,
+  isTaxEnabled,
+  paymentInstructions: 'Bank transfer within 14 days.',
+  iban: 'DE89 3704 0044 0532 0130 00',
+  bic: 'COBADEFFXXX',
+  isEInvoiceEnabled: true,
+  taxExemptionNote: 'Kleinunternehmer, § 19 UStG',
+});
+
+const clients = {
+  Germany: { ...sampleClient, clientName: 'Brandt & Söhne KG', address: 'Hauptstraße 5', city: 'München', zipCode: '80331', country: 'Deutschland', taxId: 'DE811907980' },
+  France: { ...sampleClient, clientName: 'Atelier Lumière SARL', address: '5 rue de la Paix', city: 'Paris', zipCode: '75002', country: 'France', taxId: 'FR40303265045' },
+};
+
+const currencies = { EUR: { name: 'EUR', symbol: '€' }, USD: { name: 'USD', symbol: '$' } };
+
+type Case = { tax: boolean; currency: keyof typeof currencies; lines: number; quantity: string; client: keyof typeof clients };
+
+function invoiceOf({ currency, lines, quantity, client }: Case, business: object) {
+  const services = Array.from({ length: lines }, (_, i) => ({
+    serviceName: `Line ${i + 1}`,
+    serviceDescription: i % 3 === 0 ? 'Workshop and notes' : '',
+    price: `${100 + i}.50`,
+    quantity,
+    unit: ['hours', 'days', 'pcs'][i % 3],
+  }));
+  return storedInvoice({
+    id: '00000000-0000-4000-8000-00000000e001',
+    invoiceName: `EI-${lines}`,
+    issueDate: Date.UTC(2026, 2, 7, 12),
+    dueDate: Date.UTC(2026, 2, 21, 12),
+    currency: currencies[currency],
+    totalPrice: services.reduce((sum, l) => sum + parseFloat(l.price) * parseFloat(l.quantity), 0),
+    services,
+    client: clients[client],
+    businessData: business,
+  });
+}
+
+/** Opens the stored invoice's send screen and waits until its document is drawn. */
+async function openSendScreen(page: Page, lastLine: string) {
+  await page.getByTestId('home-tile').first().getByRole('button').click();
+  await page.getByRole('button', { name: 'Share', exact: true }).click();
+  await expect(page.getByTestId('send-document').getByText(lastLine, { exact: true })).toHaveCount(1);
+}
+
+const validate = (file: string) => {
+  const run = spawnSync(validator, [file], { encoding: 'utf8' });
+  return `${run.stdout}${run.stderr}`.trim();
+};
+
+/** The x and y pixels per inch of the one picture in the PDF, as pdfimages lists them. */
+function ppiOf(file: string) {
+  const rows = execFileSync('pdfimages', ['-list', file], { encoding: 'utf8' }).trim().split('\n').slice(2);
+  expect(rows).toHaveLength(1);
+  const cells = rows[0].trim().split(/\s+/);
+  return { x: Number(cells[12]), y: Number(cells[13]) };
+}
+
+const attachments = (file: string) => execFileSync('pdfdetach', ['-list', file], { encoding: 'utf8' });
+
+test.use({ locale: 'en-US', timezoneId: 'UTC' });
+
+const cases: Case[] = [
+  { tax: true, currency: 'EUR', lines: 1, quantity: '2.5', client: 'Germany' },
+  { tax: false, currency: 'USD', lines: 60, quantity: '3', client: 'France' },
+  { tax: true, currency: 'USD', lines: 60, quantity: '2.5', client: 'France' },
+  { tax: false, currency: 'EUR', lines: 1, quantity: '3', client: 'Germany' },
+];
+
+for (const c of cases) {
+  test(`tax ${c.tax ? 'on' : 'off'}, ${c.currency}, ${c.lines} line(s) of quantity ${c.quantity}, a client in ${c.client}: a sharp PDF that carries a valid EN 16931 invoice`, async ({ page }, testInfo) => {
+    const business = businessWith(c.tax);
+    const invoice = invoiceOf(c, business);
+    await seed(page, { business, invoices: [invoice], clients: [invoice.client] });
+    await openApp(page);
+    await openSendScreen(page, `Line ${c.lines}`);
+
+    const download = page.waitForEvent('download');
+    await page.getByRole('button', { name: 'Export' }).click();
+    const file = testInfo.outputPath(`${invoice.invoiceName}.pdf`);
+    await (await download).saveAs(file);
+    await expect(page.getByText('Your Invoices')).toBeVisible();
+
+    const report = validate(file);
+    testInfo.attach('check-einvoice', { body: report, contentType: 'text/plain' });
+    expect(report.split('\n').at(-1)).toBe('einvoice: 0 fatal, 0 warning');
+    expect(attachments(file)).toMatch(/^1: factur-x\.xml$/m);
+
+    const ppi = ppiOf(file);
+    expect(Math.min(ppi.x, ppi.y)).toBeGreaterThanOrEqual(200);
+    const facts = pdfFacts(file);
+    expect(facts.pages).toBe(1);
+    // The page keeps the document's size in points; the picture has three pixels for each.
+    expect(facts.pageSize.width).toBeLessThan(500);
+    expect(facts.images[0].width).toBeGreaterThanOrEqual(1400);
+    expect(facts.ink.foot).toBeGreaterThan(0);
+
+    // Stored as a share stores it: changed in place, still one invoice.
+    const { invoices } = await storedState(page);
+    expect(invoices).toHaveLength(1);
+  });
+}
+
+test('a client country no one can read: one alert, "Cancel" makes nothing, "Export PDF only" makes the PDF alone', async ({ page }, testInfo) => {
+  const business = businessWith(true);
+  const invoice = invoiceOf({ tax: true, currency: 'EUR', lines: 1, quantity: '2.5', client: 'Germany' }, business);
+  const unreadable = { ...invoice, client: { ...invoice.client, country: 'Atlantis' } };
+  await seed(page, { business, invoices: [unreadable], clients: [unreadable.client] });
+  await openApp(page);
+  await openSendScreen(page, 'Line 1');
+  let downloads = 0;
+  page.on('download', () => void downloads++);
+
+  const question = page.getByRole('dialog', { name: 'E-invoice incomplete' });
+  await page.getByRole('button', { name: 'Export' }).click();
+  await expect(question).toBeVisible();
+  await expect(question.getByText('Missing: Client: Country', { exact: true })).toBeVisible();
+  await question.getByRole('button', { name: 'Cancel' }).click();
+  await expect(question).toBeHidden();
+  await expect(page.getByText('Send Invoice')).toBeVisible();
+  expect(downloads).toBe(0);
+
+  // Either button works again after the question was cancelled.
+  const download = page.waitForEvent('download');
+  await page.getByRole('button', { name: 'Send', exact: true }).click();
+  await expect(question).toBeVisible();
+  await question.getByRole('button', { name: 'Export PDF only' }).click();
+  const file = testInfo.outputPath('pdf-only.pdf');
+  await (await download).saveAs(file);
+  await expect(page.getByText('Succesful!', { exact: true })).toBeVisible();
+  expect(attachments(file)).toMatch(/^0 embedded files$/m);
+  expect(Math.min(ppiOf(file).x, ppiOf(file).y)).toBeGreaterThanOrEqual(200);
+  expect(downloads).toBe(1);
+});
