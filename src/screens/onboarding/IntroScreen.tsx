@@ -2,7 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { Image, ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { colors, CTA, horizontalPadding, scaled, Text } from '@/theme';
+import { colors, CTA, horizontalPadding, scaled, Text, useScreenHeading } from '@/theme';
 
 type Props = {
   /** The step header, when the screen has one. */
@@ -22,6 +22,7 @@ type Props = {
 
 /** The wizard's introductions: a large picture, a title, a few words and one button at the foot. */
 export function IntroScreen({ header, picture, title, text, children, note, buttonText, onPress, footer }: Props) {
+  const heading = useScreenHeading(title);
   // On a short screen the picture gives up height first, so every line under it stays in view
   // without scrolling; below its smallest size the column scrolls.
   const [room, setRoom] = useState<number | null>(null);
@@ -33,7 +34,7 @@ export function IntroScreen({ header, picture, title, text, children, note, butt
       <ScrollView onLayout={(event) => setRoom(event.nativeEvent.layout.height)} contentContainerStyle={styles.content}>
         <Image source={picture} resizeMode="contain" style={{ width: side, height: side }} />
         <View onLayout={(event) => setWords(event.nativeEvent.layout.height)} style={styles.words}>
-          <Text font="bold" fontSize="f_24" accessibilityRole="header" style={styles.title}>
+          <Text ref={heading} font="bold" fontSize="f_24" accessibilityRole="header" style={styles.title}>
             {title}
           </Text>
           <Text color="grey" fontSize="f_14" style={styles.text}>
