@@ -48,7 +48,7 @@ function imageSize(pdfFile: string) {
 
 test.use({ locale: 'en-US', timezoneId: 'UTC' });
 
-test('a stored invoice of 30 lines exports as a one-page PDF as large as its picture, with the whole document on it', async ({ page }, testInfo) => {
+test('a stored invoice of 30 lines exports as a one-page PDF of the document\'s size in points, its picture at three pixels a point, the whole document on it', async ({ page }, testInfo) => {
   // The business has a logo: the picture of the page must take it in too.
   await page.goto('/metadata.json');
   const logo = { name: 'logo1700000000000.jpg', base64: await jpegBase64(page, '#111111', 64) };
@@ -84,15 +84,18 @@ test('a stored invoice of 30 lines exports as a one-page PDF as large as its pic
   testInfo.attach('pdfinfo', { body: info, contentType: 'text/plain' });
   expect(info).toMatch(/^Pages:\s+1$/m);
   const picture = imageSize(pdfFile);
-  // The picture is as wide as the laid-out document, and as tall as the whole of it.
-  expect(picture.width).toBe(Math.round(layout.width));
-  expect(Math.abs(picture.height - Math.round((layout.height / layout.width) * picture.width))).toBeLessThanOrEqual(1);
-  expect(pageSize(info)).toEqual(picture);
+  // The picture has three pixels for each point of the laid-out document, all of its height.
+  expect(picture.width).toBe(Math.floor(layout.width * 3));
+  expect(Math.abs(picture.height - Math.round((layout.height / layout.width) * picture.width))).toBeLessThanOrEqual(3);
+  // The page keeps the document's size in points, so the picture prints at 216 ppi.
+  const sheet = pageSize(info);
+  expect(sheet.width).toBeCloseTo(layout.width, 1);
+  expect(sheet.height).toBeCloseTo((picture.height / picture.width) * layout.width, 1);
 
   const prefix = testInfo.outputPath('page');
   run('pdftoppm', ['-r', '20', '-gray', '-singlefile', pdfFile, prefix]);
   const pgm = readPgm(fs.readFileSync(`${prefix}.pgm`));
-  expect({ width: pgm.width, height: pgm.height }).toEqual({ width: Math.ceil((picture.width / 72) * 20), height: Math.ceil((picture.height / 72) * 20) });
+  expect({ width: pgm.width, height: pgm.height }).toEqual({ width: Math.ceil((sheet.width / 72) * 20), height: Math.ceil((sheet.height / 72) * 20) });
   // Text at 20 dpi leaves a few dozen dark pixels; a blank page has none.
   expect(darkPixels(pgm)).toBeGreaterThan(20);
   // The foot of the page (the last lines and the totals) is drawn too, though the box showed only the top.
