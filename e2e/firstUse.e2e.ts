@@ -1,16 +1,10 @@
 // Faults a new user meets in the first minutes: clients, quantities, quick taps, small screens.
 import type { Page } from '@playwright/test';
 
-import { expect, openApp, test } from './fixtures';
+import { expect, openApp, test, typeInto } from './fixtures';
 import { invoicingBusiness, sampleClient, seed, storedInvoice, storedState } from './seed';
 
 const business = invoicingBusiness;
-
-async function typeInto(page: Page, placeholder: string, text: string, nth = 0) {
-  const box = page.getByPlaceholder(placeholder, { exact: true }).nth(nth);
-  await box.click();
-  await box.pressSequentially(text);
-}
 
 /** Fills a Create Invoice screen that is shown: name, due date, euros and one line. */
 async function fillInvoice(page: Page, { name, priceKeys, quantity }: { name: string; priceKeys: string; quantity: string }) {
@@ -208,9 +202,9 @@ for (const width of [320, 390, 480]) {
     });
 
     test('shows all seven colours', async ({ page }) => {
-      for (const key of ['blue', 'red', 'templateOrange', 'black', 'templateGreen', 'purple', 'templateGrey']) {
-        const swatch = await page.getByRole('button', { name: `Color ${key}` }).boundingBox();
-        expect(swatch && swatch.x >= 0 && swatch.x + swatch.width <= width, `${key} at ${JSON.stringify(swatch)}`).toBe(true);
+      for (const name of ['Blue', 'Red', 'Orange', 'Black', 'Green', 'Purple', 'Grey']) {
+        const swatch = await page.getByRole('button', { name, exact: true }).boundingBox();
+        expect(swatch && swatch.x >= 0 && swatch.x + swatch.width <= width, `${name} at ${JSON.stringify(swatch)}`).toBe(true);
       }
     });
 
