@@ -1,17 +1,12 @@
 import type { Page } from '@playwright/test';
 
-import { expect, openApp, test } from './fixtures';
+import { expect, fill, skipWizard, test } from './fixtures';
 
 const clients = [
   { name: 'Élodie Café', email: 'elodie@cafe.example', city: 'Lyon' },
   { name: 'Anna Berg', email: 'anna@berg.example', city: 'Uppsala' },
   { name: '1st Choice Plumbing', email: 'office@1st.example', city: 'Leeds' },
 ];
-
-async function fill(page: Page, placeholder: string, text: string) {
-  const box = page.getByPlaceholder(placeholder, { exact: true }).first();
-  await box.fill(text);
-}
 
 async function addClient(page: Page, client: (typeof clients)[number]) {
   await page.getByRole('button', { name: '+ Add new' }).click();
@@ -56,9 +51,7 @@ async function bookTexts(page: Page) {
 }
 
 test('three clients are listed in their sections, one is edited, and all survive a reload', async ({ page }) => {
-  await openApp(page);
-  await page.getByRole('button', { name: 'Continue' }).click();
-  await page.getByRole('button', { name: 'Skip' }).click();
+  await skipWizard(page);
   await page.getByRole('tab', { name: 'Clients' }).click();
   await expect(page.getByText("You don't have any clients yet.")).toBeVisible();
 

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, openApp, test } from './fixtures';
+import { expect, openApp, test, typeInto } from './fixtures';
 import { invoicingBusiness, sampleClient, seed, storedInvoice, storedState } from './seed';
 
 const business = { ...invoicingBusiness, selectedTemplateIndex: 2, templateColor: 'red' };
@@ -23,13 +23,6 @@ const seedStore = (page: Page) => seed(page, { business, invoices: [earlier], cl
 const storedInvoices = async (page: Page) => (await storedState(page)).invoices;
 
 type Line = { name: string; description: string; priceKeys: string; quantity: string; unit: string };
-
-/** Types into the nth box with the placeholder, one key at a time. */
-async function typeInto(page: Page, placeholder: string, text: string, nth = 0) {
-  const box = page.getByPlaceholder(placeholder, { exact: true }).nth(nth);
-  await box.click();
-  await box.pressSequentially(text);
-}
 
 async function makeInvoice(page: Page, name: string, lines: Line[], dueDay: string) {
   await page.getByRole('tab', { name: 'Create Invoice' }).click();

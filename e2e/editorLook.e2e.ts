@@ -1,10 +1,8 @@
-import { expect, openApp, test } from './fixtures';
+import { expect, openApp, skipWizard, test } from './fixtures';
 
 /** Opens a fresh Create Invoice screen past the wizard. */
 async function openEditor(page: Parameters<typeof openApp>[0]) {
-  await openApp(page);
-  await page.getByRole('button', { name: 'Continue' }).click();
-  await page.getByRole('button', { name: 'Skip' }).click();
+  await skipWizard(page);
   await page.getByRole('tab', { name: 'Create Invoice' }).click();
   await expect(page.getByText('Create Invoice', { exact: true })).toBeVisible();
 }

@@ -35,3 +35,30 @@ export async function openApp(page: Page, path = '/') {
   await page.goto(path);
   await page.waitForFunction(() => document.getElementById('root')?.childElementCount);
 }
+
+/** Opens the app on a fresh profile and skips the wizard: Home shows. */
+export async function skipWizard(page: Page) {
+  await openApp(page);
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await page.getByRole('button', { name: 'Skip' }).click();
+  await expect(page.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
+}
+
+/** Replaces the text of the first visible box with this placeholder. */
+export async function fill(page: Page, placeholder: string, text: string) {
+  await page.getByPlaceholder(placeholder, { exact: true }).filter({ visible: true }).first().fill(text);
+}
+
+/** Types into the nth box with this placeholder key by key, as a user does. */
+export async function typeInto(page: Page, placeholder: string, text: string, nth = 0) {
+  const box = page.getByPlaceholder(placeholder, { exact: true }).nth(nth);
+  await box.click();
+  await box.pressSequentially(text);
+}
+
+/** Chooses a day ("2026-03-14") in the date dialog of the issue or due date box. */
+export async function pickDay(page: Page, label: 'Issue Date' | 'Due Date', day: string) {
+  await page.getByText(label, { exact: true }).filter({ visible: true }).click();
+  await page.getByLabel('Date', { exact: true }).fill(day);
+  await page.getByRole('button', { name: 'Confirm' }).click();
+}

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { bars, choose, months } from './chart';
-import { expect, openApp, test } from './fixtures';
+import { expect, openApp, pickDay, skipWizard, test } from './fixtures';
 import { pdfFacts } from './pdf';
 import { storedState } from './seed';
 
@@ -66,12 +66,6 @@ async function addClient(page: Page) {
   await expect(page.getByText(client.name, { exact: true })).toBeVisible();
 }
 
-async function pickDay(page: Page, label: 'Issue Date' | 'Due Date', value: string) {
-  await page.getByText(label, { exact: true }).filter({ visible: true }).click();
-  await page.getByLabel('Date', { exact: true }).fill(value);
-  await page.getByRole('button', { name: 'Confirm' }).click();
-}
-
 async function makeInvoice(page: Page, invoice: Made) {
   // The full-screen editor of the centre button starts empty each time.
   await page.getByRole('tab', { name: 'Create Invoice' }).click();
@@ -131,10 +125,7 @@ test.use({ locale: 'en-GB', timezoneId: 'Europe/London' });
 
 test('a user who skipped the wizard sets up later, makes, exports, marks paid and deletes invoices, and Statistics follow', async ({ page }, testInfo) => {
   test.setTimeout(120_000);
-  await openApp(page);
-  await page.getByRole('button', { name: 'Continue' }).click();
-  await page.getByRole('button', { name: 'Skip' }).click();
-  await expect(page.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
+  await skipWizard(page);
 
   await setUpProfile(page);
   await addClient(page);

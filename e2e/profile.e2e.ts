@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, openApp, test } from './fixtures';
+import { expect, fill, skipWizard, test } from './fixtures';
 
 /** A large photo-like PNG drawn in the page, as a gallery would hand it over. */
 async function photo(page: Page, width: number, height: number): Promise<Buffer> {
@@ -39,13 +39,6 @@ function savedRoot(page: Page): Promise<string> {
         };
       }),
   );
-}
-
-async function skipWizard(page: Page) {
-  await openApp(page);
-  await page.getByRole('button', { name: 'Continue' }).click();
-  await page.getByRole('button', { name: 'Skip' }).click();
-  await expect(page.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
 }
 
 const logoPicture = (page: Page) => page.getByTestId('logo-picture').locator('img');
@@ -121,11 +114,6 @@ test('tax settings are stored as they are typed and are there after a reload', a
   await expect(page.getByLabel('Tax Label')).toHaveValue('MwSt.');
   await expect(page.getByLabel('TAX (%)')).toHaveValue('8.25');
 });
-
-/** Fills the shown box of that placeholder; tabs left behind keep their own boxes alive. */
-async function fill(page: Page, placeholder: string, text: string) {
-  await page.getByPlaceholder(placeholder, { exact: true }).filter({ visible: true }).first().fill(text);
-}
 
 async function makeInvoice(page: Page, name: string, client: string) {
   await page.getByRole('tab', { name: 'Clients' }).click();

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { bars, choose, months } from './chart';
-import { expect, openApp, test } from './fixtures';
+import { expect, fill, pickDay, skipWizard, test } from './fixtures';
 
 const year = new Date().getFullYear();
 
@@ -15,16 +15,6 @@ const made: Made[] = [
 ];
 
 const client = { name: 'Harbour Lights', email: 'accounts@harbour.example' };
-
-async function fill(page: Page, placeholder: string, text: string) {
-  await page.getByPlaceholder(placeholder, { exact: true }).first().fill(text);
-}
-
-async function pickDay(page: Page, label: 'Issue Date' | 'Due Date', day: string) {
-  await page.getByText(label, { exact: true }).click();
-  await page.getByLabel('Date', { exact: true }).fill(day);
-  await page.getByRole('button', { name: 'Confirm' }).click();
-}
 
 async function addClient(page: Page) {
   await page.getByRole('tab', { name: 'Clients' }).click();
@@ -91,9 +81,7 @@ async function expectStatistics(page: Page) {
 }
 
 test('three invoices in two currencies and two years show their monthly bars, also after a reload', async ({ page }) => {
-  await openApp(page);
-  await page.getByRole('button', { name: 'Continue' }).click();
-  await page.getByRole('button', { name: 'Skip' }).click();
+  await skipWizard(page);
 
   await page.getByRole('tab', { name: 'Statistics' }).click();
   await expect(page.getByTestId('year-filter')).toHaveText(String(year));
