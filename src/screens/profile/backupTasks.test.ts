@@ -247,3 +247,25 @@ test('the CSV export shares the invoices, then their service lines', async () =>
   expect(rows.map((r) => r.Number)).toEqual(['INV-00001', 'INV-00002', '🧾 فاتورة']);
   expect(parse(d.shared[1].text, { bom: true, columns: true })).toHaveLength(7);
 });
+
+test('shared files past the three latest are removed from the documents folder', async () => {
+  const d = device();
+  const session = await withData(d);
+  const services = d.services(session);
+  await backUpData({ ...services, now: () => Date.UTC(2026, 11, 20) });
+  await exportInvoicesCsv({ ...services, now: () => Date.UTC(2026, 11, 21) });
+  await backUpData({ ...services, now: () => Date.UTC(2026, 11, 22) });
+  const exports = [...d.files.data.keys()].filter((name) => name.startsWith('Exports/Tillwick-')).sort();
+  expect(exports).toEqual(['Exports/Tillwick-backup-2026-12-22.json', 'Exports/Tillwick-invoices-2026-12-21.csv', 'Exports/Tillwick-service-lines-2026-12-21.csv']);
+});
+
+test('a restore the store refuses (data of a newer version) is not reported as done', async () => {
+  const { text } = await backupText();
+  const d = device();
+  const session = await withData(d);
+  const before = saved(session.store.getState());
+  d.pick({ kind: 'text', name: 'b.json', text });
+  // As the store's gate does while the saved data is read-only.
+  expect(await restoreFromBackup({ ...d.services(session), dispatch: () => undefined })).toBe(false);
+  expect(saved(session.store.getState())).toStrictEqual(before);
+});

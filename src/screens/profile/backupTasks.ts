@@ -40,9 +40,11 @@ export type Progress = (done: number, total: number) => void;
 
 /** Shared files wait in this folder of the documents folder; the newest of each name wins. */
 const EXPORTS = 'Exports';
+const EXPORTS_INDEX = `${EXPORTS}/exports.json`;
 const SAFETY = 'Backups';
 const SAFETY_INDEX = `${SAFETY}/safety.json`;
-const SAFETY_KEPT = 3;
+/** The three latest of each are kept: a backup and its two CSV files, or three safety backups. */
+const KEPT = 3;
 
 const show = (alert: AlertService, { title, message }: Message) => alert.alert(title, message);
 
@@ -64,15 +66,22 @@ async function currentContent(s: BackupServices): Promise<{ content: BackupConte
   };
 }
 
-/** Names of the safety backups, newest first, as the index file lists them. */
-async function safetyNames(files: FilesService): Promise<string[]> {
+/** Names of the files kept in a folder, newest first, as its index file lists them. */
+async function listedNames(files: FilesService, index: string): Promise<string[]> {
   try {
-    const base64 = await files.readBase64(SAFETY_INDEX);
+    const base64 = await files.readBase64(index);
     const names: unknown = base64 ? JSON.parse(atob(base64)) : [];
     return Array.isArray(names) ? names.filter((name): name is string => typeof name === 'string') : [];
   } catch {
     return [];
   }
+}
+
+/** Lists a file just written as the newest of its folder and removes those past the three latest. */
+async function keepLatest(files: FilesService, index: string, name: string): Promise<void> {
+  const names = [name, ...(await listedNames(files, index)).filter((n) => n !== name)];
+  await files.writeText(index, JSON.stringify(names.slice(0, KEPT)));
+  for (const old of names.slice(KEPT)) await files.remove(old).catch(() => undefined);
 }
 
 /**
@@ -84,14 +93,14 @@ async function writeSafetyBackup(s: BackupServices, now: number): Promise<void> 
   const text = await buildBackupText(content, { appVersion: s.appVersion, createdAt: now });
   const name = `${SAFETY}/safety-${now}.json`;
   await s.files.writeText(name, text);
-  const names = [name, ...(await safetyNames(s.files)).filter((n) => n !== name)];
-  await s.files.writeText(SAFETY_INDEX, JSON.stringify(names.slice(0, SAFETY_KEPT)));
-  for (const old of names.slice(SAFETY_KEPT)) await s.files.remove(old).catch(() => undefined);
+  await keepLatest(s.files, SAFETY_INDEX, name);
 }
 
 async function shareText(s: BackupServices, fileName: string, text: string, type: string, title: string): Promise<boolean> {
   const name = `${EXPORTS}/${fileName}`;
   await s.files.writeText(name, text);
+  // A shared file is not taken back at once (a download may still be reading it); older ones go.
+  await keepLatest(s.files, EXPORTS_INDEX, name).catch(() => undefined);
   try {
     await s.share.shareFile({ name, title, type });
     return true;
@@ -216,6 +225,8 @@ export async function restoreFromBackup(s: BackupServices, onProgress?: Progress
       invoices: backup.invoices,
     }),
   );
+  // Data that must not be written over (made by a newer version) refuses the change and says so.
+  if (s.getState().business.businessData !== backup.business) return false;
   await s.flush();
   if (picked.logosNotRestored.length > 0 || failed.length > 0) show(s.alert, messages.logosNotRestored);
   return true;

@@ -12,7 +12,7 @@ import { backUpData, exportInvoicesCsv, restoreFromBackup, type BackupServices, 
 
 type Task = 'backup' | 'restore' | 'csv';
 
-const labels: Record<Task, string> = { backup: 'Backing up…', restore: 'Restoring…', csv: 'Exporting…' };
+const labels: Record<Task, string> = { backup: 'Backing up…', restore: 'Checking the backup…', csv: 'Exporting…' };
 
 /**
  * The backup, restore and CSV runs for a screen: one at a time (taps meanwhile do nothing), with a
@@ -51,7 +51,8 @@ export function useBackupTasks() {
   }
 
   return {
-    progressText: running ? `${labels[running.task]} ${running.percent}%` : null,
+    // A checked backup waits for the user's answer, which is no progress to show.
+    progressText: running && !(running.task === 'restore' && running.percent === 100) ? `${labels[running.task]} ${running.percent}%` : null,
     backUp: () => void run('backup', backUpData),
     exportCsv: () => void run('csv', exportInvoicesCsv),
     /** Resolves true when the data was replaced. */
