@@ -160,7 +160,7 @@ export async function mainTour(page: Page, visit: Visit) {
   await button(page, 'Update').waitFor();
   await visit('invoice info');
   await button(page, 'Delete').click();
-  await button(page, 'Delete Collection').waitFor();
+  await page.getByRole('dialog').waitFor();
   await visit('invoice info, delete sheet');
   await page.keyboard.press('Escape');
   await button(page, 'Delete Collection').waitFor({ state: 'detached' });
@@ -177,11 +177,11 @@ export async function mainTour(page: Page, visit: Visit) {
   await shows(page, 'This field is required');
   await visit('create invoice, flagged');
   await button(page, /^Due Date/).click();
-  await page.getByLabel('Date', { exact: true }).waitFor();
+  await page.getByRole('dialog').waitFor();
   await visit('create invoice, date dialog');
   await button(page, 'Cancel').click();
   await button(page, /^Currency/).click();
-  await page.getByTestId('currency-list').waitFor();
+  await page.getByRole('dialog').waitFor();
   await visit('create invoice, currency picker');
   await page.getByTestId('currency-list').getByRole('button', { name: /^EUR / }).click();
   // The invoice opened before left its client as the working one.

@@ -65,13 +65,19 @@ export const a11y: AccessibilityService = {
     };
   },
   nameOpeningDialog(name) {
-    // The sheet's dialog appears a frame or two after it is asked for.
+    // The sheet's dialog appears, and takes the focus, a few frames after it is asked for.
     let frames = 0;
     const look = () => {
       const dialogs = document.querySelectorAll('[role="dialog"]:not([aria-label])');
       const dialog = dialogs[dialogs.length - 1];
-      if (dialog) dialog.setAttribute('aria-label', name);
-      else if (++frames < 30) requestAnimationFrame(look);
+      if (!dialog || !dialog.contains(document.activeElement)) {
+        if (++frames < 60) requestAnimationFrame(look);
+        return;
+      }
+      dialog.setAttribute('aria-label', name);
+      // The sheet's full-screen press layer is a focus stop with no name: the choices are the stops.
+      for (const layer of dialog.querySelectorAll('[tabindex]:not([role]):not([aria-label])')) layer.removeAttribute('tabindex');
+      if (!(document.activeElement as HTMLElement).matches('[role], [aria-label]')) dialog.querySelector<HTMLElement>(controls)?.focus();
     };
     requestAnimationFrame(look);
   },

@@ -28,7 +28,10 @@ export interface AccessibilityService {
    * to say so. Gives the undo.
    */
   pointerOnly(container: Drawn): () => void;
-  /** Names the modal dialog that is opening now where its own library cannot (the browser's action sheet). */
+  /**
+   * Names the modal dialog that is opening now, where its own library cannot (the browser's
+   * action sheet), and leaves its focus stops to its choices.
+   */
   nameOpeningDialog(name: string): void;
   /** Props for a View whose subtree is out of sight and must be out of reach too. */
   hiddenProps(hidden: boolean): HiddenProps;
