@@ -1,5 +1,6 @@
 // npm run bench -- backup: the time to write a backup of 10,000 invoices and to restore it (check,
-// replace, the one commit that stores it), and the bytes a backup spends per invoice.
+// replace, the one commit that stores it), the longest the screen waits for a slice, and the bytes
+// a backup spends per invoice.
 import { performance } from 'node:perf_hooks';
 
 import { sampleClient, sampleInvoice, tinyJpeg } from '@/domain/backup/fixtures';
@@ -60,6 +61,23 @@ async function main() {
     backupRuns.push(performance.now() - start);
   }
   line('backup.ms.n10000', median(backupRuns));
+
+  // The longest stretch the thread is held without a pause: what the screen could freeze for.
+  const longestRuns: number[] = [];
+  for (let i = 0; i < 5; i++) {
+    let longest = 0;
+    let last = performance.now();
+    const watched = {
+      pause: async () => {
+        longest = Math.max(longest, performance.now() - last);
+        await pace.pause();
+        last = performance.now();
+      },
+    };
+    await buildBackupText(large, meta, watched);
+    longestRuns.push(Math.max(longest, performance.now() - last));
+  }
+  line('backup.longestBlockMs.n10000', median(longestRuns));
 
   const restoreRuns: number[] = [];
   for (let i = 0; i < 3; i++) restoreRuns.push(await restoreMs(text));
