@@ -161,18 +161,26 @@ function prune(seq: number) {
   for (const entry of journalEntries()) if (entry.seq <= seq) ls.removeItem(entry.key);
 }
 
+type WithRecords = IDBObjectStore & { getAllRecords?(options: { query: IDBKeyRange | null }): IDBRequest<{ key: IDBValidKey; value: unknown }[]> };
+
+/** Keys and values in one pass where the browser can (`getAllRecords`), else in two. */
+async function allRecords(store: WithRecords, range: IDBKeyRange | null): Promise<{ key: IDBValidKey; value: unknown }[]> {
+  if (typeof store.getAllRecords === 'function') return request(store.getAllRecords({ query: range }));
+  const [keys, values] = await Promise.all([request(store.getAllKeys(range)), request(store.getAll(range))]);
+  return keys.map((key, i) => ({ key, value: values[i] }));
+}
+
 /** Reads under a prefix, with what ended sessions left in the journal laid over it. */
 async function read(range: IDBKeyRange | null, prefix: string): Promise<Map<string, StoredValue>> {
   const db = await database();
   const tx = db.transaction([KV, META], 'readonly');
   const kv = tx.objectStore(KV);
-  const [keys, values, landed] = await Promise.all([
-    request(kv.getAllKeys(range)),
-    request(kv.getAll(range)),
+  const [records, landed] = await Promise.all([
+    allRecords(kv, range),
     request(tx.objectStore(META).get(LANDED) as IDBRequest<Landed | undefined>),
   ]);
   const out = new Map<string, StoredValue>();
-  keys.forEach((key, i) => out.set(String(key), asStored(key, values[i])));
+  for (const { key, value } of records) out.set(String(key), asStored(key, value));
   const landedSeq = landed?.seq ?? 0;
   lastSeq = Math.max(lastSeq, landedSeq);
   for (const entry of journalEntries()) {

@@ -108,6 +108,18 @@ const defaultSchedule = (task: () => void, ms: number) => {
 
 let sessions = 0;
 
+// How long reading back takes, for the benchmarks (User Timing, where the engine has it).
+const READ_MARK = 'tillwick:read-start';
+function timing(kind: 'mark' | 'measure', name: string, from?: string) {
+  const performance = globalThis.performance as Partial<Pick<Performance, 'mark' | 'measure'>> | undefined;
+  try {
+    if (kind === 'mark') performance?.mark?.(name);
+    else performance?.measure?.(name, from);
+  } catch {
+    // Timing is never worth a failed start.
+  }
+}
+
 /** Records go to storage as they are where it keeps objects, else as JSON text. */
 const packFor = (storage: KeyValueStorage) => (record: object): StoredValue => (storage.keepsObjects ? (record as StoredValue) : encode(record));
 
@@ -375,6 +387,7 @@ export function createPersistor(store: PersistedStore, storage: KeyValueStorage,
     stored = null;
     setStatus('loading');
     storage.begin?.(token ?? `session-${Date.now()}-${sessions++}`);
+    timing('mark', READ_MARK);
     try {
       const own = await storage.getAllWithPrefix(OWN_PREFIX);
       for (const key of [...own.keys()]) if (!isOwnKey(key)) own.delete(key);
@@ -393,6 +406,7 @@ export function createPersistor(store: PersistedStore, storage: KeyValueStorage,
       if (!isWriter) return;
 
       if (result.kind === 'loaded') store.dispatch(hydrate(result.payload));
+      timing('measure', 'tillwick:read-back', READ_MARK);
       const state = store.getState();
       const invoiceKeys = result.kind === 'loaded' ? result.invoiceKeys : [];
       const clientKeys = result.kind === 'loaded' ? result.clientKeys : [];

@@ -19,8 +19,9 @@ function numberFromText(value: unknown): unknown {
   return String(n) === value ? n : value;
 }
 
-function shapes(repair: boolean) {
-  const number = repair ? z.preprocess(numberFromText, anyNumber) : anyNumber;
+/** `finite`: plain numbers only (the fast check every sound record passes); `any`: NaN and ±Infinity too; `repair`: also number texts. */
+function shapes(numbers: 'finite' | 'any' | 'repair') {
+  const number = numbers === 'finite' ? z.number() : numbers === 'repair' ? z.preprocess(numberFromText, anyNumber) : anyNumber;
   const text = z.string();
   const numberOrText = z.union([anyNumber, text]);
 
@@ -96,8 +97,10 @@ function shapes(repair: boolean) {
   };
 }
 
-const exact = shapes(false);
-const repairing = shapes(true);
+// zod's compiled check is several times faster with plain numbers, so that one runs first.
+const fast = shapes('finite');
+const exact = shapes('any');
+const repairing = shapes('repair');
 
 export type RecordKind = keyof typeof exact;
 
@@ -109,7 +112,7 @@ export type Checked<K extends RecordKind> =
 
 /** Checks a value read from storage. A value that fits as it is comes back as the same object. */
 export function checkRecord<K extends RecordKind>(kind: K, value: unknown): Checked<K> {
-  if (exact[kind].safeParse(value).success) return { ok: true, value: value as Shape[K], repaired: false };
+  if (fast[kind].safeParse(value).success || exact[kind].safeParse(value).success) return { ok: true, value: value as Shape[K], repaired: false };
   const repaired = repairing[kind].safeParse(value);
   if (repaired.success) return { ok: true, value: repaired.data as Shape[K], repaired: true };
   const issue = repaired.error.issues[0];

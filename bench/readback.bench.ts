@@ -1,0 +1,116 @@
+// npm run bench -- readback: reading the saved state back in the browser with 10,000 stored
+// invoices (IndexedDB, read, checked and handed to the store: the app's own "tillwick:read-back"
+// timing), against the common single-key approach on the same data: one IndexedDB value holding
+// the redux-persist 6 text (each slice its own JSON text inside one JSON text), read and parsed.
+// Prints scale.hydrateVsSingleKey.n10000 (app ÷ single key; goal ≤ 1) and both times.
+// Uses E2E_DIST when set, otherwise dist/web (built when out of date).
+import { chromium, devices, type Page } from 'playwright-core';
+
+import { manyInvoices, sampleBusiness, sampleClient, storedLayout, writeStored } from '../e2e/seed';
+
+import { chromiumArgs, chromiumPath, median, nameShim, serve, webExport } from './webApp';
+
+const runs = Number(process.env.BENCH_RUNS ?? 7);
+const port = Number(process.env.BENCH_PORT ?? 8394);
+const count = 10_000;
+
+/** Starts the app afresh and gives its read-back time. */
+async function appReadBack(page: Page): Promise<number> {
+  await page.goto('/');
+  const handle = await page.waitForFunction(() => performance.getEntriesByName('tillwick:read-back')[0]?.duration, undefined, { timeout: 120_000 });
+  return (await handle.jsonValue()) as number;
+}
+
+/** Reads and parses the single value as redux-persist does, in a fresh page that runs nothing else (as the app's start is). */
+async function singleKeyReadBack(page: Page): Promise<number> {
+  await page.goto('/metadata.json');
+  return page.evaluate(
+    () =>
+      new Promise<number>((resolve, reject) => {
+        const begun = performance.now();
+        const open = indexedDB.open('single-key-baseline');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const get = open.result.transaction('kv').objectStore('kv').get('persist:root');
+          get.onsuccess = () => {
+            const outer = JSON.parse(get.result as string) as Record<string, string>;
+            const state: Record<string, unknown> = {};
+            for (const [name, text] of Object.entries(outer)) state[name] = JSON.parse(text);
+            const took = performance.now() - begun;
+            open.result.close();
+            resolve(Object.keys(state).length > 0 ? took : Number.NaN);
+          };
+          get.onerror = () => reject(get.error);
+        };
+      }),
+  );
+}
+
+/** Writes the same data as one redux-persist value into a database of its own. */
+async function writeSingleKey(page: Page, state: Record<string, unknown>) {
+  const text = JSON.stringify(Object.fromEntries(Object.entries(state).map(([name, slice]) => [name, JSON.stringify(slice)])));
+  await page.evaluate(
+    (value) =>
+      new Promise<void>((resolve, reject) => {
+        const open = indexedDB.open('single-key-baseline', 1);
+        open.onupgradeneeded = () => open.result.createObjectStore('kv');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const tx = open.result.transaction('kv', 'readwrite');
+          tx.objectStore('kv').put(value, 'persist:root');
+          tx.oncomplete = () => {
+            open.result.close();
+            resolve();
+          };
+          tx.onerror = () => reject(tx.error);
+        };
+      }),
+    text,
+  );
+}
+
+async function main() {
+  const server = await serve(webExport(), port);
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
+  try {
+    const context = await browser.newContext({ ...devices['Pixel 7'], baseURL: `http://127.0.0.1:${port}`, locale: 'en-US', timezoneId: 'UTC' });
+    await context.addInitScript(nameShim);
+    const page = await context.newPage();
+    page.on('pageerror', (error) => console.error(`page error: ${error.message}`));
+    await page.goto('/metadata.json');
+    const invoices = manyInvoices(count, { year: new Date().getFullYear() });
+    const entries = storedLayout({ business: sampleBusiness, invoices, clients: [sampleClient] });
+    for (let i = 0; i < entries.length; i += 2000) await writeStored(page, entries.slice(i, i + 2000));
+    await writeSingleKey(page, {
+      general: { onboardingStatus: true },
+      business: { businessData: sampleBusiness },
+      invoices: { invoicesData: invoices },
+      client: { clients: [sampleClient] },
+      _persist: { version: 2, rehydrated: true },
+    });
+
+    // The first start moves the texts of the seeded layout to objects; every later one reads those.
+    await appReadBack(page);
+    await page.waitForTimeout(3_000);
+    const app: number[] = [];
+    const single: number[] = [];
+    for (let i = 0; i < runs; i++) {
+      app.push(await appReadBack(page));
+      single.push(await singleKeyReadBack(page));
+    }
+    if (process.env.BENCH_VERBOSE) console.error(JSON.stringify({ app, single }));
+    const appMs = median(app);
+    const singleMs = median(single);
+    console.log(`readback.appMs.n${count}=${appMs.toFixed(0)}`);
+    console.log(`readback.singleKeyMs.n${count}=${singleMs.toFixed(0)}`);
+    console.log(`scale.hydrateVsSingleKey.n${count}=${(appMs / singleMs).toFixed(2)}`);
+  } finally {
+    await browser.close();
+    server.kill();
+  }
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});
