@@ -1,8 +1,7 @@
 import { registerRootComponent } from 'expo';
 
 import { initMixpanel } from './src/analytics';
-import { applyTextDefaults } from './src/shell';
-import { App } from './src/shell/App';
+import { App, applyTextDefaults } from './src/shell';
 
 // The analytics client exists before anything is registered or drawn.
 initMixpanel();

@@ -6,10 +6,10 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { navigate } from '@/navigation';
 import { templates } from '@/documents';
 import { business, setBusinessData, useAppDispatch, useAppSelector } from '@/state';
-import { dummyPdfData } from '@/domain';
+import { dummyPdfData, type TemplateIndex } from '@/domain';
 import { colors, horizontalPadding, icons, scaled, Touchable } from '@/theme';
 
-import { templateChoice, templateIndexes, type TemplateIndex } from './designPreview';
+import { templateChoice, templateIndexes } from './designPreview';
 import { DesignScreen, previewBox } from './DesignScreen';
 
 const pictures = {

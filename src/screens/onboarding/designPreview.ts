@@ -1,12 +1,10 @@
-import { templateColorList, type TemplateColor } from '@/domain';
-
-export type TemplateIndex = 1 | 2 | 3 | 4;
+import { templateColorList, templateIndexOf, type TemplateColor, type TemplateIndex } from '@/domain';
 
 export const templateIndexes: readonly TemplateIndex[] = [1, 2, 3, 4];
 
 /** The stored template as a picker choice; a damaged or missing value starts from the first design. */
 export function templateChoice(stored: unknown): TemplateIndex {
-  return stored === 1 || stored === 2 || stored === 3 || stored === 4 ? stored : 1;
+  return templateIndexOf(stored) ?? 1;
 }
 
 /** The stored colour as a picker choice; an unknown key starts from the first colour. */

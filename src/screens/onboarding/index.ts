@@ -14,4 +14,4 @@ export { WizardDrafts } from './WizardDrafts';
 export { PreferredTemplate } from './PreferredTemplate';
 export { PreferredColor } from './PreferredColor';
 // The back arrow, "Skip" and step bars of the wizard, also drawn by stacked screens outside it.
-export { OnboardingHeader, type OnboardingHeaderProps } from './OnboardingHeader';
+export { OnboardingHeader } from './OnboardingHeader';

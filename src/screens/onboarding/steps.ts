@@ -1,7 +1,7 @@
 import type { Business } from '@/domain';
 
 // The required-field rule is the one of every form.
-export { emptyFieldFlags, hasFlag, noFlags, type Flags } from '@/domain';
+export { emptyFieldFlags, hasFlag, noFlags } from '@/domain';
 
 /** The fields each business step asks for, in the order the step shows them. */
 export const addressFields = ['zipCode', 'country', 'address', 'city', 'state'] as const;
