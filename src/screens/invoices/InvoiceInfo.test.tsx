@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ActionSheetIOS } from 'react-native';
 
 import { navigate, navigationRef } from '@/navigation';
-import { renderNavigations } from '@/shell/navigation/testSupport';
+import { renderNavigations } from '../../../test/renderApp';
 import { emptyClientObject, formatDate, initialBusiness, type Business, type Invoice } from '@/domain';
 import type { AppStore } from '@/state';
 

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { navigate, navigationRef } from '@/navigation';
 import { dummyPdfData, emptyClientObject, initialBusiness, type Business, type Invoice, type InvoiceDraft } from '@/domain';
-import { renderNavigations } from '@/shell/navigation/testSupport';
+import { renderNavigations } from '../../../test/renderApp';
 import type { ShareRequest } from '@/platform/share';
 import type { AppStore } from '@/state';
 import { screenWidth } from '@/theme';

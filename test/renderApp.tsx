@@ -1,12 +1,12 @@
-// For tests that walk through the whole app: its navigator drawn on a phone-sized screen.
+// The one render helper for tests that walk through the app: its real navigator, drawn on a
+// phone-sized screen over a new store.
 import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { render } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import { Navigations } from '@/shell/navigation/Navigations';
 import { makeStore, type AppStore, type RootState } from '@/state';
-
-import { Navigations } from './Navigations';
 
 /** A 390 × 844 screen with no notch or bars. */
 const phoneMetrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
