@@ -30,7 +30,7 @@ export const lineColumns = ['Invoice number', 'Issue date', 'Client', 'Currency'
  * The figures of one invoice: the subtotal as Statistics counts it, the tax as its document
  * draws it (from the profile copy the invoice carries, only when that profile applies tax).
  */
-export function invoiceFigures(invoice: Invoice) {
+function invoiceFigures(invoice: Invoice) {
   const subtotal = amountOf(invoice);
   const profile = invoice.businessData;
   const rate = profile?.isTaxEnabled ? taxRate(profile.taxPercentage) : 0;

@@ -1,20 +1,7 @@
 // One-file backup and restore of everything the app stores, and the invoices as CSV.
-export {
-  BACKUP_FORMAT,
-  BACKUP_VERSION,
-  MAX_BACKUP_BYTES,
-  backupFileName,
-  localDay,
-  logoNamesOf,
-  type Backup,
-  type BackupContent,
-  type BackupGeneral,
-  type BackupLogo,
-  type BackupMeta,
-} from './format';
+export { MAX_BACKUP_BYTES, backupFileName, logoNamesOf, type Backup, type BackupContent, type BackupLogo } from './format';
 export { buildBackupText } from './write';
-export { readBackup, isLogoPicture, type BackupProblem, type ReadBackup } from './read';
+export { readBackup } from './read';
 export { restoredGeneral, withLogoRenamed } from './restore';
 export { restoreQuestion, problemMessages, messages, type Message } from './texts';
-export { inSlices, type Pace } from './slices';
-export { buildInvoiceCsv, csvFileNames, invoiceFigures } from './csv';
+export { buildInvoiceCsv, csvFileNames } from './csv';

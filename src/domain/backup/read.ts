@@ -16,10 +16,10 @@ export type ReadBackup =
 type Raw = Record<string, unknown>;
 
 /** Lifts a parsed file of one version to the next. */
-export type Migration = (file: Raw) => Raw;
+type Migration = (file: Raw) => Raw;
 
 /** The steps from each older version to the next one, by the version they start from. */
-export const migrations: Record<number, Migration> = {};
+const migrations: Record<number, Migration> = {};
 
 export type ReadOptions = {
   pace?: Pace;
@@ -50,7 +50,7 @@ const beginsLikeBackup = (text: string, start: number) => text.slice(start, star
 const imageMagic = ['/9j/', 'iVBORw0KGgo'];
 
 /** Whole base64 of a JPEG or PNG. */
-export const isLogoPicture = (base64: string) =>
+const isLogoPicture = (base64: string) =>
   base64.length % 4 === 0 && imageMagic.some((magic) => base64.startsWith(magic)) && /^[A-Za-z0-9+/]+={0,2}$/.test(base64);
 
 function readLogos(list: unknown[]): { logos: BackupLogo[]; broken: Set<string> } {

@@ -3,7 +3,7 @@ import { File } from 'expo-file-system';
 
 import type { DocumentPickerService } from './types';
 
-export type { DocumentPickerService, PickedText, PickTextOptions } from './types';
+export type { DocumentPickerService, PickedText } from './types';
 
 export const documentPicker: DocumentPickerService = {
   async pickText({ maxBytes }) {

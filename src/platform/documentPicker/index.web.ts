@@ -1,6 +1,6 @@
 import type { DocumentPickerService } from './types';
 
-export type { DocumentPickerService, PickedText, PickTextOptions } from './types';
+export type { DocumentPickerService, PickedText } from './types';
 
 /** Opens the browser's file dialog; resolves with the chosen file, or null when it was closed. */
 function chooseFile(): Promise<File | null> {

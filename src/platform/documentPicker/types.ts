@@ -4,7 +4,7 @@ export type PickedText =
   | { kind: 'tooLarge'; name: string; bytes: number }
   | { kind: 'unreadable'; name: string };
 
-export type PickTextOptions = {
+type PickTextOptions = {
   /** A larger file is refused before it is read into memory. */
   maxBytes: number;
 };
