@@ -12,9 +12,35 @@ const business = { ...sampleBusiness, logo };
 const clients = [sampleClient, { ...sampleClient, id: '7c1e2d3f-4a5b-4c6d-8e7f-901234567890', clientName: 'شركة النور 🌙', email: 'noor@example.com' }];
 const line = (serviceName: string, price: string, quantity: string) => ({ serviceName, serviceDescription: '', price, quantity, unit: 'h' });
 const invoices = [
-  storedInvoice({ id: 'a0000000-0000-4000-8000-000000000001', invoiceName: 'B-1', issueDate: new Date(year, 1, 10, 12).getTime(), totalPrice: 100, services: [line('Design', '50.00', '2')], currency: { name: 'USD', symbol: '$' }, businessData: business }),
-  storedInvoice({ id: 'a0000000-0000-4000-8000-000000000002', invoiceName: 'B-2', issueDate: new Date(year, 3, 3, 12).getTime(), totalPrice: 250.5, services: [line('Build', '250.50', '1')], currency: { name: 'USD', symbol: '$' }, client: clients[1], isPaid: true, businessData: business }),
-  storedInvoice({ id: 'a0000000-0000-4000-8000-000000000003', invoiceName: 'B-3', issueDate: new Date(year, 3, 20, 12).getTime(), totalPrice: 49.5, services: [line('Care', '49.50', '1')], currency: { name: 'USD', symbol: '$' }, businessData: business }),
+  storedInvoice({
+    id: 'a0000000-0000-4000-8000-000000000001',
+    invoiceName: 'B-1',
+    issueDate: new Date(year, 1, 10, 12).getTime(),
+    totalPrice: 100,
+    services: [line('Design', '50.00', '2')],
+    currency: { name: 'USD', symbol: '$' },
+    businessData: business,
+  }),
+  storedInvoice({
+    id: 'a0000000-0000-4000-8000-000000000002',
+    invoiceName: 'B-2',
+    issueDate: new Date(year, 3, 3, 12).getTime(),
+    totalPrice: 250.5,
+    services: [line('Build', '250.50', '1')],
+    currency: { name: 'USD', symbol: '$' },
+    client: clients[1],
+    isPaid: true,
+    businessData: business,
+  }),
+  storedInvoice({
+    id: 'a0000000-0000-4000-8000-000000000003',
+    invoiceName: 'B-3',
+    issueDate: new Date(year, 3, 20, 12).getTime(),
+    totalPrice: 49.5,
+    services: [line('Care', '49.50', '1')],
+    currency: { name: 'USD', symbol: '$' },
+    businessData: business,
+  }),
 ];
 
 /** A page of a fresh browser profile, failing the test on any console error or outside request. */
@@ -60,7 +86,9 @@ test('a backup made in Settings restores everything in a fresh browser from the 
   const fresh = await freshPage(browser, baseURL, problems);
   const alerts = await restoreOnWelcome(fresh, { name: file.suggestedFilename(), mimeType: 'application/json', buffer });
   const question = fresh.getByRole('dialog', { name: 'Restore this backup?' });
-  await expect(question).toContainText(/^Restore this backup\?It holds 3 invoices and 2 clients from .+\. It replaces everything on this device\.CancelRestore$/);
+  await expect(question).toContainText(
+    /^Restore this backup\?It holds 3 invoices and 2 clients from .+\. It replaces everything on this device\.CancelRestore$/,
+  );
   await question.getByRole('button', { name: 'Restore' }).click();
 
   // The wizard ends: the backup holds a profile.
@@ -93,8 +121,16 @@ test('a backup made in Settings restores everything in a fresh browser from the 
 });
 
 const badFiles: [string, { name: string; mimeType: string; buffer: Buffer }, string][] = [
-  ['a photo', { name: 'photo.png', mimeType: 'image/png', buffer: Buffer.from('89504e470d0a1a0a0000000d49484452', 'hex') }, 'This file is not a Tillwick backup. Nothing was changed.'],
-  ['a newer backup', { name: 'b.json', mimeType: 'application/json', buffer: Buffer.from('{"format":"tillwick-backup","version":9}') }, 'This backup was made by a newer version of Tillwick. Update the app to restore it. Nothing was changed.'],
+  [
+    'a photo',
+    { name: 'photo.png', mimeType: 'image/png', buffer: Buffer.from('89504e470d0a1a0a0000000d49484452', 'hex') },
+    'This file is not a Tillwick backup. Nothing was changed.',
+  ],
+  [
+    'a newer backup',
+    { name: 'b.json', mimeType: 'application/json', buffer: Buffer.from('{"format":"tillwick-backup","version":9}') },
+    'This backup was made by a newer version of Tillwick. Update the app to restore it. Nothing was changed.',
+  ],
 ];
 
 for (const [what, file, message] of badFiles) {

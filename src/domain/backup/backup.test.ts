@@ -23,7 +23,11 @@ function everyKind(): BackupContent {
   const longClient = { ...sampleClient(2), clientName: long, email: 'a"b,c\nd@example.com' };
   const invoices: Invoice[] = [
     // Numbers as text and as numbers, exactly as the editors store them.
-    { ...sampleInvoice(1), taxPercentage: '8,25', services: [{ serviceName: '🎨 Design', serviceDescription: '', price: '1.234,50', quantity: '3', unit: 'h' }] },
+    {
+      ...sampleInvoice(1),
+      taxPercentage: '8,25',
+      services: [{ serviceName: '🎨 Design', serviceDescription: '', price: '1.234,50', quantity: '3', unit: 'h' }],
+    },
     { ...sampleInvoice(2), taxPercentage: 0, services: [{ serviceName: '', serviceDescription: '', price: '', quantity: 0, unit: '' }] },
     // Stored from the send screen: no due date, the blank client, a total computed from odd input.
     { ...sampleInvoice(3), dueDate: '', client: emptyClientObject, totalPrice: Number.NaN, businessData: initialBusiness },
@@ -155,7 +159,9 @@ test('an older version is migrated step by step', async () => {
   delete older.business.name;
   const result = await readBackup(JSON.stringify(older), {
     version: 2,
-    migrations: { 1: (f) => ({ ...f, version: 2, business: (({ businessName, ...rest }) => ({ ...rest, name: businessName }))(f.business as Record<string, unknown>) }) },
+    migrations: {
+      1: (f) => ({ ...f, version: 2, business: (({ businessName, ...rest }) => ({ ...rest, name: businessName }))(f.business as Record<string, unknown>) }),
+    },
   });
   expect(restored(result).business.name).toBe(file.business.name);
   expect(await readBackup(JSON.stringify({ ...file, version: 1 }), { version: 3, migrations: {} })).toMatchObject({ ok: false, problem: 'damaged' });
@@ -167,9 +173,8 @@ describe('the question and the file name', () => {
     [1, 1, 'It holds 1 invoice and 1 client from 23/12/2026. It replaces everything on this device.'],
     [0, 0, 'It holds 0 invoices and 0 clients from 23/12/2026. It replaces everything on this device.'],
   ])('%i invoices, %i clients', (invoices, clients, message) => {
-    const question = restoreQuestion(
-      { invoices: Array(invoices), clients: Array(clients), createdAt: meta.createdAt },
-      (ms) => new Date(ms).toLocaleDateString('en-GB', { timeZone: 'UTC' }),
+    const question = restoreQuestion({ invoices: Array(invoices), clients: Array(clients), createdAt: meta.createdAt }, (ms) =>
+      new Date(ms).toLocaleDateString('en-GB', { timeZone: 'UTC' }),
     );
     expect(question).toEqual({ title: 'Restore this backup?', message, confirmText: 'Restore', cancelText: 'Cancel' });
   });

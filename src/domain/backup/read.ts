@@ -45,7 +45,11 @@ function bodyStart(text: string): number {
 }
 
 /** A text cut short or edited by hand still begins like one of ours. */
-const beginsLikeBackup = (text: string, start: number) => text.slice(start, start + 200).replace(/\s/g, '').startsWith(`{"format":"${BACKUP_FORMAT}"`);
+const beginsLikeBackup = (text: string, start: number) =>
+  text
+    .slice(start, start + 200)
+    .replace(/\s/g, '')
+    .startsWith(`{"format":"${BACKUP_FORMAT}"`);
 
 const imageMagic = ['/9j/', 'iVBORw0KGgo'];
 

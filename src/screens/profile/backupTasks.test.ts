@@ -154,7 +154,11 @@ test('the current data is kept as a safety backup first, the three latest only',
 describe('nothing changes when', () => {
   test.each<[string, PickedText | null, string[]]>([
     ['the picker is closed', null, []],
-    ['the file is too large', { kind: 'tooLarge', name: 'big.json', bytes: 50_000_000 }, ['Not a backup: This file is larger than 40 MB, too large for a Tillwick backup. Nothing was changed.']],
+    [
+      'the file is too large',
+      { kind: 'tooLarge', name: 'big.json', bytes: 50_000_000 },
+      ['Not a backup: This file is larger than 40 MB, too large for a Tillwick backup. Nothing was changed.'],
+    ],
     ['the file cannot be read', { kind: 'unreadable', name: 'x' }, ['File not read: The file could not be opened. Nothing was changed.']],
     ['the file is a PDF', { kind: 'text', name: 'x.pdf', text: '%PDF-1.7 ...' }, ['Not a backup: This file is not a Tillwick backup. Nothing was changed.']],
     [
@@ -162,7 +166,11 @@ describe('nothing changes when', () => {
       { kind: 'text', name: 'b.json', text: JSON.stringify({ format: 'tillwick-backup', version: 99 }) },
       ['Backup too new: This backup was made by a newer version of Tillwick. Update the app to restore it. Nothing was changed.'],
     ],
-    ['the file is cut short', { kind: 'text', name: 'b.json', text: '{"format":"tillwick-backup","version":1,"appV' }, ['Backup damaged: This backup is damaged or incomplete and cannot be restored. Nothing was changed.']],
+    [
+      'the file is cut short',
+      { kind: 'text', name: 'b.json', text: '{"format":"tillwick-backup","version":1,"appV' },
+      ['Backup damaged: This backup is damaged or incomplete and cannot be restored. Nothing was changed.'],
+    ],
   ])('%s', async (_, picked, alerts) => {
     const d = device();
     const session = await withData(d);
@@ -256,7 +264,11 @@ test('shared files past the three latest are removed from the documents folder',
   await exportInvoicesCsv({ ...services, now: () => Date.UTC(2026, 11, 21) });
   await backUpData({ ...services, now: () => Date.UTC(2026, 11, 22) });
   const exports = [...d.files.data.keys()].filter((name) => name.startsWith('Exports/Tillwick-')).sort();
-  expect(exports).toEqual(['Exports/Tillwick-backup-2026-12-22.json', 'Exports/Tillwick-invoices-2026-12-21.csv', 'Exports/Tillwick-service-lines-2026-12-21.csv']);
+  expect(exports).toEqual([
+    'Exports/Tillwick-backup-2026-12-22.json',
+    'Exports/Tillwick-invoices-2026-12-21.csv',
+    'Exports/Tillwick-service-lines-2026-12-21.csv',
+  ]);
 });
 
 test('a restore the store refuses (data of a newer version) is not reported as done', async () => {
