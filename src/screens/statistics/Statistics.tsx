@@ -5,7 +5,7 @@ import { invoices, useAppSelector } from '@/state';
 import { colors, scaled, TabsHeader } from '@/theme';
 
 import { allClients, monthlySums, rowAt, type ClientChoice } from './aggregate';
-import { Chart } from './Chart';
+import { Chart } from './LazyChart';
 import { FilterHeader, type FilterName } from './FilterHeader';
 import { rowPitch, ServiceRow } from './ServiceRow';
 
