@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 
-import type { Browser, Page } from '@playwright/test';
+import type { Browser, Download, Page } from '@playwright/test';
+import { parse } from 'csv-parse/sync';
 
 import { bars, months } from './chart';
 import { expect, openApp, test } from './fixtures';
@@ -142,3 +143,35 @@ for (const [what, file, message] of badFiles) {
     expect((await storedState(page)).invoices).toEqual([]);
   });
 }
+
+test('"Export invoices (CSV)" downloads both files, and their sums are the chart’s', async ({ page }) => {
+  await page.goto('/metadata.json');
+  await seed(page, { business, clients, invoices });
+  await openApp(page);
+  await page.getByRole('tab', { name: 'Profile' }).click();
+  await page.getByRole('button', { name: 'Settings' }).click();
+  const downloads: Download[] = [];
+  page.on('download', (download) => void downloads.push(download));
+  await page.getByRole('button', { name: 'Export invoices (CSV)' }).click();
+  await expect.poll(() => downloads.length).toBe(2);
+  expect(downloads.map((d) => d.suggestedFilename())).toEqual([
+    expect.stringMatching(/^Tillwick-invoices-\d{4}-\d\d-\d\d\.csv$/),
+    expect.stringMatching(/^Tillwick-service-lines-\d{4}-\d\d-\d\d\.csv$/),
+  ]);
+  const [rows, lines] = await Promise.all(
+    downloads.map(async (d) => parse(fs.readFileSync(await d.path()), { bom: true, columns: true }) as Record<string, string>[]),
+  );
+  expect(rows.map((r) => [r.Number, r.Client, r.Subtotal, r['Tax rate (%)'], r.Tax, r.Total, r.Paid])).toEqual([
+    ['B-1', 'Northwind Studio', '100.00', '10.00', '10.00', '110.00', 'no'],
+    ['B-2', 'شركة النور 🌙', '250.50', '10.00', '25.05', '275.55', 'yes'],
+    ['B-3', 'Northwind Studio', '49.50', '10.00', '4.95', '54.45', 'no'],
+  ]);
+  expect(lines.map((l) => l.Service)).toEqual(['Design', 'Build', 'Care']);
+  const byMonth = months({});
+  for (const r of rows)
+    byMonth[Number(r['Issue date'].slice(5, 7)) - 1] = String(Number(byMonth[Number(r['Issue date'].slice(5, 7)) - 1]) + Number(r.Subtotal));
+  await page.getByRole('button', { name: 'Close' }).click();
+  await page.getByRole('tab', { name: 'Statistics' }).click();
+  await expect(page.getByTestId('currency-filter')).toHaveText('USD');
+  expect(await bars(page)).toEqual(byMonth);
+});
