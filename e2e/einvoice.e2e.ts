@@ -1,6 +1,8 @@
 import { execFileSync, spawnSync } from 'node:child_process';
 import path from 'node:path';
 
+import type { Business } from '../src/domain';
+
 import { expect, openApp, test, type Page } from './fixtures';
 import { pdfFacts } from './pdf';
 import { sampleBusiness, sampleClient, seed, storedInvoice, storedState } from './seed';
@@ -27,7 +29,7 @@ const currencies = { EUR: { name: 'EUR', symbol: '€' }, USD: { name: 'USD', sy
 
 type Case = { tax: boolean; currency: keyof typeof currencies; lines: number; quantity: string; client: keyof typeof clients };
 
-function invoiceOf({ currency, lines, quantity, client }: Case, business: object) {
+function invoiceOf({ currency, lines, quantity, client }: Case, business: Business) {
   const services = Array.from({ length: lines }, (_, i) => ({
     serviceName: `Line ${i + 1}`,
     serviceDescription: i % 3 === 0 ? 'Workshop and notes' : '',
