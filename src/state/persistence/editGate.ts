@@ -6,7 +6,8 @@ import type { EditGate } from './persistor';
 /** Changes of the working values only (`temporary`) and the store's own actions pass a locked gate. */
 function isEdit(action: unknown): boolean {
   const type = typeof action === 'object' && action !== null ? (action as { type?: unknown }).type : undefined;
-  return typeof type === 'string' && !type.startsWith('temporary/') && !type.startsWith('@@') && type !== HYDRATE;
+  // Reading back (`persist/…`: the start and the records read after it) is never an edit.
+  return typeof type === 'string' && !type.startsWith('temporary/') && !type.startsWith('@@') && type !== HYDRATE && !type.startsWith('persist/');
 }
 
 /**

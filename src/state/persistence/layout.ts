@@ -46,6 +46,18 @@ export const recordKey = (prefix: typeof INVOICE_PREFIX | typeof CLIENT_PREFIX, 
 export const invoiceKey = (n: number) => recordKey(INVOICE_PREFIX, n);
 export const clientKey = (n: number) => recordKey(CLIENT_PREFIX, n);
 
+/** Record keys come in blocks that share a prefix: the key without its last `digits` digits. */
+export function blockPrefix(prefix: typeof INVOICE_PREFIX | typeof CLIENT_PREFIX, block: number, digits: number): string {
+  return prefix + String(block).padStart(DIGITS - digits, '0');
+}
+
+/** The records of this layout in `stored` (a part of storage), in key order, read as at a start. */
+export function readKeyedRecords<T>(prefix: typeof INVOICE_PREFIX | typeof CLIENT_PREFIX, stored: Map<string, StoredValue>) {
+  const corrupt: string[] = [];
+  const read = readRecords<T>(keysUnder(prefix, stored), stored, corrupt);
+  return { list: read.list, keys: read.keys, corrupt };
+}
+
 const recordPrefixes = [INVOICE_PREFIX, CLIENT_PREFIX, LISTED_INVOICE_PREFIX, LISTED_CLIENT_PREFIX];
 
 /** The counter in a record key (of this layout or the earlier one), or -1 for a key of another form. */

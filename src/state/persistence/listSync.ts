@@ -24,6 +24,10 @@ export class ListSync<T extends object> {
   private live = new Map<string, T>();
   private due = new Map<string, T | null>();
   private seen: RecordList<T> | null = null;
+  // Keys of records about to be added from storage (a later part of the start).
+  private expected = new Map<T, string>();
+  /** How often the list was set whole or compared; a change of it tells that later records are moot. */
+  resyncs = 0;
 
   constructor(
     private readonly keyFor: (n: number) => string,
@@ -46,6 +50,23 @@ export class ListSync<T extends object> {
     this.reset(list);
     for (const record of list) this.due.set(this.claim(this.keyFor(this.freshNumber()), record), record);
     for (const key of oldKeys) if (!this.live.has(key)) this.due.set(key, null);
+  }
+
+  /** The next step adds these records, read from storage under these keys. */
+  expect(records: readonly T[], keys: readonly string[]) {
+    records.forEach((record, i) => this.expected.set(record, keys[i]));
+  }
+
+  /** Keys storage holds that no live record will take: deleted at the next commit. */
+  drop(keys: readonly string[]) {
+    for (const key of keys) if (!this.live.has(key)) this.due.set(key, null);
+  }
+
+  /** How many live records have a key numbered below `n`. */
+  countBelow(n: number) {
+    let count = 0;
+    for (const key of this.live.keys()) if (this.numberOf(key) < n) count++;
+    return count;
   }
 
   /** Storage holds none of it any more: every record is written again. */
@@ -102,6 +123,13 @@ export class ListSync<T extends object> {
   /** One step; false when it cannot be followed (a record without a key), so the list is compared. */
   private apply(step: ListStep<T>): boolean {
     if (step.kind === 'all') return false;
+    if (step.kind === 'load') {
+      const keys = step.records.map((record) => this.expected.get(record));
+      this.expected.clear();
+      if (keys.some((key) => key === undefined || this.live.has(key))) return false;
+      step.records.forEach((record, i) => this.claim(keys[i] as string, record));
+      return true;
+    }
     if (step.kind === 'add') {
       if (this.keyOf.has(step.after)) return false;
       this.due.set(this.claim(this.keyFor(this.freshNumber()), step.after), step.after);
@@ -126,9 +154,16 @@ export class ListSync<T extends object> {
    * order, else a fresh one, and so do all records after it.
    */
   private resync(list: RecordList<T>, seen: RecordList<T> | null) {
+    this.resyncs++;
     const kept = new Set<T>(list);
     const previous = this.live;
     const previousKeyOf = this.keyOf;
+    // Records just read from storage are stored under their keys, like the live ones.
+    for (const [record, key] of this.expected) {
+      previous.set(key, record);
+      previousKeyOf.set(record, key);
+    }
+    this.expected.clear();
     this.keyOf = new WeakMap();
     this.live = new Map();
     let last = -1;

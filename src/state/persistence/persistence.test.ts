@@ -6,7 +6,7 @@ import { addInvoice, deleteInvoice, setInvoicesData, updateInvoice } from '../sl
 import { setTempClient, setWaitingResponse } from '../slices/temporary';
 import { makeStore, type AppStore } from '../store';
 import { sampleClient, sampleInvoice, sampleInvoices } from './fixtures';
-import { createFaultyStorage, saved, started, type FaultyStorage } from './testSupport';
+import { allRead, createFaultyStorage, saved, started, type FaultyStorage } from './testSupport';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -56,6 +56,7 @@ describe('round trip', () => {
     expect(largest).toBeLessThan(4_000);
 
     const second = await started(faulty);
+    await allRead(second);
     expect(second.store.getState().invoices.invoicesData).toStrictEqual(list);
   });
 
@@ -286,5 +287,82 @@ describe('the earlier layout, whose manifest listed the record keys', () => {
     await again.persistor.flush();
     expect(layoutOf(faulty.data)).toBe('keyed');
     expect((await started(faulty)).store.getState().invoices.invoicesData).toStrictEqual(invoices);
+  });
+});
+
+describe('a start over many invoices', () => {
+  const count = 3_000;
+  async function stored() {
+    const faulty = createFaultyStorage();
+    const first = await started(faulty);
+    first.store.dispatch(setInvoicesData(sampleInvoices(count)));
+    first.store.dispatch(setClientsData([sampleClient(1)]));
+    await first.persistor.flush();
+    faulty.commits.length = 0;
+    return faulty;
+  }
+  const names = (s: { store: AppStore }) => s.store.getState().invoices.invoicesData.map((invoice) => invoice.invoiceName);
+
+  test('is ready with the manifest, the clients and a screenful, and reads the rest after in order', async () => {
+    const faulty = await stored();
+    const session = await started(faulty);
+    const shown = session.store.getState().invoices.invoicesData;
+    expect(shown.length).toBeGreaterThanOrEqual(24);
+    expect(shown.length).toBeLessThan(count);
+    expect(session.store.getState().client.clients).toStrictEqual([sampleClient(1)]);
+    expect(session.persistor.recordsLoaded()).toBe(false);
+    await allRead(session);
+    expect(session.persistor.recordsLoaded()).toBe(true);
+    expect(session.store.getState().invoices.invoicesData).toStrictEqual(sampleInvoices(count));
+    // Reading back writes nothing.
+    await jest.advanceTimersByTimeAsync(1_000);
+    expect(faulty.commits).toHaveLength(0);
+  });
+
+  test('edits, deletions and new invoices while it reads keep their places and are all saved', async () => {
+    const faulty = await stored();
+    const session = await started(faulty);
+    session.store.dispatch(addInvoice(sampleInvoice(9_000)));
+    session.store.dispatch(updateInvoice({ id: sampleInvoice(3).id, invoiceName: 'edited' }));
+    session.store.dispatch(deleteInvoice(sampleInvoice(5).id));
+    await jest.advanceTimersByTimeAsync(1);
+    session.store.dispatch(addInvoice(sampleInvoice(9_001)));
+    await allRead(session);
+    const expected = sampleInvoices(count)
+      .map((invoice, n) => (n === 3 ? { ...invoice, invoiceName: 'edited' } : invoice))
+      .filter((_, n) => n !== 5)
+      .concat([sampleInvoice(9_000), sampleInvoice(9_001)]);
+    expect(session.store.getState().invoices.invoicesData).toStrictEqual(expected);
+    await session.persistor.flush();
+    const again = await started(faulty);
+    await allRead(again);
+    expect(names(again)).toEqual(expected.map((invoice) => invoice.invoiceName));
+  });
+
+  test('a list set whole while it reads replaces everything, the unread records too', async () => {
+    const faulty = await stored();
+    const session = await started(faulty);
+    session.store.dispatch(setInvoicesData([sampleInvoice(7), sampleInvoice(1)]));
+    await allRead(session);
+    await session.persistor.flush();
+    expect(names(session)).toEqual([sampleInvoice(7).invoiceName, sampleInvoice(1).invoiceName]);
+    const again = await started(faulty);
+    await allRead(again);
+    expect(names(again)).toEqual([sampleInvoice(7).invoiceName, sampleInvoice(1).invoiceName]);
+    expect([...faulty.data.keys()].filter((key) => key.startsWith('root/i/'))).toHaveLength(2);
+  });
+
+  test('a record that cannot be read in a later block is kept aside and the rest loads', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    const faulty = await stored();
+    const late = [...faulty.data.keys()].filter((key) => key.startsWith('root/i/')).sort()[2_500];
+    faulty.data.set(late, 'not json');
+    const session = await started(faulty);
+    await allRead(session);
+    expect(session.store.getState().invoices.invoicesData).toHaveLength(count - 1);
+    expect(session.persistor.getNotices().keptAside).toBe(true);
+    await session.persistor.flush();
+    expect(faulty.data.get(`quarantine/${late}`)).toBe('not json');
+    expect(faulty.data.has(late)).toBe(false);
   });
 });

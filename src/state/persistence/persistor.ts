@@ -2,7 +2,7 @@ import type { Client, Invoice } from '@/domain';
 import type { KeyValueStorage, StorageEvent, StoredValue, WriterLock } from '@/platform/storage';
 
 import { clientRecords } from '../slices/client';
-import { invoiceRecords } from '../slices/invoices';
+import { invoiceRecords, invoicesLoaded } from '../slices/invoices';
 import { hydrate, type HydrateAction, type RootState, type SavedState } from '../store';
 import { checkLoaded } from './checkLoaded';
 import { encode } from './codec';
@@ -10,17 +10,19 @@ import {
   asideKey,
   clientKey,
   encodeManifest,
+  INVOICE_PREFIX,
   invoiceKey,
   isOwnKey,
   keyNumber,
   LEGACY_PREFIX,
-  OWN_PREFIX,
   QUARANTINE_PREFIX,
   readBack,
+  readKeyedRecords,
   ROOT_KEY,
   type Loaded,
 } from './layout';
 import { ListSync, type ListPlan } from './listSync';
+import { firstRead, type FirstRead } from './partialRead';
 
 /**
  * `elsewhere`: another tab of this browser is the one that writes (or took over); `blocked`:
@@ -45,6 +47,8 @@ export type DismissibleNotice = 'keptAside' | 'restored';
 export interface Persistor {
   getStatus(): PersistStatus;
   getNotices(): PersistNotices;
+  /** False while invoices of a large store are still being read after the start. */
+  recordsLoaded(): boolean;
   /** Called on every change of the status or of the notices. */
   subscribe(listener: () => void): () => void;
   /** Reads the saved state back; may be called again after a failure. */
@@ -73,7 +77,7 @@ export type PersistorOptions = {
 
 type PersistedStore = {
   getState(): RootState;
-  dispatch(action: HydrateAction): unknown;
+  dispatch(action: HydrateAction | ReturnType<typeof invoicesLoaded>): unknown;
   subscribe(listener: () => void): () => void;
 };
 
@@ -150,6 +154,9 @@ export function createPersistor(store: PersistedStore, storage: KeyValueStorage,
   let inFlight: ReadonlySet<string> = new Set();
   let stagedMeanwhile = false;
   let nextKey = 0;
+  // Records numbered below this were stored before the start; false until all of them are read.
+  let unreadBelow = 0;
+  let recordsComplete = true;
   // Which record is stored under which key, and which keys are due; told of every change of the lists.
   const invoiceSync = new ListSync<Invoice>(invoiceKey, keyNumber, () => nextKey++);
   const clientSync = new ListSync<Client>(clientKey, keyNumber, () => nextKey++);
@@ -386,10 +393,14 @@ export function createPersistor(store: PersistedStore, storage: KeyValueStorage,
     stopListening();
     stored = null;
     setStatus('loading');
+    let rest: FirstRead['rest'] = null;
     storage.begin?.(token ?? `session-${Date.now()}-${sessions++}`);
     timing('mark', READ_MARK);
     try {
-      const own = await storage.getAllWithPrefix(OWN_PREFIX);
+      // A large store of this layout is read in part: the rest follows once the app is drawn.
+      const first = await firstRead(storage);
+      const own = first.own;
+      rest = first.rest;
       for (const key of [...own.keys()]) if (!isOwnKey(key)) own.delete(key);
 
       const raw = readBack(own);
@@ -414,6 +425,7 @@ export function createPersistor(store: PersistedStore, storage: KeyValueStorage,
       let highest = nextKey - 1;
       for (const key of own.keys()) highest = Math.max(highest, keyNumber(key));
       const named = result.kind === 'loaded' ? result.next : 0;
+      unreadBelow = named;
       nextKey = Math.max(highest + 1, named);
       // Records of an earlier layout are all written anew under keys of this one, in one commit.
       const rekey = result.kind === 'loaded' && result.rekey;
@@ -450,10 +462,61 @@ export function createPersistor(store: PersistedStore, storage: KeyValueStorage,
 
     detach.push(store.subscribe(onChange));
     if (options.onLeave) detach.push(options.onLeave(() => void flush()));
+    recordsComplete = rest === null;
     setStatus('ready');
     tell();
     // Records kept aside and a migration from the older layout are written right away.
     if (isDirty()) void flush();
+    if (rest) void readRest(rest);
+  }
+
+  /**
+   * The invoices the start left unread, a block at a time in key order. Each block stands
+   * before the invoices added since the start; if the list was set whole meanwhile, the block's
+   * records are not let in but deleted from storage with the next commit.
+   */
+  async function readRest(rest: NonNullable<FirstRead['rest']>) {
+    const resyncs = invoiceSync.resyncs;
+    try {
+      for await (const part of rest()) {
+        // Input and drawing come first between blocks.
+        await new Promise((resolve) => setTimeout(resolve, 0));
+        if (!stored) return;
+        const read = readKeyedRecords<Invoice>(INVOICE_PREFIX, part);
+        const checked = checkLoaded({
+          payload: { invoices: { invoicesData: read.list } },
+          invoiceKeys: read.keys,
+          clientKeys: [],
+          corrupt: read.corrupt,
+          stale: false,
+          damagedManifest: false,
+          readOnly,
+          legacy: false,
+          rekey: false,
+          strays: [],
+          next: unreadBelow,
+        });
+        if (!readOnly) {
+          const aside = await keptAside(checked, part);
+          pending.writes.push(...aside.writes);
+          pending.removals.push(...aside.removals);
+        }
+        if (checked.leftOut) setNotice('keptAside', true);
+        const records = checked.payload.invoices?.invoicesData ?? [];
+        invoiceSync.observe(invoiceRecords(store.getState().invoices));
+        if (invoiceSync.resyncs !== resyncs) invoiceSync.drop(checked.invoiceKeys);
+        else if (records.length > 0) {
+          invoiceSync.expect(records, checked.invoiceKeys);
+          store.dispatch(invoicesLoaded({ records, at: invoiceSync.countBelow(unreadBelow) }));
+        }
+        onChange();
+      }
+    } catch (error) {
+      // What was not read stays in storage as it is; the next start reads it.
+      console.error('Some saved invoices could not be read; they are left as they are.', error);
+    }
+    recordsComplete = true;
+    tell();
   }
 
   function stopListening() {
@@ -511,6 +574,7 @@ export function createPersistor(store: PersistedStore, storage: KeyValueStorage,
   return {
     getStatus: () => status,
     getNotices: () => notices,
+    recordsLoaded: () => recordsComplete,
     subscribe(listener) {
       listeners.add(listener);
       return () => listeners.delete(listener);

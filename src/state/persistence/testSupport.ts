@@ -28,6 +28,15 @@ export async function started(faulty: FaultyStorage): Promise<Session> {
   return session;
 }
 
+/** Lets the start read the invoices it left for later (under fake timers too). */
+export async function allRead(session: Session) {
+  while (!session.persistor.recordsLoaded()) {
+    // Jest's modern fake timers mark their setTimeout with the clock that drives it.
+    if ('clock' in setTimeout) await jest.advanceTimersByTimeAsync(1);
+    else await new Promise((resolve) => setTimeout(resolve, 1));
+  }
+}
+
 export const saved = ({ temporary: _temporary, ...rest }: RootState) => rest;
 
 /**

@@ -1,4 +1,4 @@
-import { createSlice, original, type PayloadAction } from '@reduxjs/toolkit';
+import { createAction, createSlice, original, type PayloadAction } from '@reduxjs/toolkit';
 
 import type { Invoice } from '@/domain';
 import { listState, recordsOf } from './listState';
@@ -6,6 +6,12 @@ import { RecordList } from './recordList';
 import { savedDataRestored } from './savedDataRestored';
 
 export type InvoicesState = { invoicesData: Invoice[] };
+
+/**
+ * Invoices read from storage after the start, standing from `at` on (before those added since).
+ * Reading back, not an edit: it passes while saved data is read-only.
+ */
+export const invoicesLoaded = createAction<{ records: readonly Invoice[]; at: number }>('persist/invoicesLoaded');
 
 const NAME = 'invoicesData';
 export const invoicesState = (list: RecordList<Invoice>): InvoicesState => listState(NAME, list);
@@ -36,6 +42,7 @@ export const invoicesSlice = createSlice({
     },
   },
   extraReducers: (builder) => {
+    builder.addCase(invoicesLoaded, (state, action) => invoicesState(list(state).insert(action.payload.at, action.payload.records)));
     builder.addCase(savedDataRestored, (state, action) => invoicesState(RecordList.of(action.payload.invoices, list(state).version + 1)));
   },
 });

@@ -18,7 +18,8 @@ export type ListStep<T> =
   | { kind: 'all' }
   | { kind: 'put'; before: T; after: T }
   | { kind: 'add'; after: T }
-  | { kind: 'remove'; before: T };
+  | { kind: 'remove'; before: T }
+  | { kind: 'load'; records: readonly T[] };
 
 /**
  * Where each record stands and which record holds each id. It belongs to the newest list of a
@@ -119,6 +120,42 @@ export class RecordList<T extends WithId> implements Iterable<T> {
     for (let q = p + 1; q < starts.length; q++) starts[q] -= 1;
     const next = this.derive(this.withPage(p, page), starts, this.length - 1, { kind: 'remove', before: record }, index);
     forget(index, record);
+    return next;
+  }
+
+  /**
+   * The list with `records` (read from storage later than the others) standing from `at` on.
+   * Pages after `at` move, so this costs the records after `at`: the place is meant to be at or
+   * near the end.
+   */
+  insert(at: number, given: readonly T[]): RecordList<T> {
+    if (given.length === 0) return this;
+    const index = this.indexed();
+    const records = given.map((record) => (index.pageOf.has(record) ? { ...record } : record));
+    const chunk: T[][] = [];
+    for (let i = 0; i < records.length; i += PAGE_SIZE) chunk.push(records.slice(i, i + PAGE_SIZE));
+    let p = this.pages.length;
+    let split: (readonly T[])[] = [];
+    if (at < this.length) {
+      p = this.pageAt(Math.max(0, at));
+      const offset = Math.max(0, at) - this.starts[p];
+      split = offset > 0 ? [this.pages[p].slice(0, offset), this.pages[p].slice(offset)] : [[], this.pages[p]];
+    }
+    const before = this.pages.slice(0, p);
+    const after = split.length ? this.pages.slice(p + 1) : [];
+    const head = split.length ? [split[0]] : [];
+    const tail = split.length ? [split[1], ...after] : [];
+    const pages = [...before, ...head, ...chunk, ...tail];
+    const starts: number[] = [];
+    let count = 0;
+    for (const page of pages) {
+      starts.push(count);
+      count += page.length;
+    }
+    const next = this.derive(pages, starts, this.length + records.length, { kind: 'load', records }, index);
+    const first = before.length + head.length;
+    chunk.forEach((page, q) => page.forEach((record) => remember(index, record, first + q, next)));
+    tail.forEach((page, q) => page.forEach((record) => index.pageOf.set(record, first + chunk.length + q)));
     return next;
   }
 

@@ -1,0 +1,65 @@
+import type { KeyValueStorage, StoredValue } from '@/platform/storage';
+
+import { decodeStored, isPlainObject } from './codec';
+import { blockPrefix, CLIENT_PREFIX, INVOICE_PREFIX, KEY_ORDER, OWN_PREFIX, ROOT_KEY } from './layout';
+
+/** Invoices read before the first frame: more than a screenful of tiles. */
+const FIRST_INVOICES = 24;
+/** Key digits a block leaves open: first blocks of 100 keys, then blocks of 1,000. */
+const SMALL = 2;
+const LARGE = 3;
+
+export type FirstRead = {
+  /** What was read: everything, or the manifest, every client and the first invoices. */
+  own: Map<string, StoredValue>;
+  /** The invoices still to read, a block at a time, in key order; null when all were read. */
+  rest: (() => AsyncGenerator<Map<string, StoredValue>>) | null;
+};
+
+/** The manifest's next free record number, when it is a manifest of the key-order layout. */
+function nextOf(root: StoredValue | null): number | null {
+  if (root === null) return null;
+  let manifest: unknown;
+  try {
+    manifest = decodeStored(root);
+  } catch {
+    return null;
+  }
+  if (!isPlainObject(manifest) || manifest.order !== KEY_ORDER) return null;
+  const next = manifest.next;
+  return typeof next === 'number' && Number.isSafeInteger(next) && next >= 0 ? next : null;
+}
+
+/**
+ * Reads what the first frame needs. A store of the key-order layout that names its next free
+ * record number is read in part: the manifest, the clients, and invoice blocks until a screenful
+ * is in; `rest` reads the other blocks. Any other store (an earlier layout, a damaged manifest)
+ * is read whole, as it must be moved or checked as a whole.
+ */
+export async function firstRead(storage: KeyValueStorage): Promise<FirstRead> {
+  const root = await storage.getItem(ROOT_KEY);
+  const next = nextOf(root);
+  if (root === null || next === null) return { own: await storage.getAllWithPrefix(OWN_PREFIX), rest: null };
+
+  const own = new Map<string, StoredValue>([[ROOT_KEY, root]]);
+  for (const [key, value] of await storage.getAllWithPrefix(CLIENT_PREFIX)) own.set(key, value);
+  const small = 10 ** SMALL;
+  let block = 0;
+  let invoices = 0;
+  // Small blocks until a screenful is in, then up to the next large block's start.
+  while (block * small < next && (invoices < FIRST_INVOICES || block % 10 !== 0)) {
+    for (const [key, value] of await storage.getAllWithPrefix(blockPrefix(INVOICE_PREFIX, block, SMALL))) {
+      own.set(key, value);
+      invoices++;
+    }
+    block++;
+  }
+  const from = block / 10;
+  if (from * 10 ** LARGE >= next) return { own, rest: null };
+  return {
+    own,
+    async *rest() {
+      for (let large = from; large * 10 ** LARGE < next; large++) yield storage.getAllWithPrefix(blockPrefix(INVOICE_PREFIX, large, LARGE));
+    },
+  };
+}
