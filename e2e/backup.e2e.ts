@@ -81,6 +81,7 @@ test('a backup made in Settings restores everything in a fresh browser from the 
   const file = await download;
   expect(file.suggestedFilename()).toMatch(/^Tillwick-backup-\d{4}-\d{2}-\d{2}\.json$/);
   const buffer = fs.readFileSync(await file.path());
+  expect(JSON.parse(buffer.toString('utf8'))).toMatchObject({ format: 'tillwick-backup', version: 1, appVersion: '1.0.0' });
   const before = await storedState(page);
 
   const problems: string[] = [];
