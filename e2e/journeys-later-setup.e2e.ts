@@ -157,8 +157,10 @@ test('a user who skipped the wizard sets up later, makes, exports, marks paid an
   const pdf = pdfFacts(pdfFile);
   expect(pdf.pages).toBe(1);
   expect(pdf.images).toHaveLength(1);
-  expect(pdf.images[0].width).toBe(Math.round(layoutWidth));
-  expect(pdf.pageSize).toEqual(pdf.images[0]);
+  // Three pixels for each point of the document, on a page of the document's size in points.
+  expect(pdf.images[0].width).toBe(Math.floor(layoutWidth * 3));
+  expect(pdf.pageSize.width).toBeCloseTo(layoutWidth, 1);
+  expect(pdf.pageSize.height).toBeCloseTo((pdf.images[0].height / pdf.images[0].width) * layoutWidth, 1);
   expect(pdf.ink.page).toBeGreaterThan(0.002);
   // Shared from a stored invoice: it is changed in place, not added.
   await expect(page.getByTestId('home-tile')).toHaveCount(3);
