@@ -1,6 +1,11 @@
+import { useSyncExternalStore } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
+import { persistor } from './appStore';
 import type { AppDispatch, RootState } from './store';
 
 export const useAppDispatch = useDispatch.withTypes<AppDispatch>();
 export const useAppSelector = useSelector.withTypes<RootState>();
+
+/** False while a large store's invoices are still being read after the start; screens that count all of them wait. */
+export const useRecordsLoaded = () => useSyncExternalStore(persistor.subscribe, persistor.recordsLoaded);

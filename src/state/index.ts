@@ -34,4 +34,4 @@ export { setInvoicesData, addInvoice, deleteInvoice, updateInvoice } from './sli
 export { setClientsData, addClient, updateClient } from './slices/client';
 export { store, persistor } from './appStore';
 export { persistenceTexts, type Persistor, type PersistStatus, type PersistNotices, type DismissibleNotice } from './persistence';
-export { useAppDispatch, useAppSelector } from './hooks';
+export { useAppDispatch, useAppSelector, useRecordsLoaded } from './hooks';

@@ -1,8 +1,8 @@
 import { useCallback, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View, type LayoutChangeEvent, type ListRenderItem } from 'react-native';
 
-import { invoices, useAppSelector } from '@/state';
-import { colors, scaled, TabsHeader } from '@/theme';
+import { invoices, useAppSelector, useRecordsLoaded } from '@/state';
+import { colors, scaled, TabsHeader, Text } from '@/theme';
 
 import { allClients, monthlySums, rowAt, type ClientChoice } from './aggregate';
 import { Chart } from './LazyChart';
@@ -14,6 +14,8 @@ const keyOfRow = (_: number, index: number) => String(index);
 /** Monthly invoiced amounts of one year, one currency and one or all clients, with their service lines. */
 export function Statistics() {
   const { invoicesData } = useAppSelector(invoices);
+  // Sums over part of the invoices would look final: until all are read, say so instead.
+  const loaded = useRecordsLoaded();
   const [activeFilter, setActiveFilter] = useState<FilterName | undefined>(undefined);
   const [selectedYear, setSelectedYear] = useState(() => new Date().getFullYear());
   const [selectedClient, setSelectedClient] = useState<ClientChoice>(allClients);
@@ -26,8 +28,8 @@ export function Statistics() {
 
   // One pass over the invoices per change of the list or of a filter, never per row.
   const statistics = useMemo(
-    () => monthlySums(invoicesData, { year: selectedYear, client: selectedClient, currency: selectedCurrency }),
-    [invoicesData, selectedYear, selectedClient, selectedCurrency],
+    () => monthlySums(loaded ? invoicesData : [], { year: selectedYear, client: selectedClient, currency: selectedCurrency }),
+    [loaded, invoicesData, selectedYear, selectedClient, selectedCurrency],
   );
 
   const renderItem: ListRenderItem<number> = useCallback(
@@ -54,8 +56,13 @@ export function Statistics() {
   return (
     <View style={styles.screen} testID="statistics-screen">
       <TabsHeader text="Statistics" />
+      {!loaded && (
+        <Text color="grey" fontSize="f_14" style={styles.loading}>
+          Loading invoices…
+        </Text>
+      )}
       {/* The filter row's open list is laid over this body, above the chart and the rows. */}
-      <View style={styles.body}>
+      {loaded && <View style={styles.body}>
       <FilterHeader
         activeFilter={activeFilter}
         setActiveFilter={setActiveFilter}
@@ -79,7 +86,7 @@ export function Statistics() {
         removeClippedSubviews
         testID="statistics-list"
       />
-      </View>
+      </View>}
     </View>
   );
 }
@@ -88,4 +95,5 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   body: { flex: 1 },
   end: { height: scaled(100) },
+  loading: { textAlign: 'center', marginTop: scaled(40) },
 });
