@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '@/navigation';
+import { a11y } from '@/platform/a11y';
 import { Text, colors, horizontalPadding, scaled } from '@/theme';
 
 /** How long the notice stays before it closes itself. */
@@ -14,6 +15,9 @@ const shownFor = 900;
  */
 export function NoticeSheet({ route }: ScreenProps<'PDFExportModal'>) {
   const navigation = useNavigation();
+  const text = route.params?.text ?? 'Succesful!';
+  // The browser reads the alert role; phones are told in words.
+  useEffect(() => a11y.announce(text), [text]);
   useEffect(() => {
     const timer = setTimeout(() => navigation.goBack(), shownFor);
     // A sheet already gone must not close whatever screen is in front by then.
@@ -23,7 +27,7 @@ export function NoticeSheet({ route }: ScreenProps<'PDFExportModal'>) {
     <View style={styles.sheetLayer} pointerEvents="box-none">
       <View style={styles.sheet}>
         <Text color="white" font="semibold" fontSize="f_16" style={styles.text} accessibilityRole="alert">
-          {route.params?.text ?? 'Succesful!'}
+          {text}
         </Text>
       </View>
     </View>
