@@ -4,13 +4,12 @@ import { navigationRef } from '@/navigation';
 import { dummyPdfData, emptyClientObject, formatDate, initialBusiness, type Business } from '@/domain';
 import { setBusinessData, type AppStore } from '@/state';
 
+import { datePicks, deviceLocale } from '../../../test/fakes';
+
 import { CreateInvoice, CreateInvoicePage } from './CreateInvoice';
 import { Home } from './Home';
 import { InvoiceDetails } from './InvoiceDetails';
-import { ana, datePicks, deviceLocale, go, renderApp, sent, typeKeys } from './testSupport';
-
-jest.mock('@/platform/datePicker', () => jest.requireActual('./testSupport').fakeDatePicker);
-jest.mock('@/platform/locale', () => jest.requireActual('./testSupport').fakeLocale);
+import { ana, go, renderApp, sent, typeKeys } from './testSupport';
 
 // The setup's analytics fake records every call.
 type Recorded = { calls: [string, ...unknown[]][]; reset(): void };

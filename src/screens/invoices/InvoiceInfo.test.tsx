@@ -8,8 +8,6 @@ import type { AppStore } from '@/state';
 
 import { ana, typeKeys } from './testSupport';
 
-jest.mock('@/platform/datePicker', () => jest.requireActual('./testSupport').fakeDatePicker);
-jest.mock('@/platform/locale', () => jest.requireActual('./testSupport').fakeLocale);
 
 type Recorded = { calls: [string, ...unknown[]][]; reset(): void };
 const analytics = () => jest.requireMock<{ analytics: Recorded }>('@/platform/analytics').analytics;

@@ -5,44 +5,13 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { goBack, navigate, navigationRef, type AuthenticatedParamList, type OnboardingParamList, type TabParamList } from '@/navigation';
-import type { DatePickerProps } from '@/platform/datePicker';
-import type { PreferredLocale } from '@/platform/locale';
 import { emptyClientObject, type Client } from '@/domain';
 import { makeStore, setTempClient, useAppDispatch, type RootState } from '@/state';
-
-/** The day the fake date dialog confirms next, as milliseconds. */
-export const datePicks = { next: new Date(2026, 5, 30, 11, 0).getTime() };
-
-/** A date dialog with two buttons, in place of the platform's. */
-function FakeDatePicker({ visible, onConfirm, onCancel }: DatePickerProps) {
-  if (!visible) return null;
-  return (
-    <View>
-      <Pressable accessibilityRole="button" onPress={() => onConfirm(datePicks.next)}>
-        <Text>Confirm date</Text>
-      </Pressable>
-      <Pressable accessibilityRole="button" onPress={onCancel}>
-        <Text>Cancel date</Text>
-      </Pressable>
-    </View>
-  );
-}
-
-export const fakeDatePicker = { makeDatePicker: () => FakeDatePicker };
-
-/** The device locale the fake reports; tests set `tag`. */
-export const deviceLocale = { tag: 'en-US' };
-export const fakeLocale = {
-  locale: {
-    preferredLocale: (): PreferredLocale => ({ languageTag: deviceLocale.tag, digitGroupingSeparator: null, decimalSeparator: null }),
-  },
-};
-
 
 export const ana: Client = {
   ...emptyClientObject,
