@@ -16,7 +16,7 @@ const headerHeight = scaled(44);
 const SectionHeader = memo(function SectionHeader({ title }: { title: string }) {
   return (
     <View style={styles.header}>
-      <Text font="bold" color="grey" fontSize="f_14" numberOfLines={1}>
+      <Text font="bold" color="grey" fontSize="f_14" accessibilityRole="header" numberOfLines={1}>
         {title}
       </Text>
       <View style={styles.rule} />

@@ -32,7 +32,7 @@ export const ListHeaderComponent = memo(function ListHeaderComponent({ onNewInvo
         <HeaderButton icon="invoice" titleText="New Invoice" infoText="Instantly create invoices." onPress={onNewInvoice} />
         <HeaderButton icon="people" titleText="New Client" infoText="Easily expand your client list." onPress={onNewClient} />
       </View>
-      <Text font="semibold" fontSize="f_20" style={styles.title}>
+      <Text font="semibold" fontSize="f_20" accessibilityRole="header" style={styles.title}>
         Your Invoices
       </Text>
     </View>

@@ -41,7 +41,7 @@ export function Preview({ services, invoice, selectedColor, setSelectedColor, te
       <View style={[styles.frame, { height: homeLayout(device.hasNotch()).tileHeight }]} testID="invoice-preview">
         {createElement(previewTemplateOf(templateIndex), { data: document, color: selectedColor, isLarger: false })}
       </View>
-      <Text font="bold" fontSize="f_16" style={styles.title}>
+      <Text font="bold" fontSize="f_16" accessibilityRole="header" style={styles.title}>
         Templates
       </Text>
       <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.strip} contentContainerStyle={styles.row}>
@@ -58,7 +58,7 @@ export function Preview({ services, invoice, selectedColor, setSelectedColor, te
           </Pressable>
         ))}
       </ScrollView>
-      <Text font="bold" fontSize="f_16" style={styles.title}>
+      <Text font="bold" fontSize="f_16" accessibilityRole="header" style={styles.title}>
         Colors
       </Text>
       <ScrollView

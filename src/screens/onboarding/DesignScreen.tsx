@@ -35,7 +35,7 @@ export function DesignScreen({ step, preview, heading, choices, buttonText, onPr
           Later, you can modify it at your convenience.
         </Text>
         <View style={styles.preview}>{preview}</View>
-        <Text font="bold" fontSize="f_18" style={styles.heading}>
+        <Text font="bold" fontSize="f_18" accessibilityRole="header" style={styles.heading}>
           {heading}
         </Text>
         {choices}
