@@ -4,11 +4,24 @@ import { uuid } from '@/platform/uuid';
 import { bytesToBase64, pdfPath } from './pdfPath';
 import type { PdfService } from './types';
 
+// Loaded when an export begins, so the app starts without the writer; a failed load is tried again.
+let writer: ReturnType<typeof loadWriter> | null = null;
+function loadWriter() {
+  return import('./pdfa');
+}
+const writerModule = () =>
+  (writer ??= loadWriter().catch((error: unknown) => {
+    writer = null;
+    throw error;
+  }));
+
 // One writer for phones and browsers: pdf-lib is plain JavaScript and runs in Hermes as in V8.
 export const pdf: PdfService = {
+  preload() {
+    writerModule().catch(() => undefined);
+  },
   async writeOnePagePdf({ jpegBase64, width, height, name, title, facturXml }) {
-    // Loaded when the first PDF is made, so the app starts without the writer.
-    const { buildPdfA } = await import('./pdfa');
+    const { buildPdfA } = await writerModule();
     const bytes = await buildPdfA({
       jpeg: jpegBase64,
       width,

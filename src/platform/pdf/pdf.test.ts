@@ -25,3 +25,9 @@ test.each([0, 1, 0x8000, 0x8000 * 2 + 5])('%i bytes make the same base64 as Node
   const bytes = Uint8Array.from({ length }, (_, i) => (i * 31) % 256);
   expect(bytesToBase64(bytes)).toBe(Buffer.from(bytes).toString('base64'));
 });
+
+test('preloading never throws and the writer still writes after it', async () => {
+  expect(() => pdf.preload()).not.toThrow();
+  const name = await pdf.writeOnePagePdf({ jpegBase64: jpeg.toString('base64'), width: 100, height: 100, name: 'p_1' });
+  expect(files.data.has(name)).toBe(true);
+});

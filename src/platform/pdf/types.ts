@@ -18,4 +18,6 @@ export interface PdfService {
    * Resolves with that file name.
    */
   writeOnePagePdf(pdf: OnePagePdf): Promise<string>;
+  /** Starts loading the writer, so a later `writeOnePagePdf` need not wait for it; never throws. */
+  preload(): void;
 }

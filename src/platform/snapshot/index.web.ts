@@ -3,6 +3,17 @@ import type { SnapshotService } from './types';
 
 const prefix = 'data:image/jpeg;base64,';
 
+// Loaded when an export begins, so the app starts without it; a failed load is tried again.
+let engine: ReturnType<typeof loadEngine> | null = null;
+function loadEngine() {
+  return import('html2canvas');
+}
+const html2canvasModule = () =>
+  (engine ??= loadEngine().catch((error: unknown) => {
+    engine = null;
+    throw error;
+  }));
+
 export const snapshot: SnapshotService = {
   async captureJpeg(view, width, { pixelsPerPoint = 1, minPixelWidth = 0, quality = 1 } = {}) {
     // react-native-web draws a View as a DOM element.
@@ -11,8 +22,7 @@ export const snapshot: SnapshotService = {
     const target = pixelSize(width, height, pictureScale(width, height, pixelsPerPoint, minPixelWidth));
     // html2canvas is the engine react-native-view-shot uses in a browser, but view-shot draws at the
     // screen's pixel ratio and stretches the result; asked directly, it draws at the scale we need.
-    // Loaded when the first picture is taken, so the app starts without it.
-    const { default: html2canvas } = await import('html2canvas');
+    const { default: html2canvas } = await html2canvasModule();
     const canvas = await html2canvas(element, {
       scale: target.width / Math.max(1, element.offsetWidth),
       backgroundColor: '#ffffff',
@@ -36,6 +46,9 @@ export const snapshot: SnapshotService = {
     }),
   async release() {
     // Nothing was written.
+  },
+  preload() {
+    html2canvasModule().catch(() => undefined);
   },
 };
 

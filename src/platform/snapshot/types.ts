@@ -22,4 +22,6 @@ export interface SnapshotService {
   getSize(uri: string): Promise<{ width: number; height: number }>;
   /** Removes the temporary picture; never throws. */
   release(uri: string): Promise<void>;
+  /** Starts loading what taking a picture needs, so a later one need not wait; never throws. */
+  preload(): void;
 }

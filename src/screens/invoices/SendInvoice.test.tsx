@@ -32,10 +32,11 @@ jest.mock('@/platform/snapshot', () => ({
     readBase64: async () => (mockStep('read'), 'QUJD'),
     getSize: async () => (mockStep('size'), { width: 449, height: 1210 }),
     release: async (uri: string) => void mockFlow.steps.push(`release ${uri}`),
+    preload: () => undefined,
   },
 }));
 jest.mock('@/platform/pdf', () => ({
-  pdf: { writeOnePagePdf: async ({ name }: { name: string }) => (mockStep('pdf'), `Documents/${name}.pdf`) },
+  pdf: { writeOnePagePdf: async ({ name }: { name: string }) => (mockStep('pdf'), `Documents/${name}.pdf`), preload: () => undefined },
 }));
 jest.mock('@/platform/share', () => ({
   share: {

@@ -1,4 +1,4 @@
-import { useCallback, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -12,7 +12,7 @@ import { saveSharedInvoice, useAppDispatch, useAppSelector } from '@/state';
 import { TabsHeader, Touchable, colors, icons, scaled, screenWidth } from '@/theme';
 
 import { DocumentBox, SendButtons } from './DocumentBox';
-import { eInvoiceRequestOf, exportPdf, type ExportServices } from './exportPdf';
+import { eInvoiceRequestOf, exportPdf, preloadExport, type ExportServices } from './exportPdf';
 
 type Mode = 'export' | 'send';
 
@@ -34,6 +34,8 @@ export function SendInvoice({ route }: ScreenProps<'SendInvoice'>) {
   const business = useAppSelector((state) => state.business.businessData);
   const documentRef = useRef<View>(null);
   const documentWidth = useRef(screenWidth() * 1.15);
+  // The export code starts loading with the screen, so a tap waits for none of it.
+  useEffect(() => preloadExport(services, business), [business]);
   // One run at a time: a second tap while one is under way would store the invoice twice.
   const running = useRef(false);
 

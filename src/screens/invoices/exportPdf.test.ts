@@ -6,7 +6,7 @@ import type { PdfService } from '@/platform/pdf';
 import type { ShareRequest, ShareService } from '@/platform/share';
 import type { SnapshotService } from '@/platform/snapshot';
 
-import { eInvoiceRequestOf, exportPdf, pictureOptions, type EInvoiceRequest } from './exportPdf';
+import { eInvoiceRequestOf, exportPdf, pictureOptions, preloadExport, type EInvoiceRequest } from './exportPdf';
 
 type Step = 'capture' | 'read' | 'size' | 'pdf' | 'share';
 
@@ -20,9 +20,11 @@ function services(failAt?: Step, answer = true) {
     // Three pixels a point of a 474-point page.
     getSize: jest.fn(async (_uri: string) => (fail('size'), { width: 1422, height: 2700 })),
     release: jest.fn(async (_uri: string) => undefined),
+    preload: jest.fn(),
   };
   const pdf: jest.Mocked<PdfService> = {
     writeOnePagePdf: jest.fn(async ({ name }) => (fail('pdf'), `Documents/${name}.pdf`)),
+    preload: jest.fn(),
   };
   const share: jest.Mocked<ShareService> = { shareFile: jest.fn(async (_request: ShareRequest) => fail('share')) };
   const alert: jest.Mocked<AlertService> = { alert: jest.fn(), confirm: jest.fn(async (_title: string) => answer) };
@@ -141,4 +143,15 @@ describe('eInvoiceRequestOf', () => {
     expect(eInvoiceRequestOf(current, draft, false, 0)?.record.businessData.name).toBe('Current GmbH');
     expect(eInvoiceRequestOf(current, draft, true, 0)?.record.businessData.name).toBe(businessData.name);
   });
+});
+
+test.each([
+  ['off', 0, false],
+  ['on', 1, true],
+])('with the switch %s the send screen starts loading the picture and the writer at once, and the XML builder %i time(s)', (_, xmlLoads, isEInvoiceEnabled) => {
+  const deps = services();
+  preloadExport(deps, { ...sampleInvoice(1).businessData, isEInvoiceEnabled });
+  expect(deps.snapshot.preload).toHaveBeenCalledTimes(1);
+  expect(deps.pdf.preload).toHaveBeenCalledTimes(1);
+  expect(deps.loadEInvoice).toHaveBeenCalledTimes(xmlLoads);
 });

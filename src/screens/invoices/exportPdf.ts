@@ -41,6 +41,13 @@ export function eInvoiceRequestOf(business: Business, item: InvoiceDraft, isUpda
   return { record, exemptionNote: business.taxExemptionNote ?? defaultTaxExemptionNote };
 }
 
+/** Starts loading what an export runs on (picture, writer and, with the switch on, the XML builder). */
+export function preloadExport({ snapshot, pdf, loadEInvoice }: ExportServices, business: Business): void {
+  snapshot.preload();
+  pdf.preload();
+  if (business.isEInvoiceEnabled === true) loadEInvoice().catch(() => undefined);
+}
+
 /**
  * The e-invoice XML to carry, null for a PDF alone (the user chose "Export PDF only"), or
  * undefined when the user cancelled.
