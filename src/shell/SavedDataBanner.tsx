@@ -1,9 +1,9 @@
 import { useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { device } from '@/platform/device';
 import { persistenceTexts, type Persistor } from '@/state';
-import { colors, scaled, Text } from '@/theme';
+import { colors, scaled, Text, Touchable } from '@/theme';
 
 import { bannersOf } from './savedDataNotices';
 
@@ -27,16 +27,15 @@ export function SavedDataBanner({ persistor }: { persistor: Persistor }) {
             {banner.text}
           </Text>
           {banner.dismiss ? (
-            <Pressable
+            <Touchable
               accessibilityRole="button"
-              hitSlop={8}
               onPress={() => banner.dismiss && persistor.dismiss(banner.dismiss)}
               style={styles.dismiss}
             >
               <Text font="semibold" fontSize="f_13" color="blue">
                 {persistenceTexts.dismiss}
               </Text>
-            </Pressable>
+            </Touchable>
           ) : null}
         </View>
       ))}
