@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { BarChart } from 'react-native-gifted-charts';
 
 import { a11y } from '@/platform/a11y';
-import { colors, faces, scaled, screenWidth, sizes, Text } from '@/theme';
+import { colors, faces, pillRadius, scaled, screenWidth, sizes, Text } from '@/theme';
 
 import type { ChartPoint } from './aggregate';
 import { barLayout } from './barLayout';
@@ -92,7 +92,7 @@ const styles = StyleSheet.create({
   box: { paddingVertical: scaled(24), overflow: 'hidden' },
   tooltip: {
     backgroundColor: colors.orangeBackground,
-    borderRadius: 999,
+    borderRadius: pillRadius,
     paddingHorizontal: scaled(8),
     paddingVertical: scaled(4),
   },
