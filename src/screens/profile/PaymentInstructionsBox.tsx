@@ -33,7 +33,7 @@ export function PaymentInstructionsBox({ value, onChangeText, firstRef, variant 
   );
 
   return (
-    <Pressable accessible={false} onPress={() => input.current?.focus()} style={styles.box}>
+    <Pressable accessible={false} tabIndex={-1} onPress={() => input.current?.focus()} style={styles.box}>
       <TextInput
         ref={input}
         allowFontScaling={false}
