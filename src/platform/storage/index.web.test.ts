@@ -159,12 +159,24 @@ describe('the journal that outlives an ended page', () => {
     expect(await raw('root')).toBeUndefined();
     expect(local.size).toBe(3);
 
+    expect(next.holdsUnlanded?.()).toBe(true);
     next.begin?.('this tab');
     await next.commit([['root/inv/5', 'new']], []);
+    expect(next.holdsUnlanded?.()).toBe(false);
     expect(await next.getItem('root')).toBe('edited again');
     expect(await next.getItem('root/inv/9')).toBeNull();
     expect(await next.getItem('root/inv/5')).toBe('new');
     expect(local.size).toBe(0);
+  });
+
+  test('a commit guarded by a key that only the journal holds so far is not taken for an emptied storage', async () => {
+    await storage.commit([], ['root']);
+    entry(Date.now() + 5_000, [['root', 'written by a page that ended']]);
+    const next = reloaded();
+    expect(await next.getItem('root')).toBe('written by a page that ended');
+    next.begin?.('this tab');
+    await next.commit([['root/i/1', 'x']], [], { ifPresent: 'root' });
+    expect(await raw('root')).toBe('written by a page that ended');
   });
 
   test('an entry older than the last landed commit is never read or landed', async () => {

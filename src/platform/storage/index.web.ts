@@ -109,6 +109,8 @@ let token = `tab-${Date.now()}-${Math.random().toString(36).slice(2)}`;
 let lastSeq = 0;
 let sealed = false;
 let stagingFailed = false;
+// A read laid entries of an ended session over what IndexedDB holds; the next commit lands them.
+let unlanded = false;
 
 const journalKey = (seq: number) => JOURNAL_PREFIX + String(seq).padStart(16, '0');
 const nextSeq = () => (lastSeq = Math.max(Date.now(), lastSeq + 1));
@@ -185,6 +187,7 @@ async function read(range: IDBKeyRange | null, prefix: string): Promise<Map<stri
   lastSeq = Math.max(lastSeq, landedSeq);
   for (const entry of journalEntries()) {
     if (entry.seq <= landedSeq || entry.token === token) continue;
+    unlanded = true;
     lastSeq = Math.max(lastSeq, entry.seq);
     for (const [key, value] of entry.writes) if (key.startsWith(prefix)) out.set(key, value);
     for (const key of entry.removals) if (key.startsWith(prefix)) out.delete(key);
@@ -209,11 +212,16 @@ function land(db: IDBDatabase, seq: number, writes: readonly Write[], removals: 
     const landed = meta.get(LANDED) as IDBRequest<Landed | undefined>;
     landed.onsuccess = () => {
       try {
-        if (guard && guard.result === undefined) return fail(new StorageEmptiedError(ifPresent as string));
         const landedSeq = landed.result?.seq ?? 0;
-        // This session's own entries are older states of what it writes now.
-        for (const entry of journalEntries()) {
-          if (entry.seq <= landedSeq || entry.seq >= seq || entry.token === token) continue;
+        // What ended sessions left lands first; this session's own entries are older states of what it writes now.
+        const replay = journalEntries().filter((entry) => entry.seq > landedSeq && entry.seq < seq && entry.token !== token);
+        let present = guard !== null && guard.result !== undefined;
+        for (const entry of replay) {
+          if (entry.writes.some(([key]) => key === ifPresent)) present = true;
+          if (entry.removals.includes(ifPresent as string)) present = false;
+        }
+        if (guard && !present) return fail(new StorageEmptiedError(ifPresent as string));
+        for (const entry of replay) {
           for (const [key, value] of entry.writes) kv.put(value, key);
           for (const key of entry.removals) kv.delete(key);
         }
@@ -252,11 +260,14 @@ export const storage: KeyValueStorage = {
       throw error;
     }
     prune(seq);
+    unlanded = false;
   },
 
   stage(writes, removals) {
     if (!sealed) journal(writes, removals);
   },
+
+  holdsUnlanded: () => unlanded,
 
   stagingFails: () => stagingFailed,
 

@@ -24,6 +24,8 @@ export interface KeyValueStorage {
    * start if the app ends before a later commit lands (web only: a page may end at any moment).
    */
   stage?(writes: readonly StoredWrite[], removals: readonly string[]): void;
+  /** True when a read gave journal entries of an ended session that are not in storage yet: the next commit lands them. */
+  holdsUnlanded?(): boolean;
   /** True while commits cannot be kept ahead of time (see `stage`): saving should not wait. */
   stagingFails?(): boolean;
   /**

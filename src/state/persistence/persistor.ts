@@ -112,6 +112,9 @@ const defaultSchedule = (task: () => void, ms: number) => {
 
 let sessions = 0;
 
+/** The next drawn frame where the engine has frames (not in Node). */
+const frame = (task: () => void) => (typeof requestAnimationFrame === 'function' ? requestAnimationFrame(task) : setTimeout(task, 16));
+
 // How long reading back takes, for the benchmarks (User Timing, where the engine has it).
 const READ_MARK = 'tillwick:read-start';
 function timing(kind: 'mark' | 'measure', name: string, from?: string) {
@@ -448,6 +451,8 @@ export function createPersistor(store: PersistedStore, storage: KeyValueStorage,
       failures = 0;
       manifestStored = own.has(ROOT_KEY);
       manifestDue = result.kind === 'loaded' && !readOnly && (result.rekey || result.stale || result.damagedManifest || result.corrupt.length > 0);
+      // What an ended page left in the journal was read; it lands in storage with a commit now.
+      if (!readOnly && storage.holdsUnlanded?.()) manifestDue = true;
       notices = { saveFailing: false, readOnly, keptAside: result.kind === 'loaded' && result.leftOut, restored: false };
       options.editGate?.setLocked(readOnly);
       if (readOnly) {
@@ -477,6 +482,8 @@ export function createPersistor(store: PersistedStore, storage: KeyValueStorage,
    */
   async function readRest(rest: NonNullable<FirstRead['rest']>) {
     const resyncs = invoiceSync.resyncs;
+    // The first frame is drawn before any more is read (two frames, then a turn of the event loop).
+    await new Promise<void>((resolve) => frame(() => frame(() => setTimeout(resolve, 0))));
     try {
       for await (const part of rest()) {
         // Input and drawing come first between blocks.
