@@ -21,12 +21,20 @@ afterEach(() => jest.restoreAllMocks());
 
 test('draws nothing at all while the saved state is being read', async () => {
   const faulty = createFaultyStorage();
-  let answer = () => {};
-  const slow = { ...faulty.storage, getAllWithPrefix: (prefix: string) => new Promise<Map<string, string>>((resolve) => (answer = () => resolve(faulty.storage.getAllWithPrefix(prefix)))) };
+  // Every read waits until storage answers; reads after that pass at once.
+  let answered = false;
+  const waiting: (() => void)[] = [];
+  const hold = <T,>(read: () => Promise<T>) => (answered ? read() : new Promise<T>((resolve) => waiting.push(() => resolve(read()))));
+  const slow = {
+    ...faulty.storage,
+    getItem: (key: string) => hold(() => faulty.storage.getItem(key)),
+    getAllWithPrefix: (prefix: string) => hold(() => faulty.storage.getAllWithPrefix(prefix)),
+  };
   gate(createPersistor(makeStore(), slow));
   expect(screen.toJSON()).toBeNull();
 
-  answer();
+  answered = true;
+  waiting.forEach((answer) => answer());
   expect(await screen.findByText('Inside the app')).toBeOnTheScreen();
 });
 
