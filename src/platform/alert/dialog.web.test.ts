@@ -26,7 +26,7 @@ test.each([
   const dialog = shown()!;
   expect(dialog.open).toBe(true);
   expect(document.getElementById(dialog.getAttribute('aria-labelledby')!)?.textContent).toBe('E-invoice incomplete');
-  expect(dialog.querySelector('p')?.textContent).toBe('Missing: Client: Country');
+  expect(document.getElementById(dialog.getAttribute('aria-describedby')!)?.textContent).toBe('Missing: Client: Country');
   expect([...dialog.querySelectorAll('button')].map((b) => b.textContent)).toEqual(['Cancel', 'Export PDF only']);
   expect(document.activeElement).toBe(buttonNamed('Export PDF only'));
   buttonNamed(label).click();

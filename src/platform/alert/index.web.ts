@@ -25,7 +25,9 @@ function pageDialog(title: string, message: string | undefined, options: Confirm
     dialog.append(heading);
     if (message) {
       const text = document.createElement('p');
+      text.id = `${id}-message`;
       text.textContent = message;
+      dialog.setAttribute('aria-describedby', text.id);
       text.style.cssText = 'margin: 0 0 16px; font-size: 14px; line-height: 1.4; white-space: pre-wrap;';
       dialog.append(text);
     }
