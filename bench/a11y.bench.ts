@@ -1,6 +1,6 @@
 // npm run bench -- a11y: on every main screen state of the web export, at a phone viewport, the
-// critical and serious axe findings (contrast aside), the Tab stops that are out of sight, and the
-// controls with a touch area under 44×44. BENCH_VERBOSE=1 lists each finding on stderr.
+// critical and serious axe findings (contrast aside), the Tab stops that are out of sight or have
+// no name, and the controls with a touch area under 44×44. BENCH_VERBOSE=1 lists each finding on stderr.
 // Uses E2E_DIST when set, otherwise dist/web (built when missing or out of date).
 import { chromium, devices, type Page } from 'playwright-core';
 
@@ -12,7 +12,7 @@ import { chromiumArgs, chromiumPath, nameShim, serve, webExport } from './webApp
 const port = Number(process.env.BENCH_PORT ?? 8393);
 const verbose = process.env.BENCH_VERBOSE === '1';
 
-type Totals = { states: number; serious: number; hidden: number; small: number; contrast: Map<string, number> };
+type Totals = { states: number; serious: number; hidden: number; unnamed: number; small: number; contrast: Map<string, number> };
 
 function visitor(page: Page, totals: Totals) {
   return async (name: string) => {
@@ -26,6 +26,7 @@ function visitor(page: Page, totals: Totals) {
     totals.states += 1;
     totals.serious += violations.reduce((n, v) => n + v.nodes.length, 0);
     totals.hidden += hidden.length;
+    totals.unnamed += stops.filter((s) => !s.named).length;
     totals.small += small.length;
     for (const c of contrast) {
       const key = `${c.fg} on ${c.bg}`;
@@ -35,6 +36,7 @@ function visitor(page: Page, totals: Totals) {
       console.error(`— ${name}: ${stops.length} stops, ${hidden.length} hidden, ${small.length} small`);
       for (const v of violations) console.error(`  ${v.impact} ${v.id} ×${v.nodes.length}: ${v.nodes.slice(0, 3).join(' | ')}`);
       for (const s of hidden) console.error(`  hidden stop (${s.reason}): ${s.name}`);
+      for (const s of stops.filter((stop) => !stop.named)) console.error(`  unnamed stop: ${s.name}`);
       for (const s of small) console.error(`  small: ${s}`);
     }
   };
@@ -43,7 +45,7 @@ function visitor(page: Page, totals: Totals) {
 async function main() {
   const server = await serve(webExport(), port);
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
-  const totals: Totals = { states: 0, serious: 0, hidden: 0, small: 0, contrast: new Map() };
+  const totals: Totals = { states: 0, serious: 0, hidden: 0, unnamed: 0, small: 0, contrast: new Map() };
   try {
     for (const tour of [wizardTour, mainTour]) {
       const context = await browser.newContext({ ...devices['Pixel 7'], baseURL: `http://127.0.0.1:${port}`, locale: 'en-US', timezoneId: 'UTC' });
@@ -61,6 +63,7 @@ async function main() {
     console.log(`a11y.states=${totals.states}`);
     console.log(`a11y.violations.serious=${totals.serious}`);
     console.log(`a11y.hiddenFocusStops=${totals.hidden}`);
+    console.log(`a11y.unnamedFocusStops=${totals.unnamed}`);
     console.log(`a11y.smallTargets=${totals.small}`);
     if (verbose) for (const [pair, ratio] of totals.contrast) console.error(`contrast ${pair}: ${ratio}:1`);
   } finally {

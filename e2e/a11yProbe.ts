@@ -3,7 +3,7 @@ import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
 /** One focus stop: what it is and whether it can be seen where it is. */
-export type FocusStop = { name: string; hidden: boolean; reason: string };
+export type FocusStop = { name: string; named: boolean; hidden: boolean; reason: string };
 
 /** The smallest touch area a control may have, in points (CSS pixels at a phone viewport). */
 export const minTarget = 44;
@@ -63,7 +63,8 @@ export async function focusStops(page: Page, limit = 150): Promise<FocusStop[]> 
         return '';
       };
       const reason = hiddenBy();
-      return { id: el.dataset.a11yStop, name, hidden: reason !== '', reason };
+      const named = Boolean((el.getAttribute('aria-label') ?? el.getAttribute('placeholder') ?? el.textContent ?? '').trim()) || el.id !== '' && document.querySelector(`label[for="${el.id}"]`) !== null;
+      return { id: el.dataset.a11yStop, name, named, hidden: reason !== '', reason };
     });
     if (!stop) {
       if (stops.length > 0) break;
@@ -71,7 +72,7 @@ export async function focusStops(page: Page, limit = 150): Promise<FocusStop[]> 
     }
     if (seen.has(stop.id)) break;
     seen.add(stop.id);
-    stops.push({ name: stop.name, hidden: stop.hidden, reason: stop.reason });
+    stops.push({ name: stop.name, named: stop.named, hidden: stop.hidden, reason: stop.reason });
   }
   await page.evaluate(() => document.getElementById('a11y-start')?.remove());
   return stops;
