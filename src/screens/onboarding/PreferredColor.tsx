@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { navigate, popBack, type RouteOf } from '@/navigation';
 import { templates } from '@/documents';
-import { business, general, setBusinessData, useAppDispatch, useAppSelector } from '@/state';
+import { business, general, storeBusiness, useAppDispatch, useAppSelector } from '@/state';
 import { dummyPdfData, templateColorList, type TemplateColor } from '@/domain';
 import { colorNames, colors, minTouchSize, scaled, Touchable } from '@/theme';
 
@@ -20,7 +20,7 @@ export function PreferredColor() {
   const Template = templates[templateChoice(params?.templateIndex)];
 
   const onPress = () => {
-    dispatch(setBusinessData({ ...businessData, templateColor: picked }));
+    dispatch(storeBusiness({ templateColor: picked }));
     if (onboardingStatus) popBack(2);
     else navigate('SendYourFirstInvoice');
   };

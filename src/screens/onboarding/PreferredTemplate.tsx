@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { navigate } from '@/navigation';
 import { templates } from '@/documents';
-import { business, setBusinessData, useAppDispatch, useAppSelector } from '@/state';
+import { business, storeBusiness, useAppDispatch, useAppSelector } from '@/state';
 import { dummyPdfData, type TemplateIndex } from '@/domain';
 import { colors, horizontalPadding, icons, scaled, Touchable } from '@/theme';
 
@@ -37,7 +37,7 @@ export function PreferredTemplate() {
   }, [navigation, isFullPicture]);
 
   const onContinue = () => {
-    dispatch(setBusinessData({ ...businessData, selectedTemplateIndex: picked }));
+    dispatch(storeBusiness({ selectedTemplateIndex: picked }));
     navigate('PreferredColor', { templateIndex: picked });
   };
 
