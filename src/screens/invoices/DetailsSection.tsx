@@ -1,5 +1,5 @@
 import { useActionSheet } from '@expo/react-native-action-sheet';
-import { memo, useCallback, useState, type Dispatch, type RefObject, type SetStateAction } from 'react';
+import { memo, useCallback, useEffect, useState, type Dispatch, type RefObject, type SetStateAction } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { compareObjs, emptyClientObject, formatDate, type Client, type InvoiceErrors } from '@/domain';
@@ -42,6 +42,7 @@ export type DetailsSectionProps<F extends InvoiceForm> = {
 type DateField = 'issueDate' | 'dueDate';
 
 const datePlaceholder = '01/01/2032';
+const noClientMessage = 'You must add a client.';
 
 /** Name, dates, currency and client of the invoice being edited. */
 function DetailsSectionBlock<F extends InvoiceForm>({
@@ -56,6 +57,10 @@ function DetailsSectionBlock<F extends InvoiceForm>({
   const { tempClient } = useAppSelector(temporary);
   const [openPicker, setOpenPicker] = useState<DateField | null>(null);
   const hasClient = !compareObjs(tempClient, emptyClientObject);
+  // The browser reads the alert role; phones are told in words.
+  useEffect(() => {
+    if (errors.client) a11y.announce(noClientMessage);
+  }, [errors.client]);
 
   const pickDate = useCallback(
     (field: DateField, date: number) => {
@@ -128,8 +133,8 @@ function DetailsSectionBlock<F extends InvoiceForm>({
             onPress={chooseClient}
           />
           {errors.client ? (
-            <Text color="red" font="regular" fontSize="f_10" style={styles.clientError}>
-              You must add a client.
+            <Text role="alert" color="red" font="regular" fontSize="f_10" style={styles.clientError}>
+              {noClientMessage}
             </Text>
           ) : null}
         </View>
