@@ -48,6 +48,13 @@ async function start(page: Page): Promise<number> {
   return (await handle.jsonValue()) as number;
 }
 
+/** When reading back began and how long it took, as the app marks them (User Timing), in ms. */
+const readBack = (page: Page) =>
+  page.evaluate(() => {
+    const entry = performance.getEntriesByName('tillwick:read-back')[0];
+    return entry ? [entry.startTime, entry.duration] : [NaN, NaN];
+  });
+
 async function main() {
   const server = await serve(webExport(), port);
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
@@ -63,11 +70,20 @@ async function main() {
     const times = new Map<number, number[]>(counts.map((count) => [count, []]));
     // The first start of each fills the caches (and moves an older layout); then they take turns.
     for (const count of counts) await start(pages.get(count)!);
+    const reads = new Map<number, number[][]>(counts.map((count) => [count, []]));
     for (let i = 0; i < runs; i++) {
-      for (const count of counts) times.get(count)!.push(await start(pages.get(count)!));
+      for (const count of counts) {
+        times.get(count)!.push(await start(pages.get(count)!));
+        reads.get(count)!.push(await readBack(pages.get(count)!));
+      }
     }
     const ms = (count: (typeof counts)[number]) => median(times.get(count)!);
     for (const count of counts) console.log(`startup.firstFrameMs.invoices${count}=${ms(count).toFixed(0)}`);
+    for (const count of counts) {
+      const [began, took] = [0, 1].map((k) => median(reads.get(count)!.map((r) => r[k])));
+      console.log(`startup.readBackStartMs.invoices${count}=${began.toFixed(0)}`);
+      console.log(`startup.readBackMs.invoices${count}=${took.toFixed(0)}`);
+    }
     console.log(`startup.firstFrameRatio=${(ms(2000) / ms(20)).toFixed(2)}`);
     console.log(`startup.firstFrameRatio.n50000=${(ms(50000) / ms(0)).toFixed(2)}`);
   } finally {

@@ -69,6 +69,14 @@ export class ListSync<T extends object> {
     return count;
   }
 
+  /** These keys' records are written again as they are (e.g. in another stored form). */
+  rewrite(keys: readonly string[]) {
+    for (const key of keys) {
+      const record = this.live.get(key);
+      if (record) this.due.set(key, record);
+    }
+  }
+
   /** Storage holds none of it any more: every record is written again. */
   rewriteAll() {
     for (const [key, record] of this.live) this.due.set(key, record);

@@ -46,20 +46,22 @@ export async function firstRead(storage: KeyValueStorage): Promise<FirstRead> {
   const small = 10 ** SMALL;
   let block = 0;
   let invoices = 0;
-  // Small blocks until a screenful is in, then up to the next large block's start.
-  while (block * small < next && (invoices < FIRST_INVOICES || block % 10 !== 0)) {
+  while (block * small < next && invoices < FIRST_INVOICES) {
     for (const [key, value] of await storage.getAllWithPrefix(blockPrefix(INVOICE_PREFIX, block, SMALL))) {
       own.set(key, value);
       invoices++;
     }
     block++;
   }
-  const from = block / 10;
-  if (from * 10 ** LARGE >= next) return { own, rest: null };
+  if (block * small >= next) return { own, rest: null };
+  const first = block;
   return {
     own,
     async *rest() {
-      for (let large = from; large * 10 ** LARGE < next; large++) yield storage.getAllWithPrefix(blockPrefix(INVOICE_PREFIX, large, LARGE));
+      // Small blocks up to the start of a large one, then large ones.
+      let b = first;
+      for (; b % 10 !== 0 && b * small < next; b++) yield storage.getAllWithPrefix(blockPrefix(INVOICE_PREFIX, b, SMALL));
+      for (let large = b / 10; large * 10 ** LARGE < next; large++) yield storage.getAllWithPrefix(blockPrefix(INVOICE_PREFIX, large, LARGE));
     },
   };
 }

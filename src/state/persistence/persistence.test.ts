@@ -6,7 +6,7 @@ import { addInvoice, deleteInvoice, setInvoicesData, updateInvoice } from '../sl
 import { setTempClient, setWaitingResponse } from '../slices/temporary';
 import { makeStore, type AppStore } from '../store';
 import { sampleClient, sampleInvoice, sampleInvoices } from './fixtures';
-import { allRead, createFaultyStorage, saved, started, type FaultyStorage } from './testSupport';
+import { allRead, createFaultyStorage, saved, started, startedAll, type FaultyStorage } from './testSupport';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -257,13 +257,13 @@ describe('the earlier layout, whose manifest listed the record keys', () => {
     await session.persistor.flush();
     expect(faulty.commits).toHaveLength(1);
     expect(layoutOf(faulty.data)).toBe('keyed');
-    const again = await started(faulty);
+    const again = await startedAll(faulty);
     expect(again.store.getState().invoices.invoicesData).toStrictEqual(invoices);
     expect(again.store.getState().client.clients).toStrictEqual(clients);
     // One more invoice takes a key after all the moved ones.
     again.store.dispatch(addInvoice(sampleInvoice(999)));
     await again.persistor.flush();
-    expect((await started(faulty)).store.getState().invoices.invoicesData.at(300)).toStrictEqual(sampleInvoice(999));
+    expect((await startedAll(faulty)).store.getState().invoices.invoicesData.at(300)).toStrictEqual(sampleInvoice(999));
   });
 
   test.each([
@@ -281,12 +281,12 @@ describe('the earlier layout, whose manifest listed the record keys', () => {
 
     // The app is stopped here and started again on healthy storage.
     faulty.recover();
-    const again = await started(faulty);
+    const again = await startedAll(faulty);
     expect(again.store.getState().invoices.invoicesData).toStrictEqual(invoices);
     expect(again.store.getState().client.clients).toStrictEqual(clients);
     await again.persistor.flush();
     expect(layoutOf(faulty.data)).toBe('keyed');
-    expect((await started(faulty)).store.getState().invoices.invoicesData).toStrictEqual(invoices);
+    expect((await startedAll(faulty)).store.getState().invoices.invoicesData).toStrictEqual(invoices);
   });
 });
 

@@ -9,6 +9,7 @@ import { encode } from './codec';
 import {
   asideKey,
   clientKey,
+  CLIENT_PREFIX,
   encodeManifest,
   INVOICE_PREFIX,
   invoiceKey,
@@ -424,14 +425,17 @@ export function createPersistor(store: PersistedStore, storage: KeyValueStorage,
       const state = store.getState();
       const invoiceKeys = result.kind === 'loaded' ? result.invoiceKeys : [];
       const clientKeys = result.kind === 'loaded' ? result.clientKeys : [];
+      // Records of an earlier layout are all written anew under keys of this one, in one commit.
+      const rekey = result.kind === 'loaded' && result.rekey;
       // Keys are never given twice, not even those of records kept aside; every loaded key is one of `own`.
+      // Moved records are numbered from the lowest number free under this layout's prefixes, so
+      // they start at the first block a start reads.
+      const counted = (key: string) => !rekey || key.startsWith(INVOICE_PREFIX) || key.startsWith(CLIENT_PREFIX);
       let highest = nextKey - 1;
-      for (const key of own.keys()) highest = Math.max(highest, keyNumber(key));
+      for (const key of own.keys()) if (counted(key)) highest = Math.max(highest, keyNumber(key));
       const named = result.kind === 'loaded' ? result.next : 0;
       unreadBelow = named;
       nextKey = Math.max(highest + 1, named);
-      // Records of an earlier layout are all written anew under keys of this one, in one commit.
-      const rekey = result.kind === 'loaded' && result.rekey;
       if (rekey) {
         invoiceSync.rekey(invoiceRecords(state.invoices), invoiceKeys);
         clientSync.rekey(clientRecords(state.client), clientKeys);
@@ -515,6 +519,8 @@ export function createPersistor(store: PersistedStore, storage: KeyValueStorage,
         else if (records.length > 0) {
           invoiceSync.expect(records, checked.invoiceKeys);
           store.dispatch(invoicesLoaded({ records, at: invoiceSync.countBelow(unreadBelow) }));
+          // As at the start: records kept as texts by earlier builds are written once as objects.
+          if (storage.keepsObjects && !readOnly) invoiceSync.rewrite(checked.invoiceKeys.filter((key) => typeof part.get(key) === 'string'));
         }
         onChange();
       }

@@ -37,6 +37,13 @@ export async function allRead(session: Session) {
   }
 }
 
+/** A start, and the invoices it left for later read too. */
+export async function startedAll(faulty: FaultyStorage): Promise<Session> {
+  const session = await started(faulty);
+  await allRead(session);
+  return session;
+}
+
 export const saved = ({ temporary: _temporary, ...rest }: RootState) => rest;
 
 /**
