@@ -2,7 +2,7 @@ import { AccessibilityInfo } from 'react-native';
 
 import type { AccessibilityService } from './types';
 
-export type { AccessibilityService, Drawn, HiddenProps } from './types';
+export type { AccessibilityService, Drawn } from './types';
 
 type Host = Parameters<typeof AccessibilityInfo.sendAccessibilityEvent>[0];
 

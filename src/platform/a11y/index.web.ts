@@ -2,7 +2,7 @@ import { createFocusTrap } from 'focus-trap';
 
 import type { AccessibilityService, Drawn } from './types';
 
-export type { AccessibilityService, Drawn, HiddenProps } from './types';
+export type { AccessibilityService, Drawn } from './types';
 
 // react-native-web's View and Text refs are the DOM elements themselves.
 const asElement = (drawn: Drawn | null) => (drawn instanceof HTMLElement ? drawn : null);

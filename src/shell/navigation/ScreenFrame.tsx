@@ -18,7 +18,7 @@ type Heading = { element: Drawn | null; title: string };
  * comes into view takes the focus on its heading (its first control when it has none) and gives
  * the window its title.
  */
-export function ScreenFrame({ children }: { children: ReactNode }) {
+function ScreenFrame({ children }: { children: ReactNode }) {
   const route = useRoute();
   // Only its own navigator's choice: a screen under a passing notice stays within reach.
   const shown = useNavigationState((state) => state.routes[state.index]?.key === route.key);
