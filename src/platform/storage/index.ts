@@ -43,6 +43,19 @@ async function runEach(db: SQLite.SQLiteDatabase, sql: string, rows: readonly (r
   }
 }
 
+/**
+ * The smallest text above every text that starts with the prefix, in SQLite's byte order, or null
+ * when there is none to give (a prefix ending in U+FFFF or half a surrogate pair).
+ */
+function upperBound(prefix: string): string | null {
+  let end = prefix.length;
+  while (end > 0 && prefix.charCodeAt(end - 1) === 0xffff) end--;
+  if (end === 0) return null;
+  const last = prefix.charCodeAt(end - 1);
+  if (last >= 0xd800 && last <= 0xdfff) return null;
+  return prefix.slice(0, end - 1) + String.fromCharCode(last + 1);
+}
+
 export const storage: KeyValueStorage = {
   getItem: (key) =>
     serial(async (db) => {
@@ -52,10 +65,14 @@ export const storage: KeyValueStorage = {
 
   getAllWithPrefix: (prefix) =>
     serial(async (db) => {
-      // substr and length both count characters, so this is exact for any prefix.
+      // substr and length both count characters, so this is exact for any prefix; the upper bound
+      // keeps SQLite from scanning the rest of the table.
+      const upper = upperBound(prefix);
       const rows = await db.getAllAsync<{ key: string; value: string }>(
-        'SELECT key, value FROM kv WHERE key >= ?1 AND substr(key, 1, length(?1)) = ?1 ORDER BY key',
-        prefix,
+        upper === null
+          ? 'SELECT key, value FROM kv WHERE key >= ?1 AND substr(key, 1, length(?1)) = ?1 ORDER BY key'
+          : 'SELECT key, value FROM kv WHERE key >= ?1 AND key < ?2 AND substr(key, 1, length(?1)) = ?1 ORDER BY key',
+        upper === null ? [prefix] : [prefix, upper],
       );
       return new Map(rows.map((row) => [row.key, row.value]));
     }),
