@@ -53,6 +53,8 @@ test('a screen pushed over the tabs takes the focus, and going back gives it to 
   act(() => navigate('Settings'));
   await settle();
   expect(lastFocused()).toBe('Settings');
+  // The tab under it is out of reach too.
+  expect(screen.queryByRole('header', { name: 'Profile' })).toBeNull();
   act(() => navigate('Profile'));
   await settle();
   expect(lastFocused()).toBe('Profile');

@@ -1,5 +1,5 @@
 import { useIsFocused, useNavigationState, useRoute } from '@react-navigation/native';
-import { useEffect, useMemo, useRef, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { a11y, type Drawn } from '@/platform/a11y';
@@ -12,6 +12,18 @@ const appTitle = 'Tillwick';
 
 type Heading = { element: Drawn | null; title: string };
 
+/** Whether the navigator route around this one is out of view (a tab under a pushed screen). */
+const OutOfView = createContext(false);
+
+/** Whether this route is the one its own navigator shows, and everything around it is shown too. */
+function useShown() {
+  const route = useRoute();
+  // Only the navigators' choice, not the focus: a screen under a passing notice stays within reach.
+  const own = useNavigationState((state) => state.routes[state.index]?.key === route.key);
+  const around = useContext(OutOfView);
+  return own && !around;
+}
+
 /**
  * Drawn around each screen: the screen's main landmark. A screen its navigator keeps alive out of
  * sight (a tab not shown) is out of reach of the keyboard and the screen reader; a screen that
@@ -19,9 +31,7 @@ type Heading = { element: Drawn | null; title: string };
  * the window its title.
  */
 function ScreenFrame({ children }: { children: ReactNode }) {
-  const route = useRoute();
-  // Only its own navigator's choice: a screen under a passing notice stays within reach.
-  const shown = useNavigationState((state) => state.routes[state.index]?.key === route.key);
+  const shown = useShown();
   const focused = useIsFocused();
   const frame = useRef<View>(null);
   const heading = useRef<Heading>({ element: null, title: '' });
@@ -63,10 +73,16 @@ function ScreenFrame({ children }: { children: ReactNode }) {
 
 const styles = StyleSheet.create({ frame: { flex: 1 } });
 
+/** A route that only holds another navigator tells the frames inside whether it is in view. */
+function NavigatorScope({ children }: { children: ReactNode }) {
+  return <OutOfView.Provider value={!useShown()}>{children}</OutOfView.Provider>;
+}
+
 /** Routes that only hold another navigator: the screens inside them have frames of their own. */
 const navigatorRoutes = new Set(['TabNavigation']);
 
 /** A navigator's `screenLayout`: each screen in its error boundary, inside its frame. */
 export function framedLayout(props: Parameters<typeof screenLayout>[0]) {
-  return navigatorRoutes.has(props.route.name) ? screenLayout(props) : <ScreenFrame>{screenLayout(props)}</ScreenFrame>;
+  const Frame = navigatorRoutes.has(props.route.name) ? NavigatorScope : ScreenFrame;
+  return <Frame>{screenLayout(props)}</Frame>;
 }
