@@ -1,6 +1,7 @@
 export {
   createPersistor,
   type DismissibleNotice,
+  type FlushResult,
   type PersistNotices,
   type Persistor,
   type PersistorOptions,

@@ -45,6 +45,8 @@ export type PersistNotices = {
 
 export type DismissibleNotice = 'keptAside' | 'restored';
 
+export type FlushResult = 'saved' | 'failed' | 'readOnly' | 'elsewhere';
+
 export interface Persistor {
   getStatus(): PersistStatus;
   getNotices(): PersistNotices;
@@ -54,8 +56,12 @@ export interface Persistor {
   subscribe(listener: () => void): () => void;
   /** Reads the saved state back; may be called again after a failure. */
   start(): Promise<void>;
-  /** Writes what changed now. Never throws: a failed write stays pending and is tried again. */
-  flush(): Promise<void>;
+  /**
+   * Writes what changed now and tells how it went: `saved` (storage holds the live state),
+   * `failed` (it stays due and is tried again), `readOnly` (a newer build's data: nothing is
+   * written) or `elsewhere` (another tab writes). Never throws.
+   */
+  flush(): Promise<FlushResult>;
   /** Makes this tab the one that writes, when another tab is. */
   takeOver(): void;
   dismiss(notice: DismissibleNotice): void;
@@ -323,12 +329,18 @@ export function createPersistor(store: PersistedStore, storage: KeyValueStorage,
     }
   }
 
-  async function flush(): Promise<void> {
+  const flushResult = (): FlushResult => {
+    if (readOnly) return 'readOnly';
+    if (!isWriter) return 'elsewhere';
+    return !stored || isDirty() ? 'failed' : 'saved';
+  };
+
+  async function flush(): Promise<FlushResult> {
     cancel();
     if (writing) stageNow();
     for (;;) {
       while (writing) await writing;
-      if (!isDirty()) return;
+      if (!isDirty()) return flushResult();
       let outcome: Outcome = 'failed';
       writing = write()
         .then((result) => {
@@ -339,7 +351,7 @@ export function createPersistor(store: PersistedStore, storage: KeyValueStorage,
         });
       await writing;
       // A failed commit waits for its retry; a landed one (or an emptied storage) may leave more to write.
-      if (outcome === 'failed') return;
+      if (outcome === 'failed') return flushResult();
     }
   }
 

@@ -323,3 +323,18 @@ describe('records kept as objects where storage can', () => {
     expect(faulty.commits[0].writes.map(([key]) => key).filter((key) => key !== 'root')).toHaveLength(1);
   });
 });
+
+test('flush tells whether the live state is stored', async () => {
+  const faulty = await withThree();
+  const s = await session(faulty.storage);
+  s.store.dispatch(setOnboardingStatus(false));
+  faulty.failNext('commit');
+  expect(await s.persistor.flush()).toBe('failed');
+  expect(await s.persistor.flush()).toBe('saved');
+
+  const manifest = JSON.parse(faulty.data.get('root') as string);
+  faulty.data.set('root', JSON.stringify({ ...manifest, version: 99 }));
+  const newer = await session(faulty.storage);
+  newer.store.dispatch(setOnboardingStatus(true));
+  expect(await newer.persistor.flush()).toBe('readOnly');
+});
