@@ -92,6 +92,12 @@ test('with 2,000 stored invoices Home shows and scrolls, Statistics answers and 
   await page.reload();
   await openApp(page);
   await expect(caption(page, manyInvoiceName(0)).last()).toBeVisible();
-  await scrollHomeTo(page, 'end');
+  // Home is drawn from the first invoices; the others come in after the first frame.
+  await expect
+    .poll(async () => {
+      await scrollHomeTo(page, 'end');
+      return caption(page, 'NEW-2001').count();
+    })
+    .toBeGreaterThan(0);
   await expect(caption(page, 'NEW-2001').last()).toBeVisible();
 });
