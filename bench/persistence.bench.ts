@@ -101,7 +101,10 @@ async function hydrateRatio(count: number) {
   const readBack = async () => {
     const fresh = makeStore();
     const started = performance.now();
-    await createPersistor(fresh, memory).start();
+    const persistor = createPersistor(fresh, memory);
+    await persistor.start();
+    // A start reads the first invoices at once and the others after the first frame: all count here.
+    while (!persistor.recordsLoaded()) await new Promise((resolve) => setTimeout(resolve, 0));
     const took = performance.now() - started;
     if (fresh.getState().invoices.invoicesData.length !== count) throw new Error('read back lost invoices');
     return took;

@@ -32,6 +32,11 @@ function countingStorage() {
   return { storage, commits, memory };
 }
 
+/** A start reads the first invoices, and the others after the first frame. */
+async function allRead(persistor: Persistor) {
+  while (!persistor.recordsLoaded()) await new Promise((resolve) => setTimeout(resolve, 1));
+}
+
 type Session = { store: AppStore; persistor: Persistor; commits: number[]; count: number };
 
 /** A started app whose storage already holds `count` invoices, read back as at a start. */
@@ -46,6 +51,7 @@ async function session(count: number): Promise<Session> {
   const store = makeStore();
   const persistor = createPersistor(store, counting.storage);
   await persistor.start();
+  await allRead(persistor);
   await persistor.flush();
   if (store.getState().invoices.invoicesData.length !== count) throw new Error('read back lost invoices');
   counting.commits.length = 0;

@@ -119,8 +119,8 @@ const defaultSchedule = (task: () => void, ms: number) => {
 
 let sessions = 0;
 
-/** The next drawn frame where the engine has frames (not in Node). */
-const frame = (task: () => void) => (typeof requestAnimationFrame === 'function' ? requestAnimationFrame(task) : setTimeout(task, 16));
+/** The next drawn frame where the engine draws frames; in Node (no frames) the next turn. */
+const frame = (task: () => void) => (typeof requestAnimationFrame === 'function' ? requestAnimationFrame(task) : setTimeout(task, 0));
 
 // How long reading back takes, for the benchmarks (User Timing, where the engine has it).
 const READ_MARK = 'tillwick:read-start';
@@ -484,6 +484,7 @@ export function createPersistor(store: PersistedStore, storage: KeyValueStorage,
     detach.push(store.subscribe(onChange));
     if (options.onLeave) detach.push(options.onLeave(() => void flush()));
     recordsComplete = rest === null;
+    if (recordsComplete) timing('measure', 'tillwick:records-read', READ_MARK);
     setStatus('ready');
     tell();
     // Records kept aside and a migration from the older layout are written right away.
@@ -541,6 +542,7 @@ export function createPersistor(store: PersistedStore, storage: KeyValueStorage,
       console.error('Some saved invoices could not be read; they are left as they are.', error);
     }
     recordsComplete = true;
+    timing('measure', 'tillwick:records-read', READ_MARK);
     tell();
   }
 
