@@ -10,8 +10,12 @@ const asElement = (drawn: Drawn | null) => (drawn instanceof HTMLElement ? drawn
 const controls = 'button, [href], input, select, textarea, [tabindex]:not([tabindex="-1"])';
 
 function focusElement(element: HTMLElement) {
-  // A heading is not a control: it takes the focus from script only, never from Tab.
-  if (!element.matches(controls) && !element.hasAttribute('tabindex')) element.setAttribute('tabindex', '-1');
+  // A heading is not a control: it takes the focus from script only, never from Tab, and is drawn
+  // as it was, without a focus ring.
+  if (!element.matches(controls) && !element.hasAttribute('tabindex')) {
+    element.setAttribute('tabindex', '-1');
+    element.style.outline = 'none';
+  }
   element.focus({ preventScroll: true });
 }
 
@@ -28,7 +32,10 @@ export const a11y: AccessibilityService = {
     const element = asElement(container);
     if (!element) return () => {};
     const first = asElement(start);
-    if (first && !first.hasAttribute('tabindex')) first.setAttribute('tabindex', '-1');
+    if (first && !first.hasAttribute('tabindex')) {
+      first.setAttribute('tabindex', '-1');
+      first.style.outline = 'none';
+    }
     const trap = createFocusTrap(element, {
       initialFocus: first ?? undefined,
       fallbackFocus: element,
