@@ -59,18 +59,12 @@ test('Tab walks the Create Invoice form once, in visual order, and never into a 
 
   // From the title on: each control of the form, top to bottom, exactly once.
   await page.getByRole('heading', { name: 'Create Invoice' }).focus();
-  const order: { name: string; top: number; left: number }[] = [];
-  for (let i = 0; i < 18; i++) {
+  const order: string[] = [];
+  for (let i = 0; i < 16; i++) {
     await page.keyboard.press('Tab');
-    order.push(
-      await page.evaluate(() => {
-        const el = document.activeElement as HTMLElement;
-        const rect = el.getBoundingClientRect();
-        return { name: el.getAttribute('aria-label') ?? el.getAttribute('placeholder') ?? el.textContent ?? '', top: rect.top + scrollY, left: rect.left };
-      }),
-    );
+    order.push(await focusedName(page));
   }
-  expect(order.map((s) => s.name)).toEqual([
+  expect(order).toEqual([
     'Share',
     'Details',
     'Preview',
@@ -87,9 +81,6 @@ test('Tab walks the Create Invoice form once, in visual order, and never into a 
     '+ Add Services',
     'Paid',
     'Save',
-    // Then round again, by the tab bar below the editor.
-    expect.anything(),
-    expect.anything(),
   ]);
 });
 
