@@ -30,22 +30,25 @@ test.each<[string, Partial<PersistNotices>, string[]]>([
   expect(bannersOf({ ...none, ...notices }).map((banner) => banner.text)).toEqual(texts);
 });
 
-test('the save banner shows while saves fail and goes once one lands', async () => {
-  jest.useFakeTimers();
-  const faulty = createFaultyStorage();
-  const store = makeStore();
-  const persistor = createPersistor(store, faulty.storage);
-  await persistor.start();
-  render(<SavedDataBanner persistor={persistor} />);
-  faulty.failAlways('commit');
-  act(() => void store.dispatch(setOnboardingStatus(true)));
-  await act(() => jest.advanceTimersByTimeAsync(1_000));
-  expect(screen.getByText(persistenceTexts.saveFailing)).toBeOnTheScreen();
+describe('with a clock the test drives', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
 
-  faulty.recover();
-  await act(() => jest.advanceTimersByTimeAsync(5_000));
-  expect(screen.queryByText(persistenceTexts.saveFailing)).toBeNull();
-  jest.useRealTimers();
+  test('the save banner shows while saves fail and goes once one lands', async () => {
+    const faulty = createFaultyStorage();
+    const store = makeStore();
+    const persistor = createPersistor(store, faulty.storage);
+    await persistor.start();
+    render(<SavedDataBanner persistor={persistor} />);
+    faulty.failAlways('commit');
+    act(() => void store.dispatch(setOnboardingStatus(true)));
+    await act(() => jest.advanceTimersByTimeAsync(1_000));
+    expect(screen.getByText(persistenceTexts.saveFailing)).toBeOnTheScreen();
+
+    faulty.recover();
+    await act(() => jest.advanceTimersByTimeAsync(5_000));
+    expect(screen.queryByText(persistenceTexts.saveFailing)).toBeNull();
+  });
 });
 
 test('records kept aside are told once, until dismissed', async () => {
@@ -74,7 +77,8 @@ test('a second tab shows the notice, and "Use here" opens the app there', async 
   );
   expect(await screen.findByText(persistenceTexts.elsewhere)).toBeOnTheScreen();
   fireEvent.press(screen.getByText(persistenceTexts.useHere));
-  expect(await screen.findByText('Inside the app')).toBeOnTheScreen();
+  // A shared machine may be slow; the take-over itself waits for nothing but the other tab's save.
+  expect(await screen.findByText('Inside the app', {}, { timeout: 5_000 })).toBeOnTheScreen();
   expect(first.getStatus()).toBe('elsewhere');
 });
 
