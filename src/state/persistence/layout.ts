@@ -11,7 +11,7 @@ import { decodeStored, encode, isPlainObject, sameStored } from './codec';
  * the order of their keys, which are zero-padded so that text order is number order: nothing
  * stored grows with the number of records.
  */
-export const VERSION = 2;
+const VERSION = 2;
 export const ROOT_KEY = 'root';
 export const OWN_PREFIX = 'root';
 export const INVOICE_PREFIX = 'root/i/';
@@ -42,7 +42,7 @@ export function encodeManifest({ general, business, next }: Pick<Manifest, 'gene
   return encode({ version: VERSION, order: KEY_ORDER, general, business, next });
 }
 
-export const recordKey = (prefix: typeof INVOICE_PREFIX | typeof CLIENT_PREFIX, n: number) => prefix + String(n).padStart(DIGITS, '0');
+const recordKey = (prefix: typeof INVOICE_PREFIX | typeof CLIENT_PREFIX, n: number) => prefix + String(n).padStart(DIGITS, '0');
 export const invoiceKey = (n: number) => recordKey(INVOICE_PREFIX, n);
 export const clientKey = (n: number) => recordKey(CLIENT_PREFIX, n);
 
