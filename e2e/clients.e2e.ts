@@ -46,7 +46,7 @@ function storedText(page: Page) {
 /** The visible texts of the list in order: section titles and client names. */
 async function bookTexts(page: Page) {
   const book = page.getByTestId('client-book');
-  const texts = await book.locator('div[dir="auto"]').allInnerTexts();
+  const texts = await book.locator('[dir="auto"]').allInnerTexts();
   return texts.filter((t) => !t.includes('@'));
 }
 
