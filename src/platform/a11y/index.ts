@@ -1,10 +1,12 @@
 import { AccessibilityInfo } from 'react-native';
 
-import type { AccessibilityService } from './types';
+import type { AccessibilityService, Drawn } from './types';
 
 export type { AccessibilityService, Drawn } from './types';
 
 type Host = Parameters<typeof AccessibilityInfo.sendAccessibilityEvent>[0];
+
+let opener: Drawn | null = null;
 
 export const a11y: AccessibilityService = {
   focus(element) {
@@ -15,10 +17,16 @@ export const a11y: AccessibilityService = {
     AccessibilityInfo.announceForAccessibility(text);
   },
   setTitle() {},
+  noteOpener(element) {
+    opener = element;
+  },
   holdFocus(_container, start) {
     // iOS keeps the reader inside through accessibilityViewIsModal, Android's back closes.
+    const back = opener;
     this.focus(start);
-    return () => {};
+    return () => {
+      if (back) this.focus(back);
+    };
   },
   pointerOnly() {
     return () => {};

@@ -28,6 +28,7 @@ export const a11y: AccessibilityService = {
   setTitle(text) {
     document.title = text;
   },
+  noteOpener() {},
   holdFocus(container, start, onEscape) {
     const element = asElement(container);
     if (!element) return () => {};

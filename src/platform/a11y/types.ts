@@ -17,6 +17,11 @@ export interface AccessibilityService {
   /** The window's title, where there is one (the browser tab). */
   setTitle(text: string): void;
   /**
+   * Remembers the control that is opening a pop-up, so the focus goes back to it when the pop-up
+   * lets go (phones; the browser keeps track of that itself).
+   */
+  noteOpener(element: Drawn | null): void;
+  /**
    * Keeps the focus inside `container` from now on, starting at `start`, until the returned
    * release is called; release gives the focus back to where it was. Escape (browser) calls
    * `onEscape`; phones close modals through their own back handling.

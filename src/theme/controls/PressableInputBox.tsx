@@ -1,4 +1,7 @@
+import { useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+
+import { a11y } from '@/platform/a11y';
 
 import { FieldFrame, fieldStyles } from './FieldBox';
 import { Text } from './Text';
@@ -14,9 +17,19 @@ export type PressableInputBoxProps = {
 /** A box the size of an input that shows a value and opens a picker when pressed. */
 export function PressableInputBox({ text, value, placeholderText, onPress, error = false }: PressableInputBoxProps) {
   const empty = value === '';
+  const box = useRef<View>(null);
   return (
     <FieldFrame error={error}>
-      <Pressable accessibilityRole="button" onPress={onPress} style={[fieldStyles.box, error && fieldStyles.flagged]}>
+      <Pressable
+        ref={box}
+        accessibilityRole="button"
+        onPress={() => {
+          // The picker it opens gives the focus back here when it closes.
+          a11y.noteOpener(box.current);
+          onPress?.();
+        }}
+        style={[fieldStyles.box, error && fieldStyles.flagged]}
+      >
         <Text fontSize="f_14" numberOfLines={1} style={fieldStyles.label}>
           {text}
         </Text>
