@@ -23,7 +23,8 @@ export function webExport(): string {
   // A build older than the code would time the app as it was, or lack the screens measured.
   if (!fs.existsSync(index) || fs.statSync(index).mtimeMs < newest(path.join(root, 'src'))) {
     console.error(`building the web export into ${dist}…`);
-    execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist], { cwd: root, stdio: ['ignore', 'ignore', 'inherit'] });
+    // The shipped build's settings (tree shaking) live in the package script.
+    execFileSync('npm', ['run', 'export:web', '--', '--output-dir', dist], { cwd: root, stdio: ['ignore', 'ignore', 'inherit'] });
   }
   return dist;
 }
