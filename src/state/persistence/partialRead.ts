@@ -12,8 +12,8 @@ const LARGE = 3;
 export type FirstRead = {
   /** What was read: everything, or the manifest, every client and the first invoices. */
   own: Map<string, StoredValue>;
-  /** The invoices still to read, a block at a time, in key order; null when all were read. */
-  rest: (() => AsyncGenerator<Map<string, StoredValue>>) | null;
+  /** The prefixes of the invoice blocks still to read, in key order; null when all were read. */
+  rest: string[] | null;
 };
 
 /** The manifest's next free record number, when it is a manifest of the key-order layout. */
@@ -54,14 +54,10 @@ export async function firstRead(storage: KeyValueStorage): Promise<FirstRead> {
     block++;
   }
   if (block * small >= next) return { own, rest: null };
-  const first = block;
-  return {
-    own,
-    async *rest() {
-      // Small blocks up to the start of a large one, then large ones.
-      let b = first;
-      for (; b % 10 !== 0 && b * small < next; b++) yield storage.getAllWithPrefix(blockPrefix(INVOICE_PREFIX, b, SMALL));
-      for (let large = b / 10; large * 10 ** LARGE < next; large++) yield storage.getAllWithPrefix(blockPrefix(INVOICE_PREFIX, large, LARGE));
-    },
-  };
+  // Small blocks up to the start of a large one, then large ones.
+  const rest: string[] = [];
+  let b = block;
+  for (; b % 10 !== 0 && b * small < next; b++) rest.push(blockPrefix(INVOICE_PREFIX, b, SMALL));
+  for (let large = b / 10; large * 10 ** LARGE < next; large++) rest.push(blockPrefix(INVOICE_PREFIX, large, LARGE));
+  return { own, rest };
 }

@@ -352,6 +352,17 @@ describe('a start over many invoices', () => {
     expect([...faulty.data.keys()].filter((key) => key.startsWith('root/i/'))).toHaveLength(2);
   });
 
+  test('a block that cannot be read yet is tried again; until then the invoices do not count as all read', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    const faulty = await stored();
+    const session = await started(faulty);
+    faulty.failNext('read', 3);
+    await jest.advanceTimersByTimeAsync(1_000);
+    expect(session.persistor.recordsLoaded()).toBe(false);
+    await allRead(session);
+    expect(session.store.getState().invoices.invoicesData).toStrictEqual(sampleInvoices(count));
+  });
+
   test('a record that cannot be read in a later block is kept aside and the rest loads', async () => {
     jest.spyOn(console, 'error').mockImplementation(() => {});
     const faulty = await stored();

@@ -497,49 +497,67 @@ export function createPersistor(store: PersistedStore, storage: KeyValueStorage,
    * before the invoices added since the start; if the list was set whole meanwhile, the block's
    * records are not let in but deleted from storage with the next commit.
    */
-  async function readRest(rest: NonNullable<FirstRead['rest']>) {
+  /**
+   * One block; a failed read is tried again (0.5 s, 1 s, 2 s… at most 30 s) for as long as this
+   * session reads, so the invoices never count as all read while some are missing.
+   */
+  async function readBlock(prefix: string): Promise<Map<string, StoredValue> | null> {
+    for (let attempt = 0; ; attempt++) {
+      try {
+        return await storage.getAllWithPrefix(prefix);
+      } catch (error) {
+        if (attempt === 0) console.error('Some saved invoices could not be read yet; reading them is tried again.', error);
+        await new Promise((resolve) => setTimeout(resolve, Math.min(MAX_RETRY_MS, delayMs * 2 ** (attempt + 1))));
+        if (!stored) return null;
+      }
+    }
+  }
+
+  async function readRest(rest: readonly string[]) {
     const resyncs = invoiceSync.resyncs;
     // The first frame is drawn before any more is read (two frames, then a turn of the event loop).
     await new Promise<void>((resolve) => frame(() => frame(() => setTimeout(resolve, 0))));
-    try {
-      for await (const part of rest()) {
-        // Input and drawing come first between blocks.
-        await new Promise((resolve) => setTimeout(resolve, 0));
-        if (!stored) return;
-        const read = readKeyedRecords<Invoice>(INVOICE_PREFIX, part);
-        const checked = checkLoaded({
-          payload: { invoices: { invoicesData: read.list } },
-          invoiceKeys: read.keys,
-          clientKeys: [],
-          corrupt: read.corrupt,
-          stale: false,
-          damagedManifest: false,
-          readOnly,
-          legacy: false,
-          rekey: false,
-          strays: [],
-          next: unreadBelow,
-        });
-        if (!readOnly) {
+    for (const prefix of rest) {
+      // Input and drawing come first between blocks.
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      if (!stored) return;
+      const part = await readBlock(prefix);
+      if (!part || !stored) return;
+      const read = readKeyedRecords<Invoice>(INVOICE_PREFIX, part);
+      const checked = checkLoaded({
+        payload: { invoices: { invoicesData: read.list } },
+        invoiceKeys: read.keys,
+        clientKeys: [],
+        corrupt: read.corrupt,
+        stale: false,
+        damagedManifest: false,
+        readOnly,
+        legacy: false,
+        rekey: false,
+        strays: [],
+        next: unreadBelow,
+      });
+      if (!readOnly) {
+        try {
           const aside = await keptAside(checked, part);
           pending.writes.push(...aside.writes);
           pending.removals.push(...aside.removals);
+        } catch (error) {
+          // The unreadable records stay where they are, left out; the next start tries again.
+          console.error('Unreadable saved invoices could not be kept aside yet.', error);
         }
-        if (checked.leftOut) setNotice('keptAside', true);
-        const records = checked.payload.invoices?.invoicesData ?? [];
-        invoiceSync.observe(invoiceRecords(store.getState().invoices));
-        if (invoiceSync.resyncs !== resyncs) invoiceSync.drop(checked.invoiceKeys);
-        else if (records.length > 0) {
-          invoiceSync.expect(records, checked.invoiceKeys);
-          store.dispatch(invoicesLoaded({ records, at: invoiceSync.countBelow(unreadBelow) }));
-          // As at the start: records kept as texts by earlier builds are written once as objects.
-          if (storage.keepsObjects && !readOnly) invoiceSync.rewrite(checked.invoiceKeys.filter((key) => typeof part.get(key) === 'string'));
-        }
-        onChange();
       }
-    } catch (error) {
-      // What was not read stays in storage as it is; the next start reads it.
-      console.error('Some saved invoices could not be read; they are left as they are.', error);
+      if (checked.leftOut) setNotice('keptAside', true);
+      const records = checked.payload.invoices?.invoicesData ?? [];
+      invoiceSync.observe(invoiceRecords(store.getState().invoices));
+      if (invoiceSync.resyncs !== resyncs) invoiceSync.drop(checked.invoiceKeys);
+      else if (records.length > 0) {
+        invoiceSync.expect(records, checked.invoiceKeys);
+        store.dispatch(invoicesLoaded({ records, at: invoiceSync.countBelow(unreadBelow) }));
+        // As at the start: records kept as texts by earlier builds are written once as objects.
+        if (storage.keepsObjects && !readOnly) invoiceSync.rewrite(checked.invoiceKeys.filter((key) => typeof part.get(key) === 'string'));
+      }
+      onChange();
     }
     recordsComplete = true;
     timing('measure', 'tillwick:records-read', READ_MARK);

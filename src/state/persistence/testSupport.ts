@@ -32,7 +32,7 @@ export async function started(faulty: FaultyStorage): Promise<Session> {
 export async function allRead(session: Session) {
   while (!session.persistor.recordsLoaded()) {
     // Jest's modern fake timers mark their setTimeout with the clock that drives it.
-    if ('clock' in setTimeout) await jest.advanceTimersByTimeAsync(1);
+    if ('clock' in setTimeout) await jest.advanceTimersByTimeAsync(10);
     else await new Promise((resolve) => setTimeout(resolve, 1));
   }
 }
