@@ -30,8 +30,8 @@ export type BackupServices = {
   documentPicker: DocumentPickerService;
   getState: () => RootState;
   dispatch: (action: ReturnType<typeof savedDataRestored>) => unknown;
-  /** Writes the store's changes now. */
-  flush: () => Promise<void>;
+  /** Writes the store's changes now; a save that fails is retried and told by the app's banner. */
+  flush: () => Promise<unknown>;
   appVersion: string;
   now?: () => number;
 };
