@@ -5,7 +5,7 @@ import { makeStore, persistenceTexts, setOnboardingStatus, type PersistNotices }
 
 import { bannersOf } from './savedDataNotices';
 import { SavedDataBanner } from './SavedDataBanner';
-import { ScreenBoundary } from './ScreenBoundary';
+import { ScreenBoundary } from './navigation/ScreenBoundary';
 import { StartupGate } from './StartupGate';
 
 // The persistor and the storage fakes are reached past the indexes, as the app never does.

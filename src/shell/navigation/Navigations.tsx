@@ -25,7 +25,7 @@ import { colors } from '@/theme';
 
 import { navigationRef, type AuthenticatedParamList, type MainParamList, type OnboardingParamList, type RootParamList } from '@/navigation';
 
-import { screenLayout } from '../ScreenBoundary';
+import { screenLayout } from './ScreenBoundary';
 import { linking } from './linking';
 import { NoticeSheet } from './NoticeSheet';
 import { framedLayout } from './ScreenFrame';

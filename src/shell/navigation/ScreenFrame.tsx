@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { a11y, type Drawn } from '@/platform/a11y';
 import { ScreenHeadingContext, type ScreenHeadingRegistry } from '@/theme';
 
-import { screenLayout } from '../ScreenBoundary';
+import { screenLayout } from './ScreenBoundary';
 
 /** The window's title on a screen that shows none of its own. */
 const appTitle = 'Tillwick';

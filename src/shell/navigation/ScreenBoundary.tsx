@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Button, colors, scaled, Text } from '@/theme';
 
-import { screenFailureText } from './savedDataNotices';
+import { screenFailureText } from './screenFailureText';
 
 type Back = { canGoBack(): boolean; goBack(): void };
 type Props = { route: string; navigation?: Back; children: ReactNode };
