@@ -32,6 +32,6 @@ export { saveNewInvoice, saveInvoiceChanges, saveSharedInvoice, saveClient } fro
 export { savedDataRestored, type RestoredData } from './slices/savedDataRestored';
 export { setInvoicesData, addInvoice, deleteInvoice, updateInvoice } from './slices/invoices';
 export { setClientsData, addClient, updateClient } from './slices/client';
-export { store, persistor } from './appStore';
-export { persistenceTexts, type Persistor, type PersistStatus, type PersistNotices, type DismissibleNotice } from './persistence';
-export { useAppDispatch, useAppSelector, useRecordsLoaded } from './hooks';
+export { store, persistor } from './live/appStore';
+export { persistenceTexts, whenRecordsLoaded, type Persistor, type PersistStatus, type PersistNotices, type DismissibleNotice } from './persistence';
+export { useAppDispatch, useAppSelector, useRecordsLoaded } from './live/hooks';

@@ -29,6 +29,7 @@ function device(faulty: FaultyStorage = createFaultyStorage()) {
   const shared: { request: ShareRequest; text: string }[] = [];
   let picked: PickedText | null = null;
   let answer = true;
+  let loaded: Promise<void> = Promise.resolve();
   const alert: AlertService = {
     alert: (title, message) => void alerts.push(`${title}: ${message}`),
     confirm: async (title, message, options) => {
@@ -43,6 +44,8 @@ function device(faulty: FaultyStorage = createFaultyStorage()) {
     questions,
     shared,
     pick: (next: PickedText | null) => void (picked = next),
+    /** Invoices still being read after the start: the tasks wait for this. */
+    loadingUntil: (next: Promise<void>) => void (loaded = next),
     answer: (next: boolean) => void (answer = next),
     services(session: Session): BackupServices {
       return {
@@ -55,6 +58,7 @@ function device(faulty: FaultyStorage = createFaultyStorage()) {
         getState: session.store.getState,
         dispatch: session.store.dispatch,
         flush: session.persistor.flush,
+        whenRecordsLoaded: () => loaded,
         appVersion: '1.0.0',
         now: () => Date.UTC(2026, 11, 23, 22, 15),
       };
@@ -88,6 +92,25 @@ async function backupText(): Promise<{ text: string; state: ReturnType<typeof sa
   expect(d.shared.map((s) => [s.request.name, s.request.type])).toEqual([['Exports/Tillwick-backup-2026-12-23.json', 'application/json']]);
   return { text: d.shared[0].text, state: saved(session.store.getState()) };
 }
+
+test('a backup and the CSV wait for invoices still being read after the start', async () => {
+  const d = device();
+  const session = await withData(d);
+  let allRead = () => {};
+  d.loadingUntil(new Promise<void>((resolve) => (allRead = resolve)));
+  const backup = backUpData(d.services(session));
+  const csv = exportInvoicesCsv(d.services(session));
+  await new Promise((r) => setTimeout(r, 10));
+  expect(d.shared).toEqual([]);
+  // The rest of the store arrives, as the start's later blocks do.
+  const late = { ...sampleInvoice(4), invoiceName: 'Read late' };
+  session.store.dispatch(setInvoicesData([...session.store.getState().invoices.invoicesData, late]));
+  allRead();
+  await Promise.all([backup, csv]);
+  const [backupFile, invoicesCsv] = d.shared;
+  expect(backupFile.text).toContain('Read late');
+  expect(invoicesCsv.text).toContain('Read late');
+});
 
 test('a backup restored on a fresh device gives the same stored state and logo', async () => {
   const { text, state } = await backupText();

@@ -32,6 +32,8 @@ export type BackupServices = {
   dispatch: (action: ReturnType<typeof savedDataRestored>) => unknown;
   /** Writes the store's changes now; a save that fails is retried and told by the app's banner. */
   flush: () => Promise<unknown>;
+  /** Resolves once every saved invoice is read: a large store reads them after the start. */
+  whenRecordsLoaded: () => Promise<void>;
   appVersion: string;
   now?: () => number;
 };
@@ -117,6 +119,7 @@ export async function backUpData(s: BackupServices, onProgress?: Progress): Prom
   let unreadLogos: string[];
   let text: string;
   try {
+    await s.whenRecordsLoaded();
     const current = await currentContent(s);
     unreadLogos = current.unreadLogos;
     text = await buildBackupText(current.content, { appVersion: s.appVersion, createdAt: now }, { onProgress });
@@ -138,6 +141,7 @@ export async function backUpData(s: BackupServices, onProgress?: Progress): Prom
 export async function exportInvoicesCsv(s: BackupServices, onProgress?: Progress): Promise<void> {
   const now = (s.now ?? Date.now)();
   try {
+    await s.whenRecordsLoaded();
     const csv = await buildInvoiceCsv(Array.from(s.getState().invoices.invoicesData), { onProgress });
     const names = csvFileNames(now);
     if (!(await shareText(s, names.invoices, csv.invoices, 'text/csv', 'Tillwick invoices'))) return;

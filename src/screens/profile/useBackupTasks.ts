@@ -6,7 +6,7 @@ import { alert } from '@/platform/alert';
 import { documentPicker } from '@/platform/documentPicker';
 import { files } from '@/platform/files';
 import { share } from '@/platform/share';
-import { persistor, type AppStore } from '@/state';
+import { persistor, whenRecordsLoaded, type AppStore } from '@/state';
 
 import { backUpData, exportInvoicesCsv, restoreFromBackup, type BackupServices, type Progress } from './backupTasks';
 
@@ -35,6 +35,7 @@ export function useBackupTasks() {
       getState: store.getState,
       dispatch: store.dispatch,
       flush: persistor.flush,
+      whenRecordsLoaded: () => whenRecordsLoaded(persistor),
       appVersion: config.appVersion,
     };
     let shown = 0;

@@ -8,3 +8,4 @@ export {
   type PersistStatus,
 } from './persistor';
 export { persistenceTexts } from './texts';
+export { whenRecordsLoaded } from './recordsLoaded';
