@@ -1,11 +1,12 @@
+// The app's one store and its persistor, a folder above persistence, which needs only how a store is made.
 import { alert } from '@/platform/alert';
 import { lifecycle } from '@/platform/lifecycle';
 import { storage, writerLock } from '@/platform/storage';
 
-import { createPersistor } from './persistence';
-import { createEditGate } from './persistence/editGate';
-import { persistenceTexts } from './persistence/texts';
-import { makeStore } from './store';
+import { createPersistor } from '../persistence';
+import { createEditGate } from '../persistence/editGate';
+import { persistenceTexts } from '../persistence/texts';
+import { makeStore } from '../store';
 
 let lastRefusal = 0;
 const editGate = createEditGate(() => {

@@ -2,7 +2,7 @@ import { useSyncExternalStore } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { persistor } from './appStore';
-import type { AppDispatch, RootState } from './store';
+import type { AppDispatch, RootState } from '../store';
 
 export const useAppDispatch = useDispatch.withTypes<AppDispatch>();
 export const useAppSelector = useSelector.withTypes<RootState>();
