@@ -5,3 +5,5 @@ export { LogoBox } from './LogoBox';
 export { chooseImageFromGallery, logoFileName, maxLogoSide } from './chooseLogo';
 export { PaymentInstructionsBox, paymentInstructionsPlaceholder } from './PaymentInstructionsBox';
 export { shownTaxPercentage } from './taxSettings';
+// The first-start screen restores a backup the same way Settings does.
+export { useBackupTasks } from './useBackupTasks';
