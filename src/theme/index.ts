@@ -14,6 +14,7 @@ export {
 export { moderateScale, screenWidth } from './screen';
 export { maxColumnWidth } from './reference';
 export { adjust } from './adjust';
+export { dialogLook } from './dialogLook';
 export { Text, type TextProps } from './controls/Text';
 export { ScaleInOut, type ScaleInOutProps } from './controls/ScaleInOut';
 export { Button, type ButtonProps } from './controls/Button';

@@ -1,7 +1,9 @@
 /**
  * @jest-environment jsdom
  */
-import { alert } from './index.web';
+import { dialogLook } from '@/theme';
+
+import { alert, styleDialogs } from './index.web';
 
 // jsdom draws no modal dialogs; these stand in for the browser's.
 beforeAll(() => {
@@ -16,6 +18,11 @@ beforeAll(() => {
 
 const options = { confirmText: 'Export PDF only', cancelText: 'Cancel' };
 const shown = () => document.querySelector('dialog');
+/** A colour as the browser reads it back from a style. */
+const rgb = (hex: string) => {
+  const [r, g, b] = (hex.slice(1).match(/../g) ?? []).map((pair) => parseInt(pair, 16));
+  return `rgb(${r}, ${g}, ${b})`;
+};
 const buttonNamed = (label: string) => [...document.querySelectorAll('dialog button')].find((b) => b.textContent === label) as HTMLButtonElement;
 
 test.each([
@@ -48,4 +55,15 @@ test('without named buttons the browser\'s own dialog asks', async () => {
   await expect(alert.confirm('Delete?', 'Gone for good')).resolves.toBe(true);
   expect(confirm).toHaveBeenCalledWith('Delete?\n\nGone for good');
   expect(shown()).toBeNull();
+});
+
+test('once given the app\'s look, the dialog draws a destructive answer in its colours', async () => {
+  styleDialogs(dialogLook);
+  const answer = alert.confirm('Delete client?', undefined, { confirmText: 'Delete', destructive: true });
+  expect(shown()!.style.maxWidth).toBe(`${dialogLook.maxWidth}px`);
+  expect([buttonNamed('Delete').style.backgroundColor, buttonNamed('Cancel').style.backgroundColor]).toEqual(
+    [dialogLook.destructive, dialogLook.surface].map(rgb),
+  );
+  buttonNamed('Cancel').click();
+  await expect(answer).resolves.toBe(false);
 });

@@ -1,11 +1,18 @@
-import type { AlertService, ChooseOne, ConfirmOptions } from './types';
+import type { AlertService, ChooseOne, ConfirmOptions, DialogLook, StyleDialogs } from './types';
 import { useActionSheetChoice } from './useChooseOne';
 
-export type { AlertService, ChooseOne, ConfirmOptions } from './types';
+export type { AlertService, ChooseOne, ConfirmOptions, DialogLook, StyleDialogs } from './types';
 
 const joined = (title: string, message?: string) => (message ? `${title}\n\n${message}` : title);
 
 let dialogs = 0;
+
+// Set once at start; until then the dialog is drawn in the browser's own style.
+let look: DialogLook | null = null;
+
+export const styleDialogs: StyleDialogs = (given) => {
+  look = given;
+};
 
 /**
  * A modal question drawn in the page, for buttons the browser's own dialog cannot name
@@ -16,29 +23,32 @@ function pageDialog(title: string, message: string | undefined, options: Confirm
     const id = `alert-title-${++dialogs}`;
     const dialog = document.createElement('dialog');
     dialog.setAttribute('aria-labelledby', id);
-    dialog.style.cssText =
-      'max-width: 320px; border: none; border-radius: 14px; padding: 20px; font-family: system-ui, sans-serif; color: #000; box-shadow: 0 8px 32px rgba(0,0,0,0.25);';
+    if (look)
+      dialog.style.cssText = `max-width: ${look.maxWidth}px; border: none; border-radius: ${look.radius}px; padding: ${look.padding}px; font-family: ${look.fontFamily}; color: ${look.textColor}; box-shadow: ${look.shadow};`;
     const heading = document.createElement('h2');
     heading.id = id;
     heading.textContent = title;
-    heading.style.cssText = 'margin: 0 0 8px; font-size: 17px; font-weight: 600;';
+    if (look) heading.style.cssText = `margin: 0 0 ${look.titleGap}px; font-size: ${look.titleSize}px; font-weight: 600;`;
     dialog.append(heading);
     if (message) {
       const text = document.createElement('p');
       text.id = `${id}-message`;
       text.textContent = message;
       dialog.setAttribute('aria-describedby', text.id);
-      text.style.cssText = 'margin: 0 0 16px; font-size: 14px; line-height: 1.4; white-space: pre-wrap;';
+      text.style.cssText = `white-space: pre-wrap;${look ? ` margin: 0 0 ${look.messageGap}px; font-size: ${look.messageSize}px; line-height: 1.4;` : ''}`;
       dialog.append(text);
     }
     const row = document.createElement('div');
-    row.style.cssText = 'display: flex; justify-content: flex-end; gap: 8px; flex-wrap: wrap;';
+    row.style.cssText = `display: flex; justify-content: flex-end; flex-wrap: wrap; gap: ${look?.buttonGap ?? 0}px;`;
     const button = (label: string, primary: boolean) => {
       const b = document.createElement('button');
       b.type = 'button';
       b.textContent = label;
       const red = primary && options.destructive;
-      b.style.cssText = `min-height: 44px; padding: 0 16px; border-radius: 8px; font-size: 15px; cursor: pointer; border: 1px solid ${red ? '#D92D20' : '#344BFD'}; background: ${primary ? (red ? '#D92D20' : '#344BFD') : '#fff'}; color: ${primary ? '#fff' : '#344BFD'};`;
+      if (look) {
+        const fill = red ? look.destructive : look.accent;
+        b.style.cssText = `min-height: ${look.buttonHeight}px; padding: 0 ${look.buttonPadding}px; border-radius: ${look.buttonRadius}px; font-size: ${look.buttonTextSize}px; cursor: pointer; border: 1px solid ${fill}; background: ${primary ? fill : look.surface}; color: ${primary ? look.surface : look.accent};`;
+      } else b.style.cursor = 'pointer';
       return b;
     };
     const no = button(options.cancelText ?? 'Cancel', false);

@@ -20,3 +20,31 @@ export interface AlertService {
  * here, so callers pass only the real choices.
  */
 export type ChooseOne = (title: string, options: readonly string[]) => Promise<number | null>;
+
+/** How the question the service draws in a browser page (for named buttons) looks, in CSS pixels. */
+export type DialogLook = {
+  maxWidth: number;
+  radius: number;
+  padding: number;
+  fontFamily: string;
+  textColor: string;
+  shadow: string;
+  titleSize: number;
+  titleGap: number;
+  messageSize: number;
+  messageGap: number;
+  buttonGap: number;
+  buttonHeight: number;
+  buttonPadding: number;
+  buttonRadius: number;
+  buttonTextSize: number;
+  /** The agreeing button's fill, and the other's border and text. */
+  accent: string;
+  /** The agreeing button's fill when it is destructive. */
+  destructive: string;
+  /** The other button's fill, and the agreeing button's text. */
+  surface: string;
+};
+
+/** Gives the questions the service draws itself the app's look; phones draw the system's and ignore it. */
+export type StyleDialogs = (look: DialogLook) => void;

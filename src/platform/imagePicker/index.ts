@@ -11,7 +11,7 @@ const manipulator = ImageManipulator as unknown as { manipulate(uri: string): Im
 
 const isJpeg = (mimeType: string | null | undefined) => mimeType === 'image/jpeg' || mimeType === 'image/jpg';
 
-async function pickImage(maxSide: number): Promise<PickedImage | null> {
+async function pickImage(maxSide: number, background: string): Promise<PickedImage | null> {
   const result = await ImagePicker.launchImageLibraryAsync({
     mediaTypes: ['images'],
     allowsMultipleSelection: false,
@@ -32,8 +32,8 @@ async function pickImage(maxSide: number): Promise<PickedImage | null> {
   const context = manipulator.manipulate(asset.uri);
   try {
     if (scaled) context.resize(scaled);
-    // JPEG has no transparency: put a white page behind it, as the documents have, rather than black.
-    context.extent({ backgroundColor: '#FFFFFF', originX: 0, originY: 0, ...size });
+    // JPEG has no transparency: put the given page colour behind it rather than black.
+    context.extent({ backgroundColor: background, originX: 0, originY: 0, ...size });
     const image = await context.renderAsync();
     try {
       const saved = await image.saveAsync({ format: SaveFormat.JPEG, compress: 0.9, base64: true });

@@ -6,7 +6,8 @@ import { pictureScale, pixelSize } from './scale';
 import type { SnapshotService } from './types';
 
 export const snapshot: SnapshotService = {
-  async captureJpeg(view, width, { pixelsPerPoint = 1, minPixelWidth = 0, quality = 1 } = {}) {
+  async captureJpeg(view, width, { pixelsPerPoint = 1, minPixelWidth = 0, quality = 1 }) {
+    // The view is drawn as the screen shows it, its own background included.
     const height = await new Promise<number>((resolve) => view.measure((_x, _y, _w, h) => resolve(h)));
     const target = pixelSize(width, height, pictureScale(width, height, pixelsPerPoint, minPixelWidth));
     // Android takes the picture's size in pixels; iOS in points, which it multiplies by the

@@ -15,7 +15,7 @@ const html2canvasModule = () =>
   }));
 
 export const snapshot: SnapshotService = {
-  async captureJpeg(view, width, { pixelsPerPoint = 1, minPixelWidth = 0, quality = 1 } = {}) {
+  async captureJpeg(view, width, { pixelsPerPoint = 1, minPixelWidth = 0, quality = 1, background }) {
     // react-native-web draws a View as a DOM element.
     const element = view as unknown as HTMLElement;
     const height = (element.scrollHeight / Math.max(1, element.offsetWidth)) * width;
@@ -25,7 +25,7 @@ export const snapshot: SnapshotService = {
     const { default: html2canvas } = await html2canvasModule();
     const canvas = await html2canvas(element, {
       scale: target.width / Math.max(1, element.offsetWidth),
-      backgroundColor: '#ffffff',
+      backgroundColor: background,
       useCORS: true,
       logging: false,
     });

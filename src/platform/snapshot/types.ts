@@ -7,15 +7,17 @@ export type PictureOptions = {
   minPixelWidth?: number;
   /** JPEG quality from 0 to 1 (1 when not given). */
   quality?: number;
+  /** The colour behind what the view leaves transparent, for the browser's engine (a JPEG has no transparency). */
+  background: string;
 };
 
 export interface SnapshotService {
   /**
    * Draws the whole view (also what is scrolled out of sight), `width` layout points wide, into a
-   * temporary JPEG on white at the asked scale, kept within what the platform can draw; resolves
-   * with its location.
+   * temporary JPEG at the asked scale, kept within what the platform
+   * can draw; resolves with its location.
    */
-  captureJpeg(view: View, width: number, options?: PictureOptions): Promise<string>;
+  captureJpeg(view: View, width: number, options: PictureOptions): Promise<string>;
   /** The picture's bytes as base64. */
   readBase64(uri: string): Promise<string>;
   /** The picture's size in pixels. */

@@ -4,7 +4,7 @@ import { sampleClient, sampleInvoice } from '@/domain/einvoice/fixtures';
 import type { AlertService } from '@/platform/alert';
 import type { PdfService } from '@/platform/pdf';
 import type { ShareRequest, ShareService } from '@/platform/share';
-import type { SnapshotService } from '@/platform/snapshot';
+import type { PictureOptions, SnapshotService } from '@/platform/snapshot';
 
 import { eInvoiceRequestOf, exportPdf, pictureOptions, preloadExport, type EInvoiceRequest } from './exportPdf';
 
@@ -15,7 +15,7 @@ function services(failAt?: Step, answer = true) {
     if (step === failAt) throw new Error(`${step} failed`);
   };
   const snapshot: jest.Mocked<SnapshotService> = {
-    captureJpeg: jest.fn(async (_view: View, _width: number) => (fail('capture'), 'file:///tmp/test.jpg')),
+    captureJpeg: jest.fn(async (_view: View, _width: number, _options: PictureOptions) => (fail('capture'), 'file:///tmp/test.jpg')),
     readBase64: jest.fn(async (_uri: string) => (fail('read'), 'QUJD')),
     // Three pixels a point of a 474-point page.
     getSize: jest.fn(async (_uri: string) => (fail('size'), { width: 1422, height: 2700 })),
@@ -45,7 +45,7 @@ describe('exportPdf', () => {
     const deps = services();
     await expect(exportPdf(view, 474, '017', deps)).resolves.toBe(true);
     expect(deps.snapshot.captureJpeg).toHaveBeenCalledWith(view, 474, pictureOptions);
-    expect(pictureOptions).toMatchObject({ pixelsPerPoint: 3, minPixelWidth: 1400 });
+    expect(pictureOptions).toMatchObject({ pixelsPerPoint: 3, minPixelWidth: 1400, background: '#FFFFFF' });
     expect(deps.pdf.writeOnePagePdf).toHaveBeenCalledWith({ jpegBase64: 'QUJD', width: 474, height: 900, name: '017_1766484000123', title: '017' });
     expect(deps.share.shareFile).toHaveBeenCalledWith({
       name: 'Documents/017_1766484000123.pdf',

@@ -5,6 +5,7 @@ import type { AlertService } from '@/platform/alert';
 import type { PdfService } from '@/platform/pdf';
 import type { ShareService } from '@/platform/share';
 import type { SnapshotService } from '@/platform/snapshot';
+import { colors } from '@/theme';
 
 type EInvoiceModule = typeof import('@/domain/einvoice');
 
@@ -29,9 +30,10 @@ export const exportPdfOnlyText = 'Export PDF only';
 
 /**
  * Print-sharp and still small: three pixels a layout point (so 200 ppi and more on paper), at
- * least 1,400 px across, at a JPEG quality that keeps a 30-line invoice far below 600 KB.
+ * least 1,400 px across, at a JPEG quality that keeps a 30-line invoice far below 600 KB, on the
+ * documents' white.
  */
-export const pictureOptions = { pixelsPerPoint: 3, minPixelWidth: 1400, quality: 0.9 } as const;
+export const pictureOptions = { pixelsPerPoint: 3, minPixelWidth: 1400, quality: 0.9, background: colors.white } as const;
 
 /** The e-invoice request for an export from the send screen, or undefined with the switch off. */
 export function eInvoiceRequestOf(business: Business, item: InvoiceDraft, isUpdate: boolean, now: number): EInvoiceRequest | undefined {

@@ -17,7 +17,7 @@ beforeEach(() => {
 test('a picked picture is written as logo<ms>.jpg, scaled to the logo limit', async () => {
   pickImage.mockResolvedValue({ base64: 'QUJD', width: 1024, height: 768 });
   await expect(chooseImageFromGallery(() => 1700000000123)).resolves.toBe('logo1700000000123.jpg');
-  expect(pickImage).toHaveBeenCalledWith(maxLogoSide);
+  expect(pickImage).toHaveBeenCalledWith(maxLogoSide, '#FFFFFF');
   expect(stored.get('logo1700000000123.jpg')).toBe('QUJD');
 });
 

@@ -1,5 +1,6 @@
 import { files } from '@/platform/files';
 import { imagePicker } from '@/platform/imagePicker';
+import { colors } from '@/theme';
 
 /** A 12-megapixel photo would make every document heavy; logos are printed small. */
 export const maxLogoSide = 1024;
@@ -13,7 +14,8 @@ export const logoFileName = (millis: number) => `logo${millis}.jpg`;
  */
 export async function chooseImageFromGallery(now: () => number = Date.now): Promise<string | null> {
   try {
-    const picked = await imagePicker.pickImage(maxLogoSide);
+    // A transparent logo is put on the documents' white.
+    const picked = await imagePicker.pickImage(maxLogoSide, colors.white);
     if (!picked || !picked.base64) return null;
     const name = logoFileName(now());
     await files.writeBase64(name, picked.base64);
