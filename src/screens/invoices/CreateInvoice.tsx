@@ -35,7 +35,7 @@ export function CreateInvoice() {
   const { tempClient } = useAppSelector(temporary);
 
   const editor = useInvoiceEditor(() => newInvoiceForm(businessData));
-  const { invoice, services, setErrors, refs, nameRef } = editor;
+  const { invoice, lines, setErrors, refs, nameRef } = editor;
   const [currentIndex, setCurrentIndex] = useState(0);
   // The preview's choice starts with the profile's design; only sharing stores it.
   const [selectedTemplateIndex, setTemplateIndex] = useState(businessData.selectedTemplateIndex);
@@ -47,7 +47,7 @@ export function CreateInvoice() {
   // Each time "Details" shows, its boxes show the form and the lines as they stand.
   useEffect(() => {
     if (currentIndex !== 0) return;
-    writeLines(refs, services);
+    writeLines(refs, lines.get());
     nameRef.current?.setText(invoice.invoiceName);
     // Only on the switch to the tab: while it shows, the boxes hold what is typed.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -59,6 +59,7 @@ export function CreateInvoice() {
     if (leaveTimer.current) return;
     const state = store.getState();
     const client = state.temporary.tempClient;
+    const services = lines.get();
     const form = withTotal(invoice, services);
     const valid = validateCreateInvoice(form, client, emptyClientObject, services, setErrors);
     if (!valid || form.issueDate === '') return;
@@ -71,9 +72,10 @@ export function CreateInvoice() {
       setLeaving(false);
       navigate('Home');
     }, leaveAfterMs);
-  }, [store, dispatch, invoice, services, setErrors]);
+  }, [store, dispatch, invoice, lines, setErrors]);
 
-  const share = () =>
+  const share = () => {
+    const services = lines.get();
     navigate('SendInvoice', {
       invoiceItem: shareDraftOf({
         form: withTotal(invoice, services),
@@ -85,6 +87,7 @@ export function CreateInvoice() {
       }),
       isUpdate: false,
     });
+  };
 
   return (
     <SafeAreaView edges={['top']} style={styles.screen}>
@@ -102,7 +105,7 @@ export function CreateInvoice() {
       {currentIndex === 1 ? (
         <View style={styles.tab}>
           <Preview
-            services={services}
+            lines={lines}
             invoice={invoice}
             selectedColor={templateColor}
             setSelectedColor={setTemplateColor}

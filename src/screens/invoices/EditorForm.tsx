@@ -20,11 +20,11 @@ type EditorFormProps<F extends InvoiceForm> = {
 
 /** The scrolling form every invoice editor shows: the details, the lines, the totals and the screen's buttons. */
 export function EditorForm<F extends InvoiceForm>({ editor, variant, addText, unitPlaceholder, actions }: EditorFormProps<F>) {
-  const { invoice, setInvoice, services, errors, setErrors, refs, nameRef, listRef } = editor;
+  const { invoice, setInvoice, lines, errors, setErrors, refs, nameRef, listRef } = editor;
   return (
     <EditorList
       listRef={listRef}
-      services={services}
+      lines={lines}
       errors={errors}
       refs={refs}
       changeLine={editor.changeLine}
@@ -43,7 +43,7 @@ export function EditorForm<F extends InvoiceForm>({ editor, variant, addText, un
         />
       }
       footer={
-        <TotalsSection services={services} invoice={invoice} setInvoice={setInvoice} currency={invoice.currency} addLine={editor.addLine} addText={addText}>
+        <TotalsSection lines={lines} invoice={invoice} setInvoice={setInvoice} currency={invoice.currency} addLine={editor.addLine} addText={addText}>
           {actions}
         </TotalsSection>
       }

@@ -2,17 +2,19 @@ import { useCallback, type ReactElement, type RefObject } from 'react';
 import { FlatList, StyleSheet, type ListRenderItem, type ScrollViewProps } from 'react-native';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 
-import type { InvoiceErrors, Service } from '@/domain';
+import type { InvoiceErrors } from '@/domain';
 import { scaled } from '@/theme';
 
 import type { ServiceField } from './invoiceForm';
 import type { LineRefs } from './lineRefs';
+import type { LineStore } from './lineStore';
 import { ServiceLine } from './ServiceLine';
 
 export type EditorListProps = {
-  listRef: RefObject<FlatList<Service> | null>;
-  services: Service[];
+  listRef: RefObject<FlatList<LineRefs> | null>;
+  lines: LineStore;
   errors: InvoiceErrors;
+  /** One set of handles per line, in step with the lines: the list's rows. */
   refs: LineRefs[];
   changeLine: (index: number, field: ServiceField, value: string) => void;
   deleteLine: (index: number) => void;
@@ -23,6 +25,9 @@ export type EditorListProps = {
   footer: ReactElement;
 };
 
+// Lines have no identity of their own; their handles do, and go with them when one is deleted.
+const keyOf = (refs: LineRefs) => refs.key;
+
 // Keeps the focused box above the keyboard, also on a small phone.
 const renderScrollComponent = (props: ScrollViewProps) => <KeyboardAwareScrollView {...props} bottomOffset={scaled(24)} />;
 
@@ -30,31 +35,31 @@ const renderScrollComponent = (props: ScrollViewProps) => <KeyboardAwareScrollVi
  * The editor's one scrolling list: details, one block per service line, totals. Lines are
  * virtualized, so an invoice of hundreds of lines stays quick to type into.
  */
-export function EditorList({ listRef, services, errors, refs, changeLine, deleteLine, unitPlaceholder, header, footer }: EditorListProps) {
-  const renderItem = useCallback<ListRenderItem<Service>>(
+export function EditorList({ listRef, lines, errors, refs, changeLine, deleteLine, unitPlaceholder, header, footer }: EditorListProps) {
+  // The rows are the lines' handles, which change only when a line is added or deleted; each block
+  // reads its own line from the store, so typing redraws no row of the list.
+  const renderItem = useCallback<ListRenderItem<LineRefs>>(
     ({ item, index }) => (
       <ServiceLine
         index={index}
-        service={item}
+        lines={lines}
         errors={errors.servicesErrors[index]}
-        refs={refs[index]}
+        refs={item}
         scrollRef={listRef}
         onChange={changeLine}
         onDelete={deleteLine}
         unitPlaceholder={unitPlaceholder}
       />
     ),
-    [errors.servicesErrors, refs, listRef, changeLine, deleteLine, unitPlaceholder],
+    [errors.servicesErrors, lines, listRef, changeLine, deleteLine, unitPlaceholder],
   );
-  // Lines have no identity of their own; their handles do, and go with them when one is deleted.
-  const keyExtractor = useCallback((_: Service, index: number) => refs[index]?.key ?? `line-at-${index}`, [refs]);
 
   return (
     <FlatList
       ref={listRef}
-      data={services}
+      data={refs}
       renderItem={renderItem}
-      keyExtractor={keyExtractor}
+      keyExtractor={keyOf}
       ListHeaderComponent={header}
       ListFooterComponent={footer}
       renderScrollComponent={renderScrollComponent}

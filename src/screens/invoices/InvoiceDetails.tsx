@@ -24,14 +24,15 @@ export function InvoiceDetails() {
   const { businessData } = useAppSelector(business);
   // In the wizard only the name box clears its own flag; the others stay until the next "Save".
   const editor = useInvoiceEditor(() => newCompleteInvoiceForm(businessData), undefined, 'service name only');
-  const { invoice, services, setErrors } = editor;
+  const { invoice, lines, setErrors } = editor;
 
   const save = useCallback(() => {
+    const services = lines.get();
     const form = withTotal(invoice, services);
     const client = store.getState().temporary.tempClient;
     if (!validateCreateInvoice(form, client, emptyClientObject, services, setErrors)) return;
     navigate('ONBSendInvoice', { services, invoice: { ...form, id: '' } });
-  }, [store, invoice, services, setErrors]);
+  }, [store, invoice, lines, setErrors]);
 
   return (
     <SafeAreaView edges={['top']} style={styles.screen}>

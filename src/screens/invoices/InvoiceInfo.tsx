@@ -34,7 +34,7 @@ export function InvoiceInfo({ route }: ScreenProps<'InvoiceInfo'>) {
     () => invoiceFormOf(invoiceItem),
     () => invoiceItem.services.map((line) => ({ ...line })),
   );
-  const { invoice, setInvoice, services, setErrors, refs, nameRef } = editor;
+  const { invoice, setInvoice, lines, setErrors, refs, nameRef } = editor;
   const [currentIndex, setCurrentIndex] = useState(0);
 
   // Loading, once: the invoice's client becomes the working client, its name fills the box.
@@ -48,7 +48,7 @@ export function InvoiceInfo({ route }: ScreenProps<'InvoiceInfo'>) {
   // On loading and whenever a line is added or deleted, the boxes show the lines (an untouched
   // quantity as 0).
   useEffect(() => {
-    writeLines(refs, services);
+    writeLines(refs, lines.get());
     // Only when the set of handles changes: otherwise the boxes hold what is typed.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [refs]);
@@ -56,14 +56,16 @@ export function InvoiceInfo({ route }: ScreenProps<'InvoiceInfo'>) {
   const update = useCallback(() => {
     const state = store.getState();
     const client = state.temporary.tempClient;
+    const services = lines.get();
     const form = withTotal(invoice, services);
     if (!validateCreateInvoice(form, client, emptyClientObject, services, setErrors) || form.issueDate === '') return;
     logEvent('invoice_updated');
     dispatch(saveInvoiceChanges({ form: { ...form, issueDate: form.issueDate }, services }));
     goBack();
-  }, [store, dispatch, invoice, services, setErrors]);
+  }, [store, dispatch, invoice, lines, setErrors]);
 
-  const shareInvoice = () =>
+  const shareInvoice = () => {
+    const services = lines.get();
     navigate('SendInvoice', {
       invoiceItem: shareDraftOf({
         form: withTotal(invoice, services),
@@ -75,6 +77,7 @@ export function InvoiceInfo({ route }: ScreenProps<'InvoiceInfo'>) {
       }),
       isUpdate: true,
     });
+  };
 
   const setSelectedColor = useCallback((templateColor: string) => setInvoice((form) => ({ ...form, templateColor })), [setInvoice]);
   const setTemplateIndex = useCallback(
@@ -109,7 +112,7 @@ export function InvoiceInfo({ route }: ScreenProps<'InvoiceInfo'>) {
       {currentIndex === 1 ? (
         <View style={styles.tab}>
           <Preview
-            services={services}
+            lines={lines}
             invoice={invoice}
             selectedColor={invoice.templateColor}
             setSelectedColor={setSelectedColor}

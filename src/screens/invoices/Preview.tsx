@@ -2,16 +2,18 @@ import { createElement, useMemo } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { previewTemplateOf } from '@/documents';
-import { previewDocumentOf, templateColorList, type InvoiceDraft, type Service } from '@/domain';
+import { previewDocumentOf, templateColorList, type InvoiceDraft } from '@/domain';
 import { device } from '@/platform/device';
 import { business, temporary, useAppSelector } from '@/state';
 import { Text, Touchable, colorNames, colors, componentWidth, horizontalPadding, icons, minTouchSize, scaled } from '@/theme';
 
+import { withTotal } from './draft';
 import { homeLayout } from './homeLayout';
 import type { InvoiceForm } from './invoiceForm';
+import { useLines, type LineStore } from './lineStore';
 
 export type PreviewProps = {
-  services: Service[];
+  lines: LineStore;
   invoice: InvoiceForm;
   selectedColor: string;
   setSelectedColor: (color: string) => void;
@@ -27,12 +29,13 @@ const thumbnails = [
 ] as const;
 
 /** The draft drawn in the chosen design, with the design and colour choice under it. */
-export function Preview({ services, invoice, selectedColor, setSelectedColor, templateIndex, setTemplateIndex }: PreviewProps) {
+export function Preview({ lines, invoice, selectedColor, setSelectedColor, templateIndex, setTemplateIndex }: PreviewProps) {
   const { tempClient } = useAppSelector(temporary);
   const { businessData } = useAppSelector(business);
+  const services = useLines(lines);
   const document = useMemo(
     // The templates read a not-yet-chosen date ("") as no date.
-    () => previewDocumentOf(invoice, services, tempClient, businessData) as InvoiceDraft,
+    () => previewDocumentOf(withTotal(invoice, services), services, tempClient, businessData) as InvoiceDraft,
     [invoice, services, tempClient, businessData],
   );
   return (

@@ -1,15 +1,17 @@
-import { memo, useEffect, type RefObject } from 'react';
+import { memo, useEffect, useMemo, type RefObject } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { returnFormattedPrice, type Service, type ServiceErrors } from '@/domain';
+import { returnFormattedPrice, type ServiceErrors } from '@/domain';
 import { InputBox, LabeledInputBox, Text, Touchable, colors, componentWidth, icons, scaled, type ScrollableList } from '@/theme';
 
 import type { ServiceField } from './invoiceForm';
 import { writeLine, type LineRefs } from './lineRefs';
+import { useLineField, type LineStore } from './lineStore';
 
 export type ServiceLineProps = {
   index: number;
-  service: Service;
+  /** The editor's lines; the block reads its own, and only the price box follows it. */
+  lines: LineStore;
   errors: ServiceErrors | undefined;
   refs: LineRefs | undefined;
   scrollRef: RefObject<ScrollableList | null>;
@@ -24,7 +26,7 @@ const noErrors: ServiceErrors = { serviceName: false, price: false, quantity: fa
 /** The input block of one service line. */
 function ServiceLineBlock({
   index,
-  service,
+  lines,
   errors = noErrors,
   refs,
   scrollRef,
@@ -34,10 +36,23 @@ function ServiceLineBlock({
 }: ServiceLineProps) {
   // A block that comes back into the list's window shows what its line holds, not empty boxes.
   useEffect(() => {
-    writeLine(refs, service);
+    const service = lines.get()[index];
+    if (service) writeLine(refs, service);
     // Only on mount: afterwards the boxes hold what the user types.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [refs]);
+
+  // Stable per line, so the boxes not typed into are not drawn again.
+  const change = useMemo(
+    () => ({
+      serviceName: (text: string) => onChange(index, 'serviceName', text),
+      serviceDescription: (text: string) => onChange(index, 'serviceDescription', text),
+      price: (text: string) => onChange(index, 'price', returnFormattedPrice(text)),
+      quantity: (text: string) => onChange(index, 'quantity', text),
+      unit: (text: string) => onChange(index, 'unit', text),
+    }),
+    [index, onChange],
+  );
 
   return (
     <View style={styles.block}>
@@ -57,7 +72,7 @@ function ServiceLineBlock({
         firstRef={refs?.serviceName}
         nextRef={refs?.serviceDescription}
         scrollRef={scrollRef}
-        onChangeText={(text) => onChange(index, 'serviceName', text)}
+        onChangeText={change.serviceName}
       />
       <InputBox
         placeholderText="Description"
@@ -65,20 +80,15 @@ function ServiceLineBlock({
         firstRef={refs?.serviceDescription}
         nextRef={refs?.price}
         scrollRef={scrollRef}
-        onChangeText={(text) => onChange(index, 'serviceDescription', text)}
+        onChangeText={change.serviceDescription}
       />
-      <LabeledInputBox
-        label="Price"
-        controlled
-        placeholderText="$150.00"
-        keyboardType="number-pad"
-        value={service.price}
+      <PriceBox
+        lines={lines}
+        index={index}
         error={errors.price}
-        inputIndex={index}
-        firstRef={refs?.price}
-        nextRef={refs?.quantity}
+        refs={refs}
         scrollRef={scrollRef}
-        onChangeText={(text) => onChange(index, 'price', returnFormattedPrice(text))}
+        onChangeText={change.price}
       />
       <LabeledInputBox
         label="Quantity"
@@ -89,7 +99,7 @@ function ServiceLineBlock({
         firstRef={refs?.quantity}
         nextRef={refs?.unit}
         scrollRef={scrollRef}
-        onChangeText={(text) => onChange(index, 'quantity', text)}
+        onChangeText={change.quantity}
       />
       <LabeledInputBox
         label="Unit"
@@ -99,13 +109,42 @@ function ServiceLineBlock({
         inputIndex={index}
         firstRef={refs?.unit}
         scrollRef={scrollRef}
-        onChangeText={(text) => onChange(index, 'unit', text)}
+        onChangeText={change.unit}
       />
     </View>
   );
 }
 
 export const ServiceLine = memo(ServiceLineBlock);
+
+type PriceBoxProps = {
+  lines: LineStore;
+  index: number;
+  error: boolean;
+  refs: LineRefs | undefined;
+  scrollRef: RefObject<ScrollableList | null>;
+  onChangeText: (text: string) => void;
+};
+
+/** The price box always shows the line's formatted price, so it alone follows the line. */
+const PriceBox = memo(function PriceBox({ lines, index, error, refs, scrollRef, onChangeText }: PriceBoxProps) {
+  const price = useLineField(lines, index, 'price') ?? '';
+  return (
+    <LabeledInputBox
+      label="Price"
+      controlled
+      placeholderText="$150.00"
+      keyboardType="number-pad"
+      value={price}
+      error={error}
+      inputIndex={index}
+      firstRef={refs?.price}
+      nextRef={refs?.quantity}
+      scrollRef={scrollRef}
+      onChangeText={onChangeText}
+    />
+  );
+});
 
 const styles = StyleSheet.create({
   block: { alignSelf: 'center', width: componentWidth },

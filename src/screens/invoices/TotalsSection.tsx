@@ -1,13 +1,14 @@
-import { useEffect, useMemo, type Dispatch, type ReactNode, type SetStateAction } from 'react';
+import { type Dispatch, type ReactNode, type SetStateAction } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { format, totalOf, type InvoiceCurrency, type Service } from '@/domain';
+import { format, type InvoiceCurrency } from '@/domain';
 import { CTA, Switch, Text, colors, componentWidth, scaled } from '@/theme';
 
 import type { InvoiceForm } from './invoiceForm';
+import { useLinesTotal, type LineStore } from './lineStore';
 
 export type TotalsSectionProps<F extends InvoiceForm> = {
-  services: Service[];
+  lines: LineStore;
   invoice: F;
   setInvoice: Dispatch<SetStateAction<F>>;
   currency: InvoiceCurrency;
@@ -21,7 +22,7 @@ export type TotalsSectionProps<F extends InvoiceForm> = {
 
 /** The add button, the "Paid" switch, the running total and the editor's actions. */
 export function TotalsSection<F extends InvoiceForm>({
-  services,
+  lines,
   invoice,
   setInvoice,
   currency,
@@ -29,13 +30,6 @@ export function TotalsSection<F extends InvoiceForm>({
   addText,
   children,
 }: TotalsSectionProps<F>) {
-  const total = useMemo(() => totalOf(services), [services]);
-
-  // The form's total follows every change of the lines, and only of the lines.
-  useEffect(() => {
-    setInvoice((form) => (Object.is(form.totalPrice, total) ? form : { ...form, totalPrice: total }));
-  }, [total, setInvoice]);
-
   return (
     <View style={styles.section}>
       <CTA text={addText} backgroundColor="white" textColor="blue" overrideButtonStyle={styles.outlined} onPress={addLine} />
@@ -51,18 +45,24 @@ export function TotalsSection<F extends InvoiceForm>({
         <Text font="bold" numberOfLines={1} style={styles.totalLabel}>
           Total Amount
         </Text>
-        <Text
-          font="bold"
-          numberOfLines={1}
-          adjustsFontSizeToFit
-          accessibilityLabel="Total amount"
-          style={styles.totalValue}
-        >
-          {`${currency.symbol}${format(total)}`}
-        </Text>
+        <TotalAmount lines={lines} symbol={currency.symbol} />
       </View>
       {children}
     </View>
+  );
+}
+
+/**
+ * The running total of the lines: the one part of the section that follows them. The form's
+ * `totalPrice` is not written on each change; whatever stores or shows the form adds it from the
+ * lines at that moment (`withTotal`).
+ */
+function TotalAmount({ lines, symbol }: { lines: LineStore; symbol: string }) {
+  const total = useLinesTotal(lines);
+  return (
+    <Text font="bold" numberOfLines={1} adjustsFontSizeToFit accessibilityLabel="Total amount" style={styles.totalValue}>
+      {`${symbol}${format(total)}`}
+    </Text>
   );
 }
 

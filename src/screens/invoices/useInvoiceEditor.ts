@@ -16,6 +16,7 @@ import {
 } from './draft';
 import type { InvoiceForm, ServiceField } from './invoiceForm';
 import { lineRefsFor, newLineRefs, type LineRefs } from './lineRefs';
+import { createLineStore, type LineStore } from './lineStore';
 
 /** Which line boxes clear their own flag when typed into. */
 export type FlagClearing = 'every box' | 'service name only';
@@ -23,8 +24,8 @@ export type FlagClearing = 'every box' | 'service name only';
 export type InvoiceEditor<F extends InvoiceForm> = {
   invoice: F;
   setInvoice: Dispatch<SetStateAction<F>>;
-  services: Service[];
-  setServices: Dispatch<SetStateAction<Service[]>>;
+  /** The lines; read them with `lines.get()` at the moment they are used (a press, a save). */
+  lines: LineStore;
   errors: InvoiceErrors;
   setErrors: Dispatch<SetStateAction<InvoiceErrors>>;
   refs: LineRefs[];
@@ -33,7 +34,7 @@ export type InvoiceEditor<F extends InvoiceForm> = {
   setIsCurrencyPickerOpen: Dispatch<SetStateAction<boolean>>;
   nameRef: RefObject<InputBoxHandle | null>;
   /** The editor list; the boxes of a line bring it into view through this. */
-  listRef: RefObject<FlatList<Service> | null>;
+  listRef: RefObject<FlatList<LineRefs> | null>;
   /** Stable handlers for the line blocks. */
   changeLine: (index: number, field: ServiceField, value: string) => void;
   deleteLine: (index: number) => void;
@@ -50,40 +51,42 @@ export function useInvoiceEditor<F extends InvoiceForm>(
   flagClearing: FlagClearing = 'every box',
 ): InvoiceEditor<F> {
   const [invoice, setInvoice] = useState(makeForm);
-  const [services, setServices] = useState(makeServices);
-  const [errors, setErrors] = useState(() => newInvoiceErrors(services.length));
-  const [refs, setRefs] = useState(() => lineRefsFor(services.length));
+  const [lines] = useState(() => createLineStore(makeServices()));
+  const [errors, setErrors] = useState(() => newInvoiceErrors(lines.get().length));
+  const [refs, setRefs] = useState(() => lineRefsFor(lines.get().length));
   const [isCurrencyPickerOpen, setIsCurrencyPickerOpen] = useState(false);
   const nameRef = useRef<InputBoxHandle | null>(null);
-  const listRef = useRef<FlatList<Service> | null>(null);
+  const listRef = useRef<FlatList<LineRefs> | null>(null);
 
   const changeLine = useCallback(
     (index: number, field: ServiceField, value: string) => {
-      setServices((list) => updateService(list, index, field, value));
+      lines.set((list) => updateService(list, index, field, value));
       if (field === 'serviceDescription') return;
       if (flagClearing === 'service name only' && field !== 'serviceName') return;
       setErrors((current) => clearServiceFlag(current, index, field));
     },
-    [flagClearing],
+    [lines, flagClearing],
   );
 
-  const deleteLine = useCallback((index: number) => {
-    setServices((list) => deleteAt(list, index));
-    setErrors((current) => deleteServiceErrors(current, index));
-    setRefs((list) => deleteAt(list, index));
-  }, []);
+  const deleteLine = useCallback(
+    (index: number) => {
+      lines.set((list) => deleteAt(list, index));
+      setErrors((current) => deleteServiceErrors(current, index));
+      setRefs((list) => deleteAt(list, index));
+    },
+    [lines],
+  );
 
   const addLine = useCallback(() => {
-    setServices(addService);
+    lines.set(addService);
     setErrors(addServiceErrors);
     setRefs((list) => [...list, newLineRefs()]);
-  }, []);
+  }, [lines]);
 
   return {
     invoice,
     setInvoice,
-    services,
-    setServices,
+    lines,
     errors,
     setErrors,
     refs,
