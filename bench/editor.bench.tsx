@@ -1,12 +1,14 @@
 // The invoice editor with many service lines, drawn by the React Native renderer inside Jest.
-// Prints editor.rerenderedBlocks.n50 (line blocks drawn again by one keystroke in a price box
-// with 50 lines), editor.mountedBlocks.n50 (line blocks on screen, for context),
-// editor.keystrokeComponents (components whose render ran for that keystroke) and
-// editor.keystrokeRatio (median time of one price keystroke with 50 lines over that with 1).
+// For one keystroke in a price box with 50 lines it prints editor.keystrokeComponents (the app's
+// own components, those defined under src/, whose render ran), editor.keystrokeAllComponents
+// (every component, React Native's View, Text, list cells… included) and
+// editor.rerenderedBlocks.n50 (line blocks drawn again); the same two counts for a keystroke in
+// the Name box (editor.nameKeystrokeComponents, …All…); editor.mountedBlocks.n50 (line blocks
+// on screen, for context) and editor.keystrokeRatio (median time of one price keystroke with 50
+// lines over that with 1). BENCH_NAMES=1 also prints the names of the app's components drawn.
 // Installs React's developer-tools hook, so it must come before the renderer is loaded.
 import { renderCount } from './renderCount';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
 import { performance } from 'node:perf_hooks';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
@@ -18,17 +20,6 @@ import { line, median } from './measure';
 
 jest.mock('@/navigation', () => ({ navigate: () => undefined, goBack: () => undefined }));
 jest.mock('@/screens/onboarding/OnboardingHeader', () => ({ OnboardingHeader: () => null }));
-
-// Every drawing of a line block draws its title "Service n" once.
-const mockDrawn = { blocks: 0 };
-jest.mock('@/theme', () => {
-  const actual = jest.requireActual('@/theme');
-  function Text(props: { children?: ReactNode }) {
-    if (typeof props.children === 'string' && /^Service \d+$/.test(props.children)) mockDrawn.blocks += 1;
-    return actual.Text(props);
-  }
-  return { ...actual, Text };
-});
 
 const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
@@ -67,11 +58,19 @@ beforeAll(() => jest.useFakeTimers());
 test('editor', () => {
   mountPair(50);
   line('editor.mountedBlocks.n50', screen.getAllByText(/^Service \d+$/).length - 1);
-  mockDrawn.blocks = 0;
   renderCount.reset();
   keystroke('large', 0);
-  line('editor.rerenderedBlocks.n50', mockDrawn.blocks);
-  line('editor.keystrokeComponents', renderCount.get());
+  const drawn = renderCount.appNames();
+  line('editor.keystrokeComponents', renderCount.app());
+  line('editor.keystrokeAllComponents', renderCount.get());
+  line('editor.rerenderedBlocks.n50', drawn.filter((name) => name === 'ServiceLineBlock').length);
+  if (process.env.BENCH_NAMES) process.stdout.write(`price: ${drawn.join(' ')}\n`);
+
+  renderCount.reset();
+  fireEvent.changeText(screen.getAllByLabelText('Name')[1], 'INV-7');
+  line('editor.nameKeystrokeComponents', renderCount.app());
+  line('editor.nameKeystrokeAllComponents', renderCount.get());
+  if (process.env.BENCH_NAMES) process.stdout.write(`name: ${renderCount.appNames().join(' ')}\n`);
 
   // Both editors stay mounted and take turns, so a busy machine slows both alike.
   const smallRuns: number[] = [];
