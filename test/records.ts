@@ -43,6 +43,25 @@ export const sampleClient: Client = {
   contactUrl: '',
 };
 
+/** A client with a name and an email alone, as the editors' tests choose one. */
+export const ana: Client = {
+  id: '7d0b8e4e-2f55-4f0a-9d43-1b2c3d4e5f60',
+  clientName: 'Ana Lima',
+  email: 'ana@example.com',
+  phone: '',
+  address: '',
+  city: '',
+  state: '',
+  zipCode: '',
+  country: '',
+  taxId: '',
+  contactPerson: '',
+  contactEmail: '',
+  contactPhone: '',
+  contactFax: '',
+  contactUrl: '',
+};
+
 /** The sample business as the invoice journeys keep it: fewer contact lines, with payment instructions. */
 export const invoicingBusiness: Business = { ...sampleBusiness, state: '', contactPhone: '', taxId: '', paymentInstructions: 'Bank transfer within 14 days.' };
 

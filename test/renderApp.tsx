@@ -1,10 +1,11 @@
 // The one render helper for tests that walk through the app: its real navigator, drawn on a
 // phone-sized screen over a new store.
 import { ActionSheetProvider } from '@expo/react-native-action-sheet';
-import { render } from '@testing-library/react-native';
+import { act, fireEvent, render, type screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import { navigate, navigationRef } from '@/navigation';
 import { Navigations } from '@/shell/navigation/Navigations';
 import { makeStore, type AppStore, type RootState } from '@/state';
 
@@ -24,4 +25,20 @@ export function renderNavigations(state: Partial<RootState>): AppStore {
     </Provider>,
   );
   return store;
+}
+
+/** Goes to a route as the app's own `navigate` does, inside the test's act. */
+export function go(...args: Parameters<typeof navigate>) {
+  act(() => navigate(...args));
+}
+
+/** The name of the route on screen. */
+export const currentRoute = () => navigationRef.getCurrentRoute()?.name;
+
+/** Types into a box one key at a time, as the keyboard does: each key is added to what the box shows ("\b" deletes). */
+export function typeKeys(box: ReturnType<typeof screen.getByLabelText>, keys: string) {
+  for (const key of keys) {
+    const shown = String(box.props.value ?? '');
+    fireEvent.changeText(box, key === '\b' ? shown.slice(0, -1) : shown + key);
+  }
 }

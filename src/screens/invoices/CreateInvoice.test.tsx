@@ -1,28 +1,32 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { navigationRef } from '@/navigation';
+import { navigationRef, type AuthenticatedParamList, type OnboardingParamList } from '@/navigation';
 import { dummyPdfData, emptyClientObject, formatDate, initialBusiness, type Business } from '@/domain';
-import { setBusinessData, type AppStore } from '@/state';
+import { setBusinessData, type AppStore, type RootState } from '@/state';
 
 import { datePicks, deviceLocale } from '../../../test/fakes';
-
-import { CreateInvoice, CreateInvoicePage } from './CreateInvoice';
-import { Home } from './Home';
-import { InvoiceDetails } from './InvoiceDetails';
-import { ana, go, renderApp, sent, typeKeys } from './testSupport';
+import { ana } from '../../../test/records';
+import { currentRoute, go, renderNavigations, typeKeys } from '../../../test/renderApp';
 
 // The setup's analytics fake records every call.
 type Recorded = { calls: [string, ...unknown[]][]; reset(): void };
 const analytics = () => jest.requireMock<{ analytics: Recorded }>('@/platform/analytics').analytics;
 const tracked = () => analytics().calls.filter(([method]) => method === 'mixpanelTrack').map(([, name]) => name);
 
-const screens = { Home, CreateInvoice, CreateInvoicePage, InvoiceDetails };
 const profile: Business = { ...initialBusiness, name: 'Tillwick Test', taxPercentage: '10.00', selectedTemplateIndex: 2, templateColor: 'purple' };
 
-function open(route: 'CreateInvoicePage' | 'CreateInvoice' = 'CreateInvoicePage', state = {}) {
-  const store = renderApp(screens, { business: { businessData: profile }, ...state });
+/** The app after the wizard, with Ana in the client book, on the stacked editor or the editor tab. */
+function open(route: 'CreateInvoicePage' | 'CreateInvoice' = 'CreateInvoicePage', state: Partial<RootState> = {}) {
+  const store = renderNavigations({ general: { onboardingStatus: true }, business: { businessData: profile }, client: { clients: [ana] }, ...state });
   go(route);
   return store;
+}
+
+/** What the send screen on screen was opened with. */
+function sentParams() {
+  const route = navigationRef.getCurrentRoute();
+  expect(route?.name).toBe('SendInvoice');
+  return route?.params as AuthenticatedParamList['SendInvoice'];
 }
 
 const box = (label: string, index = 0) => screen.getAllByLabelText(label)[index];
@@ -31,9 +35,11 @@ const press = (name: string | RegExp) => fireEvent.press(screen.getByRole('butto
 const total = () => screen.getByLabelText('Total amount');
 const showTab = (name: 'Details' | 'Preview') => fireEvent.press(screen.getByRole('tab', { name }));
 
+/** Chooses Ana in the client book, which goes back to the editor. */
 function chooseClient() {
   press('+ Add Client');
-  press('Choose Ana');
+  expect(currentRoute()).toBe('ClientsFullScreen');
+  fireEvent.press(screen.getByText('Ana Lima'));
 }
 
 function pickDueDate(date = datePicks.next) {
@@ -73,7 +79,6 @@ afterEach(() => {
 beforeEach(() => {
   deviceLocale.tag = 'en-US';
   analytics().reset();
-  sent.mockClear();
 });
 
 describe('a new Create Invoice screen', () => {
@@ -149,7 +154,7 @@ describe('"Save"', () => {
     // Home follows a moment later; until then the screen takes every touch.
     expect(screen.getByTestId('leaving-guard')).toBeTruthy();
     act(() => jest.advanceTimersByTime(300));
-    expect(navigationRef.getCurrentRoute()?.name).toBe('Home');
+    expect(currentRoute()).toBe('Home');
     // Its tile's name, and its number drawn on the tile's document.
     expect(screen.getAllByText('INV-7').length).toBeGreaterThan(0);
   });
@@ -178,7 +183,7 @@ describe('"Save"', () => {
     press('Template 3');
     press('Red');
     press('Share');
-    expect(sent).toHaveBeenLastCalledWith(
+    expect(sentParams()).toEqual(
       expect.objectContaining({ isUpdate: false, invoiceItem: expect.objectContaining({ selectedTemplateIndex: 3, templateColor: 'red', client: ana }) }),
     );
     act(() => jest.requireActual<typeof import('@/navigation')>('@/navigation').goBack());
@@ -204,7 +209,7 @@ describe('"Save"', () => {
   test('the share icon opens the send screen with an empty form too', () => {
     open();
     press('Share');
-    const { invoiceItem } = sent.mock.calls.at(-1)[0];
+    const { invoiceItem } = sentParams();
     expect(invoiceItem).toMatchObject({ id: '', invoiceName: '', dueDate: '', client: emptyClientObject, businessData: profile, totalPrice: 0 });
     expect(Object.keys(invoiceItem)[0]).toBe('services');
   });
@@ -244,7 +249,7 @@ describe('the lines and the total', () => {
     press('Delete service 2');
     expect(total()).toHaveTextContent('1.00');
     press('Share');
-    expect(sent.mock.calls.at(-1)[0].invoiceItem.services).toHaveLength(199);
+    expect(sentParams().invoiceItem.services).toHaveLength(199);
   });
 
   test('the price box reformats on every keystroke and a deleted digit moves back', () => {
@@ -311,13 +316,13 @@ describe('switching tabs and screens', () => {
     expect(box('Name').props.value).toBe('INV-7');
     // Its back arrow goes to Home and keeps it.
     press('Back');
-    expect(navigationRef.getCurrentRoute()?.name).toBe('Home');
+    expect(currentRoute()).toBe('Home');
     go('CreateInvoice');
     expect(box('Name').props.value).toBe('INV-7');
     expect(store.getState().temporary.tempClient).toEqual(ana);
     press('Save');
     act(() => jest.advanceTimersByTime(300));
-    expect(navigationRef.getCurrentRoute()?.name).toBe('Home');
+    expect(currentRoute()).toBe('Home');
     expect(store.getState().invoices.invoicesData).toHaveLength(1);
     go('CreateInvoice');
     // The kept tab takes touches again.
@@ -347,14 +352,38 @@ describe('switching tabs and screens', () => {
 });
 
 describe('the wizard step', () => {
+  /** Adds Ana in the wizard's client editor, which goes back to the invoice step. */
+  function addClientInEditor() {
+    press('+ Add Client');
+    expect(currentRoute()).toBe('AddNewClient');
+    const typed: [string, string][] = [
+      ['Client name', 'Ana Lima'],
+      ['Email', 'ana@example.com'],
+      ['Address', 'Rua Augusta 1'],
+      ['City', 'Lisboa'],
+      ['State/Province', 'Lisboa'],
+      ['Zip/Postal Code', '1100-048'],
+      ['Country', 'Portugal'],
+    ];
+    for (const [placeholder, text] of typed) fireEvent.changeText(boxOf(placeholder), text);
+    press('Save');
+    expect(currentRoute()).toBe('InvoiceDetails');
+  }
+
+  type Tree = { routes: readonly { name: string; state?: Tree }[] };
+  /** How many times the navigators hold the route, at any depth. */
+  const held = (name: string, tree: Tree | undefined): number =>
+    (tree?.routes ?? []).reduce((count, route) => count + (route.name === name ? 1 : 0) + held(name, route.state), 0);
+  const stacked = (name: string) => held(name, navigationRef.getRootState());
+
   test('keeps line flags until the next "Save", and hands the draft on without storing it', () => {
-    const handedOn = jest.requireActual<typeof import('./testSupport')>('./testSupport').handedOn;
-    const store = renderApp(screens, { business: { businessData: profile } });
+    const store = renderNavigations({ business: { businessData: profile } });
     go('InvoiceDetails');
     expect(screen.getByText('Invoice details')).toBeTruthy();
     expect(box('Quantity').props.value).toBe('');
     expect(boxOf('Hours/piece/pound...')).toBeTruthy();
     press('Save');
+    expect(currentRoute()).toBe('InvoiceDetails');
     typeKeys(box('Price'), '5');
     typeKeys(boxOf('Service name'), 'X');
     // Only the name clears its flag here: Name, Due Date, Currency and three line flags stay.
@@ -362,16 +391,19 @@ describe('the wizard step', () => {
     typeKeys(box('Name'), 'First');
     pickDueDate();
     pickCurrency('USD');
-    press('+ Add Client');
-    press('Choose Ana');
+    addClientInEditor();
     fireEvent.changeText(box('Quantity'), '1');
     typeKeys(box('Unit'), 'h');
     press('Save');
-    expect(handedOn).toHaveBeenCalledTimes(1);
-    const { services, invoice } = handedOn.mock.calls[0][0];
+    expect(currentRoute()).toBe('ONBSendInvoice');
+    expect(stacked('ONBSendInvoice')).toBe(1);
+    const { services, invoice } = navigationRef.getCurrentRoute()?.params as OnboardingParamList['ONBSendInvoice'];
     expect(services).toEqual([{ serviceName: 'X', serviceDescription: '', price: '0.05', quantity: '1', unit: 'h' }]);
     expect(invoice).toMatchObject({ id: '', invoiceName: 'First', totalPrice: 0.05, selectedTemplateIndex: 2, templateColor: 'purple', businessData: profile });
     expect(store.getState().invoices.invoicesData).toEqual([]);
-    expect(store.getState().temporary.tempClient).toEqual(ana);
+    // The working client is the one the editor made, still there for the send step.
+    const [added] = store.getState().client.clients;
+    expect(added).toMatchObject({ clientName: 'Ana Lima', email: 'ana@example.com' });
+    expect(store.getState().temporary.tempClient).toEqual(added);
   });
 });

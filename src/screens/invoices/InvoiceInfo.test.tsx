@@ -2,12 +2,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ActionSheetIOS } from 'react-native';
 
 import { navigate, navigationRef } from '@/navigation';
-import { renderNavigations } from '../../../test/renderApp';
 import { emptyClientObject, formatDate, initialBusiness, type Business, type Invoice } from '@/domain';
 import type { AppStore } from '@/state';
 
-import { ana, typeKeys } from './testSupport';
-
+import { ana } from '../../../test/records';
+import { renderNavigations, typeKeys } from '../../../test/renderApp';
 
 type Recorded = { calls: [string, ...unknown[]][]; reset(): void };
 const analytics = () => jest.requireMock<{ analytics: Recorded }>('@/platform/analytics').analytics;

@@ -3,8 +3,10 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import type { RouteOf } from '@/navigation';
-import { blankService, emptyClientObject, initialBusiness, type Business, type Client, type InvoiceDraft, type Service } from '@/domain';
+import { blankService, emptyClientObject, initialBusiness, type Business, type InvoiceDraft, type Service } from '@/domain';
 import { makeStore, type AppStore } from '@/state';
+
+import { ana } from '../../../test/records';
 
 import { ONBSendInvoice } from './ONBSendInvoice';
 
@@ -20,7 +22,6 @@ const tracked = () => analytics().calls.filter(([method]) => method === 'mixpane
 
 // The design steps stored template 3 in green; the form still carries the colour it was made with.
 const profile: Business = { ...initialBusiness, name: 'Maple & Pine', selectedTemplateIndex: 3, templateColor: 'templateGreen' };
-const ana: Client = { ...emptyClientObject, id: '7d0b8e4e-2f55-4f0a-9d43-1b2c3d4e5f60', clientName: 'Ana Lima', email: 'ana@example.com' };
 const services: Service[] = [{ ...blankService, serviceName: 'Design', price: '150.00', quantity: '2', unit: 'hours' }];
 const invoice: Omit<InvoiceDraft, 'services' | 'client'> = {
   id: '',
