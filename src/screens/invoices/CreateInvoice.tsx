@@ -35,7 +35,7 @@ export function CreateInvoice() {
   const { tempClient } = useAppSelector(temporary);
 
   const editor = useInvoiceEditor(() => newInvoiceForm(businessData));
-  const { invoice, lines, setErrors, refs, nameRef } = editor;
+  const { form, lines, setErrors, refs, nameRef } = editor;
   const [currentIndex, setCurrentIndex] = useState(0);
   // The preview's choice starts with the profile's design; only sharing stores it.
   const [selectedTemplateIndex, setTemplateIndex] = useState(businessData.selectedTemplateIndex);
@@ -48,7 +48,7 @@ export function CreateInvoice() {
   useEffect(() => {
     if (currentIndex !== 0) return;
     writeLines(refs, lines.get());
-    nameRef.current?.setText(invoice.invoiceName);
+    nameRef.current?.setText(form.get().invoiceName);
     // Only on the switch to the tab: while it shows, the boxes hold what is typed.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [currentIndex]);
@@ -60,11 +60,11 @@ export function CreateInvoice() {
     const state = store.getState();
     const client = state.temporary.tempClient;
     const services = lines.get();
-    const form = withTotal(invoice, services);
-    const valid = validateCreateInvoice(form, client, emptyClientObject, services, setErrors);
-    if (!valid || form.issueDate === '') return;
+    const invoice = withTotal(form.get(), services);
+    const valid = validateCreateInvoice(invoice, client, emptyClientObject, services, setErrors);
+    if (!valid || invoice.issueDate === '') return;
     logEvent('invoice_generated');
-    dispatch(saveNewInvoice({ invoice: form, services }));
+    dispatch(saveNewInvoice({ invoice, services }));
     setLeaving(true);
     leaveTimer.current = setTimeout(() => {
       leaveTimer.current = null;
@@ -72,13 +72,13 @@ export function CreateInvoice() {
       setLeaving(false);
       navigate('Home');
     }, leaveAfterMs);
-  }, [store, dispatch, invoice, lines, setErrors]);
+  }, [store, dispatch, form, lines, setErrors]);
 
   const share = () => {
     const services = lines.get();
     navigate('SendInvoice', {
       invoiceItem: shareDraftOf({
-        form: withTotal(invoice, services),
+        form: withTotal(form.get(), services),
         services,
         selectedTemplateIndex,
         templateColor,
@@ -106,7 +106,7 @@ export function CreateInvoice() {
         <View style={styles.tab}>
           <Preview
             lines={lines}
-            invoice={invoice}
+            form={form}
             selectedColor={templateColor}
             setSelectedColor={setTemplateColor}
             templateIndex={selectedTemplateIndex}

@@ -23,13 +23,15 @@ import {
 } from '@/theme';
 
 import { clearInvoiceFlag } from './draft';
+import { useSelected, type ReadableStore } from './editorStore';
 import type { InvoiceForm } from './invoiceForm';
 
 /** Which editor the section sits in; they differ in the label row and where the client is chosen. */
 export type EditorVariant = 'createInvoice' | 'invoiceInfo' | 'onboarding';
 
 export type DetailsSectionProps<F extends InvoiceForm> = {
-  invoice: F;
+  /** The form; the section follows only the fields it shows, so typing the name redraws nothing here. */
+  form: ReadableStore<F>;
   setInvoice: Dispatch<SetStateAction<F>>;
   errors: InvoiceErrors;
   setErrors: Dispatch<SetStateAction<InvoiceErrors>>;
@@ -46,7 +48,7 @@ const noClientMessage = 'You must add a client.';
 
 /** Name, dates, currency and client of the invoice being edited. */
 function DetailsSectionBlock<F extends InvoiceForm>({
-  invoice,
+  form,
   setInvoice,
   errors,
   setErrors,
@@ -55,6 +57,10 @@ function DetailsSectionBlock<F extends InvoiceForm>({
   variant,
 }: DetailsSectionProps<F>) {
   const { tempClient } = useAppSelector(temporary);
+  const id = useSelected(form, (invoice) => invoice.id);
+  const issueDate = useSelected(form, (invoice) => invoice.issueDate);
+  const dueDate = useSelected(form, (invoice) => invoice.dueDate);
+  const currencyName = useSelected(form, (invoice) => invoice.currency.name);
   const [openPicker, setOpenPicker] = useState<DateField | null>(null);
   const hasClient = !compareObjs(tempClient, emptyClientObject);
   // The browser reads the alert role; phones are told in words.
@@ -84,7 +90,7 @@ function DetailsSectionBlock<F extends InvoiceForm>({
     <View style={styles.section}>
       <View style={styles.labelRow}>
         <InputLabelText text="Invoice" />
-        {variant === 'invoiceInfo' ? <DeleteInvoiceIcon id={invoice.id} /> : null}
+        {variant === 'invoiceInfo' ? <DeleteInvoiceIcon id={id} /> : null}
       </View>
       <LabeledInputBox
         label="Name"
@@ -99,21 +105,21 @@ function DetailsSectionBlock<F extends InvoiceForm>({
       />
       <PressableInputBox
         text="Issue Date"
-        value={invoice.issueDate === '' ? '' : formatDate(invoice.issueDate)}
+        value={issueDate === '' ? '' : formatDate(issueDate)}
         placeholderText={datePlaceholder}
         error={errors.issueDate}
         onPress={() => setOpenPicker('issueDate')}
       />
       <PressableInputBox
         text="Due Date"
-        value={invoice.dueDate === '' ? '' : formatDate(invoice.dueDate)}
+        value={dueDate === '' ? '' : formatDate(dueDate)}
         placeholderText={datePlaceholder}
         error={errors.dueDate}
         onPress={() => setOpenPicker('dueDate')}
       />
       <PressableInputBox
         text="Currency"
-        value={invoice.currency.name}
+        value={currencyName}
         placeholderText="USD, $"
         error={errors.currency}
         onPress={() => setIsCurrencyPickerOpen(true)}

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { CurrencyPickerModal } from './CurrencyPickerModal';
 
 import { DetailsSection, type EditorVariant } from './DetailsSection';
+import { useStoreValue } from './editorStore';
 import { EditorList } from './EditorList';
 import type { InvoiceForm } from './invoiceForm';
 import { TotalsSection } from './TotalsSection';
@@ -20,7 +21,7 @@ type EditorFormProps<F extends InvoiceForm> = {
 
 /** The scrolling form every invoice editor shows: the details, the lines, the totals and the screen's buttons. */
 export function EditorForm<F extends InvoiceForm>({ editor, variant, addText, unitPlaceholder, actions }: EditorFormProps<F>) {
-  const { invoice, setInvoice, lines, errors, setErrors, refs, nameRef, listRef } = editor;
+  const { form, setInvoice, lines, errors, setErrors, refs, nameRef, listRef } = editor;
   return (
     <EditorList
       listRef={listRef}
@@ -32,7 +33,7 @@ export function EditorForm<F extends InvoiceForm>({ editor, variant, addText, un
       unitPlaceholder={unitPlaceholder}
       header={
         <DetailsSection
-          invoice={invoice}
+          form={form}
           setInvoice={setInvoice}
           errors={errors}
           setErrors={setErrors}
@@ -43,7 +44,7 @@ export function EditorForm<F extends InvoiceForm>({ editor, variant, addText, un
         />
       }
       footer={
-        <TotalsSection lines={lines} invoice={invoice} setInvoice={setInvoice} currency={invoice.currency} addLine={editor.addLine} addText={addText}>
+        <TotalsSection lines={lines} form={form} setInvoice={setInvoice} addLine={editor.addLine} addText={addText}>
           {actions}
         </TotalsSection>
       }
@@ -51,13 +52,18 @@ export function EditorForm<F extends InvoiceForm>({ editor, variant, addText, un
   );
 }
 
-/** The editor's currency picker, over the whole screen. */
+/** The editor's currency picker, over the whole screen; drawn only while open. */
 export function EditorCurrencyPicker<F extends InvoiceForm>({ editor }: { editor: InvoiceEditor<F> }) {
+  return editor.isCurrencyPickerOpen ? <OpenCurrencyPicker editor={editor} /> : null;
+}
+
+function OpenCurrencyPicker<F extends InvoiceForm>({ editor }: { editor: InvoiceEditor<F> }) {
+  const invoice = useStoreValue(editor.form);
   return (
     <CurrencyPickerModal
-      isOpen={editor.isCurrencyPickerOpen}
+      isOpen
       setIsOpen={editor.setIsCurrencyPickerOpen}
-      invoice={editor.invoice}
+      invoice={invoice}
       setInvoice={editor.setInvoice}
       errors={editor.errors}
       setErrors={editor.setErrors}

@@ -7,7 +7,7 @@ import { scaled } from '@/theme';
 
 import type { ServiceField } from './invoiceForm';
 import type { LineRefs } from './lineRefs';
-import type { LineStore } from './lineStore';
+import type { LineStore } from './editorStore';
 import { ServiceLine } from './ServiceLine';
 
 export type EditorListProps = {

@@ -24,15 +24,15 @@ export function InvoiceDetails() {
   const { businessData } = useAppSelector(business);
   // In the wizard only the name box clears its own flag; the others stay until the next "Save".
   const editor = useInvoiceEditor(() => newCompleteInvoiceForm(businessData), undefined, 'service name only');
-  const { invoice, lines, setErrors } = editor;
+  const { form, lines, setErrors } = editor;
 
   const save = useCallback(() => {
     const services = lines.get();
-    const form = withTotal(invoice, services);
+    const invoice = withTotal(form.get(), services);
     const client = store.getState().temporary.tempClient;
-    if (!validateCreateInvoice(form, client, emptyClientObject, services, setErrors)) return;
-    navigate('ONBSendInvoice', { services, invoice: { ...form, id: '' } });
-  }, [store, invoice, lines, setErrors]);
+    if (!validateCreateInvoice(invoice, client, emptyClientObject, services, setErrors)) return;
+    navigate('ONBSendInvoice', { services, invoice: { ...invoice, id: '' } });
+  }, [store, form, lines, setErrors]);
 
   return (
     <SafeAreaView edges={['top']} style={styles.screen}>

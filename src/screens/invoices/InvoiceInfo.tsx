@@ -15,6 +15,7 @@ import { invoiceFormOf, withTotal } from './draft';
 import { EditorCurrencyPicker, EditorForm } from './EditorForm';
 import { writeLines } from './lineRefs';
 import { Preview } from './Preview';
+import { useSelected } from './editorStore';
 import { useInvoiceEditor } from './useInvoiceEditor';
 
 const tabs = [{ label: 'Details' }, { label: 'Preview' }];
@@ -34,7 +35,10 @@ export function InvoiceInfo({ route }: ScreenProps<'InvoiceInfo'>) {
     () => invoiceFormOf(invoiceItem),
     () => invoiceItem.services.map((line) => ({ ...line })),
   );
-  const { invoice, setInvoice, lines, setErrors, refs, nameRef } = editor;
+  const { form, setInvoice, lines, setErrors, refs, nameRef } = editor;
+  // The screen follows only the design choice, which its preview shows.
+  const templateColor = useSelected(form, (invoice) => invoice.templateColor);
+  const selectedTemplateIndex = useSelected(form, (invoice) => invoice.selectedTemplateIndex);
   const [currentIndex, setCurrentIndex] = useState(0);
 
   // Loading, once: the invoice's client becomes the working client, its name fills the box.
@@ -57,15 +61,16 @@ export function InvoiceInfo({ route }: ScreenProps<'InvoiceInfo'>) {
     const state = store.getState();
     const client = state.temporary.tempClient;
     const services = lines.get();
-    const form = withTotal(invoice, services);
-    if (!validateCreateInvoice(form, client, emptyClientObject, services, setErrors) || form.issueDate === '') return;
+    const invoice = withTotal(form.get(), services);
+    if (!validateCreateInvoice(invoice, client, emptyClientObject, services, setErrors) || invoice.issueDate === '') return;
     logEvent('invoice_updated');
-    dispatch(saveInvoiceChanges({ form: { ...form, issueDate: form.issueDate }, services }));
+    dispatch(saveInvoiceChanges({ form: { ...invoice, issueDate: invoice.issueDate }, services }));
     goBack();
-  }, [store, dispatch, invoice, lines, setErrors]);
+  }, [store, dispatch, form, lines, setErrors]);
 
   const shareInvoice = () => {
     const services = lines.get();
+    const invoice = form.get();
     navigate('SendInvoice', {
       invoiceItem: shareDraftOf({
         form: withTotal(invoice, services),
@@ -113,10 +118,10 @@ export function InvoiceInfo({ route }: ScreenProps<'InvoiceInfo'>) {
         <View style={styles.tab}>
           <Preview
             lines={lines}
-            invoice={invoice}
-            selectedColor={invoice.templateColor}
+            form={form}
+            selectedColor={templateColor}
             setSelectedColor={setSelectedColor}
-            templateIndex={invoice.selectedTemplateIndex}
+            templateIndex={selectedTemplateIndex}
             setTemplateIndex={setTemplateIndex}
           />
         </View>

@@ -2,7 +2,7 @@ import { createElement, useMemo } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { previewTemplateOf } from '@/documents';
-import { previewDocumentOf, templateColorList, type InvoiceDraft } from '@/domain';
+import { previewDocumentOf, templateColorList, type InvoiceDraft, type Service } from '@/domain';
 import { device } from '@/platform/device';
 import { business, temporary, useAppSelector } from '@/state';
 import { Text, Touchable, colorNames, colors, componentWidth, horizontalPadding, icons, minTouchSize, scaled } from '@/theme';
@@ -10,11 +10,11 @@ import { Text, Touchable, colorNames, colors, componentWidth, horizontalPadding,
 import { withTotal } from './draft';
 import { homeLayout } from './homeLayout';
 import type { InvoiceForm } from './invoiceForm';
-import { useLines, type LineStore } from './lineStore';
+import { useStoreValue, type ReadableStore } from './editorStore';
 
 export type PreviewProps = {
-  lines: LineStore;
-  invoice: InvoiceForm;
+  lines: ReadableStore<Service[]>;
+  form: ReadableStore<InvoiceForm>;
   selectedColor: string;
   setSelectedColor: (color: string) => void;
   templateIndex: number;
@@ -29,10 +29,11 @@ const thumbnails = [
 ] as const;
 
 /** The draft drawn in the chosen design, with the design and colour choice under it. */
-export function Preview({ lines, invoice, selectedColor, setSelectedColor, templateIndex, setTemplateIndex }: PreviewProps) {
+export function Preview({ lines, form, selectedColor, setSelectedColor, templateIndex, setTemplateIndex }: PreviewProps) {
   const { tempClient } = useAppSelector(temporary);
   const { businessData } = useAppSelector(business);
-  const services = useLines(lines);
+  const services = useStoreValue(lines);
+  const invoice = useStoreValue(form);
   const document = useMemo(
     // The templates read a not-yet-chosen date ("") as no date.
     () => previewDocumentOf(withTotal(invoice, services), services, tempClient, businessData) as InvoiceDraft,

@@ -6,7 +6,7 @@ import { InputBox, LabeledInputBox, Text, Touchable, colors, componentWidth, ico
 
 import type { ServiceField } from './invoiceForm';
 import { writeLine, type LineRefs } from './lineRefs';
-import { useLineField, type LineStore } from './lineStore';
+import { useLineField, type LineStore } from './editorStore';
 
 export type ServiceLineProps = {
   index: number;

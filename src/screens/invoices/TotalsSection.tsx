@@ -1,17 +1,16 @@
 import { type Dispatch, type ReactNode, type SetStateAction } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { format, type InvoiceCurrency } from '@/domain';
+import { format } from '@/domain';
 import { CTA, Switch, Text, colors, componentWidth, scaled } from '@/theme';
 
 import type { InvoiceForm } from './invoiceForm';
-import { useLinesTotal, type LineStore } from './lineStore';
+import { useLinesTotal, useSelected, type LineStore, type ReadableStore } from './editorStore';
 
 export type TotalsSectionProps<F extends InvoiceForm> = {
   lines: LineStore;
-  invoice: F;
+  form: ReadableStore<F>;
   setInvoice: Dispatch<SetStateAction<F>>;
-  currency: InvoiceCurrency;
   /** Appends a blank line with its flags and input handles. */
   addLine: () => void;
   /** "+ Add Services" on Create Invoice, "+ Add Service" elsewhere. */
@@ -23,9 +22,8 @@ export type TotalsSectionProps<F extends InvoiceForm> = {
 /** The add button, the "Paid" switch, the running total and the editor's actions. */
 export function TotalsSection<F extends InvoiceForm>({
   lines,
-  invoice,
+  form,
   setInvoice,
-  currency,
   addLine,
   addText,
   children,
@@ -35,21 +33,22 @@ export function TotalsSection<F extends InvoiceForm>({
       <CTA text={addText} backgroundColor="white" textColor="blue" overrideButtonStyle={styles.outlined} onPress={addLine} />
       <View style={styles.row}>
         <Text fontSize="f_14">Paid</Text>
-        <Switch
-          accessibilityLabel="Paid"
-          value={invoice.isPaid}
-          onValueChange={(isPaid) => setInvoice((form) => ({ ...form, isPaid }))}
-        />
+        <PaidSwitch form={form} setInvoice={setInvoice} />
       </View>
       <View style={styles.row}>
         <Text font="bold" numberOfLines={1} style={styles.totalLabel}>
           Total Amount
         </Text>
-        <TotalAmount lines={lines} symbol={currency.symbol} />
+        <TotalAmount lines={lines} form={form} />
       </View>
       {children}
     </View>
   );
+}
+
+function PaidSwitch<F extends InvoiceForm>({ form, setInvoice }: { form: ReadableStore<F>; setInvoice: Dispatch<SetStateAction<F>> }) {
+  const isPaid = useSelected(form, (invoice) => invoice.isPaid);
+  return <Switch accessibilityLabel="Paid" value={isPaid} onValueChange={(paid) => setInvoice((invoice) => ({ ...invoice, isPaid: paid }))} />;
 }
 
 /**
@@ -57,8 +56,9 @@ export function TotalsSection<F extends InvoiceForm>({
  * `totalPrice` is not written on each change; whatever stores or shows the form adds it from the
  * lines at that moment (`withTotal`).
  */
-function TotalAmount({ lines, symbol }: { lines: LineStore; symbol: string }) {
+function TotalAmount({ lines, form }: { lines: LineStore; form: ReadableStore<InvoiceForm> }) {
   const total = useLinesTotal(lines);
+  const symbol = useSelected(form, (invoice) => invoice.currency.symbol);
   return (
     <Text font="bold" numberOfLines={1} adjustsFontSizeToFit accessibilityLabel="Total amount" style={styles.totalValue}>
       {`${symbol}${format(total)}`}

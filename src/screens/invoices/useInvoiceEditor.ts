@@ -16,16 +16,20 @@ import {
 } from './draft';
 import type { InvoiceForm, ServiceField } from './invoiceForm';
 import { lineRefsFor, newLineRefs, type LineRefs } from './lineRefs';
-import { createLineStore, type LineStore } from './lineStore';
+import { createLineStore, createValueStore, type LineStore, type ValueStore } from './editorStore';
 
 /** Which line boxes clear their own flag when typed into. */
 export type FlagClearing = 'every box' | 'service name only';
 
 export type InvoiceEditor<F extends InvoiceForm> = {
-  invoice: F;
-  setInvoice: Dispatch<SetStateAction<F>>;
-  /** The lines; read them with `lines.get()` at the moment they are used (a press, a save). */
+  /**
+   * The form and the lines. Read them with `get()` at the moment they are used (a press, a save);
+   * what shows them follows the part it shows (`useSelected`, `useLineField`).
+   */
+  form: ValueStore<F>;
   lines: LineStore;
+  /** `form.set`. */
+  setInvoice: Dispatch<SetStateAction<F>>;
   errors: InvoiceErrors;
   setErrors: Dispatch<SetStateAction<InvoiceErrors>>;
   refs: LineRefs[];
@@ -50,7 +54,7 @@ export function useInvoiceEditor<F extends InvoiceForm>(
   makeServices: () => Service[] = () => [newService()],
   flagClearing: FlagClearing = 'every box',
 ): InvoiceEditor<F> {
-  const [invoice, setInvoice] = useState(makeForm);
+  const [form] = useState(() => createValueStore(makeForm()));
   const [lines] = useState(() => createLineStore(makeServices()));
   const [errors, setErrors] = useState(() => newInvoiceErrors(lines.get().length));
   const [refs, setRefs] = useState(() => lineRefsFor(lines.get().length));
@@ -84,9 +88,9 @@ export function useInvoiceEditor<F extends InvoiceForm>(
   }, [lines]);
 
   return {
-    invoice,
-    setInvoice,
+    form,
     lines,
+    setInvoice: form.set,
     errors,
     setErrors,
     refs,
