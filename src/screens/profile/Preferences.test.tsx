@@ -2,16 +2,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { templates } from '@/documents';
 import { dummyPdfData, initialBusiness } from '@/domain';
-import { PreferredColor, PreferredTemplate } from '@/screens/onboarding';
+import { navigationRef } from '@/navigation';
 import type { RootState } from '@/state';
 
-import { Settings } from './Settings';
-import { currentRoute, navigationRef, renderScreens } from './testSupport';
-
-jest.mock('@/navigation', () => jest.requireActual('./testSupport').fakeApp);
-jest.mock('@/config', () => jest.requireActual('./testSupport').fakeApp);
-jest.mock('@/screens/onboarding/OnboardingHeader', () => jest.requireActual('./testSupport').fakeApp);
-jest.mock('@/platform/links', () => jest.requireActual('./testSupport').fakeLinks);
+import { currentRoute, go, renderNavigations } from '../../../test/renderApp';
 
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 const isPicked = (name: string) => screen.getByRole('button', { name }).props.accessibilityState?.selected;
@@ -29,9 +23,16 @@ const state = (onboardingStatus: boolean, business: Partial<typeof initialBusine
   business: { businessData: { ...initialBusiness, ...business } },
 });
 
+/** The app after the wizard (or in it), on the template screen or the settings. */
+function open(route: 'PreferredTemplate' | 'Settings', onboardingStatus: boolean, business?: Partial<typeof initialBusiness>) {
+  const store = renderNavigations(state(onboardingStatus, business));
+  go(route);
+  return store;
+}
+
 describe('from the settings', () => {
   const fromSettings = (business?: Partial<typeof initialBusiness>) => {
-    const store = renderScreens({ Settings, PreferredTemplate, PreferredColor }, state(true, business));
+    const store = open('Settings', true, business);
     press('Template Design & Settings');
     return store;
   };
@@ -62,12 +63,12 @@ describe('from the settings', () => {
 
   test('the screens show no step bars', () => {
     fromSettings();
-    expect(screen.queryByText(/^step /)).toBeNull();
+    expect(screen.queryByLabelText(/^Step \d+ of \d+$/)).toBeNull();
   });
 });
 
 test('the template screen starts on the stored template, and picking one stores nothing yet', () => {
-  const store = renderScreens({ PreferredTemplate }, state(true, { selectedTemplateIndex: 3 }));
+  const store = open('PreferredTemplate', true, { selectedTemplateIndex: 3 });
   expect(isPicked('Template 3')).toBe(true);
   expect(isPicked('Template 1')).toBe(false);
   press('Template 1');
@@ -76,12 +77,12 @@ test('the template screen starts on the stored template, and picking one stores 
 });
 
 test('a fresh profile starts on template 1', () => {
-  renderScreens({ PreferredTemplate }, state(true));
+  open('PreferredTemplate', true);
   expect(isPicked('Template 1')).toBe(true);
 });
 
 test('the template preview is blue whatever colour is stored; the colour preview follows the pick', () => {
-  renderScreens({ PreferredTemplate, PreferredColor }, state(true, { templateColor: 'purple' }));
+  open('PreferredTemplate', true, { templateColor: 'purple' });
   press('Template 2');
   expect(preview()).toEqual({ design: 2, color: 'blue' });
   press('Continue');
@@ -93,7 +94,7 @@ test('the template preview is blue whatever colour is stored; the colour preview
 });
 
 test('the full picture opens from the preview and closes on the close icon, a touch, and the back action', () => {
-  renderScreens({ PreferredTemplate }, state(true));
+  open('PreferredTemplate', true);
   const closed = () => expect(screen.queryByTestId('full-picture')).toBeNull();
   closed();
   press('Show the whole template');
@@ -108,7 +109,7 @@ test('the full picture opens from the preview and closes on the close icon, a to
 });
 
 test('going back while the full picture is open closes the picture alone', () => {
-  renderScreens({ Settings, PreferredTemplate, PreferredColor }, state(true));
+  open('Settings', true);
   press('Template Design & Settings');
   press('Show the whole template');
   act(() => navigationRef.goBack());
@@ -121,11 +122,11 @@ test('going back while the full picture is open closes the picture alone', () =>
 
 describe('in the wizard', () => {
   test('the steps show two bars and the colour button reads "Continue" and leads on', () => {
-    const store = renderScreens({ PreferredTemplate, PreferredColor }, state(false));
-    expect(screen.getByText('step 1 of 2')).toBeTruthy();
+    const store = open('PreferredTemplate', false);
+    expect(screen.getByLabelText('Step 1 of 2')).toBeTruthy();
     press('Template 4');
     press('Continue');
-    expect(screen.getByText('step 2 of 2')).toBeTruthy();
+    expect(screen.getByLabelText('Step 2 of 2')).toBeTruthy();
     expect(preview().design).toBe(4);
     press('Grey');
     expect(screen.queryByRole('button', { name: 'Save' })).toBeNull();
@@ -135,7 +136,11 @@ describe('in the wizard', () => {
   });
 });
 
-test('a colour screen opened for a damaged template index draws the first design', () => {
-  renderScreens({ PreferredColor: () => <PreferredColor /> }, state(true));
+test.each([
+  ['no', undefined],
+  ['a damaged', 9],
+])('a colour screen opened with %s template index draws the first design', (_, templateIndex) => {
+  renderNavigations(state(true));
+  go('PreferredColor', { templateIndex } as { templateIndex: number });
   expect(preview().design).toBe(1);
 });

@@ -4,16 +4,11 @@ import { files } from '@/platform/files';
 import { imagePicker } from '@/platform/imagePicker';
 import { initialBusiness, type Business } from '@/domain';
 
+import { go, renderNavigations } from '../../../test/renderApp';
+
 import { storedProfile } from './fixtures';
 import { paymentInstructionsPlaceholder } from './PaymentInstructionsBox';
-import { Profile } from './Profile';
-import { Settings } from './Settings';
-import { renderScreens } from './testSupport';
 
-jest.mock('@/navigation', () => jest.requireActual('./testSupport').fakeApp);
-jest.mock('@/config', () => jest.requireActual('./testSupport').fakeApp);
-jest.mock('@/screens/onboarding/OnboardingHeader', () => jest.requireActual('./testSupport').fakeApp);
-jest.mock('@/platform/links', () => jest.requireActual('./testSupport').fakeLinks);
 jest.mock('@/platform/files', () => ({ files: jest.requireActual('@/platform/files/memory').createMemoryFiles() }));
 jest.mock('@/platform/imagePicker', () => ({ imagePicker: { pickImage: jest.fn() } }));
 
@@ -45,7 +40,8 @@ const press = (name: string) => fireEvent.press(screen.getByRole('button', { nam
 const errorCount = () => screen.queryAllByText('This field is required').length;
 
 async function open(business: Business = stored) {
-  const store = renderScreens({ Profile, Settings }, { general: { onboardingStatus: true }, business: { businessData: business } });
+  const store = renderNavigations({ general: { onboardingStatus: true }, business: { businessData: business } });
+  go('Profile');
   // Let the logo's file be looked up.
   await act(async () => undefined);
   return store;

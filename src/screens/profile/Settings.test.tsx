@@ -1,20 +1,17 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
+import { config } from '@/config';
 import { links } from '@/platform/links';
-import { locale } from '@/platform/locale';
 import { initialBusiness, type Business } from '@/domain';
 
-import { Settings } from './Settings';
-import { currentRoute, fakeApp, navigationRef, renderScreens } from './testSupport';
+import { deviceLocale } from '../../../test/fakes';
+import { currentRoute, go, renderNavigations } from '../../../test/renderApp';
 
-jest.mock('@/navigation', () => jest.requireActual('./testSupport').fakeApp);
-jest.mock('@/config', () => jest.requireActual('./testSupport').fakeApp);
-jest.mock('@/screens/onboarding/OnboardingHeader', () => jest.requireActual('./testSupport').fakeApp);
-jest.mock('@/platform/links', () => jest.requireActual('./testSupport').fakeLinks);
-jest.mock('@/platform/locale', () => ({ locale: { preferredLocale: jest.fn() } }));
+jest.mock('@/platform/links', () => ({ links: { openURL: jest.fn(async () => undefined) } }));
 
-const onDevice = (languageTag: string) =>
-  jest.mocked(locale.preferredLocale).mockReturnValue({ languageTag, digitGroupingSeparator: null, decimalSeparator: null });
+const onDevice = (languageTag: string) => {
+  deviceLocale.tag = languageTag;
+};
 
 const stored: Business = { ...initialBusiness, name: 'Maple & Pine', taxId: 'DE1', taxLabel: 'VAT' };
 
@@ -23,7 +20,12 @@ const state = (business: Partial<Business>) => ({
   business: { businessData: { ...stored, ...business } },
 });
 
-const open = (business: Partial<Business> = {}) => renderScreens({ Settings }, state(business));
+/** The settings, pushed over the tabs as the profile's row opens them. */
+function open(business: Partial<Business> = {}) {
+  const store = renderNavigations(state(business));
+  go('Settings');
+  return store;
+}
 
 const boxOf = (label: string) => screen.getByLabelText(label);
 const shown = (label: string) => boxOf(label).props.value;
@@ -78,14 +80,13 @@ test('"Tax Label" opens on the stored label and stores exactly what it then hold
 test('the page rows open their addresses', () => {
   open();
   fireEvent.press(screen.getByRole('button', { name: 'Privacy Policy' }));
-  expect(links.openURL).toHaveBeenLastCalledWith(fakeApp.config.privacyPolicyUrl);
+  expect(links.openURL).toHaveBeenLastCalledWith(config.privacyPolicyUrl);
   fireEvent.press(screen.getByRole('button', { name: 'Terms of Use' }));
-  expect(links.openURL).toHaveBeenLastCalledWith(fakeApp.config.termsOfUseUrl);
+  expect(links.openURL).toHaveBeenLastCalledWith(config.termsOfUseUrl);
 });
 
 test('the close icon goes back', () => {
-  renderScreens({ Home: () => null, Settings }, state({}));
-  act(() => navigationRef.navigate('Settings'));
+  open();
   expect(currentRoute()).toBe('Settings');
   fireEvent.press(screen.getByRole('button', { name: 'Close' }));
   expect(currentRoute()).toBe('Home');

@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { View } from 'react-native';
 
 import { buildBackupText } from '@/domain/backup';
 import { sampleContent } from '@/domain/backup/fixtures';
@@ -7,19 +6,13 @@ import { alert } from '@/platform/alert';
 import { documentPicker } from '@/platform/documentPicker';
 import { share } from '@/platform/share';
 import { initialBusiness } from '@/domain';
-import { Welcome } from '@/screens/onboarding';
 
-import { Settings } from './Settings';
-import { currentRoute, renderScreens } from './testSupport';
+import { currentRoute, go, renderNavigations } from '../../../test/renderApp';
 
-jest.mock('@/navigation', () => jest.requireActual('./testSupport').fakeApp);
-jest.mock('@/config', () => ({ config: { ...jest.requireActual('./testSupport').fakeApp.config, appVersion: '1.0.0' } }));
-jest.mock('@/screens/onboarding/OnboardingHeader', () => jest.requireActual('./testSupport').fakeApp);
+jest.mock('@/config', () => ({ config: { ...jest.requireActual('@/config').config, appVersion: '1.0.0' } }));
 jest.mock('@/platform/files', () => ({ files: jest.requireActual('@/platform/files/memory').createMemoryFiles() }));
 jest.mock('@/platform/documentPicker', () => ({ documentPicker: { pickText: jest.fn() } }));
 jest.mock('@/platform/alert', () => ({ alert: { alert: jest.fn(), confirm: jest.fn(async () => true) } }));
-
-const TabNavigation = () => <View />;
 
 const backup = () => buildBackupText(sampleContent(3), { appVersion: '1.0.0', createdAt: Date.UTC(2026, 11, 23) });
 
@@ -28,10 +21,17 @@ const withData = {
   business: { businessData: { ...initialBusiness, name: 'Old Shop' } },
 };
 
+/** The settings over the tabs of a store with data. */
+function openSettings() {
+  const store = renderNavigations(withData);
+  go('Settings');
+  return store;
+}
+
 test('"Back up data" shows its progress until the share sheet is done with the file', async () => {
   let done = () => {};
   jest.mocked(share.shareFile).mockImplementationOnce(() => new Promise<void>((resolve) => (done = resolve)));
-  renderScreens({ Settings }, withData);
+  openSettings();
   fireEvent.press(screen.getByRole('button', { name: 'Back up data' }));
   await waitFor(() =>
     expect(share.shareFile).toHaveBeenCalledWith({
@@ -47,9 +47,9 @@ test('"Back up data" shows its progress until the share sheet is done with the f
 
 test('"Restore from backup" asks, replaces the data and shows Home', async () => {
   jest.mocked(documentPicker.pickText).mockResolvedValueOnce({ kind: 'text', name: 'b.json', text: await backup() });
-  const store = renderScreens({ Settings, TabNavigation }, withData);
+  const store = openSettings();
   fireEvent.press(screen.getByRole('button', { name: 'Restore from backup' }));
-  await waitFor(() => expect(currentRoute()).toBe('TabNavigation'));
+  await waitFor(() => expect(currentRoute()).toBe('Home'));
   expect(alert.confirm).toHaveBeenCalledWith(
     'Restore this backup?',
     'It holds 3 invoices and 50 clients from 12/23/2026. It replaces everything on this device.',
@@ -65,9 +65,10 @@ test('"Restore from backup" asks, replaces the data and shows Home', async () =>
 
 test('"Restore from a backup" on the first screen ends the wizard with the backup’s data', async () => {
   jest.mocked(documentPicker.pickText).mockResolvedValueOnce({ kind: 'text', name: 'b.json', text: await backup() });
-  const store = renderScreens({ Welcome });
+  const store = renderNavigations({});
   const link = screen.getByRole('button', { name: 'Restore from a backup' });
   fireEvent.press(link);
   await waitFor(() => expect(store.getState().general.onboardingStatus).toBe(true));
   expect(store.getState().client.clients).toHaveLength(50);
+  await waitFor(() => expect(currentRoute()).toBe('Home'));
 });
