@@ -2,17 +2,31 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { PhoneContact } from '@/platform/contacts';
 import { emptyClientObject, type Client } from '@/domain';
+import type { RootState } from '@/state';
 import { BackDrop } from '@/theme';
 
-import { ClientEditor } from './ClientEditor';
-import { chooseOne, contactSource, fakeAlert, fakeAnalytics, navigation, renderWithStore, resetFakes } from './testSupport';
+import { currentRoute, go, renderNavigations } from '../../../test/renderApp';
 
-jest.mock('@/navigation', () => jest.requireActual('./testSupport').fakeApp);
-jest.mock('@/config', () => jest.requireActual('./testSupport').fakeApp);
-jest.mock('@/screens/onboarding', () => jest.requireActual('./testSupport').fakeApp);
-jest.mock('@/analytics', () => jest.requireActual('./testSupport').fakeAnalytics);
+import { chooseOne, contactSource, fakeAlert, resetFakes } from './testSupport';
+
 jest.mock('@/platform/alert', () => jest.requireActual('./testSupport').fakeAlert);
 jest.mock('@/platform/contacts', () => jest.requireActual('./testSupport').fakeContacts());
+
+// The setup's analytics fake records every call.
+type Recorded = { calls: [string, ...unknown[]][]; reset(): void };
+const analytics = () => jest.requireMock<{ analytics: Recorded }>('@/platform/analytics').analytics;
+const tracked = () => analytics().calls.filter(([method]) => method === 'mixpanelTrack').map(([, name]) => name);
+
+/**
+ * The client editor for `itemId` (-1: a new client), pushed over the book's tab after the wizard
+ * or over the wizard's first screen, as the app opens it.
+ */
+function openEditor(itemId: Client['id'] | -1, state: Partial<RootState> = {}) {
+  const store = renderNavigations(state);
+  if (state.general?.onboardingStatus) go('Clients');
+  go('AddNewClient', itemId === -1 ? undefined : { itemId });
+  return store;
+}
 
 const uuidForm = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 
@@ -64,22 +78,25 @@ async function importContact() {
   await act(async () => {});
 }
 
-beforeEach(resetFakes);
+beforeEach(() => {
+  resetFakes();
+  analytics().reset();
+});
 
 describe('saving', () => {
   test('"Save" on an empty form flags exactly the seven required fields; typing clears only its own flag', () => {
-    const store = renderWithStore(<ClientEditor itemId={-1} />, { general: { onboardingStatus: true } });
+    const store = openEditor(-1, { general: { onboardingStatus: true } });
     press('Save');
     expect(errorCount()).toBe(7);
     expect(store.getState().client.clients).toEqual([]);
-    expect(navigation.goBack).not.toHaveBeenCalled();
+    expect(currentRoute()).toBe('AddNewClient');
     type('Email', 'a');
     expect(errorCount()).toBe(6);
   });
 
   test('a new client is appended with a fresh id, logged, and becomes the working client under that id', () => {
     const earlier = { ...stored, id: '3a1c5e7f-0000-4000-8000-000000000001' };
-    const store = renderWithStore(<ClientEditor itemId={-1} />, { general: { onboardingStatus: true }, client: { clients: [earlier] } });
+    const store = openEditor(-1, { general: { onboardingStatus: true }, client: { clients: [earlier] } });
     for (const [placeholder, text] of requiredTyped) type(placeholder, text);
     press('Save');
     const { clients } = store.getState().client;
@@ -87,24 +104,30 @@ describe('saving', () => {
     expect(clients[0]).toBe(earlier);
     expect(clients[1]).toMatchObject({ clientName: 'Zoë Ångström', country: 'Sweden', phone: '', taxId: '' });
     expect(clients[1].id).toMatch(uuidForm);
-    expect(fakeAnalytics.logEvent).toHaveBeenCalledWith('client_added');
+    expect(tracked()).toEqual(['client_added']);
     // So an invoice made next gets this client's fields under this client's id.
     expect(store.getState().temporary.tempClient).toEqual(clients[1]);
-    expect(navigation.goBack).toHaveBeenCalledTimes(1);
-    expect(screen.queryByText('step 1 of 2')).toBeNull();
+    // Back once, to the book: a second step back would leave the tab for Home.
+    expect(currentRoute()).toBe('Clients');
+    expect(screen.queryByLabelText(/^Step \d+ of \d+$/)).toBeNull();
   });
 
   test('a double tap on "Save" stores the client once', () => {
-    const store = renderWithStore(<ClientEditor itemId={-1} />, { general: { onboardingStatus: true } });
+    const store = openEditor(-1, { general: { onboardingStatus: true } });
     for (const [placeholder, text] of requiredTyped) type(placeholder, text);
-    press('Save');
-    press('Save');
+    const save = screen.getByRole('button', { name: 'Save' });
+    // The second tap comes before the screen has gone.
+    act(() => {
+      fireEvent.press(save);
+      fireEvent.press(save);
+    });
     expect(store.getState().client.clients).toHaveLength(1);
+    expect(currentRoute()).toBe('Clients');
   });
 
   test('in the wizard the saved client becomes the working client, with the stored id', () => {
-    const store = renderWithStore(<ClientEditor itemId={-1} />, { general: { onboardingStatus: false } });
-    expect(screen.getByText('step 1 of 2')).toBeTruthy();
+    const store = openEditor(-1, { general: { onboardingStatus: false } });
+    expect(screen.getByLabelText('Step 1 of 2')).toBeTruthy();
     for (const [placeholder, text] of requiredTyped) type(placeholder, text);
     press('Save');
     const [saved] = store.getState().client.clients;
@@ -113,19 +136,22 @@ describe('saving', () => {
 
   test('long, emoji and right-to-left texts are stored and shown unchanged', () => {
     const long = 'Ω'.repeat(5000);
-    const store = renderWithStore(<ClientEditor itemId={-1} />, { general: { onboardingStatus: true } });
+    const store = openEditor(-1, { general: { onboardingStatus: true } });
     for (const [placeholder, text] of requiredTyped) type(placeholder, text);
     type('Client name', 'שלום 😀 עולם');
     type('Address', long);
     type('123456789', '٠١٢٣');
+    expect(shown('Client name')).toBe('שלום 😀 עולם');
     press('Save');
     expect(store.getState().client.clients[0]).toMatchObject({ clientName: 'שלום 😀 עולם', address: long, taxId: '٠١٢٣' });
-    expect(shown('Client name')).toBe('שלום 😀 עולם');
+    // The book lists it as typed, and opens it again with every text unchanged.
+    fireEvent.press(screen.getByText('שלום 😀 עולם'));
+    expect([shown('Client name'), shown('Address'), screen.getByLabelText('TAX ID').props.value]).toEqual(['שלום 😀 עולם', long, '٠١٢٣']);
   });
 
   test('"Update" merges the edited fields into the stored client and adds none', () => {
     const other = { ...stored, id: '3a1c5e7f-0000-4000-8000-000000000002', clientName: 'Other' };
-    const store = renderWithStore(<ClientEditor itemId={stored.id} />, {
+    const store = openEditor(stored.id, {
       general: { onboardingStatus: true },
       client: { clients: [stored, other] },
       temporary: { tempClient: stored, waitingResponse: false },
@@ -136,22 +162,22 @@ describe('saving', () => {
     press('Update');
     expect(store.getState().client.clients).toEqual([{ ...stored, city: 'Shelbyville' }, other]);
     expect(store.getState().client.clients[1]).toBe(other);
-    expect(fakeAnalytics.logEvent).not.toHaveBeenCalled();
+    expect(tracked()).toEqual([]);
   });
 
   test('"Cancel" stores nothing and keeps what was typed in the working client', () => {
-    const store = renderWithStore(<ClientEditor itemId={-1} />, { general: { onboardingStatus: true } });
+    const store = openEditor(-1, { general: { onboardingStatus: true } });
     type('Client name', 'Half typed');
     press('Cancel');
     expect(store.getState().client.clients).toEqual([]);
     expect(store.getState().temporary.tempClient.clientName).toBe('Half typed');
-    expect(navigation.goBack).toHaveBeenCalled();
+    expect(currentRoute()).toBe('Clients');
   });
 });
 
 describe('importing a contact', () => {
   const editing = () =>
-    renderWithStore(<ClientEditor itemId={stored.id} />, {
+    openEditor(stored.id, {
       general: { onboardingStatus: true },
       client: { clients: [stored] },
       temporary: { tempClient: stored, waitingResponse: false },
@@ -201,7 +227,7 @@ describe('importing a contact', () => {
     contactSource.pick.mockResolvedValue(
       contact({ name: '', addresses: [{ street: 'Rue de Rivoli 1', city: 'Paris', region: '', postalCode: '75001' }] }),
     );
-    const store = renderWithStore(<ClientEditor itemId={-1} />, { general: { onboardingStatus: true } });
+    const store = openEditor(-1, { general: { onboardingStatus: true } });
     await importContact();
     const temp = store.getState().temporary.tempClient;
     expect(temp.id).toMatch(uuidForm);
@@ -279,7 +305,7 @@ describe('importing a contact', () => {
 
   test('where the device has no contact picker the import is not offered', () => {
     contactSource.isAvailable.mockReturnValue(false);
-    renderWithStore(<ClientEditor itemId={-1} />, { general: { onboardingStatus: true } });
+    openEditor(-1, { general: { onboardingStatus: true } });
     expect(screen.queryByText('Choose from contacts')).toBeNull();
     expect(screen.getByText('Save')).toBeTruthy();
   });
@@ -287,12 +313,12 @@ describe('importing a contact', () => {
 
 describe('a new form', () => {
   test('opened over a blank working client starts empty', () => {
-    renderWithStore(<ClientEditor itemId={-1} />, { temporary: { tempClient: emptyClientObject, waitingResponse: false } });
+    openEditor(-1, { temporary: { tempClient: emptyClientObject, waitingResponse: false } });
     expect(shown('Client name')).toBe('');
   });
 
   test('opened over a stored client starts blank, and saving gives a client of its own', () => {
-    const store = renderWithStore(<ClientEditor itemId={-1} />, {
+    const store = openEditor(-1, {
       general: { onboardingStatus: true },
       client: { clients: [stored] },
       temporary: { tempClient: stored, waitingResponse: false },
@@ -314,21 +340,22 @@ describe('a new form', () => {
   });
 
   test('left without saving puts back the stored client it was opened over', () => {
-    const store = renderWithStore(<ClientEditor itemId={-1} />, {
+    const store = openEditor(-1, {
       general: { onboardingStatus: true },
       client: { clients: [stored] },
       temporary: { tempClient: stored, waitingResponse: false },
     });
     type('Client name', 'Half typed');
+    // Going back takes the editor off the stack.
     press('Cancel');
-    screen.unmount();
+    expect(currentRoute()).toBe('Clients');
     expect(store.getState().temporary.tempClient).toEqual(stored);
     expect(store.getState().client.clients).toEqual([stored]);
   });
 
   test('opened over a client typed earlier and not saved takes it up again', () => {
     const draft = { ...emptyClientObject, clientName: 'Half typed', city: 'Oslo' };
-    renderWithStore(<ClientEditor itemId={-1} />, { general: { onboardingStatus: false }, temporary: { tempClient: draft, waitingResponse: false } });
+    openEditor(-1, { general: { onboardingStatus: false }, temporary: { tempClient: draft, waitingResponse: false } });
     expect(shown('Client name')).toBe('Half typed');
     expect(shown('City')).toBe('Oslo');
   });

@@ -1,14 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { emptyClientObject, type Client } from '@/domain';
-import { setClientsData } from '@/state';
+import { navigationRef } from '@/navigation';
+import { setClientsData, type RootState } from '@/state';
 
-import { ClientsList } from './ClientsList';
-import { navigation, renderWithStore, resetFakes } from './testSupport';
-
-jest.mock('@/navigation', () => jest.requireActual('./testSupport').fakeApp);
-jest.mock('@/config', () => jest.requireActual('./testSupport').fakeApp);
-jest.mock('@/screens/onboarding', () => jest.requireActual('./testSupport').fakeApp);
+import { currentRoute, go, renderNavigations } from '../../../test/renderApp';
 
 const named = (clientName: string, n: number): Client => ({
   ...emptyClientObject,
@@ -19,10 +15,18 @@ const named = (clientName: string, n: number): Client => ({
 
 const shownTexts = () => screen.getAllByText(/./).map((node) => node.props.children);
 
-beforeEach(resetFakes);
+/** The client book's tab, after the wizard. */
+function openTab(state: Partial<RootState> = {}) {
+  const store = renderNavigations({ general: { onboardingStatus: true }, ...state });
+  go('Clients');
+  return store;
+}
+
+/** The book as the invoice editor opens it, to choose a client; it is left with the back arrow. */
+const openChooser = () => go('ClientsFullScreen', { backToInvoice: true });
 
 test('an empty book shows only the title row and the empty text', () => {
-  renderWithStore(<ClientsList />);
+  openTab();
   expect(screen.getByText('Clients')).toBeTruthy();
   expect(screen.getByText("You don't have any clients yet.")).toBeTruthy();
   expect(shownTexts()).toEqual(['Clients', '+ Add new', "You don't have any clients yet."]);
@@ -30,7 +34,7 @@ test('an empty book shows only the title row and the empty text', () => {
 
 test('clients appear under their sections in stored order, whatever the case', () => {
   const clients = ['bob', 'Anna', 'adam', 'Ben', '1st Choice', 'élan'].map(named);
-  renderWithStore(<ClientsList />, { client: { clients } });
+  openTab({ client: { clients } });
   const names = shownTexts().filter((t) => typeof t === 'string' && !t.includes('@'));
   expect(names).toEqual(['Clients', '+ Add new', '1', '1st Choice', 'A', 'Anna', 'adam', 'B', 'bob', 'Ben', 'É', 'élan']);
   expect(screen.queryByText("You don't have any clients yet.")).toBeNull();
@@ -39,36 +43,39 @@ test('clients appear under their sections in stored order, whatever the case', (
 test('in the tab a press puts the client into the working client and opens it for editing', () => {
   const kim = named('Kim', 1);
   const twin = named('Kim', 2);
-  const store = renderWithStore(<ClientsList />, { client: { clients: [kim, twin] } });
+  const store = openTab({ client: { clients: [kim, twin] } });
+  expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
   fireEvent.press(screen.getByText('2@example.org'));
   expect(store.getState().temporary.tempClient).toBe(twin);
-  expect(navigation.navigate).toHaveBeenCalledWith('AddNewClient', { itemId: twin.id });
-  expect(navigation.goBack).not.toHaveBeenCalled();
-  expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
+  expect(navigationRef.getCurrentRoute()).toMatchObject({ name: 'AddNewClient', params: { itemId: twin.id } });
+  // The editor is pushed over the book, which stays underneath.
+  expect(navigationRef.canGoBack()).toBe(true);
 });
 
 test('"+ Add new" opens the editor for a new client and leaves the working client alone', () => {
   const chosen = named('Chosen', 9);
-  const store = renderWithStore(<ClientsList />, { temporary: { tempClient: chosen, waitingResponse: false } });
+  const store = openTab({ temporary: { tempClient: chosen, waitingResponse: false } });
   fireEvent.press(screen.getByText('+ Add new'));
-  expect(navigation.navigate).toHaveBeenCalledWith('AddNewClient');
+  expect(navigationRef.getCurrentRoute()).toMatchObject({ name: 'AddNewClient', params: undefined });
   expect(store.getState().temporary.tempClient).toBe(chosen);
 });
 
 test('as a chooser a press picks the client and goes back; the back arrow picks nothing', () => {
   const ana = named('Ana', 1);
-  const store = renderWithStore(<ClientsList backToInvoice />, { client: { clients: [ana] } });
+  const store = renderNavigations({ general: { onboardingStatus: true }, client: { clients: [ana] } });
+  openChooser();
   fireEvent.press(screen.getByRole('button', { name: 'Back' }));
   expect(store.getState().temporary.tempClient).toBe(emptyClientObject);
-  expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  expect(currentRoute()).toBe('Home');
+  openChooser();
   fireEvent.press(screen.getByText('Ana'));
   expect(store.getState().temporary.tempClient).toBe(ana);
-  expect(navigation.goBack).toHaveBeenCalledTimes(2);
-  expect(navigation.navigate).not.toHaveBeenCalled();
+  expect(currentRoute()).toBe('Home');
+  expect(navigationRef.canGoBack()).toBe(false);
 });
 
 test('the list follows the store: a client saved elsewhere shows at once', () => {
-  const store = renderWithStore(<ClientsList />);
+  const store = openTab();
   act(() => {
     store.dispatch(setClientsData([named('Nora', 1)]));
   });
@@ -78,7 +85,7 @@ test('the list follows the store: a client saved elsewhere shows at once', () =>
 
 test('2,000 clients are drawn a window at a time', () => {
   const clients = Array.from({ length: 2000 }, (_, i) => named(`${String.fromCharCode(65 + (i % 26))}client ${i}`, i));
-  renderWithStore(<ClientsList />, { client: { clients } });
+  openTab({ client: { clients } });
   const list = screen.getByTestId('client-book');
   const drawn = within(list).getAllByText(/@example\.org$/).length;
   expect(drawn).toBeGreaterThan(0);
