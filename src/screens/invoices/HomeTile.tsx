@@ -1,11 +1,24 @@
-import { memo } from 'react';
+import { memo, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { templateOf } from '@/documents';
 import { formatDate, type Invoice } from '@/domain';
-import { Button, colors, scaled, Text } from '@/theme';
+import { Button, colors, scaled, sizes, Text } from '@/theme';
 
-import type { HomeLayout } from './homeLayout';
+import { homeLayout, type HomeLayout } from './homeLayout';
+
+// Every service line of a document is at least one line of its finest print high, so past this
+// many lines a document drawn from the top of a tile lies below the tile, whatever the design.
+const tileLines = Math.ceil(homeLayout(true).tileHeight / sizes.f_4);
+
+/**
+ * What a tile draws: the record, without the lines that could only lie below the tile (an invoice
+ * of hundreds of lines would otherwise draw them all, unseen).
+ */
+export function tileDocumentOf(invoice: Invoice): Invoice {
+  const services = invoice.services ?? [];
+  return services.length <= tileLines ? invoice : { ...invoice, services: services.slice(0, tileLines) };
+}
 
 /** The small document of a stored invoice, as it was stored; nothing for an unknown design. */
 export function returnTemplate(invoice: Invoice) {
@@ -18,6 +31,7 @@ type Props = { invoice: Invoice; layout: HomeLayout; onOpen: (invoice: Invoice) 
 /** One grid cell; drawn again only when its own record (or the layout) changes. */
 export const HomeTile = memo(function HomeTile({ invoice, layout, onOpen }: Props) {
   const { tileWidth, tileHeight, captionGap, captionLine } = layout;
+  const drawn = useMemo(() => tileDocumentOf(invoice), [invoice]);
   return (
     <View style={{ width: tileWidth, height: layout.rowHeight }} testID="home-tile">
       <Button
@@ -27,7 +41,7 @@ export const HomeTile = memo(function HomeTile({ invoice, layout, onOpen }: Prop
         accessibilityLabel={invoice.invoiceName || 'Invoice'}
       >
         <View style={styles.frame} pointerEvents="none">
-          {returnTemplate(invoice)}
+          {returnTemplate(drawn)}
         </View>
       </Button>
       <Text
