@@ -62,3 +62,69 @@ export async function pickDay(page: Page, label: 'Issue Date' | 'Due Date', day:
   await page.getByLabel('Date', { exact: true }).fill(day);
   await page.getByRole('button', { name: 'Confirm' }).click();
 }
+
+/** The texts a client needs in the editor; the optional ones stay empty. */
+export type ClientTexts = { name: string; email: string; address: string; city: string; state: string; zipCode: string; country: string };
+
+/** The client the invoice journeys add. */
+export const harbourLights: ClientTexts = {
+  name: 'Harbour Lights',
+  email: 'accounts@harbour.example',
+  address: '2 Quay Road',
+  city: 'Portwick',
+  state: 'South',
+  zipCode: '54321',
+  country: 'Elsewhere',
+};
+
+/** Adds a client with the Clients tab's "+ Add new"; the book then lists it. */
+export async function addClient(page: Page, client: ClientTexts) {
+  await page.getByRole('tab', { name: 'Clients' }).click();
+  await page.getByRole('button', { name: '+ Add new' }).click();
+  const boxes: [string, string][] = [
+    ['Client name', client.name],
+    ['Email', client.email],
+    ['Address', client.address],
+    ['City', client.city],
+    ['State/Province', client.state],
+    ['Zip/Postal Code', client.zipCode],
+    ['Country', client.country],
+  ];
+  for (const [placeholder, text] of boxes) await fill(page, placeholder, text);
+  await page.getByRole('button', { name: 'Save' }).click();
+  await expect(page.getByText(client.name, { exact: true })).toBeVisible();
+}
+
+/** An invoice of one line, as `makeInvoice` types it. */
+export type MadeInvoice = { name: string; issueDay: string; dueDay: string; currency: 'USD' | 'EUR'; priceDigits: string; quantity: string };
+
+/**
+ * Makes and saves an invoice for a client of the book with the centre button's editor (the line
+ * "Work for <name>", in hours); Home then shows it.
+ */
+export async function makeInvoice(page: Page, invoice: MadeInvoice, client: Pick<ClientTexts, 'name' | 'email'>) {
+  const visible = (placeholder: string) => page.getByPlaceholder(placeholder, { exact: true }).filter({ visible: true }).first();
+  // The full-screen editor of the centre button starts empty each time.
+  await page.getByRole('tab', { name: 'Create Invoice' }).click();
+  await expect(page.getByText('Create Invoice', { exact: true }).filter({ visible: true })).toBeVisible();
+  await fill(page, '001', invoice.name);
+  await pickDay(page, 'Issue Date', invoice.issueDay);
+  await pickDay(page, 'Due Date', invoice.dueDay);
+  await page.getByText('USD, $', { exact: true }).filter({ visible: true }).click();
+  await page.getByTestId('currency-list').getByLabel(new RegExp(`^${invoice.currency} `)).click();
+  // The client editor leaves the client it saved as the working client; a saved invoice clears it.
+  const chosen = page.getByRole('button', { name: `Client ${client.name}` }).filter({ visible: true });
+  if (!(await chosen.isVisible())) {
+    await page.getByRole('button', { name: '+ Add Client' }).filter({ visible: true }).click();
+    await page.getByRole('button', { name: `${client.name} ${client.email}` }).click();
+  }
+  await expect(chosen).toBeVisible();
+  await fill(page, 'Service name', `Work for ${invoice.name}`);
+  // The price box takes digits as a till does: the last two are the cents.
+  await visible('$150.00').pressSequentially(invoice.priceDigits);
+  await fill(page, '10', invoice.quantity);
+  await page.getByPlaceholder(/^Hours\/piece/).filter({ visible: true }).first().fill('hours');
+  await page.getByRole('button', { name: 'Save' }).filter({ visible: true }).click();
+  await expect(page.getByText('Your Invoices')).toBeVisible();
+  await expect(page.getByText(invoice.name, { exact: true }).first()).toBeVisible();
+}

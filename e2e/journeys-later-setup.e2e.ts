@@ -1,26 +1,27 @@
 import type { Page } from '@playwright/test';
 
 import { bars, choose, months } from './chart';
-import { expect, openApp, pickDay, skipWizard, test } from './fixtures';
+import { addClient, expect, fill, harbourLights, makeInvoice, openApp, skipWizard, test, type MadeInvoice } from './fixtures';
 import { pdfFacts } from './pdf';
 import { storedState } from './seed';
 
 const year = new Date().getFullYear();
 
 const visible = (page: Page, placeholder: string) => page.getByPlaceholder(placeholder, { exact: true }).filter({ visible: true }).first();
-const fill = (page: Page, placeholder: string, text: string) => visible(page, placeholder).fill(text);
-
-const client = { name: 'Harbour Lights', email: 'accounts@harbour.example' };
-
-type Made = { name: string; month: number; currency: 'USD' | 'EUR'; priceDigits: string; quantity: string };
-
-const made: Made[] = [
-  { name: 'L-1', month: 3, currency: 'USD', priceDigits: '10000', quantity: '2' },
-  { name: 'L-2', month: 5, currency: 'EUR', priceDigits: '8000', quantity: '1' },
-  { name: 'L-3', month: 3, currency: 'USD', priceDigits: '5000', quantity: '1' },
-];
 
 const day = (month: number) => `${year}-${String(month).padStart(2, '0')}-10`;
+
+/** Issued on the 10th of the month, due a month later. */
+const madeIn = (name: string, month: number, currency: MadeInvoice['currency'], priceDigits: string, quantity: string): MadeInvoice => ({
+  name,
+  issueDay: day(month),
+  dueDay: day(month + 1),
+  currency,
+  priceDigits,
+  quantity,
+});
+
+const made: MadeInvoice[] = [madeIn('L-1', 3, 'USD', '10000', '2'), madeIn('L-2', 5, 'EUR', '8000', '1'), madeIn('L-3', 3, 'USD', '5000', '1')];
 
 async function setUpProfile(page: Page) {
   await page.getByRole('tab', { name: 'Profile' }).click();
@@ -46,48 +47,6 @@ async function setUpProfile(page: Page) {
   await page.getByLabel('TAX (%)').pressSequentially('2000');
   await expect(page.getByLabel('TAX (%)')).toHaveValue('20.00');
   await page.getByRole('button', { name: 'Close' }).click();
-}
-
-async function addClient(page: Page) {
-  await page.getByRole('tab', { name: 'Clients' }).click();
-  await page.getByRole('button', { name: '+ Add new' }).click();
-  for (const [placeholder, text] of [
-    ['Client name', client.name],
-    ['Email', client.email],
-    ['Address', '2 Quay Road'],
-    ['City', 'Portwick'],
-    ['State/Province', 'South'],
-    ['Zip/Postal Code', '54321'],
-    ['Country', 'Elsewhere'],
-  ]) {
-    await fill(page, placeholder, text);
-  }
-  await page.getByRole('button', { name: 'Save' }).click();
-  await expect(page.getByText(client.name, { exact: true })).toBeVisible();
-}
-
-async function makeInvoice(page: Page, invoice: Made) {
-  // The full-screen editor of the centre button starts empty each time.
-  await page.getByRole('tab', { name: 'Create Invoice' }).click();
-  await expect(page.getByText('Create Invoice', { exact: true }).filter({ visible: true })).toBeVisible();
-  await fill(page, '001', invoice.name);
-  await pickDay(page, 'Issue Date', day(invoice.month));
-  await pickDay(page, 'Due Date', day(invoice.month + 1));
-  await page.getByText('USD, $', { exact: true }).filter({ visible: true }).click();
-  await page.getByTestId('currency-list').getByLabel(new RegExp(`^${invoice.currency} `)).click();
-  // The client editor leaves the client it saved as the working client; a saved invoice clears it.
-  const chosen = page.getByRole('button', { name: `Client ${client.name}` }).filter({ visible: true });
-  if (!(await chosen.isVisible())) {
-    await page.getByRole('button', { name: '+ Add Client' }).filter({ visible: true }).click();
-    await page.getByRole('button', { name: `${client.name} ${client.email}` }).click();
-  }
-  await expect(chosen).toBeVisible();
-  await fill(page, 'Service name', `Work for ${invoice.name}`);
-  await visible(page, '$150.00').pressSequentially(invoice.priceDigits);
-  await fill(page, '10', invoice.quantity);
-  await page.getByPlaceholder(/^Hours\/piece/).filter({ visible: true }).first().fill('hours');
-  await page.getByRole('button', { name: 'Save' }).filter({ visible: true }).click();
-  await expect(page.getByText('Your Invoices')).toBeVisible();
 }
 
 type Expected = { usd: Record<number, string>; eur?: Record<number, string>; rows: [name: string, paid: 'Paid' | 'Unpaid'][] };
@@ -128,13 +87,13 @@ test('a user who skipped the wizard sets up later, makes, exports, marks paid an
   await skipWizard(page);
 
   await setUpProfile(page);
-  await addClient(page);
+  await addClient(page, harbourLights);
 
-  await makeInvoice(page, made[0]);
+  await makeInvoice(page, made[0], harbourLights);
   await expectStatistics(page, { usd: { 3: '200' }, rows: [['Work for L-1', 'Unpaid']] });
-  await makeInvoice(page, made[1]);
+  await makeInvoice(page, made[1], harbourLights);
   await expectStatistics(page, { usd: { 3: '200' }, eur: { 5: '80' }, rows: [['Work for L-1', 'Unpaid']] });
-  await makeInvoice(page, made[2]);
+  await makeInvoice(page, made[2], harbourLights);
   const allThree: Expected = { usd: { 3: '250' }, eur: { 5: '80' }, rows: [['Work for L-1', 'Unpaid'], ['Work for L-3', 'Unpaid']] };
   await expectStatistics(page, allThree);
   await expect(page.getByTestId('home-tile')).toHaveCount(3);

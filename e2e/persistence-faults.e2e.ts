@@ -1,6 +1,6 @@
 import { test as base, expect, type Page } from '@playwright/test';
 
-import { openApp } from './fixtures';
+import { addClient, openApp } from './fixtures';
 import { sampleBusiness, sampleClient, seed, storedEntries, storedInvoice, storedLayout, writeStored } from './seed';
 
 // These journeys break storage on purpose, so the app reports errors in the console; they still
@@ -48,20 +48,8 @@ async function home(page: Page) {
   await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
 }
 
-async function addClient(page: Page, name: string) {
-  await page.getByRole('tab', { name: 'Clients' }).click();
-  await page.getByRole('button', { name: '+ Add new' }).click();
-  const fill = (placeholder: string, text: string) => page.getByPlaceholder(placeholder, { exact: true }).first().fill(text);
-  await fill('Client name', name);
-  await fill('Email', `${name.toLowerCase()}@example.com`);
-  await fill('Address', '1 High Street');
-  await fill('City', 'Riverton');
-  await fill('State/Province', 'North');
-  await fill('Zip/Postal Code', '12345');
-  await fill('Country', 'Wherever');
-  await page.getByRole('button', { name: 'Save' }).click();
-  await expect(page.getByText(name, { exact: true })).toBeVisible();
-}
+const addNamedClient = (page: Page, name: string) =>
+  addClient(page, { name, email: `${name.toLowerCase()}@example.com`, address: '1 High Street', city: 'Riverton', state: 'North', zipCode: '12345', country: 'Wherever' });
 
 /** The stored invoices or clients, in the order of their counters (the order they were added). */
 async function storedRecords(page: Page, kind: 'invoices' | 'clients'): Promise<Record<string, unknown>[]> {
@@ -93,11 +81,11 @@ test('two tabs: the second waits with the notice, "Use here" moves the writing o
   await openApp(b);
   await expect(b.getByText(texts.elsewhere)).toBeVisible();
 
-  await addClient(a, 'Alpha');
+  await addNamedClient(a, 'Alpha');
   await b.getByRole('button', { name: texts.useHere }).click();
   await expect(a.getByText(texts.elsewhere)).toBeVisible();
   await expect(b.getByRole('tab', { name: 'Home' })).toBeVisible();
-  await addClient(b, 'Beta');
+  await addNamedClient(b, 'Beta');
   await expect.poll(() => storedClientNames(b)).toEqual(['Alpha', 'Beta']);
 
   // The first tab takes it back and sees what the second stored.
@@ -133,7 +121,7 @@ test('storage full: the banner shows, a reload still shows the data, and once sp
   await canFill(page);
   await home(page);
   await storageFull(page, true);
-  await addClient(page, 'Written while full');
+  await addNamedClient(page, 'Written while full');
   await expect(page.getByText(texts.saveFailing)).toBeVisible();
 
   // A reload while full: the start only reads, so the stored data shows.
@@ -142,7 +130,7 @@ test('storage full: the banner shows, a reload still shows the data, and once sp
   await expect(page.getByText('SECOND-2', { exact: true }).last()).toBeVisible();
 
   await storageFull(page, false);
-  await addClient(page, 'Written after');
+  await addNamedClient(page, 'Written after');
   await expect(page.getByText(texts.saveFailing)).toHaveCount(0);
   await expect.poll(() => storedClientNames(page)).toEqual(['Written while full', 'Written after']);
   expect(await storedInvoiceNames(page)).toEqual(['FIRST-1', 'SECOND-2', 'THIRD-3']);

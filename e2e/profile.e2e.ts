@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, fill, skipWizard, test } from './fixtures';
+import { addClient, expect, fill, harbourLights, skipWizard, test } from './fixtures';
 
 /** A large photo-like PNG drawn in the page, as a gallery would hand it over. */
 async function photo(page: Page, width: number, height: number): Promise<Buffer> {
@@ -116,17 +116,7 @@ test('tax settings are stored as they are typed and are there after a reload', a
 });
 
 async function makeInvoice(page: Page, name: string, client: string) {
-  await page.getByRole('tab', { name: 'Clients' }).click();
-  await page.getByRole('button', { name: '+ Add new' }).click();
-  await fill(page, 'Client name', client);
-  await fill(page, 'Email', 'accounts@harbour.example');
-  await fill(page, 'Address', '2 Quay Road');
-  await fill(page, 'City', 'Portwick');
-  await fill(page, 'State/Province', 'South');
-  await fill(page, 'Zip/Postal Code', '54321');
-  await fill(page, 'Country', 'Elsewhere');
-  await page.getByRole('button', { name: 'Save' }).click();
-  await expect(page.getByText(client, { exact: true })).toBeVisible();
+  await addClient(page, { ...harbourLights, name: client });
 
   await page.getByRole('tab', { name: 'Create Invoice' }).click();
   await fill(page, '001', name);
