@@ -11,32 +11,13 @@ import { performance } from 'node:perf_hooks';
 import { chromium, devices, type Page } from 'playwright-core';
 
 import { darkPixels, readPgm } from '../e2e/pgm';
-import { seed } from '../e2e/seed';
+import { invoicingBusiness, sampleClient, seed, storedInvoice } from '../e2e/seed';
 
 import { chromiumArgs, chromiumPath, median, nameShim, serve, webExport } from './webApp';
 
 const runs = Number(process.env.BENCH_RUNS ?? 7);
 const port = Number(process.env.BENCH_PORT ?? 8391);
 
-const business = {
-  ...Object.fromEntries(['name', 'zipCode', 'country', 'address', 'city', 'state', 'contactPerson', 'contactEmail', 'contactPhone', 'contactFax', 'contactUrl', 'logo', 'taxLabel', 'taxId'].map((k) => [k, ''])),
-  name: 'Maple & Pine',
-  address: 'Invalidenstraße 12',
-  city: 'Berlin',
-  contactEmail: 'hello@maplepine.example',
-  isTaxEnabled: true,
-  taxLabel: 'VAT',
-  taxPercentage: '10.00',
-  paymentInstructions: 'Bank transfer within 14 days.',
-  selectedTemplateIndex: 1,
-  templateColor: 'blue',
-};
-const client = {
-  ...Object.fromEntries(['email', 'phone', 'address', 'city', 'state', 'zipCode', 'country', 'taxId', 'contactPerson', 'contactEmail', 'contactPhone', 'contactFax', 'contactUrl'].map((k) => [k, ''])),
-  id: '5b0f8a1e-3c4d-4e6f-9a7b-2c1d0e9f8a7b',
-  clientName: 'Northwind Studio',
-  email: 'billing@northwind.example',
-};
 const services = Array.from({ length: 30 }, (_, i) => ({
   serviceName: `Line ${i + 1}`,
   serviceDescription: '',
@@ -44,21 +25,14 @@ const services = Array.from({ length: 30 }, (_, i) => ({
   quantity: String(1 + (i % 4)),
   unit: 'h',
 }));
-const invoice = {
+const invoice = storedInvoice({
   id: '00000000-0000-4000-8000-000000000030',
   invoiceName: 'INV-30',
   issueDate: Date.UTC(2026, 2, 7, 12),
   dueDate: Date.UTC(2026, 2, 21, 12),
-  currency: { name: 'EUR', symbol: '€' },
-  isPaid: false,
   totalPrice: services.reduce((sum, l) => sum + parseFloat(l.price) * Number(l.quantity), 0),
   services,
-  taxPercentage: '10.00',
-  client,
-  selectedTemplateIndex: 1,
-  templateColor: 'blue',
-  businessData: business,
-};
+});
 
 /** Opens the stored invoice's send screen, taps "Export" and waits for the PDF's download. */
 async function exportOnce(page: Page, file: string): Promise<number> {
@@ -85,7 +59,7 @@ async function main() {
     await context.addInitScript(nameShim);
     const page = await context.newPage();
     page.on('pageerror', (error) => console.error(`page error: ${error.message}`));
-    await seed(page, { business, invoices: [invoice], clients: [client] });
+    await seed(page, { business: invoicingBusiness, invoices: [invoice], clients: [sampleClient] });
     await page.goto('/');
     await page.getByText('Your Invoices').waitFor();
 
