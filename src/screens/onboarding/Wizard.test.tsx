@@ -1,20 +1,17 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { TextInput } from 'react-native';
-import { Provider } from 'react-redux';
 
 import { navigate, navigationRef } from '@/navigation';
-import { Navigations } from '@/shell/navigation/Navigations';
 import { analytics, type FakeAnalytics } from '@/platform/analytics';
 import { files } from '@/platform/files';
 import { imagePicker } from '@/platform/imagePicker';
 import { initialBusiness, type Business } from '@/domain';
-import { makeStore, type RootState } from '@/state';
+import type { AppStore, RootState } from '@/state';
+
+import { renderNavigations } from '../../../test/renderApp';
 
 jest.mock('@/platform/files', () => ({ files: jest.requireActual('@/platform/files/memory').createMemoryFiles() }));
 jest.mock('@/platform/imagePicker', () => ({ imagePicker: { pickImage: jest.fn() } }));
-jest.mock('@/platform/locale', () => ({
-  locale: { preferredLocale: () => ({ languageTag: 'en-US', digitGroupingSeparator: null, decimalSeparator: null }) },
-}));
 
 const fake = analytics as FakeAnalytics;
 const pickImage = jest.mocked(imagePicker.pickImage);
@@ -31,12 +28,8 @@ const shown = (label: string) => screen.getByLabelText(label).props.value;
 const flagged = () => screen.queryAllByText('This field is required').length;
 
 async function renderWizard(business: Partial<Business> = {}, rest: Partial<RootState> = {}) {
-  const store = makeStore({ business: { businessData: { ...initialBusiness, ...business } }, ...rest });
-  render(
-    <Provider store={store}>
-      <Navigations />
-    </Provider>,
-  );
+  // The setup's device locale is en-US.
+  const store = renderNavigations({ business: { businessData: { ...initialBusiness, ...business } }, ...rest });
   await act(async () => undefined);
   return store;
 }
@@ -47,7 +40,7 @@ function openStep(name: 'BusinessName' | 'BusinessAddress' | 'ContactInformation
   expect(route()).toBe(name);
 }
 
-const stored = (store: ReturnType<typeof makeStore>) => store.getState().business.businessData;
+const stored = (store: AppStore) => store.getState().business.businessData;
 
 beforeEach(() => {
   fake.reset();

@@ -1,21 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { NavigationState } from '@react-navigation/native';
-import { Provider } from 'react-redux';
 
-import { makeStore, setOnboardingStatus, type RootState } from '@/state';
-
-import { Navigations } from './Navigations';
 import { goBack, navigate, navigationRef, popBack } from '@/navigation';
+import { setOnboardingStatus, type RootState } from '@/state';
 
-function renderTree(preloaded?: Partial<RootState>) {
-  const store = makeStore(preloaded);
-  render(
-    <Provider store={store}>
-      <Navigations />
-    </Provider>,
-  );
-  return store;
-}
+import { renderNavigations } from '../../../test/renderApp';
 
 const inMain = { general: { onboardingStatus: true } };
 
@@ -48,7 +37,7 @@ test('calls made before the container is ready do nothing and raise nothing', ()
 });
 
 test('a fresh start shows the wizard; ending it shows the Home tab, and back never returns', async () => {
-  const store = renderTree();
+  const store = renderNavigations({});
   await act(async () => {});
   expect(focusedPath()).toEqual(['MainNavigator', 'OnboardingNavigator', 'Welcome']);
   act(() => navigate('SetupBusiness'));
@@ -67,7 +56,7 @@ test('a fresh start shows the wizard; ending it shows the Home tab, and back nev
 });
 
 test('the centre button pushes the full-screen editor; back returns to the same tab as it was', async () => {
-  renderTree(inMain);
+  renderNavigations(inMain);
   await act(async () => {});
   fireEvent.press(screen.getByLabelText('Clients'));
   const clientsKey = tabState().routes[tabState().index].key;
@@ -84,7 +73,7 @@ test('the centre button pushes the full-screen editor; back returns to the same 
 });
 
 test('a tab is reached from a stacked screen, closing the screens above the tabs', async () => {
-  renderTree(inMain);
+  renderNavigations(inMain);
   await act(async () => {});
   act(() => navigate('Settings'));
   act(() => navigate('PreferredTemplate'));
@@ -97,7 +86,7 @@ test('a tab is reached from a stacked screen, closing the screens above the tabs
 });
 
 test('popBack removes several screens at once', async () => {
-  renderTree(inMain);
+  renderNavigations(inMain);
   await act(async () => {});
   act(() => navigate('Settings'));
   act(() => navigate('PreferredTemplate'));
@@ -107,7 +96,7 @@ test('popBack removes several screens at once', async () => {
 });
 
 test('the notice sheet opens over everything with its text and closes with goBack', async () => {
-  renderTree(inMain);
+  renderNavigations(inMain);
   await act(async () => {});
   act(() => navigate('PDFExportModal', { text: 'Done' }));
   expect(focusedPath()).toEqual(['PDFExportModal']);
