@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { NavigationState } from '@react-navigation/native';
 
 import { goBack, navigate, navigationRef, popBack } from '@/navigation';
-import { setOnboardingStatus, type RootState } from '@/state';
+import { setOnboardingStatus } from '@/state';
 
 import { renderNavigations } from '../../../test/renderApp';
 
