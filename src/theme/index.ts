@@ -32,5 +32,6 @@ export type { DatePickerProps } from '@/platform/datePicker';
 export { Touchable, type TouchableProps } from './controls/Touchable';
 export { minTouchSize } from './controls/touchArea';
 export { ScreenHeadingContext, useScreenHeading, type ScreenHeadingRegistry } from './controls/screenHeading';
+export { lazyScreens } from './controls/lazyScreens';
 export type { InputBoxHandle, ScrollableList } from './controls/inputTypes';
 export { images as icons, type ImageName as IconName } from '@/assets';

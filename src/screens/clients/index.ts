@@ -1,2 +1,3 @@
-export { AddNewClient, Clients, ClientsFullScreen } from './routes';
+export { Clients, ClientsFullScreen } from './routes';
+export { AddNewClient } from './lazy';
 export { ClientsList } from './ClientsList';

@@ -1,6 +1,5 @@
 import type { ScreenProps } from '@/navigation';
 
-import { ClientEditor } from './ClientEditor';
 import { ClientsList } from './ClientsList';
 
 /** The client book as the fourth tab. */
@@ -11,9 +10,4 @@ export function Clients() {
 /** The client book pushed over the tabs by an invoice editor, to choose the invoice's client. */
 export function ClientsFullScreen({ route }: ScreenProps<'ClientsFullScreen'>) {
   return <ClientsList backToInvoice={route.params?.backToInvoice ?? false} />;
-}
-
-/** The client editor; without `itemId` (or with -1) it makes a new client. */
-export function AddNewClient({ route }: ScreenProps<'AddNewClient'>) {
-  return <ClientEditor itemId={route.params?.itemId ?? -1} />;
 }

@@ -8,7 +8,12 @@ import { files } from '@/platform/files';
 import { share } from '@/platform/share';
 import { persistor, whenRecordsLoaded, type AppStore } from '@/state';
 
-import { backUpData, exportInvoicesCsv, restoreFromBackup, type BackupServices, type Progress } from './backupTasks';
+import type { BackupServices, Progress } from './backupTasks';
+
+type Tasks = typeof import('./backupTasks');
+
+// The backup code loads with the first run: the browser keeps it out of the start.
+const loadTasks = () => import('./backupTasks');
 
 type Task = 'backup' | 'restore' | 'csv';
 
@@ -23,7 +28,7 @@ export function useBackupTasks() {
   const [running, setRunning] = useState<{ task: Task; percent: number } | null>(null);
   const busy = useRef(false);
 
-  async function run<T>(task: Task, work: (s: BackupServices, onProgress: Progress) => Promise<T>): Promise<T | undefined> {
+  async function run<T>(task: Task, pick: (tasks: Tasks) => (s: BackupServices, onProgress: Progress) => Promise<T>): Promise<T | undefined> {
     if (busy.current) return undefined;
     busy.current = true;
     setRunning({ task, percent: 0 });
@@ -44,7 +49,7 @@ export function useBackupTasks() {
       if (percent !== shown) setRunning({ task, percent: (shown = percent) });
     };
     try {
-      return await work(services, onProgress);
+      return await pick(await loadTasks())(services, onProgress);
     } finally {
       busy.current = false;
       setRunning(null);
@@ -54,9 +59,9 @@ export function useBackupTasks() {
   return {
     // A checked backup waits for the user's answer, which is no progress to show.
     progressText: running && !(running.task === 'restore' && running.percent === 100) ? `${labels[running.task]} ${running.percent}%` : null,
-    backUp: () => void run('backup', backUpData),
-    exportCsv: () => void run('csv', exportInvoicesCsv),
+    backUp: () => void run('backup', (tasks) => tasks.backUpData),
+    exportCsv: () => void run('csv', (tasks) => tasks.exportInvoicesCsv),
     /** Resolves true when the data was replaced. */
-    restore: async () => (await run('restore', restoreFromBackup)) === true,
+    restore: async () => (await run('restore', (tasks) => tasks.restoreFromBackup)) === true,
   };
 }

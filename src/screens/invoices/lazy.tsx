@@ -1,0 +1,2 @@
+// Phones have one bundle: the screens are there from the start.
+export * from './deferred';

@@ -1,0 +1,2 @@
+// Phones have one bundle: the screen is there from the start.
+export { Settings } from './Settings';
