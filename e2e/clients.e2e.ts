@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, fill, skipWizard, test } from './fixtures';
+import { storedEntries } from './seed';
 
 const clients = [
   { name: 'Élodie Café', email: 'elodie@cafe.example', city: 'Lyon' },
@@ -25,23 +26,7 @@ async function addClient(page: Page, client: (typeof clients)[number]) {
 }
 
 /** Everything the app has written to its IndexedDB store, as one text. */
-function storedText(page: Page) {
-  return page.evaluate(
-    () =>
-      new Promise<string>((resolve, reject) => {
-        const open = indexedDB.open('tillwick');
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const all = open.result.transaction('kv', 'readonly').objectStore('kv').getAll();
-          all.onsuccess = () => {
-            open.result.close();
-            resolve(all.result.map((value) => (typeof value === 'string' ? value : JSON.stringify(value))).join('\n'));
-          };
-          all.onerror = () => reject(all.error);
-        };
-      }),
-  );
-}
+const storedText = async (page: Page) => [...(await storedEntries(page)).values()].join('\n');
 
 /** The visible texts of the list in order: section titles and client names. */
 async function bookTexts(page: Page) {
