@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { addClient, expect, fill, harbourLights, skipWizard, test } from './fixtures';
+import { storedState } from './seed';
 
 /** A large photo-like PNG drawn in the page, as a gallery would hand it over. */
 async function photo(page: Page, width: number, height: number): Promise<Buffer> {
@@ -161,7 +162,7 @@ test('the logo and tax settings of the profile are on the next invoice, also aft
   };
   await expectDocument();
 
-  await expect.poll(() => savedRoot(page)).toMatch(/"root\/inv\/\d+"/);
+  await expect.poll(async () => (await storedState(page)).invoices.map((invoice) => invoice.invoiceName)).toEqual(['P-1']);
   await page.reload();
   await page.waitForFunction(() => document.getElementById('root')?.childElementCount);
   await expectDocument();
