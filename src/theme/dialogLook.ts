@@ -18,6 +18,7 @@ export const dialogLook: DialogLook = {
   buttonHeight: 44,
   buttonPadding: 16,
   buttonRadius: 8,
+  buttonBorder: 1,
   buttonTextSize: 15,
   accent: colors.blue,
   // Darker than `colors.red`, so white text on it stays readable.

@@ -47,7 +47,7 @@ function pageDialog(title: string, message: string | undefined, options: Confirm
       const red = primary && options.destructive;
       if (look) {
         const fill = red ? look.destructive : look.accent;
-        b.style.cssText = `min-height: ${look.buttonHeight}px; padding: 0 ${look.buttonPadding}px; border-radius: ${look.buttonRadius}px; font-size: ${look.buttonTextSize}px; cursor: pointer; border: 1px solid ${fill}; background: ${primary ? fill : look.surface}; color: ${primary ? look.surface : look.accent};`;
+        b.style.cssText = `min-height: ${look.buttonHeight}px; padding: 0 ${look.buttonPadding}px; border-radius: ${look.buttonRadius}px; font-size: ${look.buttonTextSize}px; cursor: pointer; border: ${look.buttonBorder}px solid ${fill}; background: ${primary ? fill : look.surface}; color: ${primary ? look.surface : look.accent};`;
       } else b.style.cursor = 'pointer';
       return b;
     };

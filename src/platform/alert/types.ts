@@ -37,6 +37,7 @@ export type DialogLook = {
   buttonHeight: number;
   buttonPadding: number;
   buttonRadius: number;
+  buttonBorder: number;
   buttonTextSize: number;
   /** The agreeing button's fill, and the other's border and text. */
   accent: string;

@@ -36,7 +36,7 @@ const inputStyle = (look: DayBoxLook): CSSProperties => ({
   width: '100%',
   height: look.height,
   borderRadius: look.borderRadius,
-  border: `1px solid ${look.borderColor}`,
+  border: `${look.borderWidth}px solid ${look.borderColor}`,
   padding: `0 ${look.paddingHorizontal}px`,
   fontFamily: look.fontFamily,
   fontSize: look.fontSize,

@@ -18,6 +18,7 @@ export type DateDialogFrame = ComponentType<{ onConfirm: () => void; onCancel: (
 export type DayBoxLook = {
   height: number;
   borderRadius: number;
+  borderWidth: number;
   borderColor: string;
   paddingHorizontal: number;
   fontFamily: string;

@@ -9,6 +9,7 @@ import { DateDialog } from './DateDialog';
 export const DatePicker = makeDatePicker(DateDialog, {
   height: scaled(49),
   borderRadius: scaled(15),
+  borderWidth: 1,
   borderColor: colors.borderGrey,
   paddingHorizontal: horizontalPadding,
   fontFamily: faces.medium,
