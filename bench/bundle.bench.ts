@@ -8,27 +8,21 @@ import zlib from 'node:zlib';
 
 import { chromium, devices, type Page } from 'playwright-core';
 
-import { sampleBusiness, sampleClient, seed } from '../e2e/seed';
+import { sampleBusiness, sampleClient, seed, storedInvoice } from '../e2e/seed';
 
 import { chromiumArgs, chromiumPath, nameShim, serve, webExport } from './webApp';
 
 const port = Number(process.env.BENCH_PORT ?? 8393);
 
-const invoice = {
+const invoice = storedInvoice({
   id: '00000000-0000-4000-8000-000000000001',
   invoiceName: 'INV-1',
   issueDate: Date.UTC(2026, 2, 7, 12),
   dueDate: Date.UTC(2026, 2, 21, 12),
-  currency: { name: 'EUR', symbol: '€' },
-  isPaid: false,
   totalPrice: 100,
   services: [{ serviceName: 'Design', serviceDescription: '', price: '100.00', quantity: '1', unit: 'h' }],
-  taxPercentage: '10.00',
-  client: sampleClient,
-  selectedTemplateIndex: 1,
-  templateColor: 'blue',
   businessData: sampleBusiness,
-};
+});
 
 /** Records the local script files the page asks for, in order. */
 function scriptsOf(page: Page): string[] {
