@@ -5,7 +5,7 @@ import { act, fireEvent, render, type screen } from '@testing-library/react-nati
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { navigate, navigationRef } from '@/navigation';
+import { navigate, navigationRef, type TabParamList } from '@/navigation';
 import { Navigations } from '@/shell/navigation/Navigations';
 import { makeStore, type AppStore, type RootState } from '@/state';
 
@@ -30,6 +30,20 @@ export function renderNavigations(state: Partial<RootState>): AppStore {
 /** Goes to a route as the app's own `navigate` does, inside the test's act. */
 export function go(...args: Parameters<typeof navigate>) {
   act(() => navigate(...args));
+}
+
+/**
+ * Goes to a tab in a test on real timers, faking them for the moment: the tab bar lets go of the
+ * old tab 32 ms after a switch, which would otherwise land outside the test's act.
+ */
+export function goToTab(name: keyof TabParamList) {
+  jest.useFakeTimers();
+  try {
+    go(name);
+    act(() => jest.runOnlyPendingTimers());
+  } finally {
+    jest.useRealTimers();
+  }
 }
 
 /** The name of the route on screen. */

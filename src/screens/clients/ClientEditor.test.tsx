@@ -5,7 +5,7 @@ import { emptyClientObject, type Client } from '@/domain';
 import type { RootState } from '@/state';
 import { BackDrop } from '@/theme';
 
-import { currentRoute, go, renderNavigations } from '../../../test/renderApp';
+import { currentRoute, go, goToTab, renderNavigations } from '../../../test/renderApp';
 
 import { chooseOne, contactSource, fakeAlert, resetFakes } from './testSupport';
 
@@ -23,7 +23,7 @@ const tracked = () => analytics().calls.filter(([method]) => method === 'mixpane
  */
 function openEditor(itemId: Client['id'] | -1, state: Partial<RootState> = {}) {
   const store = renderNavigations(state);
-  if (state.general?.onboardingStatus) go('Clients');
+  if (state.general?.onboardingStatus) goToTab('Clients');
   go('AddNewClient', itemId === -1 ? undefined : { itemId });
   return store;
 }

@@ -4,7 +4,7 @@ import { emptyClientObject, type Client } from '@/domain';
 import { navigationRef } from '@/navigation';
 import { setClientsData, type RootState } from '@/state';
 
-import { currentRoute, go, renderNavigations } from '../../../test/renderApp';
+import { currentRoute, go, goToTab, renderNavigations } from '../../../test/renderApp';
 
 const named = (clientName: string, n: number): Client => ({
   ...emptyClientObject,
@@ -18,7 +18,7 @@ const shownTexts = () => screen.getAllByText(/./).map((node) => node.props.child
 /** The client book's tab, after the wizard. */
 function openTab(state: Partial<RootState> = {}) {
   const store = renderNavigations({ general: { onboardingStatus: true }, ...state });
-  go('Clients');
+  goToTab('Clients');
   return store;
 }
 

@@ -4,7 +4,7 @@ import { files } from '@/platform/files';
 import { imagePicker } from '@/platform/imagePicker';
 import { initialBusiness, type Business } from '@/domain';
 
-import { go, renderNavigations } from '../../../test/renderApp';
+import { goToTab, renderNavigations } from '../../../test/renderApp';
 
 import { storedProfile } from './fixtures';
 import { paymentInstructionsPlaceholder } from './PaymentInstructionsBox';
@@ -41,7 +41,7 @@ const errorCount = () => screen.queryAllByText('This field is required').length;
 
 async function open(business: Business = stored) {
   const store = renderNavigations({ general: { onboardingStatus: true }, business: { businessData: business } });
-  go('Profile');
+  goToTab('Profile');
   // Let the logo's file be looked up.
   await act(async () => undefined);
   return store;
