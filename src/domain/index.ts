@@ -6,3 +6,4 @@ export * from './fields';
 export * from './money';
 export * from './invoice';
 export { amountOf } from './amountOf';
+export { backupShapes, checkRecord, firstProblem, type BackupHead, type CheckedRecord, type RecordKind } from './schemas';

@@ -1,10 +1,7 @@
-import type { z } from 'zod';
+import { backupShapes, firstProblem, type BackupHead, type Business, type Client, type Invoice } from '@/domain';
 
-import type { Business, Client, Invoice } from '@/domain';
-
-import { BACKUP_FORMAT, BACKUP_VERSION, logoNamesOf, MAX_BACKUP_BYTES, type Backup, type BackupLogo } from './format';
+import { BACKUP_FORMAT, BACKUP_VERSION, isPlainFileName, logoNamesOf, MAX_BACKUP_BYTES, type Backup, type BackupLogo } from './format';
 import { fromJson } from './json';
-import { businessSchema, clientSchema, fileInvoiceSchema, fileSchema, isPlainFileName, logoSchema } from './schema';
 import { inSlices, type Pace } from './slices';
 
 export type BackupProblem = 'tooLarge' | 'notBackup' | 'damaged' | 'newer' | 'repeatedIds';
@@ -32,10 +29,8 @@ const isObject = (value: unknown): value is Raw => typeof value === 'object' && 
 
 const fail = (problem: BackupProblem, detail: string): ReadBackup => ({ ok: false, problem, detail });
 
-const firstIssue = (error: z.ZodError) => {
-  const issue = error.issues[0];
-  return issue ? `${issue.path.join('.') || 'top'}: ${issue.message}` : 'invalid';
-};
+/** Where an entry first fails its shape, or undefined when it fits. */
+const problemOf = (shape: keyof typeof backupShapes, value: unknown) => firstProblem(backupShapes[shape], value, 'top');
 
 /** Index of the first character that is not white space, after a byte-order mark. */
 function bodyStart(text: string): number {
@@ -61,9 +56,8 @@ function readLogos(list: unknown[]): { logos: BackupLogo[]; broken: Set<string> 
   const logos = new Map<string, BackupLogo>();
   const broken = new Set<string>();
   for (const entry of list) {
-    const parsed = logoSchema.safeParse(entry);
-    if (!parsed.success) continue;
-    const { name, base64 } = parsed.data;
+    if (problemOf('logo', entry) !== undefined) continue;
+    const { name, base64 } = entry as BackupLogo;
     if (isPlainFileName(name) && isLogoPicture(base64)) {
       if (!logos.has(name)) logos.set(name, { name, base64 });
     } else broken.add(name);
@@ -101,10 +95,10 @@ export async function readBackup(text: string, options: ReadOptions = {}): Promi
     raw = step(raw as Raw);
   }
 
-  const head = fileSchema.safeParse(raw);
-  if (!head.success) return fail('damaged', firstIssue(head.error));
-  // The parsed objects are kept, not zod's copies: values and key order stay exactly as written.
-  const file = raw as z.infer<typeof fileSchema>;
+  const headProblem = problemOf('head', raw);
+  if (headProblem !== undefined) return fail('damaged', headProblem);
+  // The parsed objects are kept, not the checker's copies: values and key order stay exactly as written.
+  const file = raw as BackupHead;
 
   const profileCopies: Business[] = [];
   const clientCopies: Client[] = [];
@@ -122,30 +116,30 @@ export async function readBackup(text: string, options: ReadOptions = {}): Promi
       if (problem) return;
       let n = i;
       if (n < file.profileCopies.length) {
-        const parsed = businessSchema.safeParse(file.profileCopies[n]);
-        if (parsed.success) profileCopies.push(file.profileCopies[n] as Business);
-        else problem = `profileCopies.${n}.${firstIssue(parsed.error)}`;
+        const wrong = problemOf('business', file.profileCopies[n]);
+        if (wrong === undefined) profileCopies.push(file.profileCopies[n] as Business);
+        else problem = `profileCopies.${n}.${wrong}`;
         return;
       }
       n -= file.profileCopies.length;
       if (n < file.clientCopies.length) {
-        const parsed = clientSchema.safeParse(file.clientCopies[n]);
-        if (parsed.success) clientCopies.push(file.clientCopies[n] as Client);
-        else problem = `clientCopies.${n}.${firstIssue(parsed.error)}`;
+        const wrong = problemOf('client', file.clientCopies[n]);
+        if (wrong === undefined) clientCopies.push(file.clientCopies[n] as Client);
+        else problem = `clientCopies.${n}.${wrong}`;
         return;
       }
       n -= file.clientCopies.length;
       if (n < file.clients.length) {
-        const parsed = clientSchema.safeParse(file.clients[n]);
-        if (parsed.success) clients[n] = file.clients[n] as Client;
-        else problem = `clients.${n}.${firstIssue(parsed.error)}`;
+        const wrong = problemOf('client', file.clients[n]);
+        if (wrong === undefined) clients[n] = file.clients[n] as Client;
+        else problem = `clients.${n}.${wrong}`;
         return;
       }
       n -= file.clients.length;
       const record = file.invoices[n] as Raw;
-      const parsed = fileInvoiceSchema.safeParse(record);
-      if (!parsed.success) {
-        problem = `invoices.${n}.${firstIssue(parsed.error)}`;
+      const wrong = problemOf('invoice', record);
+      if (wrong !== undefined) {
+        problem = `invoices.${n}.${wrong}`;
         return;
       }
       const client = copyOf(clientCopies, record.client);

@@ -1,0 +1,94 @@
+import { backupShapes, checkRecord, firstProblem } from './schemas';
+import { sampleBusiness, sampleClient, storedInvoice } from '../../test/records';
+
+const sampleInvoice = (n: number) =>
+  storedInvoice({
+    id: `00000000-0000-4000-8000-00000000000${n}`,
+    invoiceName: `INV-${n}`,
+    issueDate: 1700000000000,
+    totalPrice: 100,
+    services: [{ serviceName: 'Design', serviceDescription: '', price: '100.00', quantity: '1', unit: 'h' }],
+  });
+
+describe('checkRecord', () => {
+  const invoice = sampleInvoice(1);
+
+  test('a record that fits comes back as the same object, unknown fields and odd numbers kept', () => {
+    const stored = { ...invoice, totalPrice: NaN, issueDate: -Infinity, addedLater: { x: 1 } };
+    expect(checkRecord('invoice', stored)).toEqual({ ok: true, value: stored, repaired: false });
+    expect((checkRecord('invoice', stored) as { value: unknown }).value).toBe(stored);
+  });
+
+  test.each<[string, Record<string, unknown>, Record<string, unknown>]>([
+    ['issueDate as its exact text', { issueDate: '1700000000000' }, { issueDate: 1700000000000 }],
+    ['dueDate as its exact text', { dueDate: '-12.5' }, { dueDate: -12.5 }],
+    [
+      'totalPrice and the profile template as texts',
+      { totalPrice: '100', businessData: { ...invoice.businessData, selectedTemplateIndex: '2' } },
+      { totalPrice: 100, businessData: { ...invoice.businessData, selectedTemplateIndex: 2 } },
+    ],
+  ])('%s is read as the number', (_name, change, expected) => {
+    const checked = checkRecord('invoice', { ...invoice, ...change });
+    expect(checked).toMatchObject({ ok: true, repaired: true, value: { ...invoice, ...expected } });
+  });
+
+  test.each<[string, unknown, string]>([
+    ['a number text that is not exact', { ...invoice, issueDate: '1e3' }, 'issueDate'],
+    ['an empty text for a number', { ...invoice, totalPrice: ' ' }, 'totalPrice'],
+    ['a missing field', { ...invoice, invoiceName: undefined }, 'invoiceName'],
+    ['a null line', { ...invoice, services: [null] }, 'services.0'],
+    ['not an object', 'invoice', 'the record'],
+  ])('%s is a problem, named by where it is', (_name, value, where) => {
+    const checked = checkRecord('invoice', value);
+    expect(checked.ok).toBe(false);
+    expect((checked as { problem: string }).problem.startsWith(`${where}: `)).toBe(true);
+  });
+
+  test.each([
+    ['client', sampleClient],
+    ['business', { businessData: sampleBusiness }],
+    ['general', { onboardingStatus: true }],
+  ] as const)('a sound %s fits', (kind, value) => {
+    expect(checkRecord(kind, value)).toMatchObject({ ok: true, repaired: false });
+  });
+});
+
+describe('a backup file', () => {
+  const head = (createdAt: string) => ({
+    format: 'tillwick-backup',
+    version: 1,
+    appVersion: '1.0.0',
+    createdAt,
+    general: { onboardingStatus: true },
+    business: sampleBusiness,
+    clients: [],
+    profileCopies: [],
+    clientCopies: [],
+    invoices: [],
+    logos: [],
+  });
+
+  test.each([
+    ['2026-12-23T22:15:00.000Z', true],
+    ['2026-12-23T22:15:00+01:00', true],
+    ['2024-02-29T00:00:00Z', true],
+    ['2026-02-29T00:00:00Z', false],
+    ['2026-12-23T22:15Z', false],
+    ['2026-12-23 22:15:00Z', false],
+    ['2026-12-23T22:15:00+0100', false],
+    ['2026-12-23T22:15:00', false],
+    ['yesterday', false],
+  ])('made at %s: %s', (createdAt, fits) => {
+    expect(firstProblem(backupShapes.head, head(createdAt), 'top') === undefined).toBe(fits);
+  });
+
+  test.each([
+    [0, true],
+    [3, true],
+    [-1, false],
+    [1.5, false],
+  ])('an invoice naming copy %d: %s', (position, fits) => {
+    const invoice = { ...sampleInvoice(1), client: position, businessData: position };
+    expect(firstProblem(backupShapes.invoice, invoice, 'top') === undefined).toBe(fits);
+  });
+});

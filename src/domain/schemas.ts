@@ -1,0 +1,184 @@
+import {
+  array,
+  boolean,
+  check,
+  custom,
+  getDotPath,
+  integer,
+  literal,
+  looseObject,
+  minValue,
+  number,
+  pipe,
+  safeParse,
+  string,
+  transform,
+  union,
+  unknown,
+  type GenericSchema,
+  type InferOutput,
+} from 'valibot';
+
+// The shapes of the records the app stores, checked where they come back: when storage is read
+// and when a backup file is. Fields this build does not know are kept (loose objects), so a record
+// written by a newer build survives the round trip.
+
+/** Any number, NaN and ±Infinity included: JSON cannot hold them, but the codecs bring them back. */
+const anyNumber = custom<number>((value) => typeof value === 'number', 'expected a number');
+const text = string();
+/** Amounts and rates are held as the number 0 until typed, then as the typed text. */
+const numberOrText = union([anyNumber, text]);
+
+/** The number an exact number text stands for ("1700000000000"), or the value itself. */
+function numberFromText(value: unknown): unknown {
+  if (typeof value !== 'string' || value.trim() === '') return value;
+  const n = Number(value);
+  return String(n) === value ? n : value;
+}
+
+/** `exact`: the record as it is; `repair`: a number field may also hold its exact text, which loses nothing. */
+function recordShapes(numbers: 'exact' | 'repair') {
+  const num = numbers === 'repair' ? pipe(unknown(), transform(numberFromText), anyNumber) : anyNumber;
+
+  const business = looseObject({
+    name: text,
+    zipCode: text,
+    country: text,
+    address: text,
+    city: text,
+    state: text,
+    contactPerson: text,
+    contactEmail: text,
+    contactPhone: text,
+    contactFax: text,
+    contactUrl: text,
+    logo: text,
+    isTaxEnabled: boolean(),
+    taxLabel: text,
+    taxId: text,
+    taxPercentage: numberOrText,
+    paymentInstructions: text,
+    selectedTemplateIndex: num,
+    templateColor: text,
+  });
+
+  const client = looseObject({
+    id: numberOrText,
+    clientName: text,
+    email: text,
+    phone: text,
+    address: text,
+    city: text,
+    state: text,
+    zipCode: text,
+    country: text,
+    taxId: text,
+    contactPerson: text,
+    contactEmail: text,
+    contactPhone: text,
+    contactFax: text,
+    contactUrl: text,
+  });
+
+  const service = looseObject({
+    serviceName: text,
+    serviceDescription: text,
+    price: text,
+    quantity: numberOrText,
+    unit: text,
+  });
+
+  /** An invoice but its client and profile copies. */
+  const invoiceFields = {
+    id: text,
+    invoiceName: text,
+    issueDate: num,
+    dueDate: union([literal(''), num]),
+    currency: looseObject({ name: text, symbol: text }),
+    isPaid: boolean(),
+    totalPrice: num,
+    services: array(service),
+    taxPercentage: numberOrText,
+    selectedTemplateIndex: num,
+    templateColor: text,
+  };
+
+  return { business, client, invoiceFields };
+}
+
+function storedShapes(numbers: 'exact' | 'repair') {
+  const { business, client, invoiceFields } = recordShapes(numbers);
+  return {
+    invoice: looseObject({ ...invoiceFields, client, businessData: business }),
+    client,
+    business: looseObject({ businessData: business }),
+    general: looseObject({ onboardingStatus: boolean() }),
+  };
+}
+
+const exact = storedShapes('exact');
+const repairing = storedShapes('repair');
+
+/** What storage holds: one invoice or client, or the business or general slice. */
+export type RecordKind = keyof typeof exact;
+
+export type CheckedRecord = { ok: true; value: unknown; repaired: boolean } | { ok: false; problem: string };
+
+/** Where a value first fails its shape and why, or undefined when it fits. */
+export function firstProblem(schema: GenericSchema, value: unknown, whole: string): string | undefined {
+  const result = safeParse(schema, value, { abortEarly: true });
+  if (result.success) return undefined;
+  const issue = result.issues[0];
+  return `${getDotPath(issue) ?? whole}: ${issue.message}`;
+}
+
+/**
+ * Checks a record read from storage. One that fits as it is comes back as the same object; one
+ * whose numbers are stored as their exact texts comes back repaired; anything else is a problem.
+ */
+export function checkRecord(kind: RecordKind, value: unknown): CheckedRecord {
+  if (safeParse(exact[kind], value, { abortEarly: true }).success) return { ok: true, value, repaired: false };
+  const repaired = safeParse(repairing[kind], value, { abortEarly: true });
+  if (repaired.success) return { ok: true, value: repaired.output, repaired: true };
+  return { ok: false, problem: firstProblem(repairing[kind], value, 'the record') ?? 'unknown shape' };
+}
+
+const { business, client, invoiceFields } = recordShapes('exact');
+
+/** The position of a shared copy in a backup file's `profileCopies` or `clientCopies`. */
+const copyIndex = pipe(number(), integer(), minValue(0));
+
+/** An RFC 3339 time with seconds and a zone ("2026-12-23T22:15:00.000Z"), of a day that exists. */
+function isTimestamp(value: string): boolean {
+  const parts = /^(\d{4})-(\d\d)-(\d\d)T([01]\d|2[0-3]):[0-5]\d:[0-5]\d(?:\.\d+)?(?:Z|[+-](?:[01]\d|2[0-3]):[0-5]\d)$/.exec(value);
+  if (!parts) return false;
+  const [year, month, day] = [Number(parts[1]), Number(parts[2]), Number(parts[3])];
+  const date = new Date(0);
+  date.setUTCFullYear(year, month - 1, day);
+  return date.getUTCFullYear() === year && date.getUTCMonth() === month - 1 && date.getUTCDate() === day;
+}
+
+/** A backup file's shapes (docs/backup-format.md). */
+export const backupShapes = {
+  business,
+  client,
+  /** An invoice as the file holds it: its client and profile copies inline or by position. */
+  invoice: looseObject({ ...invoiceFields, client: union([copyIndex, client]), businessData: union([copyIndex, business]) }),
+  logo: looseObject({ name: text, base64: text }),
+  /** Everything but the long lists' entries, which are checked one by one so the screen keeps moving. */
+  head: looseObject({
+    format: text,
+    version: pipe(number(), integer(), minValue(1)),
+    appVersion: text,
+    createdAt: pipe(string(), check(isTimestamp, 'expected a time with its zone')),
+    general: looseObject({ onboardingStatus: boolean() }),
+    business,
+    clients: array(unknown()),
+    profileCopies: array(unknown()),
+    clientCopies: array(unknown()),
+    invoices: array(unknown()),
+    logos: array(unknown()),
+  }),
+};
+
+export type BackupHead = InferOutput<typeof backupShapes.head>;
