@@ -10,9 +10,7 @@ export type { RecordKind } from '@/domain';
 
 type Shape = { invoice: Invoice; client: Client; business: SavedState['business']; general: SavedState['general'] };
 
-export type Checked<K extends RecordKind> =
-  | { ok: true; value: Shape[K]; repaired: boolean }
-  | { ok: false; problem: string };
+export type Checked<K extends RecordKind> = { ok: true; value: Shape[K]; repaired: boolean } | { ok: false; problem: string };
 
 /** Checks a value read from storage. A value that fits as it is comes back as the same object. */
 export function checkRecord<K extends RecordKind>(kind: K, value: unknown): Checked<K> {
