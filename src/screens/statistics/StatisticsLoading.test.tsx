@@ -8,6 +8,13 @@ import { testInvoice } from './testInvoices';
 
 jest.mock('@/platform/haptics', () => ({ haptics: { impactMedium: jest.fn() } }));
 
+// The chart animates on timers; real ones would run on into the next test file of the worker.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
 test('while invoices are still being read, Statistics says so and shows no sums or rows', () => {
   let loaded = false;
   const listeners = new Set<() => void>();
