@@ -2,58 +2,14 @@
 // of reading back compared with parsing the same data as one JSON text.
 import { performance } from 'node:perf_hooks';
 
-import { createMemoryStorage } from '@/platform/storage/memory';
-import type { KeyValueStorage } from '@/platform/storage/types';
 import { createPersistor, type PersistorOptions } from '@/state/persistence';
 import { sampleInvoices } from '@/state/persistence/fixtures';
+import { manualClock } from '@/state/persistence/manualClock';
 import { setInvoicesData, updateInvoice } from '@/state/slices/invoices';
 import { makeStore, type AppStore } from '@/state/store';
 
-/** A memory storage that counts what each commit carries. */
-function countingStorage() {
-  const memory = createMemoryStorage();
-  const commits: number[] = [];
-  const storage: KeyValueStorage = {
-    getItem: memory.getItem,
-    getAllWithPrefix: memory.getAllWithPrefix,
-    async commit(writes, removals = []) {
-      let bytes = 0;
-      for (const [key, value] of writes) bytes += Buffer.byteLength(key) + Buffer.byteLength(typeof value === 'string' ? value : JSON.stringify(value));
-      for (const key of removals) bytes += Buffer.byteLength(key);
-      commits.push(bytes);
-      await memory.commit(writes, removals);
-    },
-  };
-  return { storage, commits, memory };
-}
-
-/** A clock the benchmark moves by hand, so 50 ms of typing take no real time. */
-function simulatedClock() {
-  let now = 0;
-  let timers: { at: number; task: () => void }[] = [];
-  const settle = () => new Promise<void>((resolve) => setImmediate(resolve));
-  const schedule: NonNullable<PersistorOptions['schedule']> = (task, ms) => {
-    const timer = { at: now + ms, task };
-    timers.push(timer);
-    return () => {
-      timers = timers.filter((t) => t !== timer);
-    };
-  };
-  async function advance(ms: number) {
-    const end = now + ms;
-    for (;;) {
-      const due = timers.filter((t) => t.at <= end).sort((a, b) => a.at - b.at)[0];
-      if (!due) break;
-      timers = timers.filter((t) => t !== due);
-      now = due.at;
-      due.task();
-      await settle();
-    }
-    now = end;
-    await settle();
-  }
-  return { schedule, advance };
-}
+import { countingStorage } from './countingStorage';
+import { median } from './measure';
 
 async function session(count: number, options: PersistorOptions = {}) {
   const counting = countingStorage();
@@ -81,7 +37,8 @@ async function editBytes(count: number) {
 }
 
 async function burstFlushes() {
-  const clock = simulatedClock();
+  // So 50 ms of typing take no real time.
+  const clock = manualClock();
   const { store, commits } = await session(100, { schedule: clock.schedule });
   for (let i = 0; i < 30; i++) {
     editLine(store, 42, `${i + 1}.00`);
@@ -90,8 +47,6 @@ async function burstFlushes() {
   await clock.advance(5_000);
   return commits.length;
 }
-
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 async function hydrateRatio(count: number) {
   const { memory, store } = await session(count);

@@ -3,34 +3,15 @@
 // new invoice writes with 10 and with 20,000.
 import { performance } from 'node:perf_hooks';
 
-import { createMemoryStorage } from '@/platform/storage/memory';
-import type { KeyValueStorage } from '@/platform/storage/types';
 import { createPersistor, type Persistor } from '@/state/persistence';
 import { idFor, sampleInvoice, sampleInvoices } from '@/state/persistence/fixtures';
 import { addInvoice, deleteInvoice, setInvoicesData, updateInvoice } from '@/state/slices/invoices';
 import { makeStore, type AppStore } from '@/state/store';
 
+import { countingStorage } from './countingStorage';
 import { median } from './measure';
 
 const sizes = [50, 5000, 20000, 50000] as const;
-
-/** A memory storage that counts the bytes of each commit. */
-function countingStorage() {
-  const memory = createMemoryStorage();
-  const commits: number[] = [];
-  const storage: KeyValueStorage = {
-    getItem: memory.getItem,
-    getAllWithPrefix: memory.getAllWithPrefix,
-    async commit(writes, removals = []) {
-      let bytes = 0;
-      for (const [key, value] of writes) bytes += Buffer.byteLength(key) + Buffer.byteLength(typeof value === 'string' ? value : JSON.stringify(value));
-      for (const key of removals) bytes += Buffer.byteLength(key);
-      commits.push(bytes);
-      await memory.commit(writes, removals);
-    },
-  };
-  return { storage, commits, memory };
-}
 
 /** A start reads the first invoices, and the others after the first frame. */
 async function allRead(persistor: Persistor) {

@@ -11,6 +11,7 @@ import { setOnboardingStatus } from '../slices/general';
 import { deleteInvoice, setInvoicesData, updateInvoice } from '../slices/invoices';
 import { makeStore, type AppStore, type RootState } from '../store';
 import { sampleClient, sampleInvoice } from './fixtures';
+import { manualClock } from './manualClock';
 import { createPersistor, type Persistor } from './persistor';
 
 /**
@@ -70,41 +71,6 @@ export function steps(kind: FaultKind, maxLength = 40): fc.Arbitrary<Step[]> {
     ),
     { minLength: Math.min(10, maxLength), maxLength, size: 'max' },
   );
-}
-
-/** A clock the run moves by hand. */
-function manualClock() {
-  let now = 0;
-  let timers: { at: number; task: () => void }[] = [];
-  const settle = () => new Promise<void>((resolve) => setImmediate(resolve));
-  return {
-    schedule(task: () => void, ms: number) {
-      const timer = { at: now + ms, task };
-      timers.push(timer);
-      return () => {
-        timers = timers.filter((t) => t !== timer);
-      };
-    },
-    async advance(ms: number) {
-      const end = now + ms;
-      await settle();
-      for (;;) {
-        const due = timers.filter((t) => t.at <= end).sort((a, b) => a.at - b.at)[0];
-        if (!due) break;
-        timers = timers.filter((t) => t !== due);
-        now = due.at;
-        due.task();
-        await settle();
-      }
-      now = end;
-      await settle();
-    },
-    /** Forgets every timer: what a killed app had scheduled never runs. */
-    drop() {
-      timers = [];
-    },
-    settle,
-  };
 }
 
 const listOf = <T>(list: Iterable<T>): T[] => [...list];
