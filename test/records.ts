@@ -1,5 +1,7 @@
 // Typed sample records shared by the Jest tests, the journeys' seeds (e2e/seed.ts) and the benchmarks.
 import type { Business, Client, Invoice, InvoiceCurrency } from '../src/domain';
+// The file itself, not the index, so the Node benchmarks and the journeys load no React Native.
+import { emptyClientObject } from '../src/domain/records';
 
 /** A whole stored business profile with tax on, for journeys and benchmarks that need one. */
 export const sampleBusiness: Business = {
@@ -26,41 +28,18 @@ export const sampleBusiness: Business = {
 
 /** A whole stored client. */
 export const sampleClient: Client = {
+  ...emptyClientObject,
   id: '5b0f8a1e-3c4d-4e6f-9a7b-2c1d0e9f8a7b',
   clientName: 'Northwind Studio',
   email: 'billing@northwind.example',
-  phone: '',
   address: '1 High Street',
   city: 'Riverton',
-  state: '',
   zipCode: '4820',
   country: 'Wherever',
-  taxId: '',
-  contactPerson: '',
-  contactEmail: '',
-  contactPhone: '',
-  contactFax: '',
-  contactUrl: '',
 };
 
 /** A client with a name and an email alone, as the editors' tests choose one. */
-export const ana: Client = {
-  id: '7d0b8e4e-2f55-4f0a-9d43-1b2c3d4e5f60',
-  clientName: 'Ana Lima',
-  email: 'ana@example.com',
-  phone: '',
-  address: '',
-  city: '',
-  state: '',
-  zipCode: '',
-  country: '',
-  taxId: '',
-  contactPerson: '',
-  contactEmail: '',
-  contactPhone: '',
-  contactFax: '',
-  contactUrl: '',
-};
+export const ana: Client = { ...emptyClientObject, id: '7d0b8e4e-2f55-4f0a-9d43-1b2c3d4e5f60', clientName: 'Ana Lima', email: 'ana@example.com' };
 
 /** The sample business as the invoice journeys keep it: fewer contact lines, with payment instructions. */
 export const invoicingBusiness: Business = { ...sampleBusiness, state: '', contactPhone: '', taxId: '', paymentInstructions: 'Bank transfer within 14 days.' };
