@@ -5,7 +5,8 @@ import { dummyPdfData } from '@/domain/samples';
 import type { BackupContent } from './format';
 
 const hex = (n: number, width: number) => n.toString(16).padStart(width, '0').slice(-width);
-const idFor = (n: number) => `${hex(n, 8)}-7a3b-4d08-b5e2-${hex(n * 7919, 12)}`;
+/** A v4-shaped identity that differs for every n. */
+export const idFor = (n: number) => `${hex(n, 8)}-7a3b-4d08-b5e2-${hex(n * 7919, 12)}`;
 
 // A 1×1 JPEG: enough for the picture checks, small enough for a table.
 export const tinyJpeg =

@@ -1,21 +1,14 @@
 import { dummyPdfData, type Client, type Invoice } from '@/domain';
+import { idFor, sampleInvoice as backedUpInvoice } from '@/domain/backup/fixtures';
 
 // Realistic records for persistence tests and benchmarks: full copies of client and profile, three lines.
 
-const hex = (n: number, width: number) => n.toString(16).padStart(width, '0').slice(-width);
+export { idFor };
 
-/** A v4-shaped identity that differs for every n. */
-export const idFor = (n: number) => `${hex(n, 8)}-7a3b-4d08-b5e2-${hex(n * 7919, 12)}`;
-
+/** The backup's sample invoice, with a client of the sample's own details and a profile with no logo. */
 export function sampleInvoice(n: number): Invoice {
   return {
-    ...dummyPdfData,
-    id: idFor(n),
-    invoiceName: `INV-${String(n).padStart(5, '0')}`,
-    issueDate: dummyPdfData.issueDate + n * 86_400_000,
-    dueDate: dummyPdfData.issueDate + (n + 14) * 86_400_000,
-    isPaid: n % 3 === 0,
-    services: dummyPdfData.services.map((line, i) => ({ ...line, serviceName: `${line.serviceName} ${n}.${i + 1}` })),
+    ...backedUpInvoice(n),
     client: { ...dummyPdfData.client, id: idFor(n % 50), clientName: `Client ${n % 50}` },
     businessData: { ...dummyPdfData.businessData },
   };
