@@ -2,12 +2,12 @@
 // critical and serious axe findings (contrast aside), the Tab stops that are out of sight or have
 // no name, and the controls with a touch area under 44×44. BENCH_VERBOSE=1 lists each finding on stderr.
 // Uses E2E_DIST when set, otherwise dist/web (built when missing or out of date).
-import { chromium, devices, type Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { focusStops, seriousViolations, smallTargets, contrastFindings } from '../e2e/a11yProbe';
 import { mainTour, wizardTour } from '../e2e/a11yTour';
 
-import { chromiumArgs, chromiumPath, nameShim, serve, webExport } from './webApp';
+import { benchWebApp, openPage } from './webApp';
 
 const port = Number(process.env.BENCH_PORT ?? 8393);
 const verbose = process.env.BENCH_VERBOSE === '1';
@@ -42,37 +42,23 @@ function visitor(page: Page, totals: Totals) {
   };
 }
 
-async function main() {
-  const server = await serve(webExport(), port);
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
+benchWebApp(port, async ({ phone }) => {
   const totals: Totals = { states: 0, serious: 0, hidden: 0, unnamed: 0, small: 0, contrast: new Map() };
-  try {
-    for (const tour of [wizardTour, mainTour]) {
-      const context = await browser.newContext({ ...devices['Pixel 7'], baseURL: `http://127.0.0.1:${port}`, locale: 'en-US', timezoneId: 'UTC' });
-      await context.addInitScript(nameShim);
-      const page = await context.newPage();
-      page.on('pageerror', (error) => console.error(`page error: ${error.message}`));
-      try {
-        await tour(page, visitor(page, totals));
-      } catch (error) {
-        if (verbose) await page.screenshot({ path: 'e2e/.out/a11y-failed.png' });
-        throw error;
-      }
-      await context.close();
+  for (const tour of [wizardTour, mainTour]) {
+    const context = await phone();
+    const page = await openPage(context);
+    try {
+      await tour(page, visitor(page, totals));
+    } catch (error) {
+      if (verbose) await page.screenshot({ path: 'e2e/.out/a11y-failed.png' });
+      throw error;
     }
-    console.log(`a11y.states=${totals.states}`);
-    console.log(`a11y.violations.serious=${totals.serious}`);
-    console.log(`a11y.hiddenFocusStops=${totals.hidden}`);
-    console.log(`a11y.unnamedFocusStops=${totals.unnamed}`);
-    console.log(`a11y.smallTargets=${totals.small}`);
-    if (verbose) for (const [pair, ratio] of totals.contrast) console.error(`contrast ${pair}: ${ratio}:1`);
-  } finally {
-    await browser.close();
-    server.kill();
+    await context.close();
   }
-}
-
-main().catch((error) => {
-  console.error(error);
-  process.exit(1);
+  console.log(`a11y.states=${totals.states}`);
+  console.log(`a11y.violations.serious=${totals.serious}`);
+  console.log(`a11y.hiddenFocusStops=${totals.hidden}`);
+  console.log(`a11y.unnamedFocusStops=${totals.unnamed}`);
+  console.log(`a11y.smallTargets=${totals.small}`);
+  if (verbose) for (const [pair, ratio] of totals.contrast) console.error(`contrast ${pair}: ${ratio}:1`);
 });

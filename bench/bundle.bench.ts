@@ -6,11 +6,11 @@ import fs from 'node:fs';
 import path from 'node:path';
 import zlib from 'node:zlib';
 
-import { chromium, devices, type Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { sampleBusiness, sampleClient, seed, storedInvoice } from '../e2e/seed';
 
-import { chromiumArgs, chromiumPath, nameShim, serve, webExport } from './webApp';
+import { benchWebApp, openPage } from './webApp';
 
 const port = Number(process.env.BENCH_PORT ?? 8393);
 
@@ -37,43 +37,28 @@ function scriptsOf(page: Page): string[] {
 const gzipKb = (dist: string, files: readonly string[]) =>
   [...new Set(files)].reduce((sum, file) => sum + zlib.gzipSync(fs.readFileSync(path.join(dist, file))).length, 0) / 1024;
 
-async function main() {
-  const dist = webExport();
-  const server = await serve(dist, port);
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
-  try {
-    const context = await browser.newContext({ ...devices['Pixel 7'], baseURL: `http://127.0.0.1:${port}`, locale: 'en-US', timezoneId: 'UTC', acceptDownloads: true });
-    await context.addInitScript(nameShim);
-    const page = await context.newPage();
-    page.on('pageerror', (error) => console.error(`page error: ${error.message}`));
-    await seed(page, { business: sampleBusiness, invoices: [invoice], clients: [sampleClient] });
-    const scripts = scriptsOf(page);
-    await page.goto('/');
-    await page.getByTestId('home-tile').first().waitFor();
-    // Whatever the start itself still fetches once Home shows belongs to the start too.
-    await page.waitForLoadState('networkidle');
-    const start = [...scripts];
+benchWebApp(port, async ({ dist, phone }) => {
+  const context = await phone({ acceptDownloads: true });
+  const page = await openPage(context);
+  await seed(page, { business: sampleBusiness, invoices: [invoice], clients: [sampleClient] });
+  const scripts = scriptsOf(page);
+  await page.goto('/');
+  await page.getByTestId('home-tile').first().waitFor();
+  // Whatever the start itself still fetches once Home shows belongs to the start too.
+  await page.waitForLoadState('networkidle');
+  const start = [...scripts];
 
-    await page.getByTestId('home-tile').first().getByRole('button').click();
-    await page.getByRole('button', { name: 'Share', exact: true }).click();
-    await page.getByTestId('send-document').getByText('Design', { exact: true }).waitFor();
-    const download = page.waitForEvent('download');
-    await page.getByRole('button', { name: 'Export' }).click();
-    await download;
-    const onExport = scripts.slice(start.length).filter((file) => !start.includes(file));
+  await page.getByTestId('home-tile').first().getByRole('button').click();
+  await page.getByRole('button', { name: 'Share', exact: true }).click();
+  await page.getByTestId('send-document').getByText('Design', { exact: true }).waitFor();
+  const download = page.waitForEvent('download');
+  await page.getByRole('button', { name: 'Export' }).click();
+  await download;
+  const onExport = scripts.slice(start.length).filter((file) => !start.includes(file));
 
-    console.log(`web.startBundleKbGzip=${gzipKb(dist, start).toFixed(0)}`);
-    console.log(`web.startScripts=${new Set(start).size}`);
-    console.log(`web.exportChunksKbGzip=${gzipKb(dist, onExport).toFixed(0)}`);
-    if (onExport.length === 0) throw new Error('an export loaded no code of its own: the export code is in the start bundle');
-    await context.close();
-  } finally {
-    await browser.close();
-    server.kill();
-  }
-}
-
-main().catch((error) => {
-  console.error(error);
-  process.exit(1);
+  console.log(`web.startBundleKbGzip=${gzipKb(dist, start).toFixed(0)}`);
+  console.log(`web.startScripts=${new Set(start).size}`);
+  console.log(`web.exportChunksKbGzip=${gzipKb(dist, onExport).toFixed(0)}`);
+  if (onExport.length === 0) throw new Error('an export loaded no code of its own: the export code is in the start bundle');
+  await context.close();
 });

@@ -8,12 +8,12 @@ import os from 'node:os';
 import path from 'node:path';
 import { performance } from 'node:perf_hooks';
 
-import { chromium, devices, type Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { darkPixels, readPgm } from '../e2e/pgm';
 import { invoicingBusiness, sampleClient, seed, storedInvoice } from '../e2e/seed';
 
-import { chromiumArgs, chromiumPath, median, nameShim, serve, webExport } from './webApp';
+import { benchWebApp, median, openPage } from './webApp';
 
 const runs = Number(process.env.BENCH_RUNS ?? 7);
 const port = Number(process.env.BENCH_PORT ?? 8391);
@@ -49,16 +49,11 @@ async function exportOnce(page: Page, file: string): Promise<number> {
   return ms;
 }
 
-async function main() {
-  const dist = webExport();
-  const server = await serve(dist, port);
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
+benchWebApp(port, async ({ phone }) => {
   const work = fs.mkdtempSync(path.join(os.tmpdir(), 'tillwick-export-bench-'));
   try {
-    const context = await browser.newContext({ ...devices['Pixel 7'], baseURL: `http://127.0.0.1:${port}`, locale: 'en-US', timezoneId: 'UTC', acceptDownloads: true });
-    await context.addInitScript(nameShim);
-    const page = await context.newPage();
-    page.on('pageerror', (error) => console.error(`page error: ${error.message}`));
+    const context = await phone({ acceptDownloads: true });
+    const page = await openPage(context);
     await seed(page, { business: invoicingBusiness, invoices: [invoice], clients: [sampleClient] });
     await page.goto('/');
     await page.getByText('Your Invoices').waitFor();
@@ -89,13 +84,6 @@ async function main() {
     if (dark === 0) throw new Error('a blank page was exported');
     await context.close();
   } finally {
-    await browser.close();
-    server.kill();
     fs.rmSync(work, { recursive: true, force: true });
   }
-}
-
-main().catch((error) => {
-  console.error(error);
-  process.exit(1);
 });

@@ -7,11 +7,11 @@
 // the pauses left for input and drawing). Prints scale.hydrateVsSingleKey.n10000 (first frame's
 // read-back ÷ single key; goal ≤ 1), readback.allVsSingleKey.n10000 and the times.
 // Uses E2E_DIST when set, otherwise dist/web (built when out of date).
-import { chromium, devices, type Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { manyInvoices, sampleBusiness, sampleClient, storedLayout, writeStored } from '../e2e/seed';
 
-import { chromiumArgs, chromiumPath, median, nameShim, serve, webExport } from './webApp';
+import { benchWebApp, median, openPage } from './webApp';
 
 const runs = Number(process.env.BENCH_RUNS ?? 7);
 const port = Number(process.env.BENCH_PORT ?? 8394);
@@ -79,52 +79,37 @@ async function writeSingleKey(page: Page, state: Record<string, unknown>) {
   );
 }
 
-async function main() {
-  const server = await serve(webExport(), port);
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
-  try {
-    const context = await browser.newContext({ ...devices['Pixel 7'], baseURL: `http://127.0.0.1:${port}`, locale: 'en-US', timezoneId: 'UTC' });
-    await context.addInitScript(nameShim);
-    const page = await context.newPage();
-    page.on('pageerror', (error) => console.error(`page error: ${error.message}`));
-    await page.goto('/metadata.json');
-    const invoices = manyInvoices(count, { year: new Date().getFullYear() });
-    const entries = storedLayout({ business: sampleBusiness, invoices, clients: [sampleClient] });
-    for (let i = 0; i < entries.length; i += 2000) await writeStored(page, entries.slice(i, i + 2000));
-    await writeSingleKey(page, {
-      general: { onboardingStatus: true },
-      business: { businessData: sampleBusiness },
-      invoices: { invoicesData: invoices },
-      client: { clients: [sampleClient] },
-      _persist: { version: 2, rehydrated: true },
-    });
+benchWebApp(port, async ({ phone }) => {
+  const page = await openPage(await phone());
+  await page.goto('/metadata.json');
+  const invoices = manyInvoices(count, { year: new Date().getFullYear() });
+  const entries = storedLayout({ business: sampleBusiness, invoices, clients: [sampleClient] });
+  for (let i = 0; i < entries.length; i += 2000) await writeStored(page, entries.slice(i, i + 2000));
+  await writeSingleKey(page, {
+    general: { onboardingStatus: true },
+    business: { businessData: sampleBusiness },
+    invoices: { invoicesData: invoices },
+    client: { clients: [sampleClient] },
+    _persist: { version: 2, rehydrated: true },
+  });
 
-    // The first start moves the texts of the seeded layout to objects; every later one reads those.
-    await appReadBack(page);
-    await page.waitForTimeout(5_000);
-    const first: number[] = [];
-    const all: number[] = [];
-    const single: number[] = [];
-    for (let i = 0; i < runs; i++) {
-      const [firstMs, allMs] = await appReadBack(page);
-      first.push(firstMs);
-      all.push(allMs);
-      single.push(await singleKeyReadBack(page));
-    }
-    if (process.env.BENCH_VERBOSE) console.error(JSON.stringify({ first, all, single }));
-    const singleMs = median(single);
-    console.log(`readback.firstFrameMs.n${count}=${median(first).toFixed(0)}`);
-    console.log(`readback.allRecordsMs.n${count}=${median(all).toFixed(0)}`);
-    console.log(`readback.singleKeyMs.n${count}=${singleMs.toFixed(0)}`);
-    console.log(`scale.hydrateVsSingleKey.n${count}=${(median(first) / singleMs).toFixed(2)}`);
-    console.log(`readback.allVsSingleKey.n${count}=${(median(all) / singleMs).toFixed(2)}`);
-  } finally {
-    await browser.close();
-    server.kill();
+  // The first start moves the texts of the seeded layout to objects; every later one reads those.
+  await appReadBack(page);
+  await page.waitForTimeout(5_000);
+  const first: number[] = [];
+  const all: number[] = [];
+  const single: number[] = [];
+  for (let i = 0; i < runs; i++) {
+    const [firstMs, allMs] = await appReadBack(page);
+    first.push(firstMs);
+    all.push(allMs);
+    single.push(await singleKeyReadBack(page));
   }
-}
-
-main().catch((error) => {
-  console.error(error);
-  process.exit(1);
+  if (process.env.BENCH_VERBOSE) console.error(JSON.stringify({ first, all, single }));
+  const singleMs = median(single);
+  console.log(`readback.firstFrameMs.n${count}=${median(first).toFixed(0)}`);
+  console.log(`readback.allRecordsMs.n${count}=${median(all).toFixed(0)}`);
+  console.log(`readback.singleKeyMs.n${count}=${singleMs.toFixed(0)}`);
+  console.log(`scale.hydrateVsSingleKey.n${count}=${(median(first) / singleMs).toFixed(2)}`);
+  console.log(`readback.allVsSingleKey.n${count}=${(median(all) / singleMs).toFixed(2)}`);
 });

@@ -2,11 +2,11 @@
 // (its first tile; the header when there are no invoices), with 0, 20, 2,000 and 50,000 stored
 // invoices, each in its own profile of the same Chromium run on the web export, and the ratios
 // 2,000 ÷ 20 and 50,000 ÷ 0. Uses E2E_DIST when set, otherwise dist/web (built when out of date).
-import { chromium, devices, type BrowserContext, type Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 
 import { manyInvoices, sampleBusiness, sampleClient, storedLayout, writeStored } from '../e2e/seed';
 
-import { chromiumArgs, chromiumPath, median, nameShim, serve, webExport } from './webApp';
+import { benchWebApp, median, openPage } from './webApp';
 
 const runs = Number(process.env.BENCH_RUNS ?? 9);
 const port = Number(process.env.BENCH_PORT ?? 8392);
@@ -32,8 +32,7 @@ const firstHomeFrame = (empty: boolean) => ({
 });
 
 async function openWith(context: BrowserContext, count: number): Promise<Page> {
-  const page = await context.newPage();
-  page.on('pageerror', (error) => console.error(`page error: ${error.message}`));
+  const page = await openPage(context);
   await page.goto('/metadata.json');
   const entries = storedLayout({ business: sampleBusiness, invoices: manyInvoices(count, { year }), clients: [sampleClient] });
   // In parts, so no single message to the page is tens of megabytes.
@@ -55,44 +54,31 @@ const readBack = (page: Page) =>
     return entry ? [entry.startTime, entry.duration] : [NaN, NaN];
   });
 
-async function main() {
-  const server = await serve(webExport(), port);
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
-  try {
-    const pages = new Map<number, Page>();
-    for (const count of counts) {
-      // One profile per count, so each start reads exactly its own stored invoices.
-      const context = await browser.newContext({ ...devices['Pixel 7'], baseURL: `http://127.0.0.1:${port}`, locale: 'en-US', timezoneId: 'UTC' });
-      await context.addInitScript(nameShim);
-      await context.addInitScript(firstHomeFrame(count === 0));
-      pages.set(count, await openWith(context, count));
-    }
-    const times = new Map<number, number[]>(counts.map((count) => [count, []]));
-    // The first start of each fills the caches (and moves an older layout); then they take turns.
-    for (const count of counts) await start(pages.get(count)!);
-    const reads = new Map<number, number[][]>(counts.map((count) => [count, []]));
-    for (let i = 0; i < runs; i++) {
-      for (const count of counts) {
-        times.get(count)!.push(await start(pages.get(count)!));
-        reads.get(count)!.push(await readBack(pages.get(count)!));
-      }
-    }
-    const ms = (count: (typeof counts)[number]) => median(times.get(count)!);
-    for (const count of counts) console.log(`startup.firstFrameMs.invoices${count}=${ms(count).toFixed(0)}`);
-    for (const count of counts) {
-      const [began, took] = [0, 1].map((k) => median(reads.get(count)!.map((r) => r[k])));
-      console.log(`startup.readBackStartMs.invoices${count}=${began.toFixed(0)}`);
-      console.log(`startup.readBackMs.invoices${count}=${took.toFixed(0)}`);
-    }
-    console.log(`startup.firstFrameRatio=${(ms(2000) / ms(20)).toFixed(2)}`);
-    console.log(`startup.firstFrameRatio.n50000=${(ms(50000) / ms(0)).toFixed(2)}`);
-  } finally {
-    await browser.close();
-    server.kill();
+benchWebApp(port, async ({ phone }) => {
+  const pages = new Map<number, Page>();
+  for (const count of counts) {
+    // One profile per count, so each start reads exactly its own stored invoices.
+    const context = await phone();
+    await context.addInitScript(firstHomeFrame(count === 0));
+    pages.set(count, await openWith(context, count));
   }
-}
-
-main().catch((error) => {
-  console.error(error);
-  process.exit(1);
+  const times = new Map<number, number[]>(counts.map((count) => [count, []]));
+  // The first start of each fills the caches (and moves an older layout); then they take turns.
+  for (const count of counts) await start(pages.get(count)!);
+  const reads = new Map<number, number[][]>(counts.map((count) => [count, []]));
+  for (let i = 0; i < runs; i++) {
+    for (const count of counts) {
+      times.get(count)!.push(await start(pages.get(count)!));
+      reads.get(count)!.push(await readBack(pages.get(count)!));
+    }
+  }
+  const ms = (count: (typeof counts)[number]) => median(times.get(count)!);
+  for (const count of counts) console.log(`startup.firstFrameMs.invoices${count}=${ms(count).toFixed(0)}`);
+  for (const count of counts) {
+    const [began, took] = [0, 1].map((k) => median(reads.get(count)!.map((r) => r[k])));
+    console.log(`startup.readBackStartMs.invoices${count}=${began.toFixed(0)}`);
+    console.log(`startup.readBackMs.invoices${count}=${took.toFixed(0)}`);
+  }
+  console.log(`startup.firstFrameRatio=${(ms(2000) / ms(20)).toFixed(2)}`);
+  console.log(`startup.firstFrameRatio.n50000=${(ms(50000) / ms(0)).toFixed(2)}`);
 });
