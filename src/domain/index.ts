@@ -6,4 +6,5 @@ export * from './fields';
 export * from './money';
 export * from './invoice';
 export { amountOf } from './amountOf';
+export { fromJson, toJson } from './json';
 export { backupShapes, checkRecord, firstProblem, type BackupHead, type CheckedRecord, type RecordKind } from './schemas';

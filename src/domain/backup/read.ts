@@ -1,7 +1,7 @@
 import { backupShapes, firstProblem, type BackupHead, type Business, type Client, type Invoice } from '@/domain';
 
 import { BACKUP_FORMAT, BACKUP_VERSION, isPlainFileName, logoNamesOf, MAX_BACKUP_BYTES, type Backup, type BackupLogo } from './format';
-import { fromJson } from './json';
+import { fromJson } from '../json';
 import { inSlices, type Pace } from './slices';
 
 export type BackupProblem = 'tooLarge' | 'notBackup' | 'damaged' | 'newer' | 'repeatedIds';

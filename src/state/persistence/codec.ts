@@ -1,27 +1,10 @@
-// JSON turns NaN and ±Infinity into null; a total computed from odd input must come back as it was.
-const TAG = '$nonFinite';
+import { fromJson, toJson } from '@/domain';
 
-function replacer(_key: string, value: unknown): unknown {
-  return typeof value === 'number' && !Number.isFinite(value) ? { [TAG]: String(value) } : value;
-}
-
-function reviver(_key: string, value: unknown): unknown {
-  if (typeof value === 'object' && value !== null && !Array.isArray(value)) {
-    const tagged = (value as Record<string, unknown>)[TAG];
-    if (typeof tagged === 'string' && Object.keys(value).length === 1) return Number(tagged);
-  }
-  return value;
-}
-
-export function encode(value: unknown): string {
-  return JSON.stringify(value, replacer);
-}
+// The domain's JSON, which brings NaN and ±Infinity back as they were.
+export const encode = toJson;
 
 /** Throws when the text is not JSON. */
-export function decode(text: string): unknown {
-  // The reviver costs a walk of every value: only texts that hold a tag pay for it.
-  return text.includes(`"${TAG}":`) ? JSON.parse(text, reviver) : JSON.parse(text);
-}
+export const decode = fromJson;
 
 /** A stored value: a text of earlier builds or of a storage that keeps texts, or the object itself. */
 export function decodeStored(value: unknown): unknown {

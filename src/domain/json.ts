@@ -1,4 +1,5 @@
-// JSON has no NaN or ±Infinity; a stored total computed from odd input must come back as it was.
+// JSON has no NaN or ±Infinity; a stored total computed from odd input must come back as it was
+// (the backup file and the app's storage both).
 const TAG = '$nonFinite';
 
 function replacer(_key: string, value: unknown): unknown {
