@@ -63,6 +63,12 @@ export async function pickDay(page: Page, label: 'Issue Date' | 'Due Date', day:
   await page.getByRole('button', { name: 'Confirm' }).click();
 }
 
+/** Chooses the invoice's currency in the editor's list, from the dollars a new invoice starts in. */
+export async function pickCurrency(page: Page, code: 'USD' | 'EUR') {
+  await page.getByText('USD, $', { exact: true }).filter({ visible: true }).click();
+  await page.getByTestId('currency-list').getByLabel(new RegExp(`^${code} `)).click();
+}
+
 /** The texts a client needs in the editor; the optional ones stay empty. */
 export type ClientTexts = { name: string; email: string; address: string; city: string; state: string; zipCode: string; country: string };
 
@@ -77,10 +83,8 @@ export const harbourLights: ClientTexts = {
   country: 'Elsewhere',
 };
 
-/** Adds a client with the Clients tab's "+ Add new"; the book then lists it. */
-export async function addClient(page: Page, client: ClientTexts) {
-  await page.getByRole('tab', { name: 'Clients' }).click();
-  await page.getByRole('button', { name: '+ Add new' }).click();
+/** Types the client into the client editor that is shown. */
+export async function fillClient(page: Page, client: ClientTexts) {
   const boxes: [string, string][] = [
     ['Client name', client.name],
     ['Email', client.email],
@@ -90,7 +94,15 @@ export async function addClient(page: Page, client: ClientTexts) {
     ['Zip/Postal Code', client.zipCode],
     ['Country', client.country],
   ];
+  // The editor's first "Email" is the client's; the second is its contact person's.
   for (const [placeholder, text] of boxes) await fill(page, placeholder, text);
+}
+
+/** Adds a client with the Clients tab's "+ Add new"; the book then lists it. */
+export async function addClient(page: Page, client: ClientTexts) {
+  await page.getByRole('tab', { name: 'Clients' }).click();
+  await page.getByRole('button', { name: '+ Add new' }).click();
+  await fillClient(page, client);
   await page.getByRole('button', { name: 'Save' }).click();
   await expect(page.getByText(client.name, { exact: true })).toBeVisible();
 }
@@ -110,8 +122,7 @@ export async function makeInvoice(page: Page, invoice: MadeInvoice, client: Pick
   await fill(page, '001', invoice.name);
   await pickDay(page, 'Issue Date', invoice.issueDay);
   await pickDay(page, 'Due Date', invoice.dueDay);
-  await page.getByText('USD, $', { exact: true }).filter({ visible: true }).click();
-  await page.getByTestId('currency-list').getByLabel(new RegExp(`^${invoice.currency} `)).click();
+  await pickCurrency(page, invoice.currency);
   // The client editor leaves the client it saved as the working client; a saved invoice clears it.
   const chosen = page.getByRole('button', { name: `Client ${client.name}` }).filter({ visible: true });
   if (!(await chosen.isVisible())) {

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, openApp, test } from './fixtures';
+import { expect, openApp, pickCurrency, pickDay, test } from './fixtures';
 import { manyInvoiceName, manyInvoices, sampleBusiness, sampleClient, seed, storedState } from './seed';
 
 const year = new Date().getFullYear();
@@ -71,11 +71,8 @@ test('with 2,000 stored invoices Home shows and scrolls, Statistics answers and 
   await page.getByRole('tab', { name: 'Create Invoice' }).click();
   const shown = (placeholder: string | RegExp) => page.getByPlaceholder(placeholder, { exact: true }).filter({ visible: true }).first();
   await shown('001').fill('NEW-2001');
-  await page.getByText('Due Date', { exact: true }).filter({ visible: true }).click();
-  await page.getByLabel('Date', { exact: true }).fill(`${year + 1}-01-15`);
-  await page.getByRole('button', { name: 'Confirm' }).click();
-  await page.getByText('USD, $', { exact: true }).filter({ visible: true }).click();
-  await page.getByTestId('currency-list').getByLabel(/^USD /).click();
+  await pickDay(page, 'Due Date', `${year + 1}-01-15`);
+  await pickCurrency(page, 'USD');
   await page.getByRole('button', { name: '+ Add Client' }).filter({ visible: true }).click();
   await page.getByRole('button', { name: `${client.clientName} ${client.email}` }).click();
   await shown('Service name').fill('Harbour survey');

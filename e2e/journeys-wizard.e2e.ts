@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, openApp, test } from './fixtures';
+import { expect, fillClient, openApp, pickCurrency, pickDay, test } from './fixtures';
 import { jpegBase64, storedState } from './seed';
 
 // Screens of the wizard stay alive under the one on top, so every look-up keeps to what is shown.
@@ -97,11 +97,8 @@ async function designSteps(page: Page) {
 async function firstInvoice(page: Page) {
   await expect(page.getByText('Invoice details')).toBeVisible();
   await fill(page, '001', 'RE-001');
-  await page.getByText('Due Date', { exact: true }).filter({ visible: true }).click();
-  await page.getByLabel('Date', { exact: true }).fill(`${new Date().getFullYear() + 1}-01-15`);
-  await button(page, 'Confirm').click();
-  await page.getByText('USD, $', { exact: true }).filter({ visible: true }).click();
-  await page.getByTestId('currency-list').getByLabel(/^EUR /).click();
+  await pickDay(page, 'Due Date', `${new Date().getFullYear() + 1}-01-15`);
+  await pickCurrency(page, 'EUR');
 
   // "Save" without a client is refused.
   await button(page, 'Save').click();
@@ -109,18 +106,7 @@ async function firstInvoice(page: Page) {
 
   // Inside the wizard the client is typed in the client editor.
   await button(page, '+ Add Client').click();
-  for (const [placeholder, text] of [
-    ['Client name', client.clientName],
-    ['Email', client.email],
-    ['Address', client.address],
-    ['City', client.city],
-    ['State/Province', client.state],
-    ['Zip/Postal Code', client.zipCode],
-    ['Country', client.country],
-  ]) {
-    // The editor's first "Email" is the client's; the second is its contact person's.
-    await shown(page, placeholder).first().fill(text);
-  }
+  await fillClient(page, { ...client, name: client.clientName });
   await button(page, 'Save').click();
   await expect(button(page, `Client ${client.clientName}`)).toBeVisible();
 

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { addClient, expect, fill, harbourLights, skipWizard, test } from './fixtures';
+import { addClient, expect, fill, harbourLights, pickCurrency, pickDay, skipWizard, test } from './fixtures';
 import { storedState } from './seed';
 
 /** A large photo-like PNG drawn in the page, as a gallery would hand it over. */
@@ -121,11 +121,8 @@ async function makeInvoice(page: Page, name: string, client: string) {
 
   await page.getByRole('tab', { name: 'Create Invoice' }).click();
   await fill(page, '001', name);
-  await page.getByText('Due Date', { exact: true }).click();
-  await page.getByLabel('Date', { exact: true }).fill(`${new Date().getFullYear() + 1}-01-15`);
-  await page.getByRole('button', { name: 'Confirm' }).click();
-  await page.getByText('USD, $', { exact: true }).click();
-  await page.getByTestId('currency-list').getByLabel(/^USD /).click();
+  await pickDay(page, 'Due Date', `${new Date().getFullYear() + 1}-01-15`);
+  await pickCurrency(page, 'USD');
   // A client just added in the book may already be the invoice's client.
   const chosen = page.getByRole('button', { name: `Client ${client}` });
   if (!(await chosen.isVisible())) {
