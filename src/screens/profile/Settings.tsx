@@ -69,6 +69,7 @@ export function Settings() {
           {businessData.isTaxEnabled ? null : (
             <LabeledInputBox
               label="Tax exemption note"
+              wideLabel
               controlled
               placeholderText={defaultTaxExemptionNote}
               value={businessData.taxExemptionNote ?? defaultTaxExemptionNote}

@@ -42,6 +42,8 @@ export const fieldStyles = StyleSheet.create({
   },
   flagged: { borderColor: colors.red },
   label: { width: scaled(90) },
+  // A label longer than the column takes what it needs, up to about half the box.
+  wideLabel: { width: 'auto', flexShrink: 0, minWidth: scaled(90), maxWidth: '55%', paddingRight: scaled(10) },
 });
 
 type FieldBoxProps = InputHandles & {
@@ -57,6 +59,8 @@ type FieldBoxProps = InputHandles & {
   keyboardType?: KeyboardTypeOptions;
   /** When set, the field always shows this text instead of what was typed. */
   shownText?: string;
+  /** The label may be wider than its column. */
+  wideLabel?: boolean;
 };
 
 /** The text field shared by `InputBox` and `LabeledInputBox`. */
@@ -71,6 +75,7 @@ export function FieldBox({
   autoCapitalize,
   keyboardType,
   shownText,
+  wideLabel = false,
   firstRef,
   nextRef,
   scrollRef,
@@ -99,7 +104,7 @@ export function FieldBox({
         style={[fieldStyles.box, error && fieldStyles.flagged]}
       >
         {label != null ? (
-          <Text fontSize="f_14" numberOfLines={1} style={fieldStyles.label}>
+          <Text fontSize="f_14" numberOfLines={1} style={wideLabel ? fieldStyles.wideLabel : fieldStyles.label}>
             {label}
           </Text>
         ) : null}

@@ -13,6 +13,8 @@ export type LabeledInputBoxProps = InputHandles & {
   value?: string;
   /** The box always shows `value`: its screen reformats the text while it is typed. */
   controlled?: boolean;
+  /** A label longer than the usual column keeps its whole text. */
+  wideLabel?: boolean;
   inputIndex?: number;
 };
 
