@@ -82,7 +82,16 @@ module.exports = defineConfig([
   ...importBoundaries(),
   {
     // Benchmarks, journeys and tests stand outside the app and may reach into any module.
-    files: ['bench/**', 'e2e/**', '**/*.test.ts', '**/*.test.tsx', 'src/**/testSupport.tsx', 'src/**/testSupport.ts', 'src/**/fixtures.ts', 'src/**/testDevice.ts'],
+    files: [
+      'bench/**',
+      'e2e/**',
+      '**/*.test.ts',
+      '**/*.test.tsx',
+      'src/**/testSupport.tsx',
+      'src/**/testSupport.ts',
+      'src/**/fixtures.ts',
+      'src/**/testDevice.ts',
+    ],
     rules: { 'no-restricted-imports': 'off', 'import/no-restricted-paths': 'off', 'import/no-cycle': 'off' },
   },
 ]);

@@ -73,7 +73,11 @@ benchWebApp(port, async ({ phone }) => {
       execFileSync('pdftoppm', ['-r', '20', '-gray', '-singlefile', file, path.join(work, 'page')]);
       dark = Math.min(dark, darkPixels(readPgm(fs.readFileSync(path.join(work, 'page.pgm')))));
       // pdfimages -list: "page num type width height color comp bpc enc interp object ID x-ppi y-ppi …".
-      const [image] = execFileSync('pdfimages', ['-list', file], { encoding: 'utf8' }).trim().split('\n').slice(2).map((row) => row.trim().split(/\s+/));
+      const [image] = execFileSync('pdfimages', ['-list', file], { encoding: 'utf8' })
+        .trim()
+        .split('\n')
+        .slice(2)
+        .map((row) => row.trim().split(/\s+/));
       ppi = Math.min(ppi, Number(image[12]), Number(image[13]));
     }
     console.log(`export.ms.lines30=${median(times).toFixed(0)}`);

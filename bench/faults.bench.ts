@@ -30,7 +30,13 @@ async function main() {
     if (example) process.stderr.write(`${kind}: ${example}\n`);
   }
   process.stdout.write(
-    [`faults.sequences=${totals.sequences}`, `faults.actions=${totals.actions}`, `faults.injected=${totals.injected}`, `faults.violations=${totals.violations}`, ...lines].join('\n') + '\n',
+    [
+      `faults.sequences=${totals.sequences}`,
+      `faults.actions=${totals.actions}`,
+      `faults.injected=${totals.injected}`,
+      `faults.violations=${totals.violations}`,
+      ...lines,
+    ].join('\n') + '\n',
   );
 }
 

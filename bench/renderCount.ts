@@ -94,12 +94,7 @@ function onCommitFiberRoot(_id: number, root: { current: Fiber }) {
     const fiber = stack.pop()!;
     seen.add(fiber);
     // A subtree that was skipped keeps the very fiber objects of the commit before.
-    if (
-      counting &&
-      composite.has(fiber.tag) &&
-      !previous.has(fiber) &&
-      (fiber.alternate === null || (fiber.flags & PERFORMED_WORK) !== 0)
-    ) {
+    if (counting && composite.has(fiber.tag) && !previous.has(fiber) && (fiber.alternate === null || (fiber.flags & PERFORMED_WORK) !== 0)) {
       all++;
       const fn = functionOf(fiber);
       if (fn && definedInApp(fn)) {

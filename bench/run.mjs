@@ -21,7 +21,11 @@ for (const name of chosen) {
   }
   const full = path.join(dir, file);
   const run = file.endsWith('.tsx')
-    ? spawnSync('npx', ['jest', '--config', 'bench/jest.config.js', '--silent', '--runTestsByPath', full], { stdio: ['ignore', 'inherit', 'pipe'], env, encoding: 'utf8' })
+    ? spawnSync('npx', ['jest', '--config', 'bench/jest.config.js', '--silent', '--runTestsByPath', full], {
+        stdio: ['ignore', 'inherit', 'pipe'],
+        env,
+        encoding: 'utf8',
+      })
     : spawnSync('npx', ['tsx', '--tsconfig', 'bench/tsconfig.json', full], { stdio: 'inherit', env: { ...env, NODE_ENV: 'production' } });
   if (run.status !== 0) {
     if (run.stderr) process.stderr.write(run.stderr);

@@ -33,7 +33,10 @@ function webExport(): string {
 
 /** Serves the export on 127.0.0.1 with the journeys' own server. */
 function serve(dist: string, port: number): Promise<ChildProcess> {
-  const server = spawn('node', [path.join(root, 'e2e/server.mjs'), dist], { env: { ...process.env, PORT: String(port) }, stdio: ['ignore', 'pipe', 'inherit'] });
+  const server = spawn('node', [path.join(root, 'e2e/server.mjs'), dist], {
+    env: { ...process.env, PORT: String(port) },
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
   return new Promise((resolve, reject) => {
     server.once('error', reject);
     server.once('exit', (code) => reject(new Error(`the server stopped (${code})`)));

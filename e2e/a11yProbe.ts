@@ -63,7 +63,9 @@ export async function focusStops(page: Page, limit = 150): Promise<FocusStop[]> 
         return '';
       };
       const reason = hiddenBy();
-      const named = Boolean((el.getAttribute('aria-label') ?? el.getAttribute('placeholder') ?? el.textContent ?? '').trim()) || el.id !== '' && document.querySelector(`label[for="${el.id}"]`) !== null;
+      const named =
+        Boolean((el.getAttribute('aria-label') ?? el.getAttribute('placeholder') ?? el.textContent ?? '').trim()) ||
+        (el.id !== '' && document.querySelector(`label[for="${el.id}"]`) !== null);
       return { id: el.dataset.a11yStop, name, named, hidden: reason !== '', reason };
     });
     if (!stop) {
@@ -85,7 +87,8 @@ export async function focusStops(page: Page, limit = 150): Promise<FocusStop[]> 
  */
 export async function smallTargets(page: Page): Promise<string[]> {
   return page.evaluate((size) => {
-    const selector = 'button, a[href], input, textarea, select, [role="button"], [role="tab"], [role="switch"], [role="checkbox"], [role="radio"], [role="link"], [tabindex]:not([tabindex="-1"])';
+    const selector =
+      'button, a[href], input, textarea, select, [role="button"], [role="tab"], [role="switch"], [role="checkbox"], [role="radio"], [role="link"], [tabindex]:not([tabindex="-1"])';
     const controls = [...document.querySelectorAll<HTMLElement>(selector)].filter(
       (el) => !el.closest('[aria-hidden="true"], [inert]') && el.checkVisibility({ visibilityProperty: true }) && el.getBoundingClientRect().width > 0,
     );

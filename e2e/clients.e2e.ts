@@ -45,7 +45,11 @@ test('three clients are listed in their sections, one is edited, and all survive
   await page.getByRole('button', { name: 'Save' }).click();
   await expect(page.getByText('This field is required')).toHaveCount(7);
   // The section headings line up with the left edge of the boxes under them.
-  for (const [heading, box] of [['Billing Address', 'Address'], ['Identification', '123456789'], ['Contact Information (Optional)', 'Contact Person']]) {
+  for (const [heading, box] of [
+    ['Billing Address', 'Address'],
+    ['Identification', '123456789'],
+    ['Contact Information (Optional)', 'Contact Person'],
+  ]) {
     const headingX = (await page.getByText(heading, { exact: true }).boundingBox())?.x ?? -1;
     const boxX = (await page.getByPlaceholder(box, { exact: true }).first().locator('..').boundingBox())?.x ?? -2;
     expect(Math.abs(headingX - boxX), heading).toBeLessThan(2);

@@ -31,9 +31,7 @@ for (const viewport of [
       const paid = page.getByRole('switch', { name: 'Paid' });
       await paid.click();
       await expect(paid).toBeChecked();
-      const fills = await paid.locator('..').evaluate((root) =>
-        Array.from(root.querySelectorAll('div'), (el) => getComputedStyle(el).backgroundColor),
-      );
+      const fills = await paid.locator('..').evaluate((root) => Array.from(root.querySelectorAll('div'), (el) => getComputedStyle(el).backgroundColor));
       expect(fills).toContain('rgb(255, 255, 255)');
       expect(fills).not.toContain('rgb(0, 150, 136)');
 

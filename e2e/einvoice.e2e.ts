@@ -21,8 +21,24 @@ const businessWith = (isTaxEnabled: boolean) => ({
 });
 
 const clients = {
-  Germany: { ...sampleClient, clientName: 'Brandt & Söhne KG', address: 'Hauptstraße 5', city: 'München', zipCode: '80331', country: 'Deutschland', taxId: 'DE811907980' },
-  France: { ...sampleClient, clientName: 'Atelier Lumière SARL', address: '5 rue de la Paix', city: 'Paris', zipCode: '75002', country: 'France', taxId: 'FR40303265045' },
+  Germany: {
+    ...sampleClient,
+    clientName: 'Brandt & Söhne KG',
+    address: 'Hauptstraße 5',
+    city: 'München',
+    zipCode: '80331',
+    country: 'Deutschland',
+    taxId: 'DE811907980',
+  },
+  France: {
+    ...sampleClient,
+    clientName: 'Atelier Lumière SARL',
+    address: '5 rue de la Paix',
+    city: 'Paris',
+    zipCode: '75002',
+    country: 'France',
+    taxId: 'FR40303265045',
+  },
 };
 
 const currencies = { EUR: { name: 'EUR', symbol: '€' }, USD: { name: 'USD', symbol: '$' } };
@@ -82,7 +98,9 @@ const cases: Case[] = [
 ];
 
 for (const c of cases) {
-  test(`tax ${c.tax ? 'on' : 'off'}, ${c.currency}, ${c.lines} line(s) of quantity ${c.quantity}, a client in ${c.client}: a sharp PDF that carries a valid EN 16931 invoice`, async ({ page }, testInfo) => {
+  test(`tax ${c.tax ? 'on' : 'off'}, ${c.currency}, ${c.lines} line(s) of quantity ${c.quantity}, a client in ${c.client}: a sharp PDF that carries a valid EN 16931 invoice`, async ({
+    page,
+  }, testInfo) => {
     const business = businessWith(c.tax);
     const invoice = invoiceOf(c, business);
     await seed(page, { business, invoices: [invoice], clients: [invoice.client] });

@@ -221,7 +221,7 @@ for (const width of [320, 390, 480]) {
   });
 }
 
-test.describe('the wizard\'s payment instructions', () => {
+test.describe("the wizard's payment instructions", () => {
   test.use({ viewport: { width: 390, height: 844 } });
 
   test('show no browser focus ring when focused', async ({ page }) => {
@@ -230,7 +230,8 @@ test.describe('the wizard\'s payment instructions', () => {
     await page.getByRole('button', { name: 'Start' }).click();
     await page.getByPlaceholder('Business name').fill('Kofi Woodworks');
     await page.getByRole('button', { name: 'Continue' }).click();
-    for (const placeholder of ['Zip/Postal Code', 'Country', 'Address', 'City', 'State/Province']) await page.getByPlaceholder(placeholder, { exact: true }).fill('x');
+    for (const placeholder of ['Zip/Postal Code', 'Country', 'Address', 'City', 'State/Province'])
+      await page.getByPlaceholder(placeholder, { exact: true }).fill('x');
     await page.getByRole('button', { name: 'Continue' }).click();
     for (const placeholder of ['Contact person', 'Email', 'Phone']) await page.getByPlaceholder(placeholder, { exact: true }).fill('x');
     await page.getByRole('button', { name: 'Continue' }).click();
@@ -291,7 +292,10 @@ test.describe('e-mail addresses on Home tiles', () => {
           }
           return starts;
         });
-        expect(lineStarts.slice(1).every((char) => char === '@' || char === '.'), `${address} on tile ${i + 1}: ${lineStarts.join(' ')}`).toBe(true);
+        expect(
+          lineStarts.slice(1).every((char) => char === '@' || char === '.'),
+          `${address} on tile ${i + 1}: ${lineStarts.join(' ')}`,
+        ).toBe(true);
       }
     }
   });

@@ -66,7 +66,10 @@ export async function pickDay(page: Page, label: 'Issue Date' | 'Due Date', day:
 /** Chooses the invoice's currency in the editor's list, from the dollars a new invoice starts in. */
 export async function pickCurrency(page: Page, code: 'USD' | 'EUR') {
   await page.getByText('USD, $', { exact: true }).filter({ visible: true }).click();
-  await page.getByTestId('currency-list').getByLabel(new RegExp(`^${code} `)).click();
+  await page
+    .getByTestId('currency-list')
+    .getByLabel(new RegExp(`^${code} `))
+    .click();
 }
 
 /** The texts a client needs in the editor; the optional ones stay empty. */
@@ -134,7 +137,11 @@ export async function makeInvoice(page: Page, invoice: MadeInvoice, client: Pick
   // The price box takes digits as a till does: the last two are the cents.
   await visible('$150.00').pressSequentially(invoice.priceDigits);
   await fill(page, '10', invoice.quantity);
-  await page.getByPlaceholder(/^Hours\/piece/).filter({ visible: true }).first().fill('hours');
+  await page
+    .getByPlaceholder(/^Hours\/piece/)
+    .filter({ visible: true })
+    .first()
+    .fill('hours');
   await page.getByRole('button', { name: 'Save' }).filter({ visible: true }).click();
   await expect(page.getByText('Your Invoices')).toBeVisible();
   await expect(page.getByText(invoice.name, { exact: true }).first()).toBeVisible();

@@ -94,7 +94,14 @@ test('a user who skipped the wizard sets up later, makes, exports, marks paid an
   await makeInvoice(page, made[1], harbourLights);
   await expectStatistics(page, { usd: { 3: '200' }, eur: { 5: '80' }, rows: [['Work for L-1', 'Unpaid']] });
   await makeInvoice(page, made[2], harbourLights);
-  const allThree: Expected = { usd: { 3: '250' }, eur: { 5: '80' }, rows: [['Work for L-1', 'Unpaid'], ['Work for L-3', 'Unpaid']] };
+  const allThree: Expected = {
+    usd: { 3: '250' },
+    eur: { 5: '80' },
+    rows: [
+      ['Work for L-1', 'Unpaid'],
+      ['Work for L-3', 'Unpaid'],
+    ],
+  };
   await expectStatistics(page, allThree);
   await expect(page.getByTestId('home-tile')).toHaveCount(3);
 
@@ -130,7 +137,13 @@ test('a user who skipped the wizard sets up later, makes, exports, marks paid an
   await page.getByRole('switch', { name: 'Paid' }).filter({ visible: true }).click();
   await page.getByRole('button', { name: 'Update', exact: true }).click();
   await expect(page.getByText('Your Invoices')).toBeVisible();
-  const paid: Expected = { ...allThree, rows: [['Work for L-1', 'Paid'], ['Work for L-3', 'Unpaid']] };
+  const paid: Expected = {
+    ...allThree,
+    rows: [
+      ['Work for L-1', 'Paid'],
+      ['Work for L-3', 'Unpaid'],
+    ],
+  };
   await expectStatistics(page, paid);
 
   // Delete the third.
@@ -142,10 +155,12 @@ test('a user who skipped the wizard sets up later, makes, exports, marks paid an
   const afterDelete: Expected = { usd: { 3: '200' }, eur: { 5: '80' }, rows: [['Work for L-1', 'Paid']] };
   await expectStatistics(page, afterDelete);
 
-  await expect.poll(async () => (await storedState(page)).invoices.map((i) => [i.invoiceName, i.isPaid])).toEqual([
-    ['L-1', true],
-    ['L-2', false],
-  ]);
+  await expect
+    .poll(async () => (await storedState(page)).invoices.map((i) => [i.invoiceName, i.isPaid]))
+    .toEqual([
+      ['L-1', true],
+      ['L-2', false],
+    ]);
   const saved = await storedState(page);
   // Every invoice took the profile and its tax settings when it was stored.
   for (const invoice of saved.invoices) {

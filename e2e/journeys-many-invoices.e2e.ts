@@ -12,7 +12,9 @@ const invoices = manyInvoices(count, { year });
 
 /** What the March bar of this year in dollars must read: the plain sum of those invoices' lines. */
 const marchInDollars = invoices
-  .filter((invoice) => invoice.currency.name === 'USD' && new Date(invoice.issueDate).getUTCFullYear() === year && new Date(invoice.issueDate).getUTCMonth() === 2)
+  .filter(
+    (invoice) => invoice.currency.name === 'USD' && new Date(invoice.issueDate).getUTCFullYear() === year && new Date(invoice.issueDate).getUTCMonth() === 2,
+  )
   .reduce((sum, invoice) => sum + invoice.services.reduce((lines, line) => lines + parseFloat(line.price) * Number(line.quantity), 0), 0);
 
 const caption = (page: Page, name: string) => page.getByTestId('home-tile').getByText(name, { exact: true });
@@ -31,12 +33,15 @@ function tileNamesOnScreen(page: Page): Promise<string[]> {
 
 /** Scrolls Home's list, whose scrolling box is the nearest scrollable parent of a tile. */
 function scrollHomeTo(page: Page, where: 'end' | number) {
-  return page.getByTestId('home-tile').first().evaluate((tile, to) => {
-    let box: HTMLElement | null = tile.parentElement;
-    while (box && !(box.scrollHeight > box.clientHeight && getComputedStyle(box).overflowY !== 'visible')) box = box.parentElement;
-    if (!box) throw new Error('no scrolling list around the tiles');
-    box.scrollTop = to === 'end' ? box.scrollHeight : to;
-  }, where);
+  return page
+    .getByTestId('home-tile')
+    .first()
+    .evaluate((tile, to) => {
+      let box: HTMLElement | null = tile.parentElement;
+      while (box && !(box.scrollHeight > box.clientHeight && getComputedStyle(box).overflowY !== 'visible')) box = box.parentElement;
+      if (!box) throw new Error('no scrolling list around the tiles');
+      box.scrollTop = to === 'end' ? box.scrollHeight : to;
+    }, where);
 }
 
 test.use({ locale: 'en-US', timezoneId: 'UTC' });
@@ -64,7 +69,10 @@ test('with 2,000 stored invoices Home shows and scrolls, Statistics answers and 
   await expect(page.getByTestId('year-filter')).toHaveText(String(year));
   await expect(page.getByTestId('currency-filter')).toHaveText('USD');
   const chart = page.getByTestId('statistics-chart');
-  await chart.getByText(/^[JFMASOND]$/).nth(2).click();
+  await chart
+    .getByText(/^[JFMASOND]$/)
+    .nth(2)
+    .click();
   await expect(chart.getByTestId('chart-tooltip')).toHaveText(String(marchInDollars));
   await expect(page.getByTestId('statistics-row').first()).toBeVisible();
 
@@ -78,7 +86,11 @@ test('with 2,000 stored invoices Home shows and scrolls, Statistics answers and 
   await shown('Service name').fill('Harbour survey');
   await shown('$150.00').pressSequentially('10000');
   await shown('10').fill('1');
-  await page.getByPlaceholder(/^Hours\/piece/).filter({ visible: true }).first().fill('day');
+  await page
+    .getByPlaceholder(/^Hours\/piece/)
+    .filter({ visible: true })
+    .first()
+    .fill('day');
   await page.getByRole('button', { name: 'Save' }).filter({ visible: true }).click();
   await expect(page.getByText('Your Invoices')).toBeVisible();
 

@@ -26,7 +26,15 @@ const profile = {
   paymentInstructions: 'IBAN DE89 3704 0044 0532 0130 00\nÜberweisung innerhalb von 14 Tagen.',
 };
 
-const client = { clientName: 'Northwind Studio', email: 'billing@northwind.example', address: '1 High Street', city: 'Riverton', state: 'North', zipCode: '4820', country: 'Wherever' };
+const client = {
+  clientName: 'Northwind Studio',
+  email: 'billing@northwind.example',
+  address: '1 High Street',
+  city: 'Riverton',
+  state: 'North',
+  zipCode: '4820',
+  country: 'Wherever',
+};
 
 async function businessSteps(page: Page) {
   await fill(page, 'Business name', profile.name);
@@ -63,7 +71,11 @@ async function businessSteps(page: Page) {
   await page.getByLabel('Tax Label').fill('MwSt.');
   await page.getByLabel('TAX ID', { exact: true }).filter({ visible: true }).fill('DE123456789');
   const rate = page.getByLabel('TAX (%)');
-  for (const [key, value] of [['8', '0,08'], ['2', '0,82'], ['5', '8,25']]) {
+  for (const [key, value] of [
+    ['8', '0,08'],
+    ['2', '0,82'],
+    ['5', '8,25'],
+  ]) {
     await rate.press(key);
     await expect(rate).toHaveValue(value);
   }
@@ -176,7 +188,12 @@ test('a new user sets up the business, the design and a first invoice, and finds
     templateColor: 'templateGreen',
     logo: expect.stringMatching(/^logo\d{13}\.jpg$/),
   });
-  expect(saved.invoices[0]).toMatchObject({ invoiceName: 'RE-001', selectedTemplateIndex: 3, templateColor: 'templateGreen', client: expect.objectContaining(client) });
+  expect(saved.invoices[0]).toMatchObject({
+    invoiceName: 'RE-001',
+    selectedTemplateIndex: 3,
+    templateColor: 'templateGreen',
+    client: expect.objectContaining(client),
+  });
   expect(saved.clients).toEqual([expect.objectContaining(client)]);
 
   await page.reload();

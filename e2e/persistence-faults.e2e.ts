@@ -49,7 +49,15 @@ async function home(page: Page) {
 }
 
 const addNamedClient = (page: Page, name: string) =>
-  addClient(page, { name, email: `${name.toLowerCase()}@example.com`, address: '1 High Street', city: 'Riverton', state: 'North', zipCode: '12345', country: 'Wherever' });
+  addClient(page, {
+    name,
+    email: `${name.toLowerCase()}@example.com`,
+    address: '1 High Street',
+    city: 'Riverton',
+    state: 'North',
+    zipCode: '12345',
+    country: 'Wherever',
+  });
 
 /** The stored invoices or clients, in the order of their counters (the order they were added). */
 async function storedRecords(page: Page, kind: 'invoices' | 'clients'): Promise<Record<string, unknown>[]> {

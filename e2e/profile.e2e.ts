@@ -102,7 +102,11 @@ test('tax settings are stored as they are typed and are there after a reload', a
   await expect(tax).toBeChecked();
   await page.getByLabel('Tax Label').fill('MwSt.');
   const rate = page.getByLabel('TAX (%)');
-  for (const [key, shown] of [['8', '0.08'], ['2', '0.82'], ['5', '8.25']]) {
+  for (const [key, shown] of [
+    ['8', '0.08'],
+    ['2', '0.82'],
+    ['5', '8.25'],
+  ]) {
     await rate.press(key);
     await expect(rate).toHaveValue(shown);
   }

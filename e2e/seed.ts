@@ -116,7 +116,11 @@ type StoredState = {
 /** The saved state read back as the app would read it: the manifest and its records in order (either layout). */
 export async function storedState(page: Page): Promise<StoredState> {
   const byKey = await storedEntries(page);
-  const manifest = JSON.parse(byKey.get('root') ?? '{}') as Omit<StoredState, 'invoices' | 'clients'> & { order?: string; invoices?: string[]; clients?: string[] };
+  const manifest = JSON.parse(byKey.get('root') ?? '{}') as Omit<StoredState, 'invoices' | 'clients'> & {
+    order?: string;
+    invoices?: string[];
+    clients?: string[];
+  };
   const records = (keys: string[] = []) => keys.map((key) => JSON.parse(byKey.get(key) ?? 'null'));
   // The app's own layout keeps records in the order of their keys; seeds write the listed layout.
   const under = (prefix: string) => [...byKey.keys()].filter((key) => key.startsWith(prefix)).sort();

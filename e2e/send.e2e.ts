@@ -48,7 +48,9 @@ function imageSize(pdfFile: string) {
 
 test.use({ locale: 'en-US', timezoneId: 'UTC' });
 
-test('a stored invoice of 30 lines exports as a one-page PDF of the document\'s size in points, its picture at three pixels a point, the whole document on it', async ({ page }, testInfo) => {
+test("a stored invoice of 30 lines exports as a one-page PDF of the document's size in points, its picture at three pixels a point, the whole document on it", async ({
+  page,
+}, testInfo) => {
   // The business has a logo: the picture of the page must take it in too.
   await page.goto('/metadata.json');
   const logo = { name: 'logo1700000000000.jpg', base64: await jpegBase64(page, '#111111', 64) };

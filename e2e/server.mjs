@@ -7,7 +7,5 @@ const root = path.resolve(process.argv[2] ?? 'dist/web');
 const port = Number(process.env.PORT ?? 8089);
 
 http
-  .createServer((req, res) =>
-    handler(req, res, { public: root, rewrites: [{ source: '**', destination: '/index.html' }] }),
-  )
+  .createServer((req, res) => handler(req, res, { public: root, rewrites: [{ source: '**', destination: '/index.html' }] }))
   .listen(port, '127.0.0.1', () => console.log(`serving ${root} on http://127.0.0.1:${port}`));

@@ -23,8 +23,7 @@ for (const file of files) {
   const targets = new Set();
   for (const { fileName } of ts.preProcessFile(readFileSync(file, 'utf8'), true, true).importedFiles) {
     const resolved = ts.resolveModuleName(fileName, file, options, ts.sys).resolvedModule;
-    if (resolved && !resolved.isExternalLibraryImport && resolved.resolvedFileName.startsWith(join(root, 'src')))
-      targets.add(resolved.resolvedFileName);
+    if (resolved && !resolved.isExternalLibraryImport && resolved.resolvedFileName.startsWith(join(root, 'src'))) targets.add(resolved.resolvedFileName);
   }
   edges.set(file, targets);
 }
@@ -41,17 +40,30 @@ const gathers = (from, to) => basename(from).startsWith('index.') && folderOf(to
 // Tarjan's strongly connected components; each component of more than one node holds a cycle.
 function components(graph) {
   let index = 0;
-  const stack = [], on = new Set(), idx = new Map(), low = new Map(), out = [];
+  const stack = [],
+    on = new Set(),
+    idx = new Map(),
+    low = new Map(),
+    out = [];
   const visit = (v) => {
-    idx.set(v, index); low.set(v, index++); stack.push(v); on.add(v);
+    idx.set(v, index);
+    low.set(v, index++);
+    stack.push(v);
+    on.add(v);
     for (const w of graph.get(v) ?? []) {
-      if (!idx.has(w)) { visit(w); low.set(v, Math.min(low.get(v), low.get(w))); }
-      else if (on.has(w)) low.set(v, Math.min(low.get(v), idx.get(w)));
+      if (!idx.has(w)) {
+        visit(w);
+        low.set(v, Math.min(low.get(v), low.get(w)));
+      } else if (on.has(w)) low.set(v, Math.min(low.get(v), idx.get(w)));
     }
     if (low.get(v) === idx.get(v)) {
       const c = [];
       let w;
-      do { w = stack.pop(); on.delete(w); c.push(w); } while (w !== v);
+      do {
+        w = stack.pop();
+        on.delete(w);
+        c.push(w);
+      } while (w !== v);
       if (c.length > 1) out.push(c);
     }
   };
@@ -69,7 +81,13 @@ for (const [from, targets] of edges) {
 const fileCycles = components(edges);
 const folderCycles = components(folders);
 console.log(`file_cycles=${fileCycles.length}`);
-for (const c of fileCycles) console.log(`  ${c.map((f) => relative(root, f)).sort().join(' ')}`);
+for (const c of fileCycles)
+  console.log(
+    `  ${c
+      .map((f) => relative(root, f))
+      .sort()
+      .join(' ')}`,
+  );
 console.log(`folder_cycles=${folderCycles.length}`);
 for (const c of folderCycles) {
   const set = new Set(c);

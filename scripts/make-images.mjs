@@ -77,14 +77,22 @@ function draw(name, units, width, height, items) {
   const n = 4;
   for (let py = 0; py < height; py++) {
     for (let px = 0; px < width; px++) {
-      let r = 0, g = 0, b = 0, a = 0;
+      let r = 0,
+        g = 0,
+        b = 0,
+        a = 0;
       for (let sy = 0; sy < n; sy++) {
         for (let sx = 0; sx < n; sx++) {
           const x = (px + (sx + 0.5) / n) / scale;
           const y = (py + (sy + 0.5) / n) / scale;
           let hit = null;
           for (const s of fns) if (s.f(x, y) <= 0) hit = s.color;
-          if (hit) { r += hit[0]; g += hit[1]; b += hit[2]; a += 1; }
+          if (hit) {
+            r += hit[0];
+            g += hit[1];
+            b += hit[2];
+            a += 1;
+          }
         }
       }
       const o = (py * width + px) * 4;
@@ -113,7 +121,10 @@ mkdirSync(out, { recursive: true });
 icon('home', [line(W, 3, 11, 12, 3.5, 21, 11), line(W, 5.5, 9.5, 5.5, 20.5, 18.5, 20.5, 18.5, 9.5), line(W, 10, 20.5, 10, 15, 14, 15, 14, 20.5)]);
 icon('statistics', [line(3, 6, 20, 6, 13), line(3, 12, 20, 12, 5), line(3, 18, 20, 18, 9)]);
 icon('plus', [line(2.5, 12, 4, 12, 20), line(2.5, 4, 12, 20, 12)]);
-icon('user', [{ kind: 'ring', cx: 12, cy: 8, r: 4, width: W }, { kind: 'arch', cx: 12, cy: 21, r: 8, width: W }]);
+icon('user', [
+  { kind: 'ring', cx: 12, cy: 8, r: 4, width: W },
+  { kind: 'arch', cx: 12, cy: 21, r: 8, width: W },
+]);
 icon('people', [
   { kind: 'ring', cx: 9, cy: 8, r: 3.5, width: W },
   { kind: 'arch', cx: 9, cy: 20, r: 6.5, width: W },
@@ -126,8 +137,17 @@ icon('up', [line(W, 5, 15, 12, 8, 19, 15)]);
 icon('down', [line(W, 5, 9, 12, 16, 19, 9)]);
 icon('close', [line(W, 6, 6, 18, 18), line(W, 18, 6, 6, 18)]);
 icon('checkmark', [line(2.5, 5, 12.5, 10, 17.5, 19, 7)]);
-icon('check_circle', [{ kind: 'disc', cx: 12, cy: 12, r: 10, color: blue }, { ...line(2.2, 7.5, 12.5, 10.5, 15.5, 16.5, 9), erase: true }]);
-icon('delete', [line(W, 4, 6.5, 20, 6.5), line(W, 9, 6.5, 9.5, 3.5, 14.5, 3.5, 15, 6.5), line(W, 6, 6.5, 7, 20.5, 17, 20.5, 18, 6.5), line(1.6, 10, 10, 10, 17), line(1.6, 14, 10, 14, 17)]);
+icon('check_circle', [
+  { kind: 'disc', cx: 12, cy: 12, r: 10, color: blue },
+  { ...line(2.2, 7.5, 12.5, 10.5, 15.5, 16.5, 9), erase: true },
+]);
+icon('delete', [
+  line(W, 4, 6.5, 20, 6.5),
+  line(W, 9, 6.5, 9.5, 3.5, 14.5, 3.5, 15, 6.5),
+  line(W, 6, 6.5, 7, 20.5, 17, 20.5, 18, 6.5),
+  line(1.6, 10, 10, 10, 17),
+  line(1.6, 14, 10, 14, 17),
+]);
 icon('share', [line(W, 12, 3.5, 12, 15), line(W, 7.5, 8, 12, 3.5, 16.5, 8), line(W, 8, 11, 5, 11, 5, 20.5, 19, 20.5, 19, 11, 16, 11)]);
 icon('settings', [
   { kind: 'ring', cx: 12, cy: 12, r: 3, width: W },
@@ -137,8 +157,19 @@ icon('settings', [
     return line(3, 12 + 7.5 * Math.cos(a), 12 + 7.5 * Math.sin(a), 12 + 9.5 * Math.cos(a), 12 + 9.5 * Math.sin(a));
   }),
 ]);
-icon('add_image', [{ kind: 'rect', x: 3, y: 4, w: 15, h: 15, r: 2.5, width: W }, line(W, 5, 16, 9, 11.5, 12, 14.5, 14, 12.5, 17, 16), { kind: 'disc', cx: 19, cy: 5, r: 5, erase: true }, line(W, 19, 1.5, 19, 8.5), line(W, 15.5, 5, 22.5, 5)]);
-icon('invoice', [{ kind: 'rect', x: 5, y: 3, w: 14, h: 18, r: 2, width: W }, line(1.6, 8.5, 8, 15.5, 8), line(1.6, 8.5, 12, 15.5, 12), line(1.6, 8.5, 16, 12.5, 16)]);
+icon('add_image', [
+  { kind: 'rect', x: 3, y: 4, w: 15, h: 15, r: 2.5, width: W },
+  line(W, 5, 16, 9, 11.5, 12, 14.5, 14, 12.5, 17, 16),
+  { kind: 'disc', cx: 19, cy: 5, r: 5, erase: true },
+  line(W, 19, 1.5, 19, 8.5),
+  line(W, 15.5, 5, 22.5, 5),
+]);
+icon('invoice', [
+  { kind: 'rect', x: 5, y: 3, w: 14, h: 18, r: 2, width: W },
+  line(1.6, 8.5, 8, 15.5, 8),
+  line(1.6, 8.5, 12, 15.5, 12),
+  line(1.6, 8.5, 16, 12.5, 16),
+]);
 
 // Pictures of the wizard, in the app's colours.
 const picture = (name, items) => draw(name, [100, 100], 300, 300, items);
@@ -146,9 +177,15 @@ const sheet = (x, y, w, h) => [
   { kind: 'rect', x, y, w, h, r: 4, color: white },
   { kind: 'rect', x, y, w, h, r: 4, width: 1.5, color: blue },
 ];
-const rows = (x, y, w, n, gap = 7) => Array.from({ length: n }, (_, i) => ({ ...line(2.5, x, y + i * gap, x + w * (i % 2 ? 0.7 : 1), y + i * gap), color: light }));
+const rows = (x, y, w, n, gap = 7) =>
+  Array.from({ length: n }, (_, i) => ({ ...line(2.5, x, y + i * gap, x + w * (i % 2 ? 0.7 : 1), y + i * gap), color: light }));
 
-picture('receipt', [{ kind: 'disc', cx: 50, cy: 50, r: 46, color: light }, ...sheet(28, 14, 44, 64), ...rows(35, 28, 30, 5), { ...line(3, 35, 66, 52, 66), color: blue }]);
+picture('receipt', [
+  { kind: 'disc', cx: 50, cy: 50, r: 46, color: light },
+  ...sheet(28, 14, 44, 64),
+  ...rows(35, 28, 30, 5),
+  { ...line(3, 35, 66, 52, 66), color: blue },
+]);
 picture('setup_business', [
   { kind: 'disc', cx: 50, cy: 50, r: 46, color: light },
   { kind: 'rect', x: 22, y: 40, w: 56, h: 40, r: 3, color: blue },

@@ -25,9 +25,7 @@ if (!exportDir) {
 }
 const out = join(dirname(fileURLToPath(import.meta.url)), '..', 'src', 'assets', 'images');
 
-const server = http.createServer((req, res) =>
-  handler(req, res, { public: resolve(exportDir), rewrites: [{ source: '**', destination: '/index.html' }] }),
-);
+const server = http.createServer((req, res) => handler(req, res, { public: resolve(exportDir), rewrites: [{ source: '**', destination: '/index.html' }] }));
 await new Promise((done) => server.listen(0, '127.0.0.1', done));
 const origin = `http://127.0.0.1:${server.address().port}`;
 

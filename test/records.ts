@@ -69,7 +69,10 @@ export const manyInvoiceName = (n: number) => `M-${String(n + 1).padStart(4, '0'
  * `count` stored invoices as a long-time user has them: over this year and the last, three in
  * four in dollars, with whole-dollar lines so their sums read exactly.
  */
-export function manyInvoices(count: number, { business = sampleBusiness, client = sampleClient, year }: { business?: Business; client?: Client; year: number }): Invoice[] {
+export function manyInvoices(
+  count: number,
+  { business = sampleBusiness, client = sampleClient, year }: { business?: Business; client?: Client; year: number },
+): Invoice[] {
   return Array.from({ length: count }, (_, n) => {
     const services = [
       { serviceName: `Work ${n + 1}`, serviceDescription: 'On site', price: `${10 + (n % 90)}.00`, quantity: '1', unit: 'h' },

@@ -53,7 +53,14 @@ describe('logEvent', () => {
 
   test.each([
     ['adjustTrackEvent', [['adjustTrackEvent', 'abc123']]],
-    ['firebaseLogEvent', [['adjustTrackEvent', 'abc123'], ['mixpanelTrack', 'onboarding_completed', undefined], ['firebaseLogEvent', 'onboarding_completed', undefined]]],
+    [
+      'firebaseLogEvent',
+      [
+        ['adjustTrackEvent', 'abc123'],
+        ['mixpanelTrack', 'onboarding_completed', undefined],
+        ['firebaseLogEvent', 'onboarding_completed', undefined],
+      ],
+    ],
   ] as const)('when %s fails at once, the rest is skipped and "logEventError" follows', (failing, done) => {
     fake.failing.add(failing);
     expect(() => logEvent('onboarding_completed')).not.toThrow();

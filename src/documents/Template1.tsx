@@ -4,7 +4,20 @@ import { StyleSheet, View } from 'react-native';
 import { colors, scaled } from '@/theme';
 
 import { documentLines } from '@/domain';
-import { DocText, FromBillToRow, InfoBlock, LINE, LogoSquare, LogoText, Page, PaymentInstructions, RULE, styles as shared, useDoc, type TemplateProps } from './parts';
+import {
+  DocText,
+  FromBillToRow,
+  InfoBlock,
+  LINE,
+  LogoSquare,
+  LogoText,
+  Page,
+  PaymentInstructions,
+  RULE,
+  styles as shared,
+  useDoc,
+  type TemplateProps,
+} from './parts';
 
 /** Logo at the left, invoice data at the right, thin rules in the template colour. */
 export const Template1 = memo(function Template1({ data, color = 'blue', isLarger = false, isDemo = false }: TemplateProps) {

@@ -9,10 +9,7 @@ function breakOpportunities(word: string): string {
   for (let i = 1; i < word.length; i++) {
     const char = word[i];
     const next = word.slice(i + 1);
-    const breaksBefore =
-      char === '@' ||
-      (char === '.' && letterOrDigit.test(next)) ||
-      (char === '/' && word[i - 1] !== '/' && next[0] !== '/');
+    const breaksBefore = char === '@' || (char === '.' && letterOrDigit.test(next)) || (char === '/' && word[i - 1] !== '/' && next[0] !== '/');
     out += breaksBefore ? ZWSP + char : char;
   }
   return out;

@@ -28,7 +28,20 @@ function draw(index: 1 | 2 | 3 | 4, data: Invoice, props: { color?: string; isDe
 describe.each(indexes)('Template%i', (index) => {
   test('draws the four sections of the sample', () => {
     draw(index, dummyPdfData);
-    for (const text of ['From', 'Bill To', 'Northwind Studio', 'Invoice no.:', 'INV-0042', 'DESCRIPTION', 'RATE, EUR', 'QUANTITY', 'AMOUNT, EUR', 'Subtotal:', 'Total:', 'Salex Tax (%19)']) {
+    for (const text of [
+      'From',
+      'Bill To',
+      'Northwind Studio',
+      'Invoice no.:',
+      'INV-0042',
+      'DESCRIPTION',
+      'RATE, EUR',
+      'QUANTITY',
+      'AMOUNT, EUR',
+      'Subtotal:',
+      'Total:',
+      'Salex Tax (%19)',
+    ]) {
       expect(screen.getByText(text)).toBeTruthy();
     }
     expect(screen.getByText('Payment Instruction')).toBeTruthy();
@@ -138,7 +151,11 @@ test('design 2 tints only the even rows, with the light tint of its colour', () 
 });
 
 test('the grid designs hold empty cells open with a no-break space', () => {
-  const data: Invoice = { ...dummyPdfData, currency: { name: '', symbol: '' }, services: [{ serviceName: '', serviceDescription: '', price: '', quantity: 0, unit: '' }] };
+  const data: Invoice = {
+    ...dummyPdfData,
+    currency: { name: '', symbol: '' },
+    services: [{ serviceName: '', serviceDescription: '', price: '', quantity: 0, unit: '' }],
+  };
   for (const index of [3, 4] as const) {
     draw(index, data);
     // Exact texts: the default matcher would fold no-break spaces away.

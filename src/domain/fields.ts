@@ -1,8 +1,7 @@
 /** One flag per field of a form; a set flag marks a required field left empty. */
 export type Flags<K extends string> = Record<K, boolean>;
 
-export const noFlags = <K extends string>(fields: readonly K[]): Flags<K> =>
-  Object.fromEntries(fields.map((field) => [field, false])) as Flags<K>;
+export const noFlags = <K extends string>(fields: readonly K[]): Flags<K> => Object.fromEntries(fields.map((field) => [field, false])) as Flags<K>;
 
 /** One flag per required field, set when the field is the empty text (a blank " " counts as typed). */
 export function emptyFieldFlags<K extends string>(values: Record<K, unknown>, required: readonly K[]): Flags<K> {

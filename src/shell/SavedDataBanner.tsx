@@ -27,11 +27,7 @@ export function SavedDataBanner({ persistor }: { persistor: Persistor }) {
             {banner.text}
           </Text>
           {banner.dismiss ? (
-            <Touchable
-              accessibilityRole="button"
-              onPress={() => banner.dismiss && persistor.dismiss(banner.dismiss)}
-              style={styles.dismiss}
-            >
+            <Touchable accessibilityRole="button" onPress={() => banner.dismiss && persistor.dismiss(banner.dismiss)} style={styles.dismiss}>
               <Text font="semibold" fontSize="f_13" color="blue">
                 {persistenceTexts.dismiss}
               </Text>

@@ -20,9 +20,7 @@ export function StartupGate({ persistor, children }: Props) {
 
   if (status === 'loading') return null;
   if (status === 'failed') {
-    return (
-      <Message text="Your saved data could not be read. Nothing was changed." action="Try again" onPress={() => void persistor.start()} />
-    );
+    return <Message text="Your saved data could not be read. Nothing was changed." action="Try again" onPress={() => void persistor.start()} />;
   }
   if (status === 'elsewhere') return <Message text={persistenceTexts.elsewhere} action={persistenceTexts.useHere} onPress={persistor.takeOver} />;
   // Opening goes on by itself once the other tab lets go.

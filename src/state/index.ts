@@ -12,19 +12,7 @@ export {
   type Invoice,
   type TemplateColor,
 } from '@/domain';
-export {
-  makeStore,
-  hydrate,
-  general,
-  temporary,
-  business,
-  invoices,
-  client,
-  type RootState,
-  type SavedState,
-  type AppStore,
-  type AppDispatch,
-} from './store';
+export { makeStore, hydrate, general, temporary, business, invoices, client, type RootState, type SavedState, type AppStore, type AppDispatch } from './store';
 export { setOnboardingStatus } from './slices/general';
 export { setTempClient, setWaitingResponse } from './slices/temporary';
 export { setBusinessData, storeBusiness } from './slices/business';

@@ -66,4 +66,3 @@ export const temporary = (state: RootState) => state.temporary;
 export const business = (state: RootState) => state.business;
 export const invoices = (state: RootState) => state.invoices;
 export const client = (state: RootState) => state.client;
-

@@ -10,7 +10,9 @@ export function adjust(color: string, amount: number): string {
   for (let channel = 0; channel < 3; channel += 1) {
     const pair = hex.slice(channel * 2, channel * 2 + 2);
     const read = /^[0-9a-f]{2}$/i.test(pair) ? Number.parseInt(pair, 16) : 0;
-    result += Math.min(255, Math.max(0, read + shift)).toString(16).padStart(2, '0');
+    result += Math.min(255, Math.max(0, read + shift))
+      .toString(16)
+      .padStart(2, '0');
   }
   return result;
 }

@@ -1,10 +1,4 @@
-import {
-  Figtree_300Light,
-  Figtree_400Regular,
-  Figtree_500Medium,
-  Figtree_600SemiBold,
-  Figtree_700Bold,
-} from '@expo-google-fonts/figtree';
+import { Figtree_300Light, Figtree_400Regular, Figtree_500Medium, Figtree_600SemiBold, Figtree_700Bold } from '@expo-google-fonts/figtree';
 
 /** Font faces by key; each value is the family name under which the face is loaded. */
 export const faces = {

@@ -37,7 +37,9 @@ export function roundTo(value: Decimal, places: number): bigint {
 
 /** A count of 10^-places as fixed-point text: (-5n, 2) is "-0.05". */
 export function formatFixed(units: bigint, places: number): string {
-  const digits = abs(units).toString().padStart(places + 1, '0');
+  const digits = abs(units)
+    .toString()
+    .padStart(places + 1, '0');
   const sign = units < 0n ? '-' : '';
   if (places === 0) return sign + digits;
   return `${sign}${digits.slice(0, -places)}.${digits.slice(-places)}`;

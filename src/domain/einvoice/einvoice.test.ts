@@ -1,4 +1,3 @@
-
 import { blankService, emptyClientObject, initialBusiness, type Invoice, type Service } from '@/domain';
 
 import { businessWith, sampleClient, sampleInvoice, type BankBusiness } from './fixtures';
@@ -12,8 +11,7 @@ const values = (xml: string, name: string) => [...xml.matchAll(new RegExp(`<${na
 const value = (xml: string, name: string) => values(xml, name)[0];
 
 const line = (price: string, quantity: Service['quantity'], unit = 'h'): Service => ({ serviceName: 'Work', serviceDescription: '', price, quantity, unit });
-const withLines = (services: Service[], business: Partial<BankBusiness> = {}) =>
-  sampleInvoice(0, { services, businessData: businessWith(business) });
+const withLines = (services: Service[], business: Partial<BankBusiness> = {}) => sampleInvoice(0, { services, businessData: businessWith(business) });
 
 /** The header sums of an invoice's XML: net, tax, total and amount due. */
 function sums(invoice: Invoice) {
@@ -71,7 +69,9 @@ describe('a complete invoice', () => {
     expect(value(xml, 'ram:IBANID')).toBe('DE89370400440532013000');
     expect(value(xml, 'ram:BICID')).toBe('COBADEFFXXX');
     expect(value(xml, 'ram:Description')).toBe('Layout and review');
-    expect(xml).toMatch(/<ram:SpecifiedTradePaymentTerms><ram:Description>Bank transfer within 14 days.<\/ram:Description><ram:DueDateDateTime><udt:DateTimeString format="102">20260321</);
+    expect(xml).toMatch(
+      /<ram:SpecifiedTradePaymentTerms><ram:Description>Bank transfer within 14 days.<\/ram:Description><ram:DueDateDateTime><udt:DateTimeString format="102">20260321</,
+    );
     expect(value(xml, 'ram:PaymentReference')).toBe('INV-2026-001');
   });
 });
@@ -79,12 +79,46 @@ describe('a complete invoice', () => {
 describe('the sums, in whole cents', () => {
   test.each([
     // lines [price, quantity], rate; then line amounts, net, tax, total
-    ['0.1 + 0.2', [['0.10', '1'], ['0.20', '1']], '19.00', ['0.10', '0.20'], '0.30', '0.06', '0.36'],
+    [
+      '0.1 + 0.2',
+      [
+        ['0.10', '1'],
+        ['0.20', '1'],
+      ],
+      '19.00',
+      ['0.10', '0.20'],
+      '0.30',
+      '0.06',
+      '0.36',
+    ],
     ['a price in the German format', [['1.234,56', '3']], '19,00', ['3703.68'], '3703.68', '703.70', '4407.38'],
     ['a tax tie rounds away from zero', [['1,234.50', '1']], '19.00', ['1234.50'], '1234.50', '234.56', '1469.06'],
-    ['a negative quantity', [['50.00', '-3'], ['10.00', '1']], '19.00', ['-150.00', '10.00'], '-140.00', '-26.60', '-166.60'],
+    [
+      'a negative quantity',
+      [
+        ['50.00', '-3'],
+        ['10.00', '1'],
+      ],
+      '19.00',
+      ['-150.00', '10.00'],
+      '-140.00',
+      '-26.60',
+      '-166.60',
+    ],
     ['a rate with decimals', [['333.33', '1']], '8,25', ['333.33'], '333.33', '27.50', '360.83'],
-    ['an untouched, an erased and a zero quantity count once', [['5.00', 0], ['6.00', ''], ['7.00', '0']], '10.00', ['5.00', '6.00', '7.00'], '18.00', '1.80', '19.80'],
+    [
+      'an untouched, an erased and a zero quantity count once',
+      [
+        ['5.00', 0],
+        ['6.00', ''],
+        ['7.00', '0'],
+      ],
+      '10.00',
+      ['5.00', '6.00', '7.00'],
+      '18.00',
+      '1.80',
+      '19.80',
+    ],
     ['a free line', [['0.00', '4']], '19.00', ['0.00'], '0.00', '0.00', '0.00'],
   ])('%s', (_, lines, rate, amounts, net, tax, total) => {
     const invoice = withLines(
@@ -218,7 +252,11 @@ describe('what is missing', () => {
     ['an empty line', { services: [complete.services[0], blankService] }, ['Service 2: Service name', 'Service 2: Price']],
     ['a price no one can read', { services: [line('abc', '1'), line('12a,b', '1')] }, ['Service 1: Price']],
     ['a price of letters around digits', { services: [line('x5', '1')] }, ['Service 1: Price']],
-    ['a quantity no one can read', { services: [line('5.00', 'two'), line('5.00', 'x5'), line('5.00', '2 hours')] }, ['Service 1: Quantity', 'Service 2: Quantity']],
+    [
+      'a quantity no one can read',
+      { services: [line('5.00', 'two'), line('5.00', 'x5'), line('5.00', '2 hours')] },
+      ['Service 1: Quantity', 'Service 2: Quantity'],
+    ],
     ['an amount past any invoice', { services: [line('999,999,999,999.99', '99999'), line('5.00', '1')] }, ['Service 1: Price']],
     ['no lines at all', { services: [] }, ['Service 1']],
   ])('%s', (_, changes, missing) => {

@@ -17,15 +17,15 @@ const unescape = (text: string) =>
   text.replace(/&(lt|gt|quot|apos|amp);/g, (_, name: string) => ({ lt: '<', gt: '>', quot: '"', apos: "'", amp: '&' })[name] ?? '');
 
 /** A price as the entry rule stores it, in either locale's format. */
-const price = fc
-  .tuple(fc.integer({ min: 0, max: 9_999_999 }), fc.boolean())
-  .map(([c, german]) => {
-    const [whole, fraction] = (c / 100).toFixed(2).split('.');
-    const grouped = whole.replace(/\B(?=(\d{3})+(?!\d))/g, german ? '.' : ',');
-    return `${grouped}${german ? ',' : '.'}${fraction}`;
-  });
+const price = fc.tuple(fc.integer({ min: 0, max: 9_999_999 }), fc.boolean()).map(([c, german]) => {
+  const [whole, fraction] = (c / 100).toFixed(2).split('.');
+  const grouped = whole.replace(/\B(?=(\d{3})+(?!\d))/g, german ? '.' : ',');
+  return `${grouped}${german ? ',' : '.'}${fraction}`;
+});
 const quantity = fc.oneof(fc.integer({ min: -50, max: 500 }).map(String), fc.constant(0), fc.constant(''));
-const service = fc.record({ price, quantity }).map(({ price, quantity }): Service => ({ serviceName: 'Work', serviceDescription: '', price, quantity, unit: 'h' }));
+const service = fc
+  .record({ price, quantity })
+  .map(({ price, quantity }): Service => ({ serviceName: 'Work', serviceDescription: '', price, quantity, unit: 'h' }));
 const rate = fc.integer({ min: 1, max: 10_000 }).map((hundredths) => (hundredths / 100).toFixed(2));
 
 test('the sums hold for any lines and rate, and are the amounts a document is given', () => {
@@ -37,7 +37,9 @@ test('the sums hold for any lines and rate, and are the amounts a document is gi
       const lines = values(xml, 'ram:LineTotalAmount').map(cents);
       const net = lines.pop()!;
       expect(lines.reduce((a, b) => a + b, 0n)).toBe(net);
-      const [basis, tax, grand, due] = ['ram:BasisAmount', 'ram:TaxTotalAmount', 'ram:GrandTotalAmount', 'ram:DuePayableAmount'].map((name) => cents(values(xml, name)[0]));
+      const [basis, tax, grand, due] = ['ram:BasisAmount', 'ram:TaxTotalAmount', 'ram:GrandTotalAmount', 'ram:DuePayableAmount'].map((name) =>
+        cents(values(xml, name)[0]),
+      );
       expect(basis).toBe(net);
       expect(grand).toBe(net + tax);
       expect(due).toBe(grand);

@@ -15,7 +15,15 @@ const validator = path.resolve(__dirname, '../../../../shared/validators/check-e
 const hasJava = spawnSync('java', ['-version']).status === 0;
 if (!hasJava) console.warn('Skipping the EN 16931 validator runs: no `java` (apt-get install default-jre-headless).');
 
-const germanClient = { ...sampleClient, clientName: 'Kunde AG', country: 'Germany', city: 'München', zipCode: '80331', address: 'Marienplatz 1', taxId: 'DE811907980' };
+const germanClient = {
+  ...sampleClient,
+  clientName: 'Kunde AG',
+  country: 'Germany',
+  city: 'München',
+  zipCode: '80331',
+  address: 'Marienplatz 1',
+  taxId: 'DE811907980',
+};
 const lines = (n: number, quantity?: string): Service[] => Array.from({ length: n }, (_, i) => ({ ...sampleLine(i), ...(quantity ? { quantity } : {}) }));
 const hostile = '</ram:Name><x a="1"> & \'q\' ]]> <!-- \u0000\u001B';
 
@@ -23,7 +31,11 @@ const cases: [string, Invoice, string][] = [
   ['tax on, EUR, 1 line of 3, client in Germany, SEPA', sampleInvoice(0, { services: lines(1, '3'), client: germanClient }), 'VAT exempt'],
   [
     'tax off, USD, 60 lines, client in France, no IBAN',
-    sampleInvoice(0, { services: lines(60), currency: { name: 'USD', symbol: '$' }, businessData: businessWith({ isTaxEnabled: false, iban: undefined, bic: undefined }) }),
+    sampleInvoice(0, {
+      services: lines(60),
+      currency: { name: 'USD', symbol: '$' },
+      businessData: businessWith({ isTaxEnabled: false, iban: undefined, bic: undefined }),
+    }),
     'VAT exempt',
   ],
   [
@@ -33,7 +45,12 @@ const cases: [string, Invoice, string][] = [
   ],
   [
     'tax off, EUR, 1 line of 2.5, tax number only, no due date, client in Germany',
-    sampleInvoice(0, { services: lines(1, '2.5'), dueDate: '', client: germanClient, businessData: businessWith({ isTaxEnabled: false, taxId: '12/345/67890' }) }),
+    sampleInvoice(0, {
+      services: lines(1, '2.5'),
+      dueDate: '',
+      client: germanClient,
+      businessData: businessWith({ isTaxEnabled: false, taxId: '12/345/67890' }),
+    }),
     'Kleinunternehmer gemäß § 19 UStG',
   ],
   [

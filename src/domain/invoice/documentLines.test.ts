@@ -28,14 +28,14 @@ describe('totals', () => {
   const pricedAt = (price: string) => ({ services: [{ serviceName: 'Design', serviceDescription: '', price, quantity: '1', unit: 'h' }] });
 
   test.each`
-    case                               | price          | taxPercentage | subtotal       | tax                                    | total
-    ${'ten percent'}                   | ${'1,234.50'}  | ${'10.00'}    | ${'$1,234.50'} | ${['Salex Tax (%10.00)', '$123.45']}   | ${'$1,357.95'}
-    ${'comma decimal reads as 8.25 %'} | ${'1,234.50'}  | ${'8,25'}     | ${'$1,234.50'} | ${['Salex Tax (%8,25)', '$101.85']}    | ${'$1,336.35'}
-    ${'point decimal 8.25 %'}          | ${'1,234.50'}  | ${'8.25'}     | ${'$1,234.50'} | ${['Salex Tax (%8.25)', '$101.85']}    | ${'$1,336.35'}
-    ${'never set'}                     | ${'1,234.50'}  | ${0}          | ${'$1,234.50'} | ${['Salex Tax (%0)', '$0.00']}         | ${'$1,234.50'}
-    ${'total rounded once'}            | ${'0.01'}      | ${'50.00'}    | ${'$0.01'}     | ${['Salex Tax (%50.00)', '$0.01']}     | ${'$0.01'}
+    case                               | price          | taxPercentage | subtotal        | tax                                   | total
+    ${'ten percent'}                   | ${'1,234.50'}  | ${'10.00'}    | ${'$1,234.50'}  | ${['Salex Tax (%10.00)', '$123.45']}  | ${'$1,357.95'}
+    ${'comma decimal reads as 8.25 %'} | ${'1,234.50'}  | ${'8,25'}     | ${'$1,234.50'}  | ${['Salex Tax (%8,25)', '$101.85']}   | ${'$1,336.35'}
+    ${'point decimal 8.25 %'}          | ${'1,234.50'}  | ${'8.25'}     | ${'$1,234.50'}  | ${['Salex Tax (%8.25)', '$101.85']}   | ${'$1,336.35'}
+    ${'never set'}                     | ${'1,234.50'}  | ${0}          | ${'$1,234.50'}  | ${['Salex Tax (%0)', '$0.00']}        | ${'$1,234.50'}
+    ${'total rounded once'}            | ${'0.01'}      | ${'50.00'}    | ${'$0.01'}      | ${['Salex Tax (%50.00)', '$0.01']}    | ${'$0.01'}
     ${'large tax has no grouping'}     | ${'12,345.00'} | ${'10.00'}    | ${'$12,345.00'} | ${['Salex Tax (%10.00)', '$1234.50']} | ${'$13,579.50'}
-    ${'unreadable rate reads as 0'}    | ${'100.00'}    | ${'abc'}      | ${'$100.00'}   | ${['Salex Tax (%abc)', '$0.00']}       | ${'$100.00'}
+    ${'unreadable rate reads as 0'}    | ${'100.00'}    | ${'abc'}      | ${'$100.00'}    | ${['Salex Tax (%abc)', '$0.00']}      | ${'$100.00'}
   `('$case', ({ price, taxPercentage, subtotal, tax, total }) => {
     const lines = documentLines(invoice(pricedAt(price), { taxPercentage }));
     expect(lines.subtotal).toBe(subtotal);
@@ -69,14 +69,14 @@ describe('totals', () => {
   });
 
   test.each`
-    stored     | rate
-    ${'8,25'}  | ${8.25}
-    ${'8.25'}  | ${8.25}
-    ${'20,00'} | ${20}
+    stored      | rate
+    ${'8,25'}   | ${8.25}
+    ${'8.25'}   | ${8.25}
+    ${'20,00'}  | ${20}
     ${'100.00'} | ${100}
-    ${0}       | ${0}
-    ${19}      | ${19}
-    ${''}      | ${0}
+    ${0}        | ${0}
+    ${19}       | ${19}
+    ${''}       | ${0}
   `('the stored rate $stored reads as $rate', ({ stored, rate }) => {
     expect(taxRate(stored)).toBe(rate);
   });
@@ -84,7 +84,7 @@ describe('totals', () => {
 
 describe('table', () => {
   test.each`
-    currency                       | rate           | amount
+    currency                        | rate           | amount
     ${{ name: 'EUR', symbol: '€' }} | ${'RATE, EUR'} | ${'AMOUNT, EUR'}
     ${{ name: 'USD', symbol: '$' }} | ${'RATE, USD'} | ${'AMOUNT, USD'}
     ${{ name: '', symbol: '' }}     | ${'RATE'}      | ${'AMOUNT'}
@@ -92,15 +92,21 @@ describe('table', () => {
     expect(documentLines(invoice({ currency })).headings).toEqual({ description: 'DESCRIPTION', rate, quantity: 'QUANTITY', amount });
   });
 
-  const line = (price: string, quantity: number | string, unit: string, serviceName = 'Design') => ({ serviceName, serviceDescription: 'x', price, quantity, unit });
+  const line = (price: string, quantity: number | string, unit: string, serviceName = 'Design') => ({
+    serviceName,
+    serviceDescription: 'x',
+    price,
+    quantity,
+    unit,
+  });
 
   test.each`
-    case                           | service                              | symbol | row                                                       | grid
-    ${'stored price as it is'}      | ${line('1.234,56', '2', 'h')}        | ${'€'} | ${['Design', '€1.234,56', '2 h', '€2,469.12']}            | ${['Design', '€1.234,56', '2 h', '€2,469.12']}
-    ${'empty quantity counts once'} | ${line('10.00', '', 'h')}            | ${'$'} | ${['Design', '$10.00', ' h', '$10.00']}                   | ${['Design', '$10.00', `${NBSP} h`, '$10.00']}
-    ${'untouched quantity'}         | ${line('10,00', 0, 'pcs')}           | ${'$'} | ${['Design', '$10,00', '0 pcs', '$10.00']}                | ${['Design', '$10,00', `${NBSP} pcs`, '$10.00']}
-    ${'typed zero is shown'}        | ${line('10.00', '0', 'pcs')}         | ${'$'} | ${['Design', '$10.00', '0 pcs', '$10.00']}                | ${['Design', '$10.00', '0 pcs', '$10.00']}
-    ${'everything empty'}           | ${line('', 0, '', '')}               | ${''}  | ${['', '', '0 ', '0.00']}                                 | ${[NBSP, NBSP + NBSP, `${NBSP} ${NBSP}`, `${NBSP}0.00`]}
+    case                            | service                       | symbol | row                                            | grid
+    ${'stored price as it is'}      | ${line('1.234,56', '2', 'h')} | ${'€'} | ${['Design', '€1.234,56', '2 h', '€2,469.12']} | ${['Design', '€1.234,56', '2 h', '€2,469.12']}
+    ${'empty quantity counts once'} | ${line('10.00', '', 'h')}     | ${'$'} | ${['Design', '$10.00', ' h', '$10.00']}        | ${['Design', '$10.00', `${NBSP} h`, '$10.00']}
+    ${'untouched quantity'}         | ${line('10,00', 0, 'pcs')}    | ${'$'} | ${['Design', '$10,00', '0 pcs', '$10.00']}     | ${['Design', '$10,00', `${NBSP} pcs`, '$10.00']}
+    ${'typed zero is shown'}        | ${line('10.00', '0', 'pcs')}  | ${'$'} | ${['Design', '$10.00', '0 pcs', '$10.00']}     | ${['Design', '$10.00', '0 pcs', '$10.00']}
+    ${'everything empty'}           | ${line('', 0, '', '')}        | ${''}  | ${['', '', '0 ', '0.00']}                      | ${[NBSP, NBSP + NBSP, `${NBSP} ${NBSP}`, `${NBSP}0.00`]}
   `('$case', ({ service, symbol, row, grid }) => {
     const lines = documentLines(invoice({ services: [service], currency: { name: 'X', symbol } }));
     const cells = (r: { description: string; rate: string; quantity: string; amount: string }) => [r.description, r.rate, r.quantity, r.amount];
@@ -116,10 +122,10 @@ describe('table', () => {
 
 describe('sections', () => {
   test.each`
-    city          | state   | zip       | shown
-    ${'Riverton'} | ${''}   | ${'4820'} | ${'Riverton,,4820'}
-    ${''}         | ${''}   | ${''}     | ${null}
-    ${''}         | ${'CA'} | ${''}     | ${',CA,'}
+    city          | state   | zip        | shown
+    ${'Riverton'} | ${''}   | ${'4820'}  | ${'Riverton,,4820'}
+    ${''}         | ${''}   | ${''}      | ${null}
+    ${''}         | ${'CA'} | ${''}      | ${',CA,'}
     ${'Berlin'}   | ${'BE'} | ${'10115'} | ${'Berlin,BE,10115'}
   `('city line of $city/$state/$zip', ({ city, state, zip, shown }) => {
     expect(cityLine(city, state, zip)).toBe(shown);
@@ -153,10 +159,10 @@ describe('sections', () => {
   });
 
   test.each`
-    case                | over                                                       | labels
-    ${'all set'}        | ${{ dueDate: Date.UTC(2025, 2, 21, 12) }}                  | ${['Invoice no.:', 'Invoice date:', 'Due date:']}
-    ${'no due date'}    | ${{}}                                                      | ${['Invoice no.:', 'Invoice date:']}
-    ${'no name either'} | ${{ invoiceName: '' }}                                     | ${['Invoice date:']}
+    case                | over                                      | labels
+    ${'all set'}        | ${{ dueDate: Date.UTC(2025, 2, 21, 12) }} | ${['Invoice no.:', 'Invoice date:', 'Due date:']}
+    ${'no due date'}    | ${{}}                                     | ${['Invoice no.:', 'Invoice date:']}
+    ${'no name either'} | ${{ invoiceName: '' }}                    | ${['Invoice date:']}
   `('invoice data rows: $case', ({ over, labels }) => {
     const lines = documentLines(invoice(over));
     expect(lines.info.map((r) => r.label)).toEqual(labels);

@@ -58,16 +58,44 @@ describe('formatDate', () => {
     expect(warn).not.toHaveBeenCalled();
   });
 
-  test.each(['en', 'de', 'fr', 'es', 'it', 'pt', 'nl', 'pl', 'tr', 'ru', 'uk', 'cs', 'sv', 'da', 'nb', 'fi', 'el', 'hu', 'ro', 'ja', 'ko', 'zh', 'ar', 'he', 'hi', 'id', 'th', 'vi', 'ms', 'bg'])(
-    '%s has its own short numeric form',
-    (language) => {
-      onDevice(language);
-      const text = formatDate(seventhOfMarch);
-      expect(text).toMatch(/2025/);
-      expect(text).toMatch(/0?3/);
-      expect(warn).not.toHaveBeenCalled();
-    },
-  );
+  test.each([
+    'en',
+    'de',
+    'fr',
+    'es',
+    'it',
+    'pt',
+    'nl',
+    'pl',
+    'tr',
+    'ru',
+    'uk',
+    'cs',
+    'sv',
+    'da',
+    'nb',
+    'fi',
+    'el',
+    'hu',
+    'ro',
+    'ja',
+    'ko',
+    'zh',
+    'ar',
+    'he',
+    'hi',
+    'id',
+    'th',
+    'vi',
+    'ms',
+    'bg',
+  ])('%s has its own short numeric form', (language) => {
+    onDevice(language);
+    const text = formatDate(seventhOfMarch);
+    expect(text).toMatch(/2025/);
+    expect(text).toMatch(/0?3/);
+    expect(warn).not.toHaveBeenCalled();
+  });
 
   test('a language without date forms warns on each call and writes English', () => {
     onDevice('sw-KE');

@@ -17,9 +17,7 @@ export function detectSeparators(text: string | number): Separators {
   const comma = value.lastIndexOf(',');
   const point = value.lastIndexOf('.');
   if (comma !== -1 && point !== -1) {
-    return comma > point
-      ? { thousandSeparator: '.', decimalSeparator: ',' }
-      : { thousandSeparator: ',', decimalSeparator: '.' };
+    return comma > point ? { thousandSeparator: '.', decimalSeparator: ',' } : { thousandSeparator: ',', decimalSeparator: '.' };
   }
   if (comma !== -1) return bySeparator(value, ',');
   if (point !== -1) return bySeparator(value, '.');
@@ -75,7 +73,9 @@ function decimalSignOf(body: string): { decimal: string | null; group: string | 
 
 /** The decimal number a text starts with (leading blanks skipped, a sign kept); NaN when none. */
 export function readDecimal(text: string | number): number {
-  const value = withoutLocaleGrouping(asText(text)).replace(/\u066b/g, '.').trimStart();
+  const value = withoutLocaleGrouping(asText(text))
+    .replace(/\u066b/g, '.')
+    .trimStart();
   const [, sign, body] = /^([+-]?)([\d.,]*)/.exec(value) ?? ['', '', ''];
   const { decimal, group } = decimalSignOf(body);
   let whole = '';

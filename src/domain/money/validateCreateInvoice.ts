@@ -73,8 +73,5 @@ export function validateCreateInvoice(
   };
   setErrors(errors);
   const { servicesErrors, ...fieldErrors } = errors;
-  return (
-    !Object.values(fieldErrors).some(Boolean) &&
-    !servicesErrors.some((line) => line.serviceName || line.price || line.quantity || line.unit)
-  );
+  return !Object.values(fieldErrors).some(Boolean) && !servicesErrors.some((line) => line.serviceName || line.price || line.quantity || line.unit);
 }

@@ -20,7 +20,9 @@ test.each([
   ['Cancel', false],
 ])('confirm on a phone resolves by the pressed button: %s', async (label, expected) => {
   const answer = alert.confirm('Delete invoice?', 'This cannot be undone.');
-  lastButtons().find((b) => b.text === label)!.onPress();
+  lastButtons()
+    .find((b) => b.text === label)!
+    .onPress();
   await expect(answer).resolves.toBe(expected);
 });
 

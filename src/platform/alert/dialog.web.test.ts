@@ -50,14 +50,14 @@ test('Escape answers no', async () => {
   expect(shown()).toBeNull();
 });
 
-test('without named buttons the browser\'s own dialog asks', async () => {
+test("without named buttons the browser's own dialog asks", async () => {
   const confirm = jest.spyOn(window, 'confirm').mockReturnValue(true);
   await expect(alert.confirm('Delete?', 'Gone for good')).resolves.toBe(true);
   expect(confirm).toHaveBeenCalledWith('Delete?\n\nGone for good');
   expect(shown()).toBeNull();
 });
 
-test('once given the app\'s look, the dialog draws a destructive answer in its colours', async () => {
+test("once given the app's look, the dialog draws a destructive answer in its colours", async () => {
   styleDialogs(dialogLook);
   const answer = alert.confirm('Delete client?', undefined, { confirmText: 'Delete', destructive: true });
   expect(shown()!.style.maxWidth).toBe(`${dialogLook.maxWidth}px`);

@@ -15,9 +15,8 @@ export function useActionSheetChoice(withCancel: boolean): ChooseOne {
       new Promise<number | null>((resolve) => {
         const shown = withCancel ? [...options, cancelText] : [...options];
         // Modal: the focus moves into the sheet and stays there; Escape or back cancels.
-        showActionSheetWithOptions(
-          { title, options: shown, cancelButtonIndex: withCancel ? options.length : undefined, useModal: true },
-          (index) => resolve(index === undefined || index < 0 || index >= options.length ? null : index),
+        showActionSheetWithOptions({ title, options: shown, cancelButtonIndex: withCancel ? options.length : undefined, useModal: true }, (index) =>
+          resolve(index === undefined || index < 0 || index >= options.length ? null : index),
         );
         a11y.nameOpeningDialog(title);
       }),

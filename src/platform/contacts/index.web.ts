@@ -43,7 +43,10 @@ const browser: ContactSource = {
     if (!contacts) throw new Error('This browser has no contact picker');
     // Asking for a property the browser does not offer is an error, so ask only for known ones.
     const offered = new Set(await contacts.getProperties());
-    const [chosen] = await contacts.select(wanted.filter((p) => offered.has(p)), { multiple: false });
+    const [chosen] = await contacts.select(
+      wanted.filter((p) => offered.has(p)),
+      { multiple: false },
+    );
     return chosen ? fromBrowser(chosen) : null;
   },
 };

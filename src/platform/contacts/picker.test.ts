@@ -14,8 +14,26 @@ beforeEach(() => jest.mocked(alert.alert).mockClear());
 
 test.each<[string, PhoneContact['phones'], number | null, string | null, string[] | null]>([
   ['one phone is taken without asking', [{ number: '+44 20 7946 0958', label: 'work' }], null, '+44 20 7946 0958', null],
-  ['two phones ask, labels after " - "', [{ number: '111', label: 'mobile' }, { number: '222', label: '' }], 1, '222', ['111 - mobile', '222']],
-  ['dismissing the choice gives nothing', [{ number: '111', label: 'home' }, { number: '222', label: 'work' }], null, null, ['111 - home', '222 - work']],
+  [
+    'two phones ask, labels after " - "',
+    [
+      { number: '111', label: 'mobile' },
+      { number: '222', label: '' },
+    ],
+    1,
+    '222',
+    ['111 - mobile', '222'],
+  ],
+  [
+    'dismissing the choice gives nothing',
+    [
+      { number: '111', label: 'home' },
+      { number: '222', label: 'work' },
+    ],
+    null,
+    null,
+    ['111 - home', '222 - work'],
+  ],
 ])('%s', async (_, phones, answer, number, asked) => {
   const choose = jest.fn(async () => answer);
   const picked = await serviceGiving(contact(phones)).pickContact(choose);

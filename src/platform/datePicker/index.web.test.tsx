@@ -7,7 +7,17 @@ import { DateDialog } from '@/theme';
 import { makeDatePicker } from './index.web';
 import { dayText } from './pickedDay';
 
-const look = { height: 49, borderRadius: 15, borderWidth: 1, borderColor: '#ccc', paddingHorizontal: 24, fontFamily: 'Figtree', fontSize: 16, color: '#000', backgroundColor: '#fff' };
+const look = {
+  height: 49,
+  borderRadius: 15,
+  borderWidth: 1,
+  borderColor: '#ccc',
+  paddingHorizontal: 24,
+  fontFamily: 'Figtree',
+  fontSize: 16,
+  color: '#000',
+  backgroundColor: '#fff',
+};
 const DatePicker = makeDatePicker(DateDialog, look);
 
 const now = new Date(2026, 4, 14, 15, 42, 7);

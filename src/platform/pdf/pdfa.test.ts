@@ -7,7 +7,9 @@ import { buildPdfA, type PdfAPage } from './pdfa';
 
 // What pdf-lib reads of a JPEG: the start marker and the frame header (2 lines of 3 pixels, three
 // components). The picture is never decoded here; the journeys export real ones.
-const jpeg = Uint8Array.from([0xff, 0xd8, 0xff, 0xc0, 0x00, 0x11, 0x08, 0x00, 0x02, 0x00, 0x03, 0x03, 0x01, 0x11, 0x00, 0x02, 0x11, 0x01, 0x03, 0x11, 0x01, 0xff, 0xd9]);
+const jpeg = Uint8Array.from([
+  0xff, 0xd8, 0xff, 0xc0, 0x00, 0x11, 0x08, 0x00, 0x02, 0x00, 0x03, 0x03, 0x01, 0x11, 0x00, 0x02, 0x11, 0x01, 0x03, 0x11, 0x01, 0xff, 0xd9,
+]);
 
 const base: PdfAPage = {
   jpeg,
@@ -51,7 +53,9 @@ test.each([
   expect(image.dict.get(PDFName.of('ColorSpace'))).toBe(PDFName.of('DeviceRGB'));
 
   // The sRGB output intent carries the ICC profile whole.
-  const [intent] = get(catalog, 'OutputIntents', PDFArray).asArray().map((ref) => context.lookup(ref) as PDFDict);
+  const [intent] = get(catalog, 'OutputIntents', PDFArray)
+    .asArray()
+    .map((ref) => context.lookup(ref) as PDFDict);
   expect(intent.get(PDFName.of('S'))).toBe(PDFName.of('GTS_PDFA1'));
   expect(get(intent, 'OutputConditionIdentifier', PDFString).decodeText()).toBe('sRGB IEC61966-2.1');
   const profile = get(intent, 'DestOutputProfile', PDFRawStream);
@@ -96,19 +100,29 @@ test.each([
   expect(get(spec, 'UF', PDFHexString).decodeText()).toBe('factur-x.xml');
   const file = get(get(spec, 'EF', PDFDict), 'F', PDFRawStream);
   expect(file.dict.get(PDFName.of('Subtype'))).toBe(PDFName.of('text/xml'));
-  expect(get(get(file.dict, 'Params', PDFDict), 'ModDate', PDFString).decodeDate().toISOString()).toBe('2026-03-07T12:30:15.000Z');
+  expect(
+    get(get(file.dict, 'Params', PDFDict), 'ModDate', PDFString)
+      .decodeDate()
+      .toISOString(),
+  ).toBe('2026-03-07T12:30:15.000Z');
   expect(text(streamBytes(file))).toBe(xml);
   const names = get(get(get(catalog, 'Names', PDFDict), 'EmbeddedFiles', PDFDict), 'Names', PDFArray).asArray();
   expect((names[0] as PDFHexString).decodeText()).toBe('factur-x.xml');
   expect(names[1]).toBeInstanceOf(PDFRef);
   expect(names[1]).toBe(specRef);
 
-  for (const field of ['<fx:DocumentType>INVOICE</fx:DocumentType>', '<fx:DocumentFileName>factur-x.xml</fx:DocumentFileName>', '<fx:Version>1.0</fx:Version>', '<fx:ConformanceLevel>EN 16931</fx:ConformanceLevel>']) {
+  for (const field of [
+    '<fx:DocumentType>INVOICE</fx:DocumentType>',
+    '<fx:DocumentFileName>factur-x.xml</fx:DocumentFileName>',
+    '<fx:Version>1.0</fx:Version>',
+    '<fx:ConformanceLevel>EN 16931</fx:ConformanceLevel>',
+  ]) {
     expect(xmp).toContain(field);
   }
   // PDF/A accepts the fx: properties only with their schema described in the packet.
   expect(xmp).toContain('<pdfaSchema:namespaceURI>urn:factur-x:pdfa:CrossIndustryDocument:invoice:1p0#</pdfaSchema:namespaceURI>');
-  for (const name of ['DocumentType', 'DocumentFileName', 'Version', 'ConformanceLevel']) expect(xmp).toContain(`<pdfaProperty:name>${name}</pdfaProperty:name>`);
+  for (const name of ['DocumentType', 'DocumentFileName', 'Version', 'ConformanceLevel'])
+    expect(xmp).toContain(`<pdfaProperty:name>${name}</pdfaProperty:name>`);
 });
 
 test('the picture may come as base64, as the snapshot gives it', async () => {

@@ -46,8 +46,16 @@ test('a browser with a share sheet for files shares the PDF under its own name',
 test.each<[string, boolean, Browser]>([
   ['has no share sheet', true, {}],
   ['cannot share files', true, { canShare: jest.fn(() => false), share: jest.fn() }],
-  ['refuses the sheet once the tap has expired', true, { canShare: jest.fn(() => true), share: jest.fn(async () => Promise.reject(new DOMException('late', 'NotAllowedError'))) }],
-  ['sees the sheet closed without sharing', false, { canShare: jest.fn(() => true), share: jest.fn(async () => Promise.reject(new DOMException('closed', 'AbortError'))) }],
+  [
+    'refuses the sheet once the tap has expired',
+    true,
+    { canShare: jest.fn(() => true), share: jest.fn(async () => Promise.reject(new DOMException('late', 'NotAllowedError'))) },
+  ],
+  [
+    'sees the sheet closed without sharing',
+    false,
+    { canShare: jest.fn(() => true), share: jest.fn(async () => Promise.reject(new DOMException('closed', 'AbortError'))) },
+  ],
 ])('a browser that %s downloads the file instead: %p', async (_, downloads, sheet) => {
   browser(sheet);
   const shared = share.shareFile(request);

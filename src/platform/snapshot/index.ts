@@ -23,8 +23,7 @@ export const snapshot: SnapshotService = {
     });
   },
   readBase64: (uri) => new File(uri).base64(),
-  getSize: (uri) =>
-    new Promise((resolve, reject) => Image.getSize(uri, (width, height) => resolve({ width, height }), reject)),
+  getSize: (uri) => new Promise((resolve, reject) => Image.getSize(uri, (width, height) => resolve({ width, height }), reject)),
   preload() {
     // The native snapshot module is there from the start.
   },

@@ -86,8 +86,16 @@ export const storage: KeyValueStorage = {
           throw new StorageEmptiedError(guard);
         }
         // Only texts are given here (`keepsObjects` is not set); an object would be a caller's mistake.
-        await runEach(db, 'INSERT OR REPLACE INTO kv (key, value) VALUES (?, ?)', writes.map(([key, value]) => [key, typeof value === 'string' ? value : JSON.stringify(value)]));
-        await runEach(db, 'DELETE FROM kv WHERE key = ?', removals.map((key) => [key]));
+        await runEach(
+          db,
+          'INSERT OR REPLACE INTO kv (key, value) VALUES (?, ?)',
+          writes.map(([key, value]) => [key, typeof value === 'string' ? value : JSON.stringify(value)]),
+        );
+        await runEach(
+          db,
+          'DELETE FROM kv WHERE key = ?',
+          removals.map((key) => [key]),
+        );
       }),
     );
   },

@@ -56,7 +56,10 @@ test('a commit that fails part way lands nothing', async () => {
 test('many writes and removals land in one commit', async () => {
   const writes = Array.from({ length: 2_000 }, (_, i) => [`root/inv/${i}`, `{"n":${i}}`] as const);
   await storage.commit(writes);
-  await storage.commit([['root', 'manifest']], writes.slice(0, 1_000).map(([key]) => key));
+  await storage.commit(
+    [['root', 'manifest']],
+    writes.slice(0, 1_000).map(([key]) => key),
+  );
   const found = await storage.getAllWithPrefix('root');
   expect(found.size).toBe(1_001);
   expect(found.get('root/inv/1999')).toBe('{"n":1999}');
@@ -147,7 +150,14 @@ describe('the journal that outlives an ended page', () => {
   test('what an ended page left is read over IndexedDB without writing, and lands with the next commit', async () => {
     await storage.commit([['root/inv/9', 'old']]);
     const later = Date.now() + 1_000;
-    entry(later, [['root', 'edited'], ['root/inv/0', '{"n":1}']], ['root/inv/9']);
+    entry(
+      later,
+      [
+        ['root', 'edited'],
+        ['root/inv/0', '{"n":1}'],
+      ],
+      ['root/inv/9'],
+    );
     entry(later + 1, [['root', 'edited again']]);
     // An entry of an earlier build: no time or writer of its own, only its key.
     local.set(`tillwick-journal/${later + 2}`, JSON.stringify({ writes: [['root/inv/1', 'older build']], removals: [] }));
@@ -233,7 +243,10 @@ describe('the journal that outlives an ended page', () => {
 });
 
 test('a commit guarded by a key that is gone lands nothing and says the storage was emptied', async () => {
-  await storage.commit([['root', 'manifest'], ['root/inv/0', 'a']]);
+  await storage.commit([
+    ['root', 'manifest'],
+    ['root/inv/0', 'a'],
+  ]);
   await storage.commit([], ['root', 'root/inv/0']);
   await expect(storage.commit([['root/inv/1', 'b']], [], { ifPresent: 'root' })).rejects.toMatchObject({ name: 'StorageEmptiedError' });
   expect(await storage.getItem('root/inv/1')).toBeNull();

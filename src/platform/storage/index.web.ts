@@ -177,10 +177,7 @@ async function read(range: IDBKeyRange | null, prefix: string): Promise<Map<stri
   const db = await database();
   const tx = db.transaction([KV, META], 'readonly');
   const kv = tx.objectStore(KV);
-  const [records, landed] = await Promise.all([
-    allRecords(kv, range),
-    request(tx.objectStore(META).get(LANDED) as IDBRequest<Landed | undefined>),
-  ]);
+  const [records, landed] = await Promise.all([allRecords(kv, range), request(tx.objectStore(META).get(LANDED) as IDBRequest<Landed | undefined>)]);
   const out = new Map<string, StoredValue>();
   for (const { key, value } of records) out.set(String(key), asStored(key, value));
   const landedSeq = landed?.seq ?? 0;

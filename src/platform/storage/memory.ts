@@ -4,7 +4,10 @@ import { StorageEmptiedError, StorageSealedError, type KeyValueStorage, type Sto
  * An in-memory storage for tests and benchmarks. With `keepsObjects` it keeps copies of objects,
  * as IndexedDB does (each read gives a fresh copy).
  */
-export function createMemoryStorage(initial?: Iterable<readonly [string, StoredValue]>, { keepsObjects = false } = {}): KeyValueStorage & {
+export function createMemoryStorage(
+  initial?: Iterable<readonly [string, StoredValue]>,
+  { keepsObjects = false } = {},
+): KeyValueStorage & {
   data: Map<string, StoredValue>;
 } {
   const data = new Map<string, StoredValue>(initial);

@@ -15,7 +15,10 @@ jest.mock('@/platform/contacts', () => jest.requireActual('./testSupport').fakeC
 // The setup's analytics fake records every call.
 type Recorded = { calls: [string, ...unknown[]][]; reset(): void };
 const analytics = () => jest.requireMock<{ analytics: Recorded }>('@/platform/analytics').analytics;
-const tracked = () => analytics().calls.filter(([method]) => method === 'mixpanelTrack').map(([, name]) => name);
+const tracked = () =>
+  analytics()
+    .calls.filter(([method]) => method === 'mixpanelTrack')
+    .map(([, name]) => name);
 
 /**
  * The client editor for `itemId` (-1: a new client), pushed over the book's tab after the wizard
@@ -218,15 +221,11 @@ describe('importing a contact', () => {
     expect(store.getState().temporary.tempClient.id).toBe(stored.id);
     type('Country', 'UK');
     press('Update');
-    expect(store.getState().client.clients).toEqual([
-      expect.objectContaining({ id: stored.id, clientName: 'Imported Name', country: 'UK', taxId: '' }),
-    ]);
+    expect(store.getState().client.clients).toEqual([expect.objectContaining({ id: stored.id, clientName: 'Imported Name', country: 'UK', taxId: '' })]);
   });
 
   test('into a new client the import gives a fresh id, and "Save" a further one; empty required fields show at once', async () => {
-    contactSource.pick.mockResolvedValue(
-      contact({ name: '', addresses: [{ street: 'Rue de Rivoli 1', city: 'Paris', region: '', postalCode: '75001' }] }),
-    );
+    contactSource.pick.mockResolvedValue(contact({ name: '', addresses: [{ street: 'Rue de Rivoli 1', city: 'Paris', region: '', postalCode: '75001' }] }));
     const store = openEditor(-1, { general: { onboardingStatus: true } });
     await importContact();
     const temp = store.getState().temporary.tempClient;
@@ -243,7 +242,12 @@ describe('importing a contact', () => {
 
   test('two phone numbers ask which one; the chosen one is taken as typed, spaces and "+" kept', async () => {
     contactSource.pick.mockResolvedValue(
-      contact({ phones: [{ number: '+1 415 555 0100', label: 'home' }, { number: '+49 30 1234 5678', label: '' }] }),
+      contact({
+        phones: [
+          { number: '+1 415 555 0100', label: 'home' },
+          { number: '+49 30 1234 5678', label: '' },
+        ],
+      }),
     );
     chooseOne.mockResolvedValue(1);
     const store = editing();
@@ -255,10 +259,20 @@ describe('importing a contact', () => {
 
   test.each<[string, () => void]>([
     ['the picker is cancelled', () => contactSource.pick.mockResolvedValue(null)],
-    ['the phone choice is cancelled', () => {
-      contactSource.pick.mockResolvedValue(contact({ phones: [{ number: '1', label: '' }, { number: '2', label: '' }] }));
-      chooseOne.mockResolvedValue(null);
-    }],
+    [
+      'the phone choice is cancelled',
+      () => {
+        contactSource.pick.mockResolvedValue(
+          contact({
+            phones: [
+              { number: '1', label: '' },
+              { number: '2', label: '' },
+            ],
+          }),
+        );
+        chooseOne.mockResolvedValue(null);
+      },
+    ],
     ['the picker fails', () => contactSource.pick.mockRejectedValue(new Error('already open'))],
   ])('when %s only the busy flag is cleared', async (_, arrange) => {
     arrange();

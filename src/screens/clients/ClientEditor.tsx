@@ -9,17 +9,7 @@ import { OnboardingHeader } from '@/screens/onboarding';
 import { alert, useChooseOne } from '@/platform/alert';
 import { contacts } from '@/platform/contacts';
 import { uuid } from '@/platform/uuid';
-import {
-  BackDrop,
-  colors,
-  componentWidth,
-  CTA,
-  InputBox,
-  InputLabelText,
-  LabeledInputBox,
-  scaled,
-  type InputBoxHandle,
-} from '@/theme';
+import { BackDrop, colors, componentWidth, CTA, InputBox, InputLabelText, LabeledInputBox, scaled, type InputBoxHandle } from '@/theme';
 import { general, saveClient, setTempClient, setWaitingResponse, temporary, useAppDispatch, useAppSelector, type RootState } from '@/state';
 import { emptyClientObject, type Client } from '@/domain';
 
@@ -168,7 +158,14 @@ export function ClientEditor({ itemId }: ClientEditorProps) {
             })}
           </View>
           <View style={styles.buttons}>
-            <CTA text="Cancel" backgroundColor="white" textColor="blue" overrideButtonStyle={[styles.half, styles.outlined]} onPress={goBack} busy={waitingResponse} />
+            <CTA
+              text="Cancel"
+              backgroundColor="white"
+              textColor="blue"
+              overrideButtonStyle={[styles.half, styles.outlined]}
+              onPress={goBack}
+              busy={waitingResponse}
+            />
             <CTA text={isNew ? 'Save' : 'Update'} overrideButtonStyle={styles.half} onPress={onMainButton} busy={waitingResponse} />
           </View>
         </ScrollView>

@@ -13,11 +13,7 @@ type Props = { client: Client; onPress: (client: Client) => void };
 /** One client of the book; the whole row is one press target. */
 export const ClientRowView = memo(function ClientRowView({ client, onPress }: Props) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      onPress={() => onPress(client)}
-      style={styles.row}
-    >
+    <Pressable accessibilityRole="button" onPress={() => onPress(client)} style={styles.row}>
       <View style={styles.iconBox}>
         <Image source={icons.user} resizeMode="contain" style={[styles.icon, styles.userIcon]} />
       </View>

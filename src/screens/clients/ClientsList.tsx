@@ -55,18 +55,14 @@ export function ClientsList({ backToInvoice = false }: ClientsListProps) {
   );
 
   const renderItem = useCallback<ListRenderItem<ClientRow>>(
-    ({ item }) =>
-      item.kind === 'header' ? <SectionHeader title={item.title} /> : <ClientRowView client={item.client} onPress={onPressClient} />,
+    ({ item }) => (item.kind === 'header' ? <SectionHeader title={item.title} /> : <ClientRowView client={item.client} onPress={onPressClient} />),
     [onPressClient],
   );
 
-  const getItemLayout = useCallback(
-    (data: ArrayLike<ClientRow> | null | undefined, index: number) => {
-      const row = data?.[index];
-      return { index, length: row?.length ?? 0, offset: row?.offset ?? 0 };
-    },
-    [],
-  );
+  const getItemLayout = useCallback((data: ArrayLike<ClientRow> | null | undefined, index: number) => {
+    const row = data?.[index];
+    return { index, length: row?.length ?? 0, offset: row?.offset ?? 0 };
+  }, []);
 
   return (
     // Over the tabs the bar below keeps clear of the home indicator; as a chooser the screen does.

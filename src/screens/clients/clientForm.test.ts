@@ -64,7 +64,12 @@ describe('importedClient', () => {
     ],
     [
       'a contact without a name keeps the typed name',
-      picked({ addresses: [{ street: 'Rue 1', city: 'Paris', region: 'IDF', postalCode: '75001' }, { street: 'x', city: 'y', region: 'z', postalCode: 'w' }] }),
+      picked({
+        addresses: [
+          { street: 'Rue 1', city: 'Paris', region: 'IDF', postalCode: '75001' },
+          { street: 'x', city: 'y', region: 'z', postalCode: 'w' },
+        ],
+      }),
       { clientName: 'Acme', email: 'a@acme.example', phone: '+44 20 7946 0958', address: 'Rue 1', city: 'Paris', state: 'IDF', zipCode: '75001' },
     ],
     ['an entry without a number keeps the typed phone', picked({ name: 'محمد' }, ''), { clientName: 'محمد', phone: '1' }],

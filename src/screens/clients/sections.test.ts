@@ -4,8 +4,7 @@ import { clientRows, clientSections, sectionKey } from './sections';
 
 const named = (clientName: string, id = clientName): Client => ({ ...emptyClientObject, id, clientName });
 
-const titlesAndNames = (names: string[]) =>
-  clientSections(names.map((n, i) => named(n, `id-${i}`))).map((s) => [s.title, s.data.map((c) => c.clientName)]);
+const titlesAndNames = (names: string[]) => clientSections(names.map((n, i) => named(n, `id-${i}`))).map((s) => [s.title, s.data.map((c) => c.clientName)]);
 
 describe('sectionKey', () => {
   test.each([
@@ -32,10 +31,44 @@ describe('sectionKey', () => {
 describe('clientSections', () => {
   test.each<[string, string[], (string | string[])[][]]>([
     ['no clients', [], []],
-    ['stored order inside a section, whatever the case', ['bob', 'Anna', 'adam', 'Ben'], [['A', ['Anna', 'adam']], ['B', ['bob', 'Ben']]]],
-    ['digits before A, accents after Z', ['Zed', 'élan', '1Up', 'Able'], [['1', ['1Up']], ['A', ['Able']], ['Z', ['Zed']], ['É', ['élan']]]],
-    ['symbols by code: # and & before digits, [ after Z', ['[x]', '9lives', '&Co', '#1'], [['#', ['#1']], ['&', ['&Co']], ['9', ['9lives']], ['[', ['[x]']]]],
-    ['non-Latin and emoji last, by code point', ['😀 Joy', '李雷', 'жанна', 'Mia'], [['M', ['Mia']], ['Ж', ['жанна']], ['李', ['李雷']], ['😀', ['😀 Joy']]]],
+    [
+      'stored order inside a section, whatever the case',
+      ['bob', 'Anna', 'adam', 'Ben'],
+      [
+        ['A', ['Anna', 'adam']],
+        ['B', ['bob', 'Ben']],
+      ],
+    ],
+    [
+      'digits before A, accents after Z',
+      ['Zed', 'élan', '1Up', 'Able'],
+      [
+        ['1', ['1Up']],
+        ['A', ['Able']],
+        ['Z', ['Zed']],
+        ['É', ['élan']],
+      ],
+    ],
+    [
+      'symbols by code: # and & before digits, [ after Z',
+      ['[x]', '9lives', '&Co', '#1'],
+      [
+        ['#', ['#1']],
+        ['&', ['&Co']],
+        ['9', ['9lives']],
+        ['[', ['[x]']],
+      ],
+    ],
+    [
+      'non-Latin and emoji last, by code point',
+      ['😀 Joy', '李雷', 'жанна', 'Mia'],
+      [
+        ['M', ['Mia']],
+        ['Ж', ['жанна']],
+        ['李', ['李雷']],
+        ['😀', ['😀 Joy']],
+      ],
+    ],
     ['blank names share "#" with names that start with it', ['#hash', ' '], [['#', ['#hash', ' ']]]],
   ])('%s', (_, names, expected) => {
     expect(titlesAndNames(names)).toEqual(expected);

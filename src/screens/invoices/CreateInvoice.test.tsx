@@ -11,7 +11,10 @@ import { currentRoute, go, renderNavigations, typeKeys } from '../../../test/ren
 // The setup's analytics fake records every call.
 type Recorded = { calls: [string, ...unknown[]][]; reset(): void };
 const analytics = () => jest.requireMock<{ analytics: Recorded }>('@/platform/analytics').analytics;
-const tracked = () => analytics().calls.filter(([method]) => method === 'mixpanelTrack').map(([, name]) => name);
+const tracked = () =>
+  analytics()
+    .calls.filter(([method]) => method === 'mixpanelTrack')
+    .map(([, name]) => name);
 
 const profile: Business = { ...initialBusiness, name: 'Tillwick Test', taxPercentage: '10.00', selectedTemplateIndex: 2, templateColor: 'purple' };
 
@@ -223,8 +226,24 @@ describe('the lines and the total', () => {
     ['en-US', '', [['1000', '2.5']], '25.00'],
     ['de-DE', '', [['1000', '2,5']], '25.00'],
     ['en-US', '', [['1000', '-2']], '-20.00'],
-    ['en-US', '', [['123456', '1'], ['1', '10']], '1,234.66'],
-    ['de-DE', '€', [['123456', '2'], ['50', '0']], '€2,469.62'],
+    [
+      'en-US',
+      '',
+      [
+        ['123456', '1'],
+        ['1', '10'],
+      ],
+      '1,234.66',
+    ],
+    [
+      'de-DE',
+      '€',
+      [
+        ['123456', '2'],
+        ['50', '0'],
+      ],
+      '€2,469.62',
+    ],
     ['fr-FR', '', [['1234567', '1']], '12,345.67'],
   ])('on %s with symbol %p, lines %j give %p', (tag, symbol, lines, expected) => {
     deviceLocale.tag = tag;

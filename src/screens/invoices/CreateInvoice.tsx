@@ -124,10 +124,7 @@ export function CreateInvoice() {
 export function CreateInvoicePage() {
   const navigation = useNavigation();
   const dispatch = useAppDispatch();
-  useEffect(
-    () => navigation.addListener('beforeRemove', () => dispatch(setTempClient(emptyClientObject))),
-    [navigation, dispatch],
-  );
+  useEffect(() => navigation.addListener('beforeRemove', () => dispatch(setTempClient(emptyClientObject))), [navigation, dispatch]);
   return <CreateInvoice />;
 }
 

@@ -4,7 +4,6 @@ import { FlatList, Image, StyleSheet, View, type ListRenderItem } from 'react-na
 import { currencyList, type Currency, type InvoiceCurrency, type InvoiceErrors } from '@/domain';
 import { Button, Text, colors, horizontalPadding, icons, scaled, verticalPadding } from '@/theme';
 
-
 const rowHeight = scaled(48);
 const rowGap = scaled(12);
 // Every row takes the same room, so the list places rows by index without measuring them.

@@ -47,7 +47,13 @@ function OpenPicker<F extends { currency: InvoiceCurrency }>(listProps: Currency
 
   return (
     <View style={styles.layer}>
-      <Pressable style={styles.backdrop} accessibilityRole="button" accessibilityLabel="Close" testID="currency-picker-backdrop" onPress={() => setIsOpen(false)} />
+      <Pressable
+        style={styles.backdrop}
+        accessibilityRole="button"
+        accessibilityLabel="Close"
+        testID="currency-picker-backdrop"
+        onPress={() => setIsOpen(false)}
+      />
       <View
         ref={box}
         style={styles.box}

@@ -117,13 +117,7 @@ function DetailsSectionBlock<F extends InvoiceForm>({
         error={errors.dueDate}
         onPress={() => setOpenPicker('dueDate')}
       />
-      <PressableInputBox
-        text="Currency"
-        value={currencyName}
-        placeholderText="USD, $"
-        error={errors.currency}
-        onPress={() => setIsCurrencyPickerOpen(true)}
-      />
+      <PressableInputBox text="Currency" value={currencyName} placeholderText="USD, $" error={errors.currency} onPress={() => setIsCurrencyPickerOpen(true)} />
       <View style={styles.labelRow}>
         <InputLabelText text="Client" />
       </View>
@@ -131,13 +125,7 @@ function DetailsSectionBlock<F extends InvoiceForm>({
         <ClientRow client={tempClient} onPress={openClient} />
       ) : (
         <View>
-          <CTA
-            text="+ Add Client"
-            backgroundColor="white"
-            textColor="blue"
-            overrideButtonStyle={styles.outlined}
-            onPress={chooseClient}
-          />
+          <CTA text="+ Add Client" backgroundColor="white" textColor="blue" overrideButtonStyle={styles.outlined} onPress={chooseClient} />
           {errors.client ? (
             <Text role="alert" color="red" font="regular" fontSize="f_10" style={styles.clientError}>
               {noClientMessage}
@@ -145,16 +133,8 @@ function DetailsSectionBlock<F extends InvoiceForm>({
           ) : null}
         </View>
       )}
-      <DatePicker
-        visible={openPicker === 'issueDate'}
-        onConfirm={(date) => pickDate('issueDate', date)}
-        onCancel={() => setOpenPicker(null)}
-      />
-      <DatePicker
-        visible={openPicker === 'dueDate'}
-        onConfirm={(date) => pickDate('dueDate', date)}
-        onCancel={() => setOpenPicker(null)}
-      />
+      <DatePicker visible={openPicker === 'issueDate'} onConfirm={(date) => pickDate('issueDate', date)} onCancel={() => setOpenPicker(null)} />
+      <DatePicker visible={openPicker === 'dueDate'} onConfirm={(date) => pickDate('dueDate', date)} onCancel={() => setOpenPicker(null)} />
     </View>
   );
 }
@@ -184,14 +164,11 @@ function DeleteInvoiceIcon({ id }: { id: string }) {
   const dispatch = useAppDispatch();
   const ask = () => {
     // Modal: the focus moves into the sheet and stays there; Escape or back cancels.
-    showActionSheetWithOptions(
-      { options: ['Delete Collection', 'Cancel'], destructiveButtonIndex: 0, cancelButtonIndex: 1, useModal: true },
-      (chosen) => {
-        if (chosen !== 0) return;
-        dispatch(deleteInvoice(id));
-        goBack();
-      },
-    );
+    showActionSheetWithOptions({ options: ['Delete Collection', 'Cancel'], destructiveButtonIndex: 0, cancelButtonIndex: 1, useModal: true }, (chosen) => {
+      if (chosen !== 0) return;
+      dispatch(deleteInvoice(id));
+      goBack();
+    });
     a11y.nameOpeningDialog('Delete Collection');
   };
   return (

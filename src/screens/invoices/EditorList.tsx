@@ -67,9 +67,7 @@ export function EditorList({ listRef, lines, errors, refs, changeLine, deleteLin
       keyboardDismissMode="none"
       showsVerticalScrollIndicator={false}
       contentContainerStyle={styles.content}
-      onScrollToIndexFailed={({ index, averageItemLength }) =>
-        listRef.current?.scrollToOffset({ offset: index * averageItemLength, animated: true })
-      }
+      onScrollToIndexFailed={({ index, averageItemLength }) => listRef.current?.scrollToOffset({ offset: index * averageItemLength, animated: true })}
     />
   );
 }

@@ -26,7 +26,10 @@ export function Home() {
   const onHeaderLayout = useCallback((e: LayoutChangeEvent) => setHeaderHeight(e.nativeEvent.layout.height), []);
   const renderItem = useCallback<ListRenderItem<Invoice>>(({ item }) => <HomeTile invoice={item} layout={layout} onOpen={openInvoice} />, [layout]);
   // With two columns the list places rows, and every row has the same height.
-  const getItemLayout = useCallback((_: ArrayLike<Invoice> | null | undefined, index: number) => rowLayout(layout, headerHeight, index), [layout, headerHeight]);
+  const getItemLayout = useCallback(
+    (_: ArrayLike<Invoice> | null | undefined, index: number) => rowLayout(layout, headerHeight, index),
+    [layout, headerHeight],
+  );
 
   return (
     <View style={styles.screen}>

@@ -44,13 +44,7 @@ export const HomeTile = memo(function HomeTile({ invoice, layout, onOpen }: Prop
           {returnTemplate(drawn)}
         </View>
       </Button>
-      <Text
-        font="semibold"
-        fontSize="f_14"
-        numberOfLines={1}
-        ellipsizeMode="tail"
-        style={{ width: tileWidth, marginTop: captionGap, lineHeight: captionLine }}
-      >
+      <Text font="semibold" fontSize="f_14" numberOfLines={1} ellipsizeMode="tail" style={{ width: tileWidth, marginTop: captionGap, lineHeight: captionLine }}>
         {invoice.invoiceName}
       </Text>
       <Text color="grey" fontSize="f_14" numberOfLines={1} style={{ lineHeight: captionLine }}>

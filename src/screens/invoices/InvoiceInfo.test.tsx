@@ -10,7 +10,10 @@ import { renderNavigations, typeKeys } from '../../../test/renderApp';
 
 type Recorded = { calls: [string, ...unknown[]][]; reset(): void };
 const analytics = () => jest.requireMock<{ analytics: Recorded }>('@/platform/analytics').analytics;
-const tracked = () => analytics().calls.filter(([method]) => method === 'mixpanelTrack').map(([, name]) => name);
+const tracked = () =>
+  analytics()
+    .calls.filter(([method]) => method === 'mixpanelTrack')
+    .map(([, name]) => name);
 
 const storedProfile: Business = { ...initialBusiness, name: 'Maple & Pine', taxPercentage: '5.00', isTaxEnabled: true };
 const profileNow: Business = { ...storedProfile, name: 'Maple & Pine Ltd', taxPercentage: '8.00' };

@@ -85,10 +85,7 @@ export function InvoiceInfo({ route }: ScreenProps<'InvoiceInfo'>) {
   };
 
   const setSelectedColor = useCallback((templateColor: string) => setInvoice((form) => ({ ...form, templateColor })), [setInvoice]);
-  const setTemplateIndex = useCallback(
-    (selectedTemplateIndex: number) => setInvoice((form) => ({ ...form, selectedTemplateIndex })),
-    [setInvoice],
-  );
+  const setTemplateIndex = useCallback((selectedTemplateIndex: number) => setInvoice((form) => ({ ...form, selectedTemplateIndex })), [setInvoice]);
 
   return (
     <SafeAreaView edges={['top']} style={styles.screen}>

@@ -18,7 +18,10 @@ jest.mock('@/platform/share', () => ({ share: {} }));
 
 type Recorded = { calls: [string, ...unknown[]][]; reset(): void };
 const analytics = () => jest.requireMock<{ analytics: Recorded }>('@/platform/analytics').analytics;
-const tracked = () => analytics().calls.filter(([method]) => method === 'mixpanelTrack').map(([, name]) => name);
+const tracked = () =>
+  analytics()
+    .calls.filter(([method]) => method === 'mixpanelTrack')
+    .map(([, name]) => name);
 
 // The design steps stored template 3 in green; the form still carries the colour it was made with.
 const profile: Business = { ...initialBusiness, name: 'Maple & Pine', selectedTemplateIndex: 3, templateColor: 'templateGreen' };
@@ -95,7 +98,7 @@ test.each([
   expect(tracked()).toEqual([event, 'invoice_generated', 'onboarding_completed']);
 });
 
-test('reached without the step\'s draft it shows the sample, and ends the wizard without storing it', () => {
+test("reached without the step's draft it shows the sample, and ends the wizard without storing it", () => {
   open(undefined);
   expect(screen.getAllByText('INV-0042').length).toBeGreaterThan(0);
   fireEvent.press(screen.getByRole('button', { name: 'Send' }));

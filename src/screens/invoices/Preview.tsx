@@ -112,7 +112,15 @@ const styles = StyleSheet.create({
   strip: { marginHorizontal: -horizontalPadding },
   row: { gap: scaled(12), paddingHorizontal: horizontalPadding, minWidth: componentWidth + 2 * horizontalPadding },
   // The pictures are about square: shown whole inside the portrait box, as on the template screen.
-  thumbnail: { width: scaled(60), height: scaled(81), borderWidth: 1, borderRadius: scaled(6), overflow: 'hidden', padding: scaled(3), backgroundColor: colors.white },
+  thumbnail: {
+    width: scaled(60),
+    height: scaled(81),
+    borderWidth: 1,
+    borderRadius: scaled(6),
+    overflow: 'hidden',
+    padding: scaled(3),
+    backgroundColor: colors.white,
+  },
   thumbnailImage: { width: '100%', height: '100%' },
   colors: { gap: (componentWidth - colorCount * ringSize) / (colorCount - 1), paddingVertical: touchRoom },
   colorStrip: { marginVertical: -touchRoom },

@@ -52,7 +52,10 @@ jest.mock('@/platform/uuid', () => ({ uuid: { randomUUID: () => `00000000-0000-4
 
 type Recorded = { calls: [string, ...unknown[]][]; reset(): void };
 const analytics = () => jest.requireMock<{ analytics: Recorded }>('@/platform/analytics').analytics;
-const tracked = () => analytics().calls.filter(([method]) => method === 'mixpanelTrack').map(([, name]) => name);
+const tracked = () =>
+  analytics()
+    .calls.filter(([method]) => method === 'mixpanelTrack')
+    .map(([, name]) => name);
 
 const profileNow: Business = { ...initialBusiness, name: 'Maple & Pine', isTaxEnabled: true, taxPercentage: '8.00' };
 const stored: Invoice[] = [
@@ -71,7 +74,21 @@ const draft: InvoiceDraft = {
 };
 
 // The fields of a stored invoice, in their stored order.
-const recordFields = ['id', 'invoiceName', 'issueDate', 'dueDate', 'currency', 'isPaid', 'totalPrice', 'services', 'taxPercentage', 'client', 'selectedTemplateIndex', 'templateColor', 'businessData'];
+const recordFields = [
+  'id',
+  'invoiceName',
+  'issueDate',
+  'dueDate',
+  'currency',
+  'isPaid',
+  'totalPrice',
+  'services',
+  'taxPercentage',
+  'client',
+  'selectedTemplateIndex',
+  'templateColor',
+  'businessData',
+];
 
 let store: AppStore;
 

@@ -82,14 +82,7 @@ function ServiceLineBlock({
         scrollRef={scrollRef}
         onChangeText={change.serviceDescription}
       />
-      <PriceBox
-        lines={lines}
-        index={index}
-        error={errors.price}
-        refs={refs}
-        scrollRef={scrollRef}
-        onChangeText={change.price}
-      />
+      <PriceBox lines={lines} index={index} error={errors.price} refs={refs} scrollRef={scrollRef} onChangeText={change.price} />
       <LabeledInputBox
         label="Quantity"
         placeholderText="10"

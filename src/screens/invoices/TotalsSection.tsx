@@ -20,14 +20,7 @@ export type TotalsSectionProps<F extends InvoiceForm> = {
 };
 
 /** The add button, the "Paid" switch, the running total and the editor's actions. */
-export function TotalsSection<F extends InvoiceForm>({
-  lines,
-  form,
-  setInvoice,
-  addLine,
-  addText,
-  children,
-}: TotalsSectionProps<F>) {
+export function TotalsSection<F extends InvoiceForm>({ lines, form, setInvoice, addLine, addText, children }: TotalsSectionProps<F>) {
   return (
     <View style={styles.section}>
       <CTA text={addText} backgroundColor="white" textColor="blue" overrideButtonStyle={styles.outlined} onPress={addLine} />

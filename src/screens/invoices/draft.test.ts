@@ -98,10 +98,21 @@ describe('new drafts', () => {
   test('the wizard form carries the profile design and a snapshot of the profile', () => {
     const form = newCompleteInvoiceForm(business, now);
     expect(form).toMatchObject({ selectedTemplateIndex: 2, templateColor: 'purple', businessData: business });
-    expect(new Set(Object.keys(form))).toEqual(new Set([
-      'id', 'invoiceName', 'issueDate', 'dueDate', 'currency', 'isPaid', 'taxPercentage', 'totalPrice',
-      'selectedTemplateIndex', 'templateColor', 'businessData',
-    ]));
+    expect(new Set(Object.keys(form))).toEqual(
+      new Set([
+        'id',
+        'invoiceName',
+        'issueDate',
+        'dueDate',
+        'currency',
+        'isPaid',
+        'taxPercentage',
+        'totalPrice',
+        'selectedTemplateIndex',
+        'templateColor',
+        'businessData',
+      ]),
+    );
   });
 
   test('a stored invoice opens with its fields and a total recomputed from its lines', () => {
@@ -191,16 +202,36 @@ describe('error flags', () => {
 });
 
 describe('records built from the editor', () => {
-  const form = { ...newInvoiceForm(business, now), issueDate: now, invoiceName: 'A-1', dueDate: now + 1, currency: { name: 'EUR', symbol: '€' }, totalPrice: 20 };
+  const form = {
+    ...newInvoiceForm(business, now),
+    issueDate: now,
+    invoiceName: 'A-1',
+    dueDate: now + 1,
+    currency: { name: 'EUR', symbol: '€' },
+    totalPrice: 20,
+  };
   const services = [line('10.00', '2')];
   const chosen = { ...emptyClientObject, id: 'c1', clientName: 'Ana' };
 
   test('"Save" stores the form, the lines, the client and the profile design, and no other field', () => {
     const saved = savedInvoiceRecord({ id: 'new-id', invoice: form, services, client: chosen, business, now });
-    expect(new Set(Object.keys(saved))).toEqual(new Set([
-      'id', 'invoiceName', 'issueDate', 'dueDate', 'currency', 'isPaid', 'totalPrice', 'services',
-      'taxPercentage', 'client', 'selectedTemplateIndex', 'templateColor', 'businessData',
-    ]));
+    expect(new Set(Object.keys(saved))).toEqual(
+      new Set([
+        'id',
+        'invoiceName',
+        'issueDate',
+        'dueDate',
+        'currency',
+        'isPaid',
+        'totalPrice',
+        'services',
+        'taxPercentage',
+        'client',
+        'selectedTemplateIndex',
+        'templateColor',
+        'businessData',
+      ]),
+    );
     expect(saved).toMatchObject({ id: 'new-id', invoiceName: 'A-1', totalPrice: 20, taxPercentage: '8.25', client: chosen });
     expect(saved).toMatchObject({ selectedTemplateIndex: 2, templateColor: 'purple', businessData: business });
   });
@@ -208,10 +239,23 @@ describe('records built from the editor', () => {
   test('the shared draft carries the preview design and the profile now in force, and no other field', () => {
     const later = { ...business, name: 'Renamed' };
     const draft = shareDraftOf({ form, services, selectedTemplateIndex: 3, templateColor: 'red', client: chosen, business: later });
-    expect(new Set(Object.keys(draft))).toEqual(new Set([
-      'services', 'templateColor', 'selectedTemplateIndex', 'id', 'invoiceName', 'issueDate', 'dueDate',
-      'currency', 'isPaid', 'taxPercentage', 'totalPrice', 'client', 'businessData',
-    ]));
+    expect(new Set(Object.keys(draft))).toEqual(
+      new Set([
+        'services',
+        'templateColor',
+        'selectedTemplateIndex',
+        'id',
+        'invoiceName',
+        'issueDate',
+        'dueDate',
+        'currency',
+        'isPaid',
+        'taxPercentage',
+        'totalPrice',
+        'client',
+        'businessData',
+      ]),
+    );
     expect(draft).toMatchObject({ id: '', selectedTemplateIndex: 3, templateColor: 'red', businessData: later });
   });
 

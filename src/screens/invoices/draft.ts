@@ -70,12 +70,7 @@ export function deleteAt<T>(list: T[], index: number): T[] {
  * Replaces one field of one line. The list and the untouched lines keep their identity, so only
  * the changed line's block redraws; an unchanged value gives back the same list.
  */
-export function updateService<K extends keyof Service>(
-  services: Service[],
-  index: number,
-  field: K,
-  value: Service[K],
-): Service[] {
+export function updateService<K extends keyof Service>(services: Service[], index: number, field: K, value: Service[K]): Service[] {
   const line = services[index];
   if (!line || line[field] === value) return services;
   const next = services.slice();

@@ -18,7 +18,7 @@ test('a store tells its listeners of a change, and of no change when the value s
   expect(heard).toHaveBeenCalledTimes(1);
 });
 
-test('the lines\' total follows every change of them', () => {
+test("the lines' total follows every change of them", () => {
   const store = createLineStore([line('150.00', 3)]);
   expect(store.total()).toBe(450);
   store.set((lines) => [...lines, line('10.00', '2.5')]);

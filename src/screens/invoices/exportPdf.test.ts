@@ -96,7 +96,10 @@ describe('exportPdf with the e-invoice switch on', () => {
     const deps = services(undefined, pdfOnly);
     await expect(exportPdf(view, 474, 'INV-2026-001', deps, noCountry)).resolves.toBe(pdfOnly);
     expect(deps.alert.confirm).toHaveBeenCalledTimes(1);
-    expect(deps.alert.confirm).toHaveBeenCalledWith('E-invoice incomplete', 'Missing: Client: Country', { confirmText: 'Export PDF only', cancelText: 'Cancel' });
+    expect(deps.alert.confirm).toHaveBeenCalledWith('E-invoice incomplete', 'Missing: Client: Country', {
+      confirmText: 'Export PDF only',
+      cancelText: 'Cancel',
+    });
     if (pdfOnly) {
       expect(deps.pdf.writeOnePagePdf).toHaveBeenCalledTimes(1);
       expect(deps.pdf.writeOnePagePdf.mock.calls[0][0]).not.toHaveProperty('facturXml');

@@ -70,13 +70,7 @@ async function eInvoiceXml({ record, exemptionNote }: EInvoiceRequest, { alert, 
  * only when the sheet reports a share; every failure, and a cancelled e-invoice question, resolves
  * false, so the caller saves nothing. The temporary picture is removed whatever happens.
  */
-export async function exportPdf(
-  view: View,
-  width: number,
-  invoiceName: string,
-  services: ExportServices,
-  eInvoice?: EInvoiceRequest,
-): Promise<boolean> {
+export async function exportPdf(view: View, width: number, invoiceName: string, services: ExportServices, eInvoice?: EInvoiceRequest): Promise<boolean> {
   const { snapshot, pdf, share, now } = services;
   let picture: string | null = null;
   try {

@@ -4,16 +4,7 @@ import type { FlatList } from 'react-native';
 import type { InvoiceErrors, Service } from '@/domain';
 import type { InputBoxHandle } from '@/theme';
 
-import {
-  addService,
-  addServiceErrors,
-  clearServiceFlag,
-  deleteAt,
-  deleteServiceErrors,
-  newInvoiceErrors,
-  newService,
-  updateService,
-} from './draft';
+import { addService, addServiceErrors, clearServiceFlag, deleteAt, deleteServiceErrors, newInvoiceErrors, newService, updateService } from './draft';
 import type { InvoiceForm, ServiceField } from './invoiceForm';
 import { lineRefsFor, newLineRefs, type LineRefs } from './lineRefs';
 import { createLineStore, createValueStore, type LineStore, type ValueStore } from './editorStore';

@@ -21,9 +21,7 @@ const placeholders: Record<AddressField, string> = {
 export function BusinessAddress() {
   const store = useStore<RootState>();
   const dispatch = useAppDispatch();
-  const [values, setValues] = useStepDraft<AddressValues>('BusinessAddress', () =>
-    valuesOf(store.getState().business.businessData, addressFields),
-  );
+  const [values, setValues] = useStepDraft<AddressValues>('BusinessAddress', () => valuesOf(store.getState().business.businessData, addressFields));
   const [errors, setErrors] = useState(() => noFlags(addressFields));
   const refs = useMemo(
     () => Object.fromEntries(addressFields.map((field) => [field, createRef<InputBoxHandle>()])) as Record<AddressField, RefObject<InputBoxHandle | null>>,

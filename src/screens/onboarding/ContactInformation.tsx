@@ -28,15 +28,12 @@ const boxes: Record<ContactField, { placeholder: string; lowerCase: boolean }> =
   contactUrl: { placeholder: 'URL', lowerCase: true },
 };
 
-const isRequired = (field: ContactField): field is RequiredContactField =>
-  (requiredContactFields as readonly ContactField[]).includes(field);
+const isRequired = (field: ContactField): field is RequiredContactField => (requiredContactFields as readonly ContactField[]).includes(field);
 
 export function ContactInformation() {
   const store = useStore<RootState>();
   const dispatch = useAppDispatch();
-  const [values, setValues] = useStepDraft<ContactValues>('ContactInformation', () =>
-    valuesOf(store.getState().business.businessData, contactFields),
-  );
+  const [values, setValues] = useStepDraft<ContactValues>('ContactInformation', () => valuesOf(store.getState().business.businessData, contactFields));
   const [errors, setErrors] = useState(() => noFlags(requiredContactFields));
   const refs = useMemo(
     () => Object.fromEntries(contactFields.map((field) => [field, createRef<InputBoxHandle>()])) as Record<ContactField, RefObject<InputBoxHandle | null>>,

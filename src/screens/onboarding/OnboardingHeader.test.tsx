@@ -53,9 +53,5 @@ test('"Skip" logs skipped, then completed, then ends the wizard', () => {
 
   fireEvent.press(screen.getByText('Skip'));
 
-  expect(order).toEqual([
-    'onboarding_skipped: onboardingStatus false',
-    'onboarding_completed: onboardingStatus false',
-    'stored true',
-  ]);
+  expect(order).toEqual(['onboarding_skipped: onboardingStatus false', 'onboarding_completed: onboardingStatus false', 'stored true']);
 });

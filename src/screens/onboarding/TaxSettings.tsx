@@ -71,11 +71,7 @@ export function TaxSettings() {
         <Text fontSize="f_14" style={styles.fill}>
           Apply TAX to invoices
         </Text>
-        <Switch
-          accessibilityLabel="Apply TAX to invoices"
-          value={on}
-          onValueChange={toggle}
-        />
+        <Switch accessibilityLabel="Apply TAX to invoices" value={on} onValueChange={toggle} />
       </View>
       {/* Switched off, the boxes keep their place but can be neither seen nor typed into. */}
       <Animated.View

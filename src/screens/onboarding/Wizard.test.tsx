@@ -161,7 +161,14 @@ describe('business address and contact information', () => {
   });
 
   test('after a restart the steps show what earlier steps stored, and continuing keeps it', async () => {
-    const earlier = { name: 'Maple', contactPerson: 'Jonas', contactEmail: 'jo@example.org', contactPhone: '1', contactFax: '+49 30 1', contactUrl: 'maple.example' };
+    const earlier = {
+      name: 'Maple',
+      contactPerson: 'Jonas',
+      contactEmail: 'jo@example.org',
+      contactPhone: '1',
+      contactFax: '+49 30 1',
+      contactUrl: 'maple.example',
+    };
     const store = await renderWizard(earlier);
     expect(route()).toBe('Welcome');
     openStep('BusinessName');
@@ -346,9 +353,22 @@ test('after the six steps the profile holds every value entered and the initial 
   openStep('BusinessName');
   type('Business name', 'Maple & Pine');
   press('Continue');
-  for (const [label, text] of [['Zip/Postal Code', '10115'], ['Country', 'Germany'], ['Address', 'Invalidenstraße 12'], ['City', 'Berlin'], ['State/Province', 'Berlin']]) type(label, text);
+  for (const [label, text] of [
+    ['Zip/Postal Code', '10115'],
+    ['Country', 'Germany'],
+    ['Address', 'Invalidenstraße 12'],
+    ['City', 'Berlin'],
+    ['State/Province', 'Berlin'],
+  ])
+    type(label, text);
   press('Continue');
-  for (const [label, text] of [['Contact person', 'Jonas'], ['Email', 'jo@example.org'], ['Phone', '+49 1'], ['URL', 'maple.example']]) type(label, text);
+  for (const [label, text] of [
+    ['Contact person', 'Jonas'],
+    ['Email', 'jo@example.org'],
+    ['Phone', '+49 1'],
+    ['URL', 'maple.example'],
+  ])
+    type(label, text);
   press('Continue');
   press('Continue');
   await act(async () => undefined);

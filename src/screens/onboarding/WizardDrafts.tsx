@@ -23,4 +23,3 @@ export function useStepDraft<T>(key: string, initial: () => T): [T, Dispatch<Set
   }, [drafts, key, value]);
   return [value, setValue];
 }
-

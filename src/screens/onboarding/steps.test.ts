@@ -46,7 +46,10 @@ test.each([
   [{ taxPercentage: 0 }, { taxLabel: false, taxId: false, taxPercentage: true }],
   // Typed and formatted, even to zero, the rate counts as given.
   [{ taxPercentage: '0.00' }, { taxLabel: false, taxId: false, taxPercentage: false }],
-  [{ taxLabel: '', taxId: '' }, { taxLabel: true, taxId: true, taxPercentage: false }],
+  [
+    { taxLabel: '', taxId: '' },
+    { taxLabel: true, taxId: true, taxPercentage: false },
+  ],
 ])('tax values %j give the flags %j', (values, flags) => {
   expect(taxFlags(tax(values))).toEqual(flags);
 });

@@ -52,4 +52,3 @@ export function taxChangeOf(values: TaxValues): Partial<Business> {
   const { isTaxEnabled, taxLabel, taxId, taxPercentage } = values;
   return { isTaxEnabled, taxLabel, taxId, taxPercentage };
 }
-

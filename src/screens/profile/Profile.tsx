@@ -37,10 +37,7 @@ export function Profile() {
   const [form, setForm] = useState<ProfileForm>(emptyProfileForm);
   const [errors, setErrors] = useState<ProfileErrors>(noProfileErrors);
   const [ibanInvalid, setIbanInvalid] = useState(false);
-  const refs = useMemo(
-    () => Object.fromEntries(profileTextFields.map((field) => [field, createRef<InputBoxHandle>()])) as FieldRefs,
-    [],
-  );
+  const refs = useMemo(() => Object.fromEntries(profileTextFields.map((field) => [field, createRef<InputBoxHandle>()])) as FieldRefs, []);
 
   // Each time the tab comes into view the form shows exactly the stored profile, empty fields
   // included, so typing that was never saved cannot look saved.
@@ -96,11 +93,7 @@ export function Profile() {
           <Image source={icons.settings} style={styles.icon} />
         </Touchable>
       </TabsHeader>
-      <ScrollView
-        keyboardShouldPersistTaps="handled"
-        automaticallyAdjustKeyboardInsets
-        contentContainerStyle={styles.content}
-      >
+      <ScrollView keyboardShouldPersistTaps="handled" automaticallyAdjustKeyboardInsets contentContainerStyle={styles.content}>
         <Pressable accessible={false} tabIndex={-1} onPress={Keyboard.dismiss} style={styles.column}>
           <LogoBox logo={form.logo} onPress={onChooseLogo} />
           {field('name', 'address', 'Business name')}

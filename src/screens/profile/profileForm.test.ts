@@ -43,7 +43,12 @@ test.each([
   ['everything empty', emptyProfileForm, [...requiredProfileFields]],
 ] as const)('validation: %s', (_case, change, flagged) => {
   const errors = profileErrors({ ...filled, ...change });
-  expect(Object.entries(errors).filter(([, on]) => on).map(([field]) => field).sort()).toEqual([...flagged].sort());
+  expect(
+    Object.entries(errors)
+      .filter(([, on]) => on)
+      .map(([field]) => field)
+      .sort(),
+  ).toEqual([...flagged].sort());
   expect(hasProfileErrors(errors)).toBe(flagged.length > 0);
 });
 

@@ -32,9 +32,7 @@ export type ProfileErrors = Record<RequiredProfileField, boolean>;
 
 export const noProfileErrors: ProfileErrors = noFlags(requiredProfileFields);
 
-export const emptyProfileForm: ProfileForm = Object.fromEntries(
-  profileFields.map((field) => [field, '']),
-) as ProfileForm;
+export const emptyProfileForm: ProfileForm = Object.fromEntries(profileFields.map((field) => [field, ''])) as ProfileForm;
 
 export function isRequiredProfileField(field: ProfileField): field is RequiredProfileField {
   return isOneOf(requiredProfileFields, field);

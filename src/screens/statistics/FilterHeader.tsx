@@ -208,32 +208,11 @@ export function FilterHeader({
           onPress={toggleFilter}
           onLayout={onColumnLayout}
         />
-        <FilterBox
-          name="clients"
-          text={selectedClient.clientName}
-          icon="down"
-          maxWidth={scaled(140)}
-          onPress={toggleFilter}
-          onLayout={onColumnLayout}
-        />
-        <FilterBox
-          name="currency"
-          text={selectedCurrency}
-          icon="down"
-          maxWidth={scaled(100)}
-          onPress={toggleFilter}
-          onLayout={onColumnLayout}
-        />
+        <FilterBox name="clients" text={selectedClient.clientName} icon="down" maxWidth={scaled(140)} onPress={toggleFilter} onLayout={onColumnLayout} />
+        <FilterBox name="currency" text={selectedCurrency} icon="down" maxWidth={scaled(100)} onPress={toggleFilter} onLayout={onColumnLayout} />
       </View>
       {activeFilter && (
-        <View
-          style={[
-            styles.dropDown,
-            column && { top: rowTop + column.y + listOffset, left: column.x, width: column.width },
-          ]}
-        >
-          {openList()}
-        </View>
+        <View style={[styles.dropDown, column && { top: rowTop + column.y + listOffset, left: column.x, width: column.width }]}>{openList()}</View>
       )}
     </>
   );

@@ -40,7 +40,12 @@ const choicesOf = (name: 'year' | 'clients' | 'currency') =>
 /** What the chart draws for each month, in order. */
 const bars = () => (screen.UNSAFE_getByType(BarChart).props.data as { value: number }[]).map((point) => point.value);
 
-const rowTexts = () => screen.queryAllByTestId('statistics-row').map((row) => within(row).getAllByText(/.*/).map((t) => t.props.children));
+const rowTexts = () =>
+  screen.queryAllByTestId('statistics-row').map((row) =>
+    within(row)
+      .getAllByText(/.*/)
+      .map((t) => t.props.children),
+  );
 
 function month(n: number, value: number) {
   return Array.from({ length: 12 }, (_, i) => (i === n - 1 ? value : 0));
@@ -53,7 +58,12 @@ test('with no invoices: twelve empty bars, no rows, and the starting filters', (
   renderStatistics();
   expect(screen.getByText('Statistics')).toBeVisible();
   expect(bars()).toEqual(month(1, 0));
-  expect(screen.UNSAFE_getByType(BarChart).props.data.map((p: { label: string }) => p.label).join('')).toBe('JFMAMJJASOND');
+  expect(
+    screen
+      .UNSAFE_getByType(BarChart)
+      .props.data.map((p: { label: string }) => p.label)
+      .join(''),
+  ).toBe('JFMAMJJASOND');
   expect(rowTexts()).toEqual([]);
   expect([filterText('year'), filterText('clients'), filterText('currency')]).toEqual([String(thisYear), 'All Clients', 'USD']);
   advance(currencyResetDelay);
@@ -240,20 +250,18 @@ test('30,000 rows: only a screenful is drawn', () => {
 });
 
 test('y labels in thousands; pressing a bar marks it and shows its exact value', () => {
-  renderStatistics([
-    testInvoice([thisYear, 3, 1], { totalPrice: 12345.67 }),
-    testInvoice([thisYear, 12, 1], { totalPrice: 20 }),
-  ]);
+  renderStatistics([testInvoice([thisYear, 3, 1], { totalPrice: 12345.67 }), testInvoice([thisYear, 12, 1], { totalPrice: 20 })]);
   const chart = screen.getByTestId('statistics-chart');
-  const labels = within(chart).getAllByText(/.*/).map((t) => t.props.children);
+  const labels = within(chart)
+    .getAllByText(/.*/)
+    .map((t) => t.props.children);
   expect(labels.filter((label) => /^\d+K$/.test(label))).toContain('12K');
   expect(labels).not.toContain('12345.67');
 
   // The chart kit draws each bar as a pressable, in month order.
   const barPresses = within(chart).UNSAFE_getAllByType(TouchableOpacity);
   expect(barPresses).toHaveLength(12);
-  const orangeBars = () =>
-    chart.findAll((node) => typeof node.type === 'string' && StyleSheet.flatten(node.props.style)?.backgroundColor === colors.orange);
+  const orangeBars = () => chart.findAll((node) => typeof node.type === 'string' && StyleSheet.flatten(node.props.style)?.backgroundColor === colors.orange);
   expect(orangeBars()).toHaveLength(0);
   fireEvent.press(barPresses[2]);
   expect(within(chart).getByText('12345.67')).toBeVisible();
@@ -265,10 +273,7 @@ test('y labels in thousands; pressing a bar marks it and shows its exact value',
 });
 
 test('the drawn bars follow the data when a filter or the invoice list changes', () => {
-  const store = renderStatistics([
-    testInvoice([thisYear, 3, 1], { totalPrice: 100 }),
-    testInvoice([thisYear - 1, 6, 1], { totalPrice: 40 }),
-  ]);
+  const store = renderStatistics([testInvoice([thisYear, 3, 1], { totalPrice: 100 }), testInvoice([thisYear - 1, 6, 1], { totalPrice: 40 })]);
   // The heights the chart kit gives its twelve bars, tallest 1, once their animation has run.
   const drawnBars = () => {
     advance(2000);

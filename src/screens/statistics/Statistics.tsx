@@ -32,16 +32,10 @@ export function Statistics() {
     [loaded, invoicesData, selectedYear, selectedClient, selectedCurrency],
   );
 
-  const renderItem: ListRenderItem<number> = useCallback(
-    ({ index }) => <ServiceRow {...rowAt(statistics, index)} />,
-    [statistics],
-  );
+  const renderItem: ListRenderItem<number> = useCallback(({ index }) => <ServiceRow {...rowAt(statistics, index)} />, [statistics]);
 
   // Rows sit below the chart, so their offsets start where the chart ends.
-  const getItemLayout = useCallback(
-    (_: unknown, index: number) => ({ length: rowPitch, offset: chartHeight + rowPitch * index, index }),
-    [chartHeight],
-  );
+  const getItemLayout = useCallback((_: unknown, index: number) => ({ length: rowPitch, offset: chartHeight + rowPitch * index, index }), [chartHeight]);
 
   const onChartLayout = useCallback((event: LayoutChangeEvent) => setChartHeight(event.nativeEvent.layout.height), []);
   const header = useMemo(
@@ -62,31 +56,33 @@ export function Statistics() {
         </Text>
       )}
       {/* The filter row's open list is laid over this body, above the chart and the rows. */}
-      {loaded && <View style={styles.body}>
-      <FilterHeader
-        activeFilter={activeFilter}
-        setActiveFilter={setActiveFilter}
-        toggleFilter={toggleFilter}
-        selectedYear={selectedYear}
-        selectedClient={selectedClient}
-        selectedCurrency={selectedCurrency}
-        setSelectedYear={setSelectedYear}
-        setSelectedClient={setSelectedClient}
-        setSelectedCurrency={setSelectedCurrency}
-      />
-      <FlatList
-        data={statistics.rowLine}
-        renderItem={renderItem}
-        keyExtractor={keyOfRow}
-        getItemLayout={getItemLayout}
-        ListHeaderComponent={header}
-        ListFooterComponent={<View style={styles.end} />}
-        initialNumToRender={12}
-        windowSize={11}
-        removeClippedSubviews
-        testID="statistics-list"
-      />
-      </View>}
+      {loaded && (
+        <View style={styles.body}>
+          <FilterHeader
+            activeFilter={activeFilter}
+            setActiveFilter={setActiveFilter}
+            toggleFilter={toggleFilter}
+            selectedYear={selectedYear}
+            selectedClient={selectedClient}
+            selectedCurrency={selectedCurrency}
+            setSelectedYear={setSelectedYear}
+            setSelectedClient={setSelectedClient}
+            setSelectedCurrency={setSelectedCurrency}
+          />
+          <FlatList
+            data={statistics.rowLine}
+            renderItem={renderItem}
+            keyExtractor={keyOfRow}
+            getItemLayout={getItemLayout}
+            ListHeaderComponent={header}
+            ListFooterComponent={<View style={styles.end} />}
+            initialNumToRender={12}
+            windowSize={11}
+            removeClippedSubviews
+            testID="statistics-list"
+          />
+        </View>
+      )}
     </View>
   );
 }

@@ -3,14 +3,7 @@ import path from 'node:path';
 
 import type { Invoice } from '@/domain';
 
-import {
-  allClients,
-  amountOf,
-  filterInvoicesByCurrency,
-  monthlySums,
-  rowAt,
-  type StatisticsSelection,
-} from './aggregate';
+import { allClients, amountOf, filterInvoicesByCurrency, monthlySums, rowAt, type StatisticsSelection } from './aggregate';
 import { testClient, testInvoice, testService } from './testInvoices';
 
 const usd2025: StatisticsSelection = { year: 2025, client: allClients, currency: 'USD' };
@@ -29,10 +22,7 @@ describe('monthlySums', () => {
     ['no invoices give twelve zero months', [], usd2025, months({})],
     [
       'paid 100 and unpaid 50 in March give 150',
-      [
-        testInvoice([2025, 3, 2], { totalPrice: 100, isPaid: true }),
-        testInvoice([2025, 3, 28], { totalPrice: 50, isPaid: false }),
-      ],
+      [testInvoice([2025, 3, 2], { totalPrice: 100, isPaid: true }), testInvoice([2025, 3, 28], { totalPrice: 50, isPaid: false })],
       usd2025,
       months({ 3: 150 }),
     ],
@@ -54,12 +44,7 @@ describe('monthlySums', () => {
       usd2025,
       months({}),
     ],
-    [
-      '00:30 on 1 January local time counts in January',
-      [testInvoice([2025, 1, 1, 0, 30], { totalPrice: 9 })],
-      usd2025,
-      months({ 1: 9 }),
-    ],
+    ['00:30 on 1 January local time counts in January', [testInvoice([2025, 1, 1, 0, 30], { totalPrice: 9 })], usd2025, months({ 1: 9 })],
     [
       'a chosen client counts only invoices with its id',
       [
@@ -72,10 +57,7 @@ describe('monthlySums', () => {
     ],
     [
       'all clients count every client',
-      [
-        testInvoice([2025, 5, 1], { client: acme, totalPrice: 10 }),
-        testInvoice([2025, 5, 2], { client: bolt, totalPrice: 20 }),
-      ],
+      [testInvoice([2025, 5, 1], { client: acme, totalPrice: 10 }), testInvoice([2025, 5, 2], { client: bolt, totalPrice: 20 })],
       usd2025,
       months({ 5: 30 }),
     ],

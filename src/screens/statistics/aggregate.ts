@@ -66,11 +66,7 @@ function monthStarts(year: number): number[] {
 }
 
 /** The month (0 = January) in which a matching invoice counts, or -1 when it does not match. */
-function matchingMonth(
-  invoice: Invoice,
-  selection: StatisticsSelection,
-  starts: readonly number[] = monthStarts(selection.year),
-): number {
+function matchingMonth(invoice: Invoice, selection: StatisticsSelection, starts: readonly number[] = monthStarts(selection.year)): number {
   if (invoice?.currency?.name !== selection.currency) return -1;
   if (selection.client.id !== -1 && invoice.client?.id !== selection.client.id) return -1;
   const ms = issueTime(invoice);

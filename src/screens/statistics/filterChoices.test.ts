@@ -31,11 +31,7 @@ describe('filterChoices', () => {
       [testInvoice([2024, 6, 1]), testInvoice([2026, 6, 1]), testInvoice([2022, 6, 1]), testInvoice([2026, 1, 1])],
       [2026, 2024, 2022],
     ],
-    [
-      'without invoices whose issue date is no date',
-      [{ ...testInvoice([2024, 6, 1]), issueDate: '' as unknown as number }, testInvoice([2023, 6, 1])],
-      [2023],
-    ],
+    ['without invoices whose issue date is no date', [{ ...testInvoice([2024, 6, 1]), issueDate: '' as unknown as number }, testInvoice([2023, 6, 1])], [2023]],
   ])('years %s', (_, invoices, expected) => {
     expect(filterChoices(invoices).years).toEqual(expected);
   });
@@ -47,11 +43,7 @@ describe('filterChoices', () => {
       testInvoice([2025, 1, 3], { client: testClient('Bolt', 'b2') }),
       testInvoice([2025, 1, 4], { client: emptyClientObject }),
     ];
-    expect(filterChoices(invoices).clients).toEqual([
-      allClients,
-      { clientName: 'Bolt', id: 'b2' },
-      { clientName: 'Acme', id: 'a1' },
-    ]);
+    expect(filterChoices(invoices).clients).toEqual([allClients, { clientName: 'Bolt', id: 'b2' }, { clientName: 'Acme', id: 'a1' }]);
   });
 
   test('bad records are skipped without throwing', () => {

@@ -61,11 +61,7 @@ export function TabNavigation() {
       }}
     >
       <Tab.Screen name="Home" component={Home} options={{ tabBarIcon: HomeIcon, tabBarAccessibilityLabel: 'Home' }} />
-      <Tab.Screen
-        name="Statistics"
-        component={Statistics}
-        options={{ tabBarIcon: StatisticsIcon, tabBarAccessibilityLabel: 'Statistics' }}
-      />
+      <Tab.Screen name="Statistics" component={Statistics} options={{ tabBarIcon: StatisticsIcon, tabBarAccessibilityLabel: 'Statistics' }} />
       <Tab.Screen
         name="CreateInvoice"
         component={CreateInvoice}

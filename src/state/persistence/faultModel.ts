@@ -35,11 +35,7 @@ type Edit =
 type Fault = 'fail' | 'slow' | 'lostAck';
 
 export type Step =
-  | { t: 'edit'; edit: Edit }
-  | { t: 'wait'; ms: number }
-  | { t: 'leave' }
-  | { t: 'fault'; fault: Fault }
-  | { t: 'restart'; landsFirst: boolean };
+  { t: 'edit'; edit: Edit } | { t: 'wait'; ms: number } | { t: 'leave' } | { t: 'fault'; fault: Fault } | { t: 'restart'; landsFirst: boolean };
 
 // Longer than the longest pause between retries.
 const QUIET_MS = 60_000;

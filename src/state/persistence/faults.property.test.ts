@@ -11,12 +11,15 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-test.each<FaultKind>(['contract', 'lostAck', 'kill'])('with %s faults every restart reads back the last acknowledged state or newer, never a mix', async (kind) => {
-  await fc.assert(
-    fc.asyncProperty(steps(kind, 30), fc.boolean(), async (sequence, keepsObjects) => {
-      const { violations } = await run(sequence, { keepsObjects });
-      expect(violations).toEqual([]);
-    }),
-    { numRuns: RUNS },
-  );
-});
+test.each<FaultKind>(['contract', 'lostAck', 'kill'])(
+  'with %s faults every restart reads back the last acknowledged state or newer, never a mix',
+  async (kind) => {
+    await fc.assert(
+      fc.asyncProperty(steps(kind, 30), fc.boolean(), async (sequence, keepsObjects) => {
+        const { violations } = await run(sequence, { keepsObjects });
+        expect(violations).toEqual([]);
+      }),
+      { numRuns: RUNS },
+    );
+  },
+);

@@ -101,8 +101,7 @@ export type Loaded = {
 
 export type ReadBack = { kind: 'empty' } | { kind: 'failed'; reason: string } | ({ kind: 'loaded' } & Loaded);
 
-const isKeyList = (value: unknown): value is string[] =>
-  Array.isArray(value) && value.every((key) => typeof key === 'string');
+const isKeyList = (value: unknown): value is string[] => Array.isArray(value) && value.every((key) => typeof key === 'string');
 
 /** Turns what is stored under "root" and "root/…" into the state to load, without writing anything. */
 export function readBack(stored: Map<string, StoredValue>): ReadBack {
@@ -284,10 +283,23 @@ function readLegacy(root: Record<string, unknown>): Loaded | null {
   if (invoicesData) payload.invoices = { invoicesData };
   if (clients) payload.client = { clients };
   for (const name of names) {
-    if (name in root && !(name in payload)) console.error(`The saved ${name} of the older layout could not be read and starts empty; the saved value itself is kept.`);
+    if (name in root && !(name in payload))
+      console.error(`The saved ${name} of the older layout could not be read and starts empty; the saved value itself is kept.`);
   }
 
   const persist = legacySlice(root._persist);
   const version = isPlainObject(persist) && typeof persist.version === 'number' ? persist.version : VERSION;
-  return { payload, invoiceKeys: [], clientKeys: [], corrupt: [], stale: false, damagedManifest: false, readOnly: version > VERSION, legacy: true, rekey: true, strays: [], next: 0 };
+  return {
+    payload,
+    invoiceKeys: [],
+    clientKeys: [],
+    corrupt: [],
+    stale: false,
+    damagedManifest: false,
+    readOnly: version > VERSION,
+    legacy: true,
+    rekey: true,
+    strays: [],
+    next: 0,
+  };
 }

@@ -234,7 +234,16 @@ describe('the earlier layout, whose manifest listed the record keys', () => {
   // Keys out of number order on purpose: the listed order is the order.
   const invoiceKeys = invoices.map((_, i) => `root/inv/${(i * 7) % 300}`);
   const listed = (): [string, string][] => [
-    ['root', JSON.stringify({ version: 2, general: { onboardingStatus: true }, business: { businessData: sampleInvoice(0).businessData }, invoices: invoiceKeys, clients: ['root/cli/300', 'root/cli/301'] })],
+    [
+      'root',
+      JSON.stringify({
+        version: 2,
+        general: { onboardingStatus: true },
+        business: { businessData: sampleInvoice(0).businessData },
+        invoices: invoiceKeys,
+        clients: ['root/cli/300', 'root/cli/301'],
+      }),
+    ],
     ...invoices.map((invoice, i): [string, string] => [invoiceKeys[i], JSON.stringify(invoice)]),
     ['root/cli/300', JSON.stringify(clients[0])],
     ['root/cli/301', JSON.stringify(clients[1])],

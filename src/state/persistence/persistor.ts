@@ -135,7 +135,10 @@ function timing(kind: 'mark' | 'measure', name: string, from?: string) {
 }
 
 /** Records go to storage as they are where it keeps objects, else as JSON text. */
-const packFor = (storage: KeyValueStorage) => (record: object): StoredValue => (storage.keepsObjects ? (record as StoredValue) : encode(record));
+const packFor =
+  (storage: KeyValueStorage) =>
+  (record: object): StoredValue =>
+    storage.keepsObjects ? (record as StoredValue) : encode(record);
 
 const isRecordKey = (key: string) => keyNumber(key) >= 0;
 const errorName = (error: unknown) => (error instanceof Error ? error.name : '');
@@ -249,17 +252,9 @@ export function createPersistor(store: PersistedStore, storage: KeyValueStorage,
       }
     }
 
-    const wroteManifest =
-      manifestDue ||
-      unknown.size > 0 ||
-      next !== stored.next ||
-      state.general !== stored.general ||
-      state.business !== stored.business;
+    const wroteManifest = manifestDue || unknown.size > 0 || next !== stored.next || state.general !== stored.general || state.business !== stored.business;
     if (wroteManifest) {
-      writes.push([
-        ROOT_KEY,
-        encodeManifest({ general: state.general, business: state.business, next }),
-      ]);
+      writes.push([ROOT_KEY, encodeManifest({ general: state.general, business: state.business, next })]);
     }
     return { state, invoicePlan, clientPlan, next, writes, removals, wroteManifest };
   }

@@ -29,7 +29,6 @@ export const { setBusinessData } = businessSlice.actions;
  * quick successive changes (or a change that lands after a slow pick) never undo each other.
  */
 export const storeBusiness =
-  (change: Partial<Business>) =>
-  (dispatch: (action: ReturnType<typeof setBusinessData>) => unknown, getState: () => { business: BusinessState }) => {
+  (change: Partial<Business>) => (dispatch: (action: ReturnType<typeof setBusinessData>) => unknown, getState: () => { business: BusinessState }) => {
     dispatch(setBusinessData({ ...getState().business.businessData, ...change }));
   };

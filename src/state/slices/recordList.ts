@@ -15,11 +15,7 @@ type WithId = { id?: unknown };
 
 /** What made this list from the list of the version before; `all` when it was built whole. */
 export type ListStep<T> =
-  | { kind: 'all' }
-  | { kind: 'put'; before: T; after: T }
-  | { kind: 'add'; after: T }
-  | { kind: 'remove'; before: T }
-  | { kind: 'load'; records: readonly T[] };
+  { kind: 'all' } | { kind: 'put'; before: T; after: T } | { kind: 'add'; after: T } | { kind: 'remove'; before: T } | { kind: 'load'; records: readonly T[] };
 
 /**
  * Where each record stands and which record holds each id. It belongs to the newest list of a

@@ -39,11 +39,7 @@ export function CTA({
   ...rest
 }: CTAProps) {
   return (
-    <ScaleInOut
-      {...rest}
-      accessibilityState={{ busy }}
-      style={[styles.box, { backgroundColor: colors[backgroundColor] }, overrideButtonStyle]}
-    >
+    <ScaleInOut {...rest} accessibilityState={{ busy }} style={[styles.box, { backgroundColor: colors[backgroundColor] }, overrideButtonStyle]}>
       {busy ? (
         <ActivityIndicator color={colors.backgroundColor} />
       ) : (

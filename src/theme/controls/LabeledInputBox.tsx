@@ -20,12 +20,5 @@ export type LabeledInputBoxProps = InputHandles & {
 
 /** An input box with a fixed label at its left. */
 export function LabeledInputBox({ label, value, controlled = false, keyboardType = 'default', ...rest }: LabeledInputBoxProps) {
-  return (
-    <FieldBox
-      {...rest}
-      label={label}
-      keyboardType={keyboardType}
-      shownText={controlled ? (value ?? '') : undefined}
-    />
-  );
+  return <FieldBox {...rest} label={label} keyboardType={keyboardType} shownText={controlled ? (value ?? '') : undefined} />;
 }

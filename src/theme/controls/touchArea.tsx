@@ -50,7 +50,13 @@ export function useTouchArea(style: StyleProp<ViewStyle>) {
 /** The invisible press area around a control; `touch-area` lets the journeys tell it apart. */
 function TouchExtension({ slop, border }: { slop: Insets; border: Insets }) {
   const reach = (side: keyof Insets) => -((slop[side] ?? 0) + (border[side] ?? 0));
-  return <View testID="touch-area" aria-hidden style={[styles.extension, { top: reach('top'), bottom: reach('bottom'), left: reach('left'), right: reach('right') }]} />;
+  return (
+    <View
+      testID="touch-area"
+      aria-hidden
+      style={[styles.extension, { top: reach('top'), bottom: reach('bottom'), left: reach('left'), right: reach('right') }]}
+    />
+  );
 }
 
 const styles = StyleSheet.create({ extension: { position: 'absolute' } });
