@@ -33,8 +33,8 @@ import locale_zh from 'dayjs/locale/zh';
 import { getDeviceLocale, languageOf } from './deviceLocale';
 
 dayjs.extend(localizedFormat);
-// Registered by name rather than imported for their side effect, which a tree-shaken build drops.
-for (const locale of [
+/** Bundled short numeric date forms, registered by name: a bare side-effect import is dropped by a tree-shaken build. */
+const bundledLocales = [
   locale_ar,
   locale_bg,
   locale_cs,
@@ -64,42 +64,11 @@ for (const locale of [
   locale_uk,
   locale_vi,
   locale_zh,
-])
-  dayjs.locale(locale, undefined, true);
+];
+for (const locale of bundledLocales) dayjs.locale(locale, undefined, true);
 
 /** Languages whose short numeric date form is bundled (English is built into the library). */
-const bundledLanguages = new Set([
-  'en',
-  'de',
-  'fr',
-  'es',
-  'it',
-  'pt',
-  'nl',
-  'pl',
-  'tr',
-  'ru',
-  'uk',
-  'cs',
-  'sv',
-  'da',
-  'nb',
-  'fi',
-  'el',
-  'hu',
-  'ro',
-  'ja',
-  'ko',
-  'zh',
-  'ar',
-  'he',
-  'hi',
-  'id',
-  'th',
-  'vi',
-  'ms',
-  'bg',
-]);
+const bundledLanguages = new Set(['en', ...bundledLocales.map((locale) => locale.name)]);
 
 /** The date in the device language's short numeric form (03/07/2025, 07.03.2025...), in local time. */
 export function formatDate(date: Date | number): string {
