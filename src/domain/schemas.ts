@@ -124,12 +124,14 @@ export type RecordKind = keyof typeof exact;
 
 export type CheckedRecord = { ok: true; value: unknown; repaired: boolean } | { ok: false; problem: string };
 
+type Issue = Parameters<typeof getDotPath>[0];
+
+const describe = (issue: Issue, whole: string) => `${getDotPath(issue) ?? whole}: ${issue.message}`;
+
 /** Where a value first fails its shape and why, or undefined when it fits. */
 export function firstProblem(schema: GenericSchema, value: unknown, whole: string): string | undefined {
   const result = safeParse(schema, value, { abortEarly: true });
-  if (result.success) return undefined;
-  const issue = result.issues[0];
-  return `${getDotPath(issue) ?? whole}: ${issue.message}`;
+  return result.success ? undefined : describe(result.issues[0], whole);
 }
 
 /**
@@ -140,7 +142,7 @@ export function checkRecord(kind: RecordKind, value: unknown): CheckedRecord {
   if (safeParse(exact[kind], value, { abortEarly: true }).success) return { ok: true, value, repaired: false };
   const repaired = safeParse(repairing[kind], value, { abortEarly: true });
   if (repaired.success) return { ok: true, value: repaired.output, repaired: true };
-  return { ok: false, problem: firstProblem(repairing[kind], value, 'the record') ?? 'unknown shape' };
+  return { ok: false, problem: describe(repaired.issues[0], 'the record') };
 }
 
 const { business, client, invoiceFields } = recordShapes('exact');
