@@ -368,9 +368,7 @@ export function createPersistor(store: PersistedStore, storage: KeyValueStorage,
   };
 
   function stopWriting() {
-    cancel();
-    detach.forEach((undo) => undo());
-    detach = [];
+    stopListening();
     stored = null;
     setStatus('elsewhere');
   }
@@ -488,11 +486,6 @@ export function createPersistor(store: PersistedStore, storage: KeyValueStorage,
   }
 
   /**
-   * The invoices the start left unread, a block at a time in key order. Each block stands
-   * before the invoices added since the start; if the list was set whole meanwhile, the block's
-   * records are not let in but deleted from storage with the next commit.
-   */
-  /**
    * One block; a failed read is tried again (0.5 s, 1 s, 2 s… at most 30 s) for as long as this
    * session reads, so the invoices never count as all read while some are missing.
    */
@@ -508,6 +501,11 @@ export function createPersistor(store: PersistedStore, storage: KeyValueStorage,
     }
   }
 
+  /**
+   * The invoices the start left unread, a block at a time in key order. Each block stands
+   * before the invoices added since the start; if the list was set whole meanwhile, the block's
+   * records are not let in but deleted from storage with the next commit.
+   */
   async function readRest(rest: readonly string[]) {
     const resyncs = invoiceSync.resyncs;
     // The first frame is drawn before any more is read (two frames, then a turn of the event loop).
