@@ -1,8 +1,3 @@
-// >>> LEAD NOTE TO THE SCALE HELPER (remove this block when done): the store state must keep
-// >>> `invoicesData` and `clients` as PLAIN (frozen) ARRAYS — they are design names that independent
-// >>> checks and every screen read as arrays (makeStore().getState().invoices.invoicesData[0], .map,
-// >>> toEqual([...])). Keep the pages/index/step machinery BESIDE the state (e.g. a WeakMap from the
-// >>> array to its index and to the step that made it), not in it. See src/state/storeShape.test.ts.
 import type { ListStep, RecordList } from '../slices/recordList';
 
 /** What one commit writes for a list: records by key, and keys to delete. */
