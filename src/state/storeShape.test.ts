@@ -1,9 +1,7 @@
 import { makeStore, setClientsData, setInvoicesData } from '@/state';
 
-// Independent checks and every screen read the saved lists as plain arrays under their design names:
-// an index or a change log may sit beside them (a WeakMap keyed by the array, say), never replace them.
-// (Note to the scale helper from the lead: keep `invoicesData` and `clients` plain frozen arrays in the
-// store state; move RecordList's pages/index/step outside the state shape, e.g. WeakMap<array, meta>.)
+// Every screen and every caller of the store reads the saved lists as plain arrays: the paged lists
+// and their id index sit beside the state, never in it.
 test('the saved lists are plain arrays that compare equal to what was set', () => {
   const store = makeStore();
   const invoice = { id: 'a' } as never;
