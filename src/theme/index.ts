@@ -1,6 +1,6 @@
 export { colors, colorNames, type ColorKey } from './colors';
 export { faces, faceAssets, type FaceKey } from './fonts';
-export { sizes, scaled, paddings, horizontalPadding, verticalPadding, componentWidth, hitSlop, pillRadius, type FontSizeKey } from './sizes';
+export { sizes, scaled, paddings, horizontalPadding, verticalPadding, componentWidth, pillRadius, type FontSizeKey } from './sizes';
 export { moderateScale, screenWidth } from './screen';
 export { maxColumnWidth } from './reference';
 export { adjust } from './adjust';

@@ -48,6 +48,3 @@ export const paddings = { horizontalPadding, verticalPadding, componentWidth } a
 
 /** Corner radius that rounds a box's short sides fully, whatever its size. */
 export const pillRadius = 999;
-
-/** Touch area of small icons; deliberately not scaled. */
-export const hitSlop = { top: 5, left: 5, bottom: 5, right: 5 } as const;
