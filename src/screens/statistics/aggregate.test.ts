@@ -1,9 +1,9 @@
 import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 
-import type { Invoice } from '@/domain';
+import { amountOf, type Invoice } from '@/domain';
 
-import { allClients, amountOf, filterInvoicesByCurrency, monthlySums, rowAt, type StatisticsSelection } from './aggregate';
+import { allClients, filterInvoicesByCurrency, monthlySums, rowAt, type StatisticsSelection } from './aggregate';
 import { testClient, testInvoice, testService } from './testInvoices';
 
 const usd2025: StatisticsSelection = { year: 2025, client: allClients, currency: 'USD' };

@@ -1,8 +1,6 @@
 // Pure rules of the Statistics tab. Kept free of React Native so the benchmark runs them in Node.
 import { amountOf, type Client, type Invoice, type Service } from '@/domain';
 
-export { amountOf };
-
 export type ClientChoice = { clientName: string; id: Client['id'] };
 
 export type StatisticsSelection = {
