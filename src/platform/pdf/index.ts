@@ -1,7 +1,7 @@
 import { files } from '@/platform/files';
 import { uuid } from '@/platform/uuid';
 
-import { bytesToBase64, pdfPath } from './pdfPath';
+import { pdfPath } from './pdfPath';
 import type { PdfService } from './types';
 
 // Loaded when an export begins, so the app starts without the writer; a failed load is tried again.
@@ -22,7 +22,7 @@ export const pdf: PdfService = {
   },
   async writeOnePagePdf({ jpegBase64, width, height, name, title, facturXml }) {
     const { buildPdfA } = await writerModule();
-    const bytes = await buildPdfA({
+    const base64 = await buildPdfA({
       jpeg: jpegBase64,
       width,
       height,
@@ -32,7 +32,7 @@ export const pdf: PdfService = {
       facturXml,
     });
     const target = pdfPath(name);
-    await files.writeBase64(target, bytesToBase64(bytes));
+    await files.writeBase64(target, base64);
     return target;
   },
 };

@@ -3,7 +3,7 @@ import { PDFDocument } from 'pdf-lib';
 import type { createMemoryFiles } from '@/platform/files/memory';
 
 import { pdf } from './index';
-import { bytesToBase64, pdfPath } from './pdfPath';
+import { pdfPath } from './pdfPath';
 
 jest.mock('@/platform/files', () => ({ files: jest.requireActual('@/platform/files/memory').createMemoryFiles() }));
 jest.mock('@/platform/uuid', () => ({ uuid: { randomUUID: () => '0f8fad5b-d9cb-469f-a165-70867728950e' } }));
@@ -21,11 +21,6 @@ test('the PDF lands in the app\'s "Documents" folder under the given name, its p
   const doc = await PDFDocument.load(Buffer.from(files.data.get(name)!, 'base64'));
   expect(doc.getPage(0).getSize()).toEqual({ width: 473.8, height: 700 });
   expect(doc.getTitle()).toBe('017_1766484000123');
-});
-
-test.each([0, 1, 0x8000, 0x8000 * 2 + 5])('%i bytes make the same base64 as Node', (length) => {
-  const bytes = Uint8Array.from({ length }, (_, i) => (i * 31) % 256);
-  expect(bytesToBase64(bytes)).toBe(Buffer.from(bytes).toString('base64'));
 });
 
 test('preloading never throws and the writer still writes after it', async () => {

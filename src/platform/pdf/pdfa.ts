@@ -39,9 +39,10 @@ const xmpDate = (date: Date) => date.toISOString().replace(/\.\d{3}Z$/, 'Z');
  * A one-page PDF/A-3B whose page is the picture: an sRGB output intent with its ICC profile, XMP
  * metadata matching the Info dictionary, an ID in the trailer, no encryption. With `facturXml`
  * the invoice rides along as the embedded file factur-x.xml (the alternative form of the page),
- * named in the catalog's /AF, and the XMP carries the Factur-X extension.
+ * named in the catalog's /AF, and the XMP carries the Factur-X extension. Resolves with the file as
+ * standard base64, the form the files service writes.
  */
-export async function buildPdfA({ jpeg, width, height, title, date, documentId, facturXml }: PdfAPage): Promise<Uint8Array> {
+export async function buildPdfA({ jpeg, width, height, title, date, documentId, facturXml }: PdfAPage): Promise<string> {
   if (!(width > 0 && height > 0 && Number.isFinite(width) && Number.isFinite(height))) throw new Error(`Not a page size: ${width} x ${height}`);
   const hexId = documentId.replace(/-/g, '').toLowerCase();
   if (!/^[0-9a-f]{32}$/.test(hexId)) throw new Error(`Not a document id: ${documentId}`);
@@ -101,5 +102,5 @@ export async function buildPdfA({ jpeg, width, height, title, date, documentId, 
 
   context.trailerInfo.ID = context.obj([PDFHexString.of(hexId), PDFHexString.of(hexId)]);
 
-  return doc.save({ useObjectStreams: false });
+  return doc.saveAsBase64({ useObjectStreams: false });
 }
