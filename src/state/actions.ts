@@ -12,15 +12,25 @@ import {
   type Invoice,
   type InvoiceDraft,
   type Service,
+  seriesAfterStoring,
+  seriesOf,
 } from '@/domain';
 import { uuid } from '@/platform/uuid';
 
 import { addClient, updateClient } from './slices/client';
+import { setInvoiceSeries } from './slices/general';
 import { addInvoice, updateInvoice } from './slices/invoices';
 import { setTempClient } from './slices/temporary';
 import type { AppDispatch, RootState } from './store';
 
 type Thunk = (dispatch: AppDispatch, getState: () => RootState) => void;
+
+/** A new invoice that took the series' next number moves the counter on, in the same change as the invoice. */
+function advanceSeries(dispatch: AppDispatch, state: RootState, storedName: string, now: number) {
+  const series = seriesOf(state.general.invoiceSeries);
+  const after = seriesAfterStoring(series, storedName, new Date(now).getFullYear());
+  if (after !== series) dispatch(setInvoiceSeries(after));
+}
 
 /**
  * "Save" of Create Invoice and of the wizard's send step: a new invoice of the typed fields, the
@@ -39,6 +49,7 @@ export const saveNewInvoice =
       now: Date.now(),
     });
     dispatch(addInvoice(record));
+    advanceSeries(dispatch, state, record.invoiceName, Date.now());
     dispatch(setTempClient(emptyClientObject));
   };
 
@@ -57,7 +68,12 @@ export const saveSharedInvoice =
   (dispatch, getState) => {
     const now = Date.now();
     if (isUpdate) dispatch(updateInvoice(updatedInvoiceRecord(draft, now)));
-    else dispatch(addInvoice(newInvoiceRecord(draft, uuid.randomUUID(), getState().business.businessData, now)));
+    else {
+      const state = getState();
+      const record = newInvoiceRecord(draft, uuid.randomUUID(), state.business.businessData, now);
+      dispatch(addInvoice(record));
+      advanceSeries(dispatch, state, record.invoiceName, now);
+    }
     dispatch(setTempClient(emptyClientObject));
   };
 

@@ -4,3 +4,15 @@ export { newInvoiceRecord, updatedInvoiceRecord, savedInvoiceRecord, updatedInvo
 export { documentLines, cityLine, taxRate, NBSP, type DocumentLines, type InfoRow, type ServiceRow } from './documentLines';
 export { templateIndexOf, previewTemplateIndexOf, type TemplateIndex } from './templateIndex';
 export { pdfFileName } from './pdfFileName';
+export {
+  defaultInvoiceSeries,
+  defaultCreditNoteSeries,
+  seriesOf,
+  formatNumber,
+  seriesAfterStoring,
+  isNumberUsed,
+  nextFreeNumber,
+  numberUsedText,
+  maxDigits,
+  type NumberSeries,
+} from './numbering';
