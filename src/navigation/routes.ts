@@ -20,7 +20,8 @@ type SharedStackParamList = {
 export type AuthenticatedParamList = SharedStackParamList & {
   TabNavigation: NavigatorScreenParams<TabParamList> | undefined;
   Settings: undefined;
-  CreateInvoicePage: undefined;
+  /** `duplicateOf`: a stored invoice the new one starts as a copy of (Invoice Info's "Duplicate"). */
+  CreateInvoicePage: { duplicateOf?: Invoice } | undefined;
   ClientsFullScreen: { backToInvoice: true };
   SendInvoice: { invoiceItem: InvoiceDraft; isUpdate: boolean };
   InvoiceInfo: { invoiceItem: Invoice };

@@ -37,7 +37,7 @@ function advanceSeries(dispatch: AppDispatch, state: RootState, storedName: stri
  * lines, the working client and the profile now in force; then the working client is cleared.
  */
 export const saveNewInvoice =
-  ({ invoice, services }: { invoice: Omit<DraftFields, 'id'>; services: Service[] }): Thunk =>
+  ({ invoice, services, design }: { invoice: Omit<DraftFields, 'id'>; services: Service[]; design?: Pick<Invoice, 'selectedTemplateIndex' | 'templateColor'> }): Thunk =>
   (dispatch, getState) => {
     const state = getState();
     const record = savedInvoiceRecord({
@@ -47,6 +47,7 @@ export const saveNewInvoice =
       client: state.temporary.tempClient,
       business: state.business.businessData,
       now: Date.now(),
+      design,
     });
     dispatch(addInvoice(record));
     advanceSeries(dispatch, state, record.invoiceName, Date.now());

@@ -3,7 +3,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { logEvent } from '@/analytics';
-import { goBack, navigate, type ScreenProps } from '@/navigation';
+import { goBack, navigate, noteEditorClosed, type ScreenProps } from '@/navigation';
 import { alert } from '@/platform/alert';
 import { pdf } from '@/platform/pdf';
 import { share } from '@/platform/share';
@@ -13,6 +13,7 @@ import { TabsHeader, Touchable, colors, icons, scaled, screenWidth } from '@/the
 
 import { DocumentBox, SendButtons } from './DocumentBox';
 import { eInvoiceRequestOf, exportPdf, preloadExport, type ExportServices } from './exportPdf';
+import { sharedDraftStored } from './sharedDrafts';
 
 type Mode = 'export' | 'send';
 
@@ -43,8 +44,12 @@ export function SendInvoice({ route }: ScreenProps<'SendInvoice'>) {
     (mode: Mode) => {
       logEvent(isUpdate ? 'invoice_updated' : 'invoice_generated');
       dispatch(saveSharedInvoice(invoiceItem, isUpdate));
+      sharedDraftStored(invoiceItem);
       navigate('PDFExportModal', mode === 'export' ? { text: exportedText } : undefined);
-      setTimeout(() => navigate('Home'), homeDelay);
+      setTimeout(() => {
+        noteEditorClosed();
+        navigate('Home');
+      }, homeDelay);
     },
     [dispatch, invoiceItem, isUpdate],
   );
