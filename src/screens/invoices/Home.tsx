@@ -1,13 +1,14 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useDeferredValue, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View, type LayoutChangeEvent, type ListRenderItem } from 'react-native';
 
 import { navigate } from '@/navigation';
 import { device } from '@/platform/device';
-import { invoices, useAppSelector } from '@/state';
+import { general, invoices, setHomeSort, useAppDispatch, useAppSelector } from '@/state';
 import type { Invoice } from '@/domain';
-import { colors, horizontalPadding, TabsHeader } from '@/theme';
+import { colors, horizontalPadding, scaled, TabsHeader, Text } from '@/theme';
 
 import { ListHeaderComponent } from './HomeHeader';
+import { homeInvoices, isOverdue } from './homeList';
 import { homeLayout, rowLayout } from './homeLayout';
 import { HomeTile } from './HomeTile';
 
@@ -17,14 +18,28 @@ const newClient = () => navigate('AddNewClient');
 
 const keyOf = (invoice: Invoice, index: number) => (invoice.id ? invoice.id : `#${index}`);
 
-/** Every stored invoice as a small document, two to a row, oldest first. */
+const emptyText = 'No invoices yet. Tap New Invoice to write your first one.';
+
+/** Every stored invoice as a small document, two to a row, newest first unless chosen otherwise; found by a search. */
 export function Home() {
   const { invoicesData } = useAppSelector(invoices);
+  const sort = useAppSelector(general).homeSort ?? 'newest';
+  const dispatch = useAppDispatch();
   const [layout] = useState(() => homeLayout(device.hasNotch()));
   const [headerHeight, setHeaderHeight] = useState(0);
+  const [query, setQuery] = useState('');
+  // The box shows each key at once; the grid follows when it can.
+  const shownQuery = useDeferredValue(query);
+  const shown = useMemo(() => homeInvoices(invoicesData, shownQuery, sort), [invoicesData, shownQuery, sort]);
+  // Overdue is a matter of the day: judged once per draw of the grid, not per tile.
+  const now = useMemo(() => Date.now(), [shown]); // eslint-disable-line react-hooks/exhaustive-deps
+  const toggleSort = useCallback(() => dispatch(setHomeSort(sort === 'newest' ? 'oldest' : 'newest')), [dispatch, sort]);
 
   const onHeaderLayout = useCallback((e: LayoutChangeEvent) => setHeaderHeight(e.nativeEvent.layout.height), []);
-  const renderItem = useCallback<ListRenderItem<Invoice>>(({ item }) => <HomeTile invoice={item} layout={layout} onOpen={openInvoice} />, [layout]);
+  const renderItem = useCallback<ListRenderItem<Invoice>>(
+    ({ item }) => <HomeTile invoice={item} layout={layout} onOpen={openInvoice} overdue={isOverdue(item, now)} />,
+    [layout, now],
+  );
   // With two columns the list places rows, and every row has the same height.
   const getItemLayout = useCallback(
     (_: ArrayLike<Invoice> | null | undefined, index: number) => rowLayout(layout, headerHeight, index),
@@ -35,12 +50,29 @@ export function Home() {
     <View style={styles.screen}>
       <TabsHeader text="Overview" />
       <FlatList
-        data={invoicesData}
+        data={shown}
         numColumns={2}
         keyExtractor={keyOf}
         renderItem={renderItem}
         getItemLayout={getItemLayout}
-        ListHeaderComponent={<ListHeaderComponent onNewInvoice={newInvoice} onNewClient={newClient} onLayout={onHeaderLayout} />}
+        ListHeaderComponent={
+          <ListHeaderComponent
+            onNewInvoice={newInvoice}
+            onNewClient={newClient}
+            onLayout={onHeaderLayout}
+            onQuery={setQuery}
+            sort={sort}
+            onToggleSort={toggleSort}
+            hasInvoices={invoicesData.length > 0}
+          />
+        }
+        ListEmptyComponent={
+          invoicesData.length === 0 ? (
+            <Text color="grey" fontSize="f_14" style={styles.empty}>
+              {emptyText}
+            </Text>
+          ) : null
+        }
         columnWrapperStyle={styles.row}
         contentContainerStyle={styles.content}
         initialNumToRender={4}
@@ -56,4 +88,5 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   content: { paddingHorizontal: horizontalPadding },
   row: { justifyContent: 'space-between' },
+  empty: { textAlign: 'center', marginTop: scaled(24) },
 });

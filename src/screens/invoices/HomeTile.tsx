@@ -26,10 +26,10 @@ export function returnTemplate(invoice: Invoice) {
   return Template ? <Template data={invoice} color={invoice.templateColor} isLarger={false} /> : null;
 }
 
-type Props = { invoice: Invoice; layout: HomeLayout; onOpen: (invoice: Invoice) => void };
+type Props = { invoice: Invoice; layout: HomeLayout; onOpen: (invoice: Invoice) => void; overdue?: boolean };
 
 /** One grid cell; drawn again only when its own record (or the layout) changes. */
-export const HomeTile = memo(function HomeTile({ invoice, layout, onOpen }: Props) {
+export const HomeTile = memo(function HomeTile({ invoice, layout, onOpen, overdue = false }: Props) {
   const { tileWidth, tileHeight, captionGap, captionLine } = layout;
   const drawn = useMemo(() => tileDocumentOf(invoice), [invoice]);
   return (
@@ -38,11 +38,18 @@ export const HomeTile = memo(function HomeTile({ invoice, layout, onOpen }: Prop
         backgroundColor="white"
         onPress={() => onOpen(invoice)}
         overrideButtonStyle={[styles.tile, { width: tileWidth, height: tileHeight }]}
-        accessibilityLabel={invoice.invoiceName || 'Invoice'}
+        accessibilityLabel={`${invoice.invoiceName || 'Invoice'}${overdue ? ', Overdue' : ''}`}
       >
         <View style={styles.frame} pointerEvents="none">
           {returnTemplate(drawn)}
         </View>
+        {overdue ? (
+          <View style={styles.overdue} pointerEvents="none">
+            <Text font="semibold" fontSize="f_10" color="white">
+              Overdue
+            </Text>
+          </View>
+        ) : null}
       </Button>
       <Text font="semibold" fontSize="f_14" numberOfLines={1} ellipsizeMode="tail" style={{ width: tileWidth, marginTop: captionGap, lineHeight: captionLine }}>
         {invoice.invoiceName}
@@ -57,4 +64,5 @@ export const HomeTile = memo(function HomeTile({ invoice, layout, onOpen }: Prop
 const styles = StyleSheet.create({
   tile: { borderWidth: 1, borderColor: colors.borderGrey, borderRadius: scaled(10), overflow: 'hidden' },
   frame: { flex: 1, overflow: 'hidden' },
+  overdue: { position: 'absolute', top: scaled(6), right: scaled(6), backgroundColor: colors.red, borderRadius: scaled(6), paddingHorizontal: scaled(6), paddingVertical: scaled(2) },
 });
