@@ -6,6 +6,9 @@ import type { RootState } from '@/state';
 import { BackDrop } from '@/theme';
 
 import { currentRoute, go, goToTab, renderNavigations } from '../../../test/renderApp';
+import { storedInvoice } from '../../../test/records';
+
+const storedInvoiceOf = (client: Client) => storedInvoice({ id: 'i1', invoiceName: 'INV-1', issueDate: 0, totalPrice: 0, services: [], client });
 
 import { chooseOne, contactSource, fakeAlert, resetFakes } from './testSupport';
 
@@ -373,4 +376,24 @@ describe('a new form', () => {
     expect(shown('Client name')).toBe('Half typed');
     expect(shown('City')).toBe('Oslo');
   });
+});
+
+test('"Delete client" asks first; agreed, the client leaves the book and its invoices keep their copy', async () => {
+  const invoice = { ...storedInvoiceOf(stored) };
+  const store = openEditor(stored.id, { general: { onboardingStatus: true }, client: { clients: [stored] }, invoices: { invoicesData: [invoice] } });
+  expect(screen.queryByRole('button', { name: 'Delete client' })).toBeTruthy();
+  fakeAlert.alert.confirm.mockResolvedValueOnce(false);
+  fireEvent.press(screen.getByRole('button', { name: 'Delete client' }));
+  await waitFor(() => expect(fakeAlert.alert.confirm).toHaveBeenCalledWith('Delete this client? Invoices keep their copy.', undefined, expect.anything()));
+  expect(store.getState().client.clients).toEqual([stored]);
+  fakeAlert.alert.confirm.mockResolvedValueOnce(true);
+  fireEvent.press(screen.getByRole('button', { name: 'Delete client' }));
+  await waitFor(() => expect(store.getState().client.clients).toEqual([]));
+  expect(store.getState().invoices.invoicesData[0].client).toEqual(stored);
+  expect(currentRoute()).toBe('Clients');
+});
+
+test('a new client has no "Delete client"', () => {
+  openEditor(-1, { general: { onboardingStatus: true } });
+  expect(screen.queryByRole('button', { name: 'Delete client' })).toBeNull();
 });
