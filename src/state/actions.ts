@@ -37,7 +37,15 @@ function advanceSeries(dispatch: AppDispatch, state: RootState, storedName: stri
  * lines, the working client and the profile now in force; then the working client is cleared.
  */
 export const saveNewInvoice =
-  ({ invoice, services, design }: { invoice: Omit<DraftFields, 'id'>; services: Service[]; design?: Pick<Invoice, 'selectedTemplateIndex' | 'templateColor'> }): Thunk =>
+  ({
+    invoice,
+    services,
+    design,
+  }: {
+    invoice: Omit<DraftFields, 'id'>;
+    services: Service[];
+    design?: Pick<Invoice, 'selectedTemplateIndex' | 'templateColor'>;
+  }): Thunk =>
   (dispatch, getState) => {
     const state = getState();
     const record = savedInvoiceRecord({

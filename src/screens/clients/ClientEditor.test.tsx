@@ -8,12 +8,12 @@ import { BackDrop } from '@/theme';
 import { currentRoute, go, goToTab, renderNavigations } from '../../../test/renderApp';
 import { storedInvoice } from '../../../test/records';
 
-const storedInvoiceOf = (client: Client) => storedInvoice({ id: 'i1', invoiceName: 'INV-1', issueDate: 0, totalPrice: 0, services: [], client });
-
 import { chooseOne, contactSource, fakeAlert, resetFakes } from './testSupport';
 
 jest.mock('@/platform/alert', () => jest.requireActual('./testSupport').fakeAlert);
 jest.mock('@/platform/contacts', () => jest.requireActual('./testSupport').fakeContacts());
+
+const storedInvoiceOf = (client: Client) => storedInvoice({ id: 'i1', invoiceName: 'INV-1', issueDate: 0, totalPrice: 0, services: [], client });
 
 // The setup's analytics fake records every call.
 type Recorded = { calls: [string, ...unknown[]][]; reset(): void };

@@ -13,7 +13,7 @@ import { CTA, TabsHeader, Text, Touchable, colors, componentWidth, icons, scaled
 
 import { duplicateFormOf, duplicateServicesOf, newInvoiceForm, newService, withTotal } from './draft';
 import { newInvoiceDraftKey } from './drafts';
-import { sharedDraftStored, whenSharedDraftStored } from './sharedDrafts';
+import { whenSharedDraftStored } from './sharedDrafts';
 import { useEditorDraft } from './useEditorDraft';
 import { EditorCurrencyPicker, EditorForm } from './EditorForm';
 import { CustomTabBar } from './CustomTabBar';
@@ -195,7 +195,6 @@ export function CreateInvoicePage() {
   );
   return <CreateInvoice duplicateOf={route.params?.duplicateOf} />;
 }
-
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },

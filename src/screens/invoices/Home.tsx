@@ -31,8 +31,8 @@ export function Home() {
   // The box shows each key at once; the grid follows when it can.
   const shownQuery = useDeferredValue(query);
   const shown = useMemo(() => homeInvoices(invoicesData, shownQuery, sort), [invoicesData, shownQuery, sort]);
-  // Overdue is a matter of the day: judged once per draw of the grid, not per tile.
-  const now = useMemo(() => Date.now(), [shown]); // eslint-disable-line react-hooks/exhaustive-deps
+  // Overdue is a matter of the day, judged against the time the screen opened.
+  const [now] = useState(() => Date.now());
   const toggleSort = useCallback(() => dispatch(setHomeSort(sort === 'newest' ? 'oldest' : 'newest')), [dispatch, sort]);
 
   const onHeaderLayout = useCallback((e: LayoutChangeEvent) => setHeaderHeight(e.nativeEvent.layout.height), []);

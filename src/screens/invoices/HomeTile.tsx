@@ -64,5 +64,13 @@ export const HomeTile = memo(function HomeTile({ invoice, layout, onOpen, overdu
 const styles = StyleSheet.create({
   tile: { borderWidth: 1, borderColor: colors.borderGrey, borderRadius: scaled(10), overflow: 'hidden' },
   frame: { flex: 1, overflow: 'hidden' },
-  overdue: { position: 'absolute', top: scaled(6), right: scaled(6), backgroundColor: colors.red, borderRadius: scaled(6), paddingHorizontal: scaled(6), paddingVertical: scaled(2) },
+  overdue: {
+    position: 'absolute',
+    top: scaled(6),
+    right: scaled(6),
+    backgroundColor: colors.red,
+    borderRadius: scaled(6),
+    paddingHorizontal: scaled(6),
+    paddingVertical: scaled(2),
+  },
 });

@@ -35,7 +35,10 @@ export function isBlankDraft(draft: EditorDraft, start: InvoiceForm): boolean {
     form.currency.name === '' &&
     !form.isPaid &&
     compareObjs(draft.client, emptyClientObject) &&
-    draft.services.every((line) => line.serviceName === '' && line.serviceDescription === '' && line.price === '' && (line.quantity === 0 || line.quantity === '') && line.unit === '')
+    draft.services.every(
+      (line) =>
+        line.serviceName === '' && line.serviceDescription === '' && line.price === '' && (line.quantity === 0 || line.quantity === '') && line.unit === '',
+    )
   );
 }
 

@@ -34,7 +34,10 @@ export function useEditorDraft<F extends InvoiceForm>(key: string, editor: Invoi
   const start = useRef(editor.form.get());
   const { form, lines, reset } = editor;
 
-  const current = useCallback((): EditorDraft => ({ form: form.get(), services: lines.get(), client: store.getState().temporary.tempClient }), [form, lines, store]);
+  const current = useCallback(
+    (): EditorDraft => ({ form: form.get(), services: lines.get(), client: store.getState().temporary.tempClient }),
+    [form, lines, store],
+  );
   const keep = useCallback(() => {
     const draft = current();
     writer.schedule(isBlankDraft(draft, start.current) ? null : draft);
