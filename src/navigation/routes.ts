@@ -20,6 +20,7 @@ type SharedStackParamList = {
 export type AuthenticatedParamList = SharedStackParamList & {
   TabNavigation: NavigatorScreenParams<TabParamList> | undefined;
   Settings: undefined;
+  InvoiceNumbers: undefined;
   /** `duplicateOf`: a stored invoice the new one starts as a copy of (Invoice Info's "Duplicate"). */
   CreateInvoicePage: { duplicateOf?: Invoice } | undefined;
   ClientsFullScreen: { backToInvoice: true };

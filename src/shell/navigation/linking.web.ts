@@ -36,6 +36,7 @@ export const linking: LinkingOptions<AllRoutesParamList> = {
               },
               AddNewClient: 'client',
               Settings: 'settings',
+              InvoiceNumbers: 'settings/numbers',
               PreferredTemplate: 'settings/template',
               PreferredColor: 'settings/colour',
               CreateInvoicePage: 'new-invoice',
