@@ -12,13 +12,15 @@ import {
   type Invoice,
   type InvoiceDraft,
   type Service,
+  defaultCreditNoteSeries,
+  nextFreeNumber,
   seriesAfterStoring,
   seriesOf,
 } from '@/domain';
 import { uuid } from '@/platform/uuid';
 
 import { addClient, updateClient } from './slices/client';
-import { setInvoiceSeries } from './slices/general';
+import { setCreditNoteSeries, setInvoiceSeries } from './slices/general';
 import { addInvoice, updateInvoice } from './slices/invoices';
 import { setTempClient } from './slices/temporary';
 import type { AppDispatch, RootState } from './store';
@@ -101,4 +103,26 @@ export const saveClient =
     const saved: Client = { ...draft, id: uuid.randomUUID() };
     dispatch(addClient(saved));
     dispatch(setTempClient(saved));
+  };
+
+/**
+ * The number a new credit note takes: the next one of the credit notes' own series ("CN-2027-0001")
+ * that no invoice and none of `creditNoteNumbers` has.
+ */
+export function nextCreditNoteNumber(state: RootState, creditNoteNumbers: readonly string[] = [], now: number = Date.now()): string {
+  return nextFreeNumber(
+    seriesOf(state.general.creditNoteSeries, defaultCreditNoteSeries),
+    new Date(now).getFullYear(),
+    state.invoices.invoicesData,
+    creditNoteNumbers,
+  );
+}
+
+/** After a credit note was stored under `name`: the credit-note series moves past it when it was the series' number. */
+export const creditNoteNumbered =
+  (name: string, now: number = Date.now()): Thunk =>
+  (dispatch, getState) => {
+    const series = seriesOf(getState().general.creditNoteSeries, defaultCreditNoteSeries);
+    const after = seriesAfterStoring(series, name, new Date(now).getFullYear());
+    if (after !== series) dispatch(setCreditNoteSeries(after));
   };

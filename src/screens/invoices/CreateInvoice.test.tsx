@@ -466,3 +466,16 @@ describe('numbers and drafts', () => {
     expect(store.getState().temporary.tempClient).toEqual(emptyClientObject);
   });
 });
+
+test("the tab's untouched number moves on when another editor took it meanwhile", () => {
+  const store = open('CreateInvoice');
+  expect(box('Name').props.value).toBe(firstNumber);
+  go('CreateInvoicePage');
+  fillValid();
+  fireEvent.changeText(box('Name'), firstNumber);
+  press('Save');
+  act(() => jest.advanceTimersByTime(300));
+  expect(store.getState().invoices.invoicesData).toHaveLength(1);
+  go('CreateInvoice');
+  expect(box('Name').props.value).toBe(firstNumber.replace(/0001$/, '0002'));
+});

@@ -50,7 +50,9 @@ export function CreateInvoice({ duplicateOf }: { duplicateOf?: Invoice }) {
     () => (duplicateOf ? duplicateFormOf(duplicateOf, businessData, blankForm().invoiceName) : blankForm()),
     () => (duplicateOf ? duplicateServicesOf(duplicateOf) : [newService()]),
   );
-  const { form, lines, setErrors, refs, nameRef, setNameUsed } = editor;
+  const { form, lines, setErrors, refs, nameRef, setNameUsed, setInvoice } = editor;
+  // The number this editor filled in; while it stands untouched it follows numbers taken meanwhile.
+  const filledName = useRef(form.get().invoiceName);
   const draft = useEditorDraft(newInvoiceDraftKey, editor, blankForm);
   const [currentIndex, setCurrentIndex] = useState(0);
   // The preview's choice starts with the profile's design (a duplicate's own); only sharing stores it.
@@ -68,12 +70,22 @@ export function CreateInvoice({ duplicateOf }: { duplicateOf?: Invoice }) {
   useEffect(
     () =>
       navigation.addListener('focus', () => {
-        if (!startNew.current) return;
-        startNew.current = false;
-        draft.startOver(blankForm());
-        setCurrentIndex(0);
+        if (startNew.current) {
+          startNew.current = false;
+          const next = blankForm();
+          filledName.current = next.invoiceName;
+          draft.startOver(next);
+          setCurrentIndex(0);
+          return;
+        }
+        const { invoiceName } = form.get();
+        if (invoiceName !== filledName.current || !isNumberUsed(invoiceName, store.getState().invoices.invoicesData)) return;
+        const next = blankForm().invoiceName;
+        filledName.current = next;
+        setInvoice((current) => ({ ...current, invoiceName: next }));
+        nameRef.current?.setText(next);
       }),
-    [navigation, draft, blankForm],
+    [navigation, draft, blankForm, form, store, setInvoice, nameRef],
   );
   const [leaving, setLeaving] = useState(false);
   const leaveTimer = useRef<ReturnType<typeof setTimeout> | null>(null);

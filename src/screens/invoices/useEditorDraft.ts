@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
 import { compareObjs, emptyClientObject } from '@/domain';
@@ -105,7 +105,7 @@ export function useEditorDraft<F extends InvoiceForm>(key: string, editor: Invoi
     writer.resume();
   }, [writer, dispatch, blankForm, reset]);
 
-  return { restored, stored, startOver, discard };
+  return useMemo(() => ({ restored, stored, startOver, discard }), [restored, stored, startOver, discard]);
 }
 
 const blankServices = () => [newService()];
