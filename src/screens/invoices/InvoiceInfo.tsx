@@ -76,6 +76,11 @@ export function InvoiceInfo({ route }: ScreenProps<'InvoiceInfo'>) {
   const shareInvoice = () => {
     const services = lines.get();
     const invoice = form.get();
+    if (isNumberUsed(invoice.invoiceName, store.getState().invoices.invoicesData, invoice.id)) {
+      editor.setNameUsed(true);
+      setCurrentIndex(0);
+      return;
+    }
     navigate('SendInvoice', {
       invoiceItem: shareDraftOf({
         form: withTotal(invoice, services),
