@@ -27,19 +27,25 @@ const topOf = (query: string) =>
 async function keyToFrame(page: Page, key: string, query: string): Promise<number> {
   const expected = topOf(query);
   await page.evaluate(() => {
-    const w = window as { __keyAt?: number };
+    const w = window as { __keyAt?: number; __shownAt?: number | null };
     w.__keyAt = undefined;
+    w.__shownAt = undefined;
     document.addEventListener('keydown', () => (w.__keyAt = performance.now()), { capture: true, once: true });
   });
   await page.keyboard.press(key);
   const handle = await page.waitForFunction(
-    (names) =>
-      new Promise<number | false>((resolve) => {
-        const tiles = [...document.querySelectorAll('[data-testid="home-tile"]')].slice(0, 4);
-        const shown = tiles.map((tile) => tile.children[1]?.textContent ?? '');
-        if (shown.join('\n') !== names.join('\n')) return resolve(false);
-        requestAnimationFrame((frame) => resolve(frame - (window as { __keyAt?: number }).__keyAt!));
-      }),
+    (names) => {
+      const w = window as { __keyAt?: number; __shownAt?: number | null };
+      if (typeof w.__shownAt === 'number') return w.__shownAt - w.__keyAt!;
+      if (w.__shownAt === null) return false;
+      const tiles = [...document.querySelectorAll('[data-testid="home-tile"]')].slice(0, 4);
+      const shown = tiles.map((tile) => tile.children[1]?.textContent ?? '');
+      if (shown.join('\n') !== names.join('\n')) return false;
+      // The grid holds the new tiles: the frame that draws them is the next one.
+      w.__shownAt = null;
+      requestAnimationFrame((frame) => (w.__shownAt = frame));
+      return false;
+    },
     expected,
     { timeout: 60_000, polling: 'raf' },
   );
@@ -78,6 +84,7 @@ benchWebApp(port, async ({ phone }) => {
     }
     shown = next;
     const ms = await keyToFrame(page, key, query);
+    if (process.env.BENCH_STEPS) console.error(`${JSON.stringify(query)} ${ms.toFixed(0)}`);
     if (Number.isNaN(first)) first = ms;
     else times.push(ms);
   };

@@ -1,4 +1,4 @@
-import { useCallback, useDeferredValue, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View, type LayoutChangeEvent, type ListRenderItem } from 'react-native';
 
 import { navigate } from '@/navigation';
@@ -8,7 +8,7 @@ import type { Invoice } from '@/domain';
 import { colors, horizontalPadding, scaled, TabsHeader, Text } from '@/theme';
 
 import { ListHeaderComponent } from './HomeHeader';
-import { homeInvoices, isOverdue } from './homeList';
+import { isOverdue, searchIn, searchIndexBuilder, searchIndexOf, searchKey, sortedInvoices } from './homeList';
 import { homeLayout, rowLayout } from './homeLayout';
 import { HomeTile } from './HomeTile';
 
@@ -16,7 +16,24 @@ const openInvoice = (invoice: Invoice) => navigate('InvoiceInfo', { invoiceItem:
 const newInvoice = () => navigate('CreateInvoice');
 const newClient = () => navigate('AddNewClient');
 
-const keyOf = (invoice: Invoice, index: number) => (invoice.id ? invoice.id : `#${index}`);
+// Cells are keyed by place: a new search gives the tiles on screen other invoices to show rather
+// than new tiles to build.
+const keyOf = (_: Invoice, index: number) => String(index);
+
+// The search index is made in slices a moment after the list settles, so the first key typed
+// does not wait for 50,000 texts, and no slice holds the screen up for long.
+const indexAfterMs = 300;
+const sliceMs = 8;
+
+function useSearchIndexAhead(ordered: readonly Invoice[]) {
+  useEffect(() => {
+    const builder = searchIndexBuilder(ordered);
+    let timer = setTimeout(function slice() {
+      if (!builder.step(performance.now() + sliceMs)) timer = setTimeout(slice, 0);
+    }, indexAfterMs);
+    return () => clearTimeout(timer);
+  }, [ordered]);
+}
 
 const emptyText = 'No invoices yet. Tap New Invoice to write your first one.';
 
@@ -28,17 +45,23 @@ export function Home() {
   const [layout] = useState(() => homeLayout(device.hasNotch()));
   const [headerHeight, setHeaderHeight] = useState(0);
   const [query, setQuery] = useState('');
-  // The box shows each key at once; the grid follows when it can.
-  const shownQuery = useDeferredValue(query);
-  const shown = useMemo(() => homeInvoices(invoicesData, shownQuery, sort), [invoicesData, shownQuery, sort]);
+  // Once the user searched, new tiles show at once and draw their documents right after.
+  const [searched, setSearched] = useState(false);
+  const onQuery = useCallback((text: string) => {
+    setSearched(true);
+    setQuery(text);
+  }, []);
+  const ordered = useMemo(() => sortedInvoices(invoicesData, sort), [invoicesData, sort]);
+  useSearchIndexAhead(ordered);
+  const shown = useMemo(() => (searchKey(query) === '' ? ordered : searchIn(searchIndexOf(ordered), query)), [ordered, query]);
   // Overdue is a matter of the day, judged against the time the screen opened.
   const [now] = useState(() => Date.now());
   const toggleSort = useCallback(() => dispatch(setHomeSort(sort === 'newest' ? 'oldest' : 'newest')), [dispatch, sort]);
 
   const onHeaderLayout = useCallback((e: LayoutChangeEvent) => setHeaderHeight(e.nativeEvent.layout.height), []);
   const renderItem = useCallback<ListRenderItem<Invoice>>(
-    ({ item }) => <HomeTile invoice={item} layout={layout} onOpen={openInvoice} overdue={isOverdue(item, now)} />,
-    [layout, now],
+    ({ item }) => <HomeTile invoice={item} layout={layout} onOpen={openInvoice} overdue={isOverdue(item, now)} progressive={searched} />,
+    [layout, now, searched],
   );
   // With two columns the list places rows, and every row has the same height.
   const getItemLayout = useCallback(
@@ -60,7 +83,7 @@ export function Home() {
             onNewInvoice={newInvoice}
             onNewClient={newClient}
             onLayout={onHeaderLayout}
-            onQuery={setQuery}
+            onQuery={onQuery}
             sort={sort}
             onToggleSort={toggleSort}
             hasInvoices={invoicesData.length > 0}
@@ -77,7 +100,7 @@ export function Home() {
         contentContainerStyle={styles.content}
         initialNumToRender={4}
         maxToRenderPerBatch={4}
-        windowSize={5}
+        windowSize={3}
         showsVerticalScrollIndicator={false}
       />
     </View>

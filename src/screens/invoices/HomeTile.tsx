@@ -1,4 +1,4 @@
-import { memo, useMemo } from 'react';
+import { memo, useDeferredValue, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { templateOf } from '@/documents';
@@ -26,12 +26,32 @@ export function returnTemplate(invoice: Invoice) {
   return Template ? <Template data={invoice} color={invoice.templateColor} isLarger={false} /> : null;
 }
 
-type Props = { invoice: Invoice; layout: HomeLayout; onOpen: (invoice: Invoice) => void; overdue?: boolean };
+type Props = {
+  invoice: Invoice;
+  layout: HomeLayout;
+  onOpen: (invoice: Invoice) => void;
+  overdue?: boolean;
+  /** The small document is drawn just after the tile (a search shows its tiles at once, then fills them in). */
+  progressive?: boolean;
+};
+
+const Document = memo(function Document({ invoice }: { invoice: Invoice }) {
+  return returnTemplate(invoice);
+});
+
+/**
+ * The tile's small document. A progressive tile draws it in a render of its own, after the tile
+ * shows; meanwhile a document of the invoice the tile showed before is hidden, and then redrawn in place.
+ */
+function TileDocument({ invoice, progressive }: { invoice: Invoice; progressive: boolean }) {
+  const drawn = useMemo(() => tileDocumentOf(invoice), [invoice]);
+  const shown = useDeferredValue(drawn, progressive ? null : drawn);
+  return <View style={[styles.document, shown !== drawn && styles.stale]}>{shown ? <Document invoice={shown} /> : null}</View>;
+}
 
 /** One grid cell; drawn again only when its own record (or the layout) changes. */
-export const HomeTile = memo(function HomeTile({ invoice, layout, onOpen, overdue = false }: Props) {
+export const HomeTile = memo(function HomeTile({ invoice, layout, onOpen, overdue = false, progressive = false }: Props) {
   const { tileWidth, tileHeight, captionGap, captionLine } = layout;
-  const drawn = useMemo(() => tileDocumentOf(invoice), [invoice]);
   return (
     <View style={{ width: tileWidth, height: layout.rowHeight }} testID="home-tile">
       <Button
@@ -41,7 +61,7 @@ export const HomeTile = memo(function HomeTile({ invoice, layout, onOpen, overdu
         accessibilityLabel={`${invoice.invoiceName || 'Invoice'}${overdue ? ', Overdue' : ''}`}
       >
         <View style={styles.frame} pointerEvents="none">
-          {returnTemplate(drawn)}
+          <TileDocument invoice={invoice} progressive={progressive} />
         </View>
         {overdue ? (
           <View style={styles.overdue} pointerEvents="none">
@@ -64,6 +84,8 @@ export const HomeTile = memo(function HomeTile({ invoice, layout, onOpen, overdu
 const styles = StyleSheet.create({
   tile: { borderWidth: 1, borderColor: colors.borderGrey, borderRadius: scaled(10), overflow: 'hidden' },
   frame: { flex: 1, overflow: 'hidden' },
+  document: { flex: 1 },
+  stale: { opacity: 0 },
   overdue: {
     position: 'absolute',
     top: scaled(6),

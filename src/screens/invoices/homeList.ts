@@ -29,11 +29,6 @@ export function searchTextOf(invoice: Invoice): string {
   return text;
 }
 
-/** Makes the search texts ahead of the first search, so typing does not wait for them. */
-export function prepareSearch(invoices: readonly Invoice[]): void {
-  for (const invoice of invoices) searchTextOf(invoice);
-}
-
 const issued = (invoice: Invoice) => (typeof invoice.issueDate === 'number' && Number.isFinite(invoice.issueDate) ? invoice.issueDate : -Infinity);
 
 const sortedCache = new WeakMap<readonly Invoice[], { newest?: readonly Invoice[]; oldest?: readonly Invoice[] }>();
@@ -53,19 +48,104 @@ export function sortedInvoices(invoices: readonly Invoice[], sort: HomeSort): re
 }
 
 /**
+ * Every search text of an ordered list in one string, records apart by a character no one types,
+ * so one native `indexOf` walks them all; `starts[i]` is where record i begins.
+ */
+export type SearchIndex = { ordered: readonly Invoice[]; text: string; starts: Int32Array; recent: Map<string, readonly Invoice[]> };
+
+const SEPARATOR = '\u0000';
+const indexes = new WeakMap<readonly Invoice[], SearchIndex>();
+
+/** Makes the index of an ordered list a slice at a time: `step` works until `deadline` (ms) and says when it is done. */
+export function searchIndexBuilder(ordered: readonly Invoice[]) {
+  const texts: string[] = new Array(ordered.length);
+  let next = 0;
+  return {
+    step(deadline = Infinity): SearchIndex | null {
+      const known = indexes.get(ordered);
+      if (known) return known;
+      while (next < ordered.length) {
+        texts[next] = searchTextOf(ordered[next]);
+        next++;
+        if ((next & 255) === 0 && performance.now() > deadline) return null;
+      }
+      const starts = new Int32Array(ordered.length + 1);
+      let at = 0;
+      for (let i = 0; i < texts.length; i++) {
+        starts[i] = at;
+        at += texts[i].length + 1;
+      }
+      starts[texts.length] = at;
+      const index = { ordered, text: texts.join(SEPARATOR) + SEPARATOR, starts, recent: new Map() };
+      indexes.set(ordered, index);
+      return index;
+    },
+  };
+}
+
+/** The index of an ordered list, made now if it was not made ahead. */
+export const searchIndexOf = (ordered: readonly Invoice[]): SearchIndex => indexes.get(ordered) ?? searchIndexBuilder(ordered).step()!;
+
+/** Positions of the records whose text holds `word`, in order. */
+function positionsWith(index: SearchIndex, word: string): number[] {
+  const { text, starts } = index;
+  const found: number[] = [];
+  let record = 0;
+  let at = text.indexOf(word);
+  while (at !== -1) {
+    while (starts[record + 1] <= at) record++;
+    found.push(record);
+    // One hit is enough: go on from the next record.
+    at = text.indexOf(word, starts[record + 1]);
+  }
+  return found;
+}
+
+/** The numbers both sorted lists hold. */
+function intersect(a: readonly number[], b: readonly number[]): number[] {
+  const both: number[] = [];
+  for (let i = 0, j = 0; i < a.length && j < b.length;) {
+    if (a[i] === b[j]) {
+      both.push(a[i]);
+      i++;
+      j++;
+    } else if (a[i] < b[j]) i++;
+    else j++;
+  }
+  return both;
+}
+
+/** The records of the index that hold every word of the query, in the index's order. */
+export function searchIn(index: SearchIndex, query: string): readonly Invoice[] {
+  const key = searchKey(query);
+  if (key === '') return index.ordered;
+  const cached = index.recent.get(key);
+  if (cached) return cached;
+  const words = [...new Set(key.split(' '))];
+  // Typing on narrows what the shorter text found, when that is a small part of the list;
+  // otherwise each word walks the whole index at native speed and the hits are intersected.
+  let narrowed: readonly Invoice[] | undefined;
+  for (let cut = key.length - 1; cut > 0 && !narrowed; cut--) if (key[cut - 1] !== ' ') narrowed = index.recent.get(key.slice(0, cut));
+  let found: readonly Invoice[];
+  if (narrowed && narrowed.length * 8 <= index.ordered.length) {
+    found = narrowed.filter((invoice) => words.every((word) => searchTextOf(invoice).includes(word)));
+  } else {
+    let hits = positionsWith(index, words[0]);
+    for (const word of words.slice(1)) hits = intersect(hits, positionsWith(index, word));
+    found = hits.map((position) => index.ordered[position]);
+  }
+  if (index.recent.size >= 32) index.recent.delete(index.recent.keys().next().value!);
+  index.recent.set(key, found);
+  return found;
+}
+
+/**
  * The tiles Home shows: the invoices that match the search (every word of it, anywhere), in the
  * chosen order. The stored list itself is never changed.
  */
 export function homeInvoices(invoices: readonly Invoice[], query: string, sort: HomeSort): readonly Invoice[] {
   const ordered = sortedInvoices(invoices, sort);
-  const words = searchKey(query).split(' ').filter(Boolean);
-  if (words.length === 0) return ordered;
-  const kept: Invoice[] = [];
-  for (const invoice of ordered) {
-    const text = searchTextOf(invoice);
-    if (words.every((word) => text.includes(word))) kept.push(invoice);
-  }
-  return kept;
+  return searchKey(query) === '' ? ordered : searchIn(searchIndexOf(ordered), query);
 }
 
 /** Midnight starting the local day of `time`. */
