@@ -119,3 +119,17 @@ test('"Tax exemption note" goes while tax is on and comes back with its text whe
   fireEvent(screen.getByLabelText('Apply TAX to invoices'), 'valueChange', false);
   expect(shown('Tax exemption note')).toBe('Exempt');
 });
+
+test('"Invoice numbers" opens the number settings; each change is stored and the example follows', () => {
+  const store = open();
+  fireEvent.press(screen.getByRole('button', { name: 'Invoice numbers' }));
+  expect(currentRoute()).toBe('InvoiceNumbers');
+  const year = new Date().getFullYear();
+  expect(screen.getByText(`Example: INV-${year}-0001`)).toBeTruthy();
+  fireEvent.changeText(screen.getByLabelText('Prefix'), 'R-');
+  fireEvent(screen.getByLabelText('Include the year'), 'valueChange', false);
+  fireEvent.changeText(screen.getByLabelText('Digits'), '3');
+  fireEvent.changeText(screen.getByLabelText('Next number'), '42');
+  expect(screen.getByText('Example: R-042')).toBeTruthy();
+  expect(store.getState().general.invoiceSeries).toEqual({ prefix: 'R-', includeYear: false, digits: 3, next: 42 });
+});
