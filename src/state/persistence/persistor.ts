@@ -3,7 +3,7 @@ import type { KeyValueStorage, StorageEvent, StoredValue, WriterLock } from '@/p
 
 import { clientRecords } from '../slices/client';
 import { invoiceRecords, invoicesLoaded } from '../slices/invoices';
-import { hydrate, type HydrateAction, type RootState, type SavedState } from '../store';
+import { hydrate, makeStore, type HydrateAction, type RootState, type SavedState } from '../store';
 import { checkLoaded } from './checkLoaded';
 import { encode } from './codec';
 import {
@@ -119,6 +119,11 @@ const defaultSchedule = (task: () => void, ms: number) => {
 
 let sessions = 0;
 
+function emptySaved(): SavedState {
+  const { temporary: _temporary, ...saved } = makeStore().getState();
+  return saved;
+}
+
 /** The next drawn frame where the engine draws frames; in Node (no frames) the next turn. */
 const frame = (task: () => void) => (typeof requestAnimationFrame === 'function' ? requestAnimationFrame(task) : setTimeout(task, 0));
 
@@ -152,11 +157,14 @@ export function createPersistor(store: PersistedStore, storage: KeyValueStorage,
   let notices: PersistNotices = { saveFailing: false, readOnly: false, keptAside: false, restored: false };
   const listeners = new Set<() => void>();
   let loading: Promise<void> | null = null;
+  let loadedBefore = false;
 
   // Set once reading back has ended, and only while this tab writes; nothing is written before.
   let stored: Stored | null = null;
   let readOnly = false;
   let isWriter = !options.writer;
+  // This session's writer generation (where storage has them): every commit carries it.
+  let generation: number | undefined;
   // Writes that ride along with the next commit: records kept aside, the older single value.
   let pending: Pending = { writes: [], removals: [] };
   let manifestDue = false;
@@ -267,10 +275,17 @@ export function createPersistor(store: PersistedStore, storage: KeyValueStorage,
     if (writes.length > 0 || removals.length > 0) {
       inFlight = new Set([...writes.map(([key]) => key), ...removals].filter(isRecordKey));
       try {
-        await storage.commit(writes, removals, manifestStored ? { ifPresent: ROOT_KEY } : undefined);
+        await storage.commit(writes, removals, { ...(manifestStored ? { ifPresent: ROOT_KEY } : {}), generation });
       } catch (error) {
         const touched = inFlight;
         inFlight = new Set();
+        if (errorName(error) === 'StorageFencedError') {
+          // Another tab writes now: nothing of this landed, and nothing more is tried over its data.
+          console.error('Another tab became the writer; the changes of this tab were kept aside, not saved.');
+          isWriter = false;
+          stopWriting();
+          return 'failed';
+        }
         if (errorName(error) === 'StorageEmptiedError') {
           // Nothing of this commit landed, and storage holds nothing of ours: write the whole state again.
           console.error('The saved data was removed while the app ran; everything is written again.');
@@ -406,6 +421,8 @@ export function createPersistor(store: PersistedStore, storage: KeyValueStorage,
     storage.begin?.(token ?? `session-${Date.now()}-${sessions++}`);
     timing('mark', READ_MARK);
     try {
+      // Where tabs take turns, taken before reading, so whatever an earlier writer still tries to commit is refused.
+      if (options.writer && isWriter) generation = await storage.claimWriter?.();
       // A large store of this layout is read in part: the rest follows once the app is drawn.
       const first = await firstRead(storage);
       const own = first.own;
@@ -426,6 +443,9 @@ export function createPersistor(store: PersistedStore, storage: KeyValueStorage,
       if (!isWriter) return;
 
       if (result.kind === 'loaded') store.dispatch(hydrate(result.payload));
+      // Read again (this tab writes again after another did): what it showed before is not what is stored.
+      else if (loadedBefore) store.dispatch(hydrate(emptySaved()));
+      loadedBefore = true;
       timing('measure', 'tillwick:read-back', READ_MARK);
       const state = store.getState();
       const invoiceKeys = result.kind === 'loaded' ? result.invoiceKeys : [];
