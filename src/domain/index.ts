@@ -7,4 +7,4 @@ export * from './money';
 export * from './invoice';
 export { amountOf } from './amountOf';
 export { fromJson, toJson } from './json';
-export { backupShapes, checkRecord, firstProblem, type BackupHead, type CheckedRecord, type RecordKind } from './schemas';
+export { backupShapes, checkRecord, firstProblem, MAX_RESTORED_TEXT, rebuild, type BackupHead, type CheckedRecord, type RecordKind } from './schemas';

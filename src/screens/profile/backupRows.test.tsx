@@ -6,6 +6,7 @@ import { alert } from '@/platform/alert';
 import { documentPicker } from '@/platform/documentPicker';
 import { share } from '@/platform/share';
 import { initialBusiness } from '@/domain';
+import { persistor } from '@/state';
 
 import { currentRoute, go, renderNavigations } from '../../../test/renderApp';
 
@@ -13,6 +14,13 @@ jest.mock('@/config', () => ({ config: { ...jest.requireActual('@/config').confi
 jest.mock('@/platform/files', () => ({ files: jest.requireActual('@/platform/files/memory').createMemoryFiles() }));
 jest.mock('@/platform/documentPicker', () => ({ documentPicker: { pickText: jest.fn() } }));
 jest.mock('@/platform/alert', () => ({ alert: { alert: jest.fn(), confirm: jest.fn(async () => true) } }));
+
+// The screens' store is not the app's, so the app's persistor stands aside: every commit lands.
+beforeEach(() => {
+  jest.spyOn(persistor, 'beginRestore').mockResolvedValue(true);
+  jest.spyOn(persistor, 'flush').mockResolvedValue('saved');
+});
+afterEach(() => jest.restoreAllMocks());
 
 const backup = () => buildBackupText(sampleContent(3), { appVersion: '1.0.0', createdAt: Date.UTC(2026, 11, 23) });
 

@@ -58,6 +58,7 @@ function device(faulty: FaultyStorage = createFaultyStorage()) {
         getState: session.store.getState,
         dispatch: session.store.dispatch,
         flush: session.persistor.flush,
+        beginRestore: session.persistor.beginRestore,
         whenRecordsLoaded: () => loaded,
         appVersion: '1.0.0',
         now: () => Date.UTC(2026, 11, 23, 22, 15),
@@ -142,13 +143,26 @@ test('a restore is one commit: a stop before it lands keeps the old data, after 
     const old = saved(session.store.getState());
     const commitsBefore = d.faulty.commits.length;
     d.pick({ kind: 'text', name: 'b.json', text });
-    // A stop before the commit lands is, for storage, a commit that never happened.
-    if (!landed) d.faulty.failAlways('commit');
-    await restoreFromBackup(d.services(session));
+    const services = d.services(session);
+    // A stop before the restore's commit lands is, for storage, a commit that never happened.
+    const beginRestore = services.beginRestore;
+    services.beginRestore = async () => {
+      const begun = await beginRestore();
+      if (!landed) d.faulty.failAlways('commit');
+      return begun;
+    };
+    await restoreFromBackup(services);
 
-    if (landed) expect(d.faulty.commits.length - commitsBefore).toBe(1);
-    const afterRestart = saved((await started(createFaultyStorage(d.faulty.snapshot()))).store.getState());
-    expect(afterRestart).toStrictEqual(landed ? restored : old);
+    // The mark, then the restore and the mark's removal in one commit.
+    if (landed) expect(d.faulty.commits.length - commitsBefore).toBe(2);
+    const restart = await started(createFaultyStorage(d.faulty.snapshot()));
+    expect(saved(restart.store.getState())).toStrictEqual(landed ? restored : old);
+    // A restore that did not land is told at the next start.
+    expect(restart.persistor.getNotices().restoreUnfinished).toBe(!landed);
+    if (!landed) {
+      expect(saved(session.store.getState())).toStrictEqual(old);
+      expect(d.alerts).toContain('Restore failed: The backup could not be restored. Nothing was changed.');
+    }
     // The stopped app's retries end here.
     d.faulty.recover();
     await session.persistor.flush();

@@ -30,8 +30,10 @@ export type BackupServices = {
   documentPicker: DocumentPickerService;
   getState: () => RootState;
   dispatch: (action: ReturnType<typeof savedDataRestored>) => unknown;
-  /** Writes the store's changes now; a save that fails is retried and told by the app's banner. */
-  flush: () => Promise<unknown>;
+  /** Writes the store's changes now and tells how it went (`saved` when storage holds them). */
+  flush: () => Promise<string>;
+  /** Writes what is due and marks a restore as under way; false when nothing may be written now. */
+  beginRestore: () => Promise<boolean>;
   /** Resolves once every saved invoice is read: a large store reads them after the start. */
   whenRecordsLoaded: () => Promise<void>;
   appVersion: string;
@@ -220,7 +222,18 @@ export async function restoreFromBackup(s: BackupServices, onProgress?: Progress
     show(s.alert, messages.restoreFailed);
     return false;
   }
+  if (!(await s.beginRestore())) {
+    show(s.alert, messages.restoreFailed);
+    return false;
+  }
   const { backup, failed } = await writeLogos(s, picked.backup, now);
+  const before = s.getState();
+  const previous = {
+    general: before.general,
+    business: before.business.businessData,
+    clients: Array.from(before.client.clients),
+    invoices: Array.from(before.invoices.invoicesData),
+  };
   s.dispatch(
     savedDataRestored({
       general: restoredGeneral(backup),
@@ -231,7 +244,13 @@ export async function restoreFromBackup(s: BackupServices, onProgress?: Progress
   );
   // Data that must not be written over (made by a newer version) refuses the change and says so.
   if (s.getState().business.businessData !== backup.business) return false;
-  await s.flush();
+  if ((await s.flush()) !== 'saved') {
+    // The commit landed nothing: what is shown goes back to what storage still holds.
+    console.error('The restored data could not be stored; the data before it is shown again.');
+    s.dispatch(savedDataRestored(previous));
+    show(s.alert, messages.restoreFailed);
+    return false;
+  }
   if (picked.logosNotRestored.length > 0 || failed.length > 0) show(s.alert, messages.logosNotRestored);
   return true;
 }

@@ -40,6 +40,7 @@ export function useBackupTasks() {
       getState: store.getState,
       dispatch: store.dispatch,
       flush: persistor.flush,
+      beginRestore: persistor.beginRestore,
       whenRecordsLoaded: () => whenRecordsLoaded(persistor),
       appVersion: config.appVersion,
     };

@@ -35,6 +35,10 @@ export type PersistStatus = 'loading' | 'ready' | 'failed' | 'elsewhere' | 'bloc
 export type PersistNotices = {
   /** The last save did not land; it is being tried again. */
   saveFailing: boolean;
+  /** Why, when it is known that the device is out of storage space. */
+  outOfSpace: boolean;
+  /** A restore was started and did not land (the app was stopped): the data is as it was. */
+  restoreUnfinished: boolean;
   /** The saved data was made by a newer build: nothing is written, no edit is taken. */
   readOnly: boolean;
   /** Records that could not be read were left out at this start and kept aside. */
@@ -43,7 +47,7 @@ export type PersistNotices = {
   restored: boolean;
 };
 
-export type DismissibleNotice = 'keptAside' | 'restored';
+export type DismissibleNotice = 'keptAside' | 'restored' | 'restoreUnfinished';
 
 export type FlushResult = 'saved' | 'failed' | 'readOnly' | 'elsewhere';
 
@@ -64,6 +68,14 @@ export interface Persistor {
   flush(): Promise<FlushResult>;
   /** Makes this tab the one that writes, when another tab is. */
   takeOver(): void;
+  /**
+   * Before a restore replaces the saved data: writes everything due, then a mark that the next
+   * commit (the restore's) removes with it, so a start that finds the mark knows the restore did
+   * not land. False when nothing may be written (read-only, another tab, a failed commit).
+   */
+  beginRestore(): Promise<boolean>;
+  /** The records kept aside because they could not be read, as stored. */
+  keptAsideRecords(): Promise<{ key: string; value: StoredValue }[]>;
   dismiss(notice: DismissibleNotice): void;
 }
 
@@ -112,6 +124,13 @@ type Plan = {
 
 const MAX_RETRY_MS = 30_000;
 
+/** Stored while a restore is under way; the restore's own commit removes it. */
+export const RESTORE_MARK = 'restore/started';
+
+/** A commit refused for want of space (IndexedDB's quota, SQLite's full disk). */
+const isOutOfSpace = (error: unknown) =>
+  errorName(error) === 'QuotaExceededError' || /full|quota|SQLITE_FULL|ENOSPC/i.test(error instanceof Error ? error.message : '');
+
 const defaultSchedule = (task: () => void, ms: number) => {
   const timer = setTimeout(task, ms);
   return () => clearTimeout(timer);
@@ -154,7 +173,7 @@ export function createPersistor(store: PersistedStore, storage: KeyValueStorage,
   const pack = packFor(storage);
 
   let status: PersistStatus = 'loading';
-  let notices: PersistNotices = { saveFailing: false, readOnly: false, keptAside: false, restored: false };
+  let notices: PersistNotices = { saveFailing: false, outOfSpace: false, restoreUnfinished: false, readOnly: false, keptAside: false, restored: false };
   const listeners = new Set<() => void>();
   let loading: Promise<void> | null = null;
   let loadedBefore = false;
@@ -302,6 +321,7 @@ export function createPersistor(store: PersistedStore, storage: KeyValueStorage,
         for (const key of touched) uncertain.add(key);
         manifestDue = true;
         failures++;
+        setNotice('outOfSpace', isOutOfSpace(error));
         setNotice('saveFailing', true);
         console.error('Saving failed; the changes are kept and saved again shortly.', error);
         later(Math.min(MAX_RETRY_MS, delayMs * 2 ** failures));
@@ -482,7 +502,17 @@ export function createPersistor(store: PersistedStore, storage: KeyValueStorage,
       manifestDue = result.kind === 'loaded' && !readOnly && (result.rekey || result.stale || result.damagedManifest || result.corrupt.length > 0);
       // What an ended page left in the journal was read; it lands in storage with a commit now.
       if (!readOnly && storage.holdsUnlanded?.()) manifestDue = true;
-      notices = { saveFailing: false, readOnly, keptAside: result.kind === 'loaded' && result.leftOut, restored: false };
+      // A restore that was started and never landed left its mark: say so, and remove it with the next commit.
+      const unfinished = !readOnly && (await storage.getItem(RESTORE_MARK)) !== null;
+      if (unfinished) pending.removals.push(RESTORE_MARK);
+      notices = {
+        saveFailing: false,
+        outOfSpace: false,
+        restoreUnfinished: unfinished,
+        readOnly,
+        keptAside: result.kind === 'loaded' && result.leftOut,
+        restored: false,
+      };
       options.editGate?.setLocked(readOnly);
       if (readOnly) {
         storage.seal?.();
@@ -644,6 +674,21 @@ export function createPersistor(store: PersistedStore, storage: KeyValueStorage,
       return settled();
     },
     flush,
+    async beginRestore() {
+      if ((await flush()) !== 'saved' || !stored) return false;
+      try {
+        await storage.commit([[RESTORE_MARK, String(Date.now())]], [], { generation });
+      } catch (error) {
+        console.error('The restore could not be started; nothing was changed.', error);
+        return false;
+      }
+      pending.removals.push(RESTORE_MARK);
+      return true;
+    },
+    async keptAsideRecords() {
+      const aside = await storage.getAllWithPrefix(QUARANTINE_PREFIX);
+      return [...aside].map(([key, value]) => ({ key, value }));
+    },
     takeOver() {
       if (isWriter) void loadOnce();
       else options.writer?.takeOver();
