@@ -8,3 +8,4 @@ export * from './invoice';
 export { amountOf } from './amountOf';
 export { fromJson, toJson } from './json';
 export { backupShapes, checkRecord, firstProblem, MAX_RESTORED_TEXT, rebuild, type BackupHead, type CheckedRecord, type RecordKind } from './schemas';
+export { isLogoName, logoImageType, logoOf, newLogoName, type LogoType } from './logo';

@@ -1,9 +1,10 @@
 import type { GenericSchema } from 'valibot';
 
-import { backupShapes, firstProblem, rebuild, type BackupHead, type Business, type Client, type Invoice } from '@/domain';
+import { backupShapes, firstProblem, isLogoName, logoImageType, rebuild, type BackupHead, type Business, type Client, type Invoice } from '@/domain';
 
-import { BACKUP_FORMAT, BACKUP_VERSION, isPlainFileName, logoNamesOf, MAX_BACKUP_BYTES, type Backup, type BackupLogo } from './format';
+import { BACKUP_FORMAT, BACKUP_VERSION, logoNamesOf, MAX_BACKUP_BYTES, type Backup, type BackupLogo } from './format';
 import { fromJson } from '../json';
+import { withLogoRenamed } from './restore';
 import { inSlices, type Pace } from './slices';
 
 export type BackupProblem = 'tooLarge' | 'notBackup' | 'damaged' | 'newer' | 'repeatedIds';
@@ -51,19 +52,13 @@ const beginsLikeBackup = (text: string, start: number) =>
     .replace(/\s/g, '')
     .startsWith(`{"format":"${BACKUP_FORMAT}"`);
 
-const imageMagic = ['/9j/', 'iVBORw0KGgo'];
-
-/** Whole base64 of a JPEG or PNG. */
-const isLogoPicture = (base64: string) =>
-  base64.length % 4 === 0 && imageMagic.some((magic) => base64.startsWith(magic)) && /^[A-Za-z0-9+/]+={0,2}$/.test(base64);
-
 function readLogos(list: unknown[]): { logos: BackupLogo[]; broken: Set<string> } {
   const logos = new Map<string, BackupLogo>();
   const broken = new Set<string>();
   for (const entry of list) {
     if (problemOf('logo', entry) !== undefined) continue;
     const { name, base64 } = entry as BackupLogo;
-    if (isPlainFileName(name) && isLogoPicture(base64)) {
+    if (isLogoName(name) && logoImageType(base64) !== null) {
       if (!logos.has(name)) logos.set(name, { name, base64 });
     } else broken.add(name);
   }
@@ -168,25 +163,24 @@ export async function readBackup(text: string, options: ReadOptions = {}): Promi
 
   const { logos, broken } = readLogos(file.logos);
   const present = new Set(logos.map((logo) => logo.name));
-  const named = logoNamesOf({ business: business.value as Business, invoices });
-  const logosNotRestored = named.filter((name) => !present.has(name) || broken.has(name));
+  const records = { business: business.value as Business, invoices };
+  const named = logoNamesOf(records);
+  // A reference that is not a logo name of the app (a path, another file) is dropped.
+  const foreign = logoNamesOf(records, { all: true }).filter((name) => !isLogoName(name));
+  const logosNotRestored = [...named.filter((name) => !present.has(name) || broken.has(name)), ...foreign];
   const createdAt = Date.parse(file.createdAt);
-
-  return {
-    ok: true,
-    backup: {
-      version,
-      appVersion: file.appVersion,
-      createdAt,
-      general: general.value as Backup['general'],
-      business: business.value as Business,
-      clients,
-      invoices,
-      // Only logos some record names are written to the device.
-      logos: logos.filter((logo) => named.includes(logo.name)),
-    },
-    logosNotRestored,
+  const read: Backup = {
+    version,
+    appVersion: file.appVersion,
+    createdAt,
+    general: general.value as Backup['general'],
+    business: business.value as Business,
+    clients,
+    invoices,
+    // Only logos some record names are written to the device.
+    logos: logos.filter((logo) => named.includes(logo.name)),
   };
+  return { ok: true, backup: foreign.reduce((backup, name) => withLogoRenamed(backup, name, ''), read), logosNotRestored };
 }
 
 function repeatedId(records: readonly { id: unknown }[]): unknown {

@@ -68,7 +68,12 @@ test('"Restore from backup" asks, replaces the data and shows Home', async () =>
     },
   );
   expect(store.getState().business.businessData.name).toBe(sampleContent(3).business.name);
-  expect(store.getState().invoices.invoicesData).toEqual(sampleContent(3).invoices);
+  // The logo comes under a new name of the app's own.
+  const logo = store.getState().business.businessData.logo;
+  expect(logo).toMatch(/^logo-[0-9a-f-]{36}\.jpg$/);
+  expect(store.getState().invoices.invoicesData).toEqual(
+    sampleContent(3).invoices.map((i) => ({ ...i, businessData: { ...i.businessData, logo: i.businessData.logo ? logo : '' } })),
+  );
 });
 
 test('"Restore from a backup" on the first screen ends the wizard with the backup’s data', async () => {

@@ -12,6 +12,18 @@ import { createFaultyStorage, saved, started, type FaultyStorage, type Session }
 import { backUpData, exportInvoicesCsv, restoreFromBackup, type BackupServices } from './backupTasks';
 
 const logo = 'logo1700000000000.jpg';
+// A restored logo is written under a new name of the app's own: the first id the device gives.
+const restoredLogo = 'logo-00000000-0000-4000-8000-000000000001.jpg';
+
+/** The saved state as a restore gives it: the logo under its new name. */
+function withRestoredLogo(state: ReturnType<typeof saved>): ReturnType<typeof saved> {
+  const renamed = <B extends { logo: string }>(b: B): B => (b.logo === logo ? { ...b, logo: restoredLogo } : b);
+  return {
+    ...state,
+    business: { ...state.business, businessData: renamed(state.business.businessData) },
+    invoices: { ...state.invoices, invoicesData: state.invoices.invoicesData.map((i) => ({ ...i, businessData: renamed(i.businessData) })) },
+  };
+}
 
 // Refused files and failed commits are reported in the console; the alerts are what is tested.
 beforeEach(() => {
@@ -37,6 +49,7 @@ function device(faulty: FaultyStorage = createFaultyStorage()) {
       return answer;
     },
   };
+  let ids = 0;
   return {
     faulty,
     files,
@@ -62,6 +75,7 @@ function device(faulty: FaultyStorage = createFaultyStorage()) {
         whenRecordsLoaded: () => loaded,
         appVersion: '1.0.0',
         now: () => Date.UTC(2026, 11, 23, 22, 15),
+        newId: () => `00000000-0000-4000-8000-${String(++ids).padStart(12, '0')}`,
       };
     },
   };
@@ -124,12 +138,12 @@ test('a backup restored on a fresh device gives the same stored state and logo',
   expect(d.questions).toEqual([
     `Restore this backup? It holds 3 invoices and 2 clients from 12/23/2026. It replaces everything on this device. [Restore|Cancel]`,
   ]);
-  expect(saved(session.store.getState())).toStrictEqual(state);
+  expect(saved(session.store.getState())).toStrictEqual(withRestoredLogo(state));
   expect(session.store.getState().temporary.tempClient).toEqual(emptyClientObject);
-  expect(d.files.data.get(logo)).toBe(tinyJpeg);
+  expect(d.files.data.get(restoredLogo)).toBe(tinyJpeg);
   expect(d.alerts).toEqual([]);
   // And the same after a restart: storage holds it.
-  expect(saved((await started(d.faulty)).store.getState())).toStrictEqual(state);
+  expect(saved((await started(d.faulty)).store.getState())).toStrictEqual(withRestoredLogo(state));
 });
 
 test('a restore is one commit: a stop before it lands keeps the old data, after it the new, never a mix', async () => {
@@ -156,7 +170,7 @@ test('a restore is one commit: a stop before it lands keeps the old data, after 
     // The mark, then the restore and the mark's removal in one commit.
     if (landed) expect(d.faulty.commits.length - commitsBefore).toBe(2);
     const restart = await started(createFaultyStorage(d.faulty.snapshot()));
-    expect(saved(restart.store.getState())).toStrictEqual(landed ? restored : old);
+    expect(saved(restart.store.getState())).toStrictEqual(landed ? withRestoredLogo(restored) : old);
     // A restore that did not land is told at the next start.
     expect(restart.persistor.getNotices().restoreUnfinished).toBe(!landed);
     if (!landed) {
@@ -185,7 +199,7 @@ test('the current data is kept as a safety backup first, the three latest only',
   // The first safety backup is gone; the next holds what the device held after the first restore.
   const first = JSON.parse(textOf(d.files.data.get(safety[0])));
   expect(first.invoices).toHaveLength(before.invoices.invoicesData.length);
-  expect(first.logos).toEqual([{ name: logo, base64: tinyJpeg }]);
+  expect(first.logos).toEqual([{ name: restoredLogo, base64: tinyJpeg }]);
 });
 
 describe('nothing changes when', () => {
@@ -317,4 +331,38 @@ test('a restore the store refuses (data of a newer version) is not reported as d
   // As the store's gate does while the saved data is read-only.
   expect(await restoreFromBackup({ ...d.services(session), dispatch: () => undefined })).toBe(false);
   expect(saved(session.store.getState())).toStrictEqual(before);
+});
+
+describe('logos the app did not name', () => {
+  const notRestored = 'Logo not restored: The logo in this backup is missing or damaged. Everything else was restored.';
+
+  test.each([
+    ['a path out of the folder', '../../x', tinyJpeg],
+    ['another file of the app', 'Backups/safety.json', tinyJpeg],
+    ['a page of HTML', 'evil.html', btoa('<html><script>alert(1)</script></html>')],
+  ])('a profile logo named by %s is dropped with "Logo not restored"', async (_name, name, base64) => {
+    const { text } = await backupText();
+    const file = JSON.parse(text);
+    file.business.logo = name;
+    file.logos = [{ name, base64 }];
+    const d = device();
+    const session = await started(d.faulty);
+    d.pick({ kind: 'text', name: 'b.json', text: JSON.stringify(file) });
+    expect(await restoreFromBackup(d.services(session))).toBe(true);
+    expect(session.store.getState().business.businessData.logo).toBe('');
+    expect([...d.files.data.keys()].filter((key) => !key.startsWith('Backups/'))).toEqual([]);
+    expect(d.alerts).toEqual([notRestored]);
+  });
+
+  test('a "JPEG" that is HTML after its first bytes is not kept as a logo', async () => {
+    const { text } = await backupText();
+    const file = JSON.parse(text);
+    file.logos = [{ name: logo, base64: btoa('\xff\xd8\xff\xe0<html></html>') }];
+    const d = device();
+    const session = await started(d.faulty);
+    d.pick({ kind: 'text', name: 'b.json', text: JSON.stringify(file) });
+    await restoreFromBackup(d.services(session));
+    expect([...d.files.data.keys()].some((key) => key.startsWith('logo'))).toBe(false);
+    expect(d.alerts).toEqual([notRestored]);
+  });
 });

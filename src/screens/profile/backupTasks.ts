@@ -16,7 +16,7 @@ import {
   type BackupLogo,
   type Message,
 } from '@/domain/backup';
-import { formatDate } from '@/domain';
+import { formatDate, logoImageType, newLogoName } from '@/domain';
 import type { AlertService } from '@/platform/alert';
 import type { DocumentPickerService } from '@/platform/documentPicker';
 import type { FilesService } from '@/platform/files';
@@ -38,6 +38,8 @@ export type BackupServices = {
   whenRecordsLoaded: () => Promise<void>;
   appVersion: string;
   now?: () => number;
+  /** A new random id (a UUID), for the names of restored logos. */
+  newId: () => string;
 };
 
 export type Progress = (done: number, total: number) => void;
@@ -172,24 +174,20 @@ async function pickBackup(s: BackupServices, onProgress?: Progress): Promise<{ b
 }
 
 /**
- * Writes the backup's logos into the documents folder. A name that already holds another
- * picture is not written over (the old data still shows it until the restore lands): the
- * backup's picture gets a fresh name. Gives the backup as restored and the logos not written.
+ * Writes the backup's logos into the documents folder, each under a new name of the app's own
+ * (the old data still shows the device's pictures until the restore lands, and a name in a file
+ * decides nothing). Gives the backup as restored and the logos not written.
  */
-async function writeLogos(s: BackupServices, backup: Backup, now: number): Promise<{ backup: Backup; failed: string[] }> {
+async function writeLogos(s: BackupServices, backup: Backup): Promise<{ backup: Backup; failed: string[] }> {
   const failed: string[] = [];
   let restored = backup;
-  for (const [i, logo] of backup.logos.entries()) {
+  for (const logo of backup.logos) {
     try {
-      const existing = await s.files.readBase64(logo.name);
-      if (existing === logo.base64) continue;
-      let name = logo.name;
-      if (existing !== null) {
-        name = `logo${now + i}.jpg`;
-        while (await s.files.exists(name)) name = `logo${now + i}-${Math.floor(Math.random() * 1e6)}.jpg`;
-        restored = withLogoRenamed(restored, logo.name, name);
-      }
+      const type = logoImageType(logo.base64);
+      if (!type) throw new Error('not a PNG or JPEG picture');
+      const name = newLogoName(type, s.newId());
       await s.files.writeBase64(name, logo.base64);
+      restored = withLogoRenamed(restored, logo.name, name);
     } catch (error) {
       console.warn(`The logo ${logo.name} could not be written.`, error);
       failed.push(logo.name);
@@ -226,7 +224,7 @@ export async function restoreFromBackup(s: BackupServices, onProgress?: Progress
     show(s.alert, messages.restoreFailed);
     return false;
   }
-  const { backup, failed } = await writeLogos(s, picked.backup, now);
+  const { backup, failed } = await writeLogos(s, picked.backup);
   const before = s.getState();
   const previous = {
     general: before.general,

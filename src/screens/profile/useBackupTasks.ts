@@ -6,6 +6,7 @@ import { alert } from '@/platform/alert';
 import { documentPicker } from '@/platform/documentPicker';
 import { files } from '@/platform/files';
 import { share } from '@/platform/share';
+import { uuid } from '@/platform/uuid';
 import { persistor, whenRecordsLoaded, type AppStore } from '@/state';
 
 import type { BackupServices, Progress } from './backupTasks';
@@ -43,6 +44,7 @@ export function useBackupTasks() {
       beginRestore: persistor.beginRestore,
       whenRecordsLoaded: () => whenRecordsLoaded(persistor),
       appVersion: config.appVersion,
+      newId: uuid.randomUUID,
     };
     let shown = 0;
     const onProgress: Progress = (done, total) => {

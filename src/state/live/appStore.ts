@@ -1,5 +1,6 @@
 // The app's one store and its persistor, a folder above persistence, which needs only how a store is made.
 import { alert } from '@/platform/alert';
+import { files } from '@/platform/files';
 import { lifecycle } from '@/platform/lifecycle';
 import { storage, writerLock } from '@/platform/storage';
 
@@ -7,6 +8,7 @@ import { createPersistor } from '../persistence';
 import { createEditGate } from '../persistence/editGate';
 import { persistenceTexts } from '../persistence/texts';
 import { makeStore } from '../store';
+import { keepLogo } from './logoKeeper';
 
 let lastRefusal = 0;
 const editGate = createEditGate(() => {
@@ -18,4 +20,5 @@ const editGate = createEditGate(() => {
 
 export const store = makeStore(undefined, [editGate.middleware]);
 // Nothing is written until `start` (called by the start-up gate) has read the saved state back.
-export const persistor = createPersistor(store, storage, { onLeave: lifecycle.onLeave, writer: writerLock, editGate });
+const logo = keepLogo(store, files);
+export const persistor = createPersistor(store, storage, { onLeave: lifecycle.onLeave, writer: writerLock, editGate, onEmptied: logo.rewrite });

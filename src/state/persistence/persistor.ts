@@ -92,6 +92,8 @@ export type PersistorOptions = {
   /** Chooses the one tab that writes; without it this app always writes. */
   writer?: WriterLock;
   editGate?: EditGate;
+  /** Called when storage was found emptied under the app, as everything is written again (files the records name). */
+  onEmptied?: () => Promise<void>;
 };
 
 type PersistedStore = {
@@ -315,6 +317,7 @@ export function createPersistor(store: PersistedStore, storage: KeyValueStorage,
           manifestStored = false;
           manifestDue = true;
           setNotice('restored', true);
+          void options.onEmptied?.();
           return 'again';
         }
         // It may have landed, in part of what was meant or whole: every key it touched is in doubt.
