@@ -85,3 +85,29 @@ test('"Restore from a backup" on the first screen ends the wizard with the backu
   expect(store.getState().client.clients).toHaveLength(50);
   await waitFor(() => expect(currentRoute()).toBe('Home'));
 });
+
+test('"Records kept aside" shows only when there are any, lists them and exports them as one JSON file', async () => {
+  openSettings();
+  await act(async () => undefined);
+  expect(screen.queryByText('Records kept aside')).toBeNull();
+  screen.unmount();
+
+  const aside = [
+    { key: 'quarantine/root/i/0000000003', value: '{"id": broken' },
+    { key: 'quarantine/root/c/0000000007', value: { id: 7, clientName: 42 } },
+  ];
+  jest.spyOn(persistor, 'keptAsideRecords').mockResolvedValue(aside);
+  jest.mocked(share.shareFile).mockResolvedValueOnce(undefined);
+  openSettings();
+  expect(await screen.findByText('Records kept aside')).toBeOnTheScreen();
+  expect(screen.getByText('Invoice record 3')).toBeOnTheScreen();
+  expect(screen.getByText('Client record 7')).toBeOnTheScreen();
+  fireEvent.press(screen.getByRole('button', { name: 'Export records kept aside (JSON)' }));
+  await waitFor(() =>
+    expect(share.shareFile).toHaveBeenCalledWith(expect.objectContaining({ type: 'application/json', title: 'Tillwick records kept aside' })),
+  );
+  const { name } = jest.mocked(share.shareFile).mock.calls.at(-1)![0];
+  expect(name).toMatch(/^Exports\/Tillwick-kept-aside-\d{4}-\d\d-\d\d\.json$/);
+  const { files } = jest.requireMock<{ files: { data: Map<string, string> } }>('@/platform/files');
+  expect(JSON.parse(atob(files.data.get(name)!)).records).toEqual(aside);
+});

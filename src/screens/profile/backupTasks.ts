@@ -3,6 +3,7 @@ import {
   buildBackupText,
   buildInvoiceCsv,
   csvFileNames,
+  localDay,
   logoNamesOf,
   MAX_BACKUP_BYTES,
   messages,
@@ -22,6 +23,8 @@ import type { DocumentPickerService } from '@/platform/documentPicker';
 import type { FilesService } from '@/platform/files';
 import type { ShareService } from '@/platform/share';
 import { savedDataRestored, type RootState } from '@/state';
+
+import { keptAsideText, type KeptAsideRecord } from './keptAside';
 
 export type BackupServices = {
   files: FilesService;
@@ -152,6 +155,18 @@ export async function exportInvoicesCsv(s: BackupServices, onProgress?: Progress
     await shareText(s, names.lines, csv.lines, 'text/csv', 'Tillwick service lines');
   } catch (error) {
     console.error('The invoices could not be exported.', error);
+    show(s.alert, messages.exportFailed);
+  }
+}
+
+/** "Records kept aside": every one of them, as stored, in one JSON file handed to the share sheet. */
+export async function exportKeptAside(s: BackupServices & { keptAside: () => Promise<KeptAsideRecord[]> }): Promise<void> {
+  const now = (s.now ?? Date.now)();
+  try {
+    const records = await s.keptAside();
+    await shareText(s, `Tillwick-kept-aside-${localDay(now)}.json`, keptAsideText(records, now), 'application/json', 'Tillwick records kept aside');
+  } catch (error) {
+    console.error('The records kept aside could not be exported.', error);
     show(s.alert, messages.exportFailed);
   }
 }

@@ -16,9 +16,9 @@ type Tasks = typeof import('./backupTasks');
 // The backup code loads with the first run: the browser keeps it out of the start.
 const loadTasks = () => import('./backupTasks');
 
-type Task = 'backup' | 'restore' | 'csv';
+type Task = 'backup' | 'restore' | 'csv' | 'keptAside';
 
-const labels: Record<Task, string> = { backup: 'Backing up…', restore: 'Checking the backup…', csv: 'Exporting…' };
+const labels: Record<Task, string> = { backup: 'Backing up…', restore: 'Checking the backup…', csv: 'Exporting…', keptAside: 'Exporting…' };
 
 /**
  * The backup, restore and CSV runs for a screen: one at a time (taps meanwhile do nothing), with a
@@ -64,6 +64,7 @@ export function useBackupTasks() {
     progressText: running && !(running.task === 'restore' && running.percent === 100) ? `${labels[running.task]} ${running.percent}%` : null,
     backUp: () => void run('backup', (tasks) => tasks.backUpData),
     exportCsv: () => void run('csv', (tasks) => tasks.exportInvoicesCsv),
+    exportKeptAside: () => void run('keptAside', (tasks) => (s) => tasks.exportKeptAside({ ...s, keptAside: persistor.keptAsideRecords })),
     /** Resolves true when the data was replaced. */
     restore: async () => (await run('restore', (tasks) => tasks.restoreFromBackup)) === true,
   };
