@@ -131,22 +131,12 @@ const journalKey = (seq: number) => JOURNAL_PREFIX + String(seq).padStart(16, '0
 const refusedKey = (seq: number) => REFUSED_PREFIX + String(seq).padStart(16, '0');
 const nextSeq = () => (lastSeq = Math.max(Date.now(), lastSeq + 1));
 
-// The newest writer generation, also kept where every tab reads it synchronously: a writer that
-// has lost its turn then writes no journal entry after the new one took it.
-const GENERATION_KEY = 'tillwick-generation';
-const newerWriter = (ls: Storage) => generation !== undefined && Number(ls.getItem(GENERATION_KEY) ?? 0) > generation;
-
 function journal(writes: readonly Write[], removals: readonly string[]): number | null {
   const seq = nextSeq();
   const ls = journalStorage();
   try {
     if (!ls) throw new Error('no localStorage');
-    const text = JSON.stringify({ seq, token, generation, writes, removals } satisfies Entry, tagNonFinite);
-    if (newerWriter(ls)) {
-      ls.setItem(refusedKey(seq), text);
-      return null;
-    }
-    ls.setItem(journalKey(seq), text);
+    ls.setItem(journalKey(seq), JSON.stringify({ seq, token, generation, writes, removals } satisfies Entry, tagNonFinite));
     stagingFailed = false;
     // Each entry of a session holds all it has not yet landed, so its older ones are not needed.
     for (const entry of journalEntries()) if (entry.token === token && entry.seq < seq) ls.removeItem(entry.key);
@@ -265,8 +255,10 @@ function land(db: IDBDatabase, seq: number, writes: readonly Write[], removals: 
     writerNow.onsuccess = () => {
       try {
         const writer = writerNow.result;
-        // A writer that lost its turn never writes, however late its commit comes.
-        if (mine !== undefined && mine !== (writer?.generation ?? 0)) return fail(new StorageFencedError(mine, writer?.generation ?? 0));
+        // A writer that lost its turn never writes, however late its commit comes. Without a
+        // generation stored (the site's data was cleared) this writer's is put back.
+        if (mine !== undefined && writer && mine !== writer.generation) return fail(new StorageFencedError(mine, writer.generation));
+        if (mine !== undefined && !writer) meta.put({ generation: mine, since: seq } satisfies Writer, WRITER);
         const landedSeq = landed.result?.seq ?? 0;
         // What ended sessions left lands first; this session's own entries are older states of what it writes now.
         const replay = journalEntries().filter((entry) => entry.seq > landedSeq && entry.seq < seq && mayLand(entry, writer));
@@ -322,24 +314,21 @@ export const storage: KeyValueStorage = {
 
   async claimWriter() {
     const db = await database();
-    const ls = journalStorage();
-    const taking = Math.max(Number(ls?.getItem(GENERATION_KEY) ?? 0) + 1, 1);
-    try {
-      ls?.setItem(GENERATION_KEY, String(taking));
-    } catch {
-      // Without room for it the commit itself still refuses a writer that lost its turn.
-    }
     return new Promise<number>((resolve, reject) => {
       const tx = db.transaction(META, 'readwrite');
       const meta = tx.objectStore(META);
       const current = meta.get(WRITER) as IDBRequest<Writer | undefined>;
       let next = 0;
       current.onsuccess = () => {
-        next = Math.max((current.result?.generation ?? 0) + 1, taking);
-        if (next !== taking) ls?.setItem(GENERATION_KEY, String(next));
-        // Every entry in the journal now was written before this: its clock may run ahead of ours.
-        const since = Math.max(nextSeq(), ...journalEntries().map((entry) => entry.seq));
-        meta.put({ generation: next, since } satisfies Writer, WRITER);
+        try {
+          next = (current.result?.generation ?? 0) + 1;
+          // Every entry in the journal now was written before this: its clock may run ahead of ours.
+          const since = Math.max(nextSeq(), ...journalEntries().map((entry) => entry.seq));
+          meta.put({ generation: next, since } satisfies Writer, WRITER);
+        } catch (error) {
+          tx.abort();
+          reject(error);
+        }
       };
       tx.oncomplete = () => {
         generation = next;

@@ -186,6 +186,7 @@ export function createPersistor(store: PersistedStore, storage: KeyValueStorage,
   let isWriter = !options.writer;
   // This session's writer generation (where storage has them): every commit carries it.
   let generation: number | undefined;
+  let claimDue = false;
   // Writes that ride along with the next commit: records kept aside, the older single value.
   let pending: Pending = { writes: [], removals: [] };
   let manifestDue = false;
@@ -296,6 +297,10 @@ export function createPersistor(store: PersistedStore, storage: KeyValueStorage,
     if (writes.length > 0 || removals.length > 0) {
       inFlight = new Set([...writes.map(([key]) => key), ...removals].filter(isRecordKey));
       try {
+        if (claimDue) {
+          generation = await storage.claimWriter?.();
+          claimDue = false;
+        }
         await storage.commit(writes, removals, { ...(manifestStored ? { ifPresent: ROOT_KEY } : {}), generation });
       } catch (error) {
         const touched = inFlight;
@@ -444,8 +449,18 @@ export function createPersistor(store: PersistedStore, storage: KeyValueStorage,
     storage.begin?.(token ?? `session-${Date.now()}-${sessions++}`);
     timing('mark', READ_MARK);
     try {
-      // Where tabs take turns, taken before reading, so whatever an earlier writer still tries to commit is refused.
-      if (options.writer && isWriter) generation = await storage.claimWriter?.();
+      // Where tabs take turns, taken before reading, so whatever an earlier writer still tries to
+      // commit is refused. Storage that takes no write now (full) still reads: it is taken before the first commit.
+      claimDue = Boolean(options.writer && storage.claimWriter);
+      generation = undefined;
+      if (claimDue) {
+        try {
+          generation = await storage.claimWriter?.();
+          claimDue = false;
+        } catch (error) {
+          console.error('The writer generation could not be taken yet; it is taken before the first save.', error);
+        }
+      }
       // A large store of this layout is read in part: the rest follows once the app is drawn.
       const first = await firstRead(storage);
       const own = first.own;
@@ -680,6 +695,10 @@ export function createPersistor(store: PersistedStore, storage: KeyValueStorage,
     async beginRestore() {
       if ((await flush()) !== 'saved' || !stored) return false;
       try {
+        if (claimDue) {
+          generation = await storage.claimWriter?.();
+          claimDue = false;
+        }
         await storage.commit([[RESTORE_MARK, String(Date.now())]], [], { generation });
       } catch (error) {
         console.error('The restore could not be started; nothing was changed.', error);
