@@ -1,8 +1,8 @@
 // npm run bench -- user: what the user waits for in the built web app, in Chromium at 4× CPU
 // slowdown (a stand-in for a mid-range phone), with 0 / 10,000 / 50,000 stored invoices in a
 // profile each, median of 3 (BENCH_RUNS):
-// - user.statsMs.nN: a cold start of the Statistics tab until the frame that shows its sums;
-//   user.statsRatio: 50,000 ÷ 0;
+// - user.statsMs.nN: from the start of a page load (a start of the app, on Home), with a tap on the
+//   Statistics tab as soon as it shows, to the frame that shows the sums; user.statsRatio: 50,000 ÷ 0;
 // - user.readAllVsFloor.n10000: a start's reading of every record (its "tillwick:records-read"
 //   measure) ÷ a plain IndexedDB getAll of the same records in the same page;
 // - user.heapMb.n50000: the JS heap after a start has read every record, after a collection;
@@ -59,7 +59,9 @@ const commitsAndTaps = {
 async function seeded(context: BrowserContext, count: number): Promise<Page> {
   const page = await openPage(context);
   await page.goto('/metadata.json');
-  const entries = storedLayout({ business: sampleBusiness, invoices: manyInvoices(count, { year }), clients: [sampleClient] });
+  // With a due date, so "Update" stores them as they are.
+  const invoices = manyInvoices(count, { year }).map((invoice) => ({ ...invoice, dueDate: invoice.issueDate + 14 * 86_400_000 }));
+  const entries = storedLayout({ business: sampleBusiness, invoices, clients: [sampleClient] });
   for (let i = 0; i < entries.length; i += 5000) await writeStored(page, entries.slice(i, i + 5000));
   return page;
 }
@@ -76,6 +78,14 @@ async function startHome(page: Page) {
 async function frameAfterLoad(page: Page, path: string, name: string): Promise<number> {
   await page.goto(path);
   const handle = await page.waitForFunction((key) => (window as unknown as Record<string, number | undefined>)[key], name, { timeout: 300_000 });
+  return (await handle.jsonValue()) as number;
+}
+
+/** A start of the app (a reload shows Home), a tap on the Statistics tab as soon as it shows, until the frame with the sums. */
+async function statsFrame(page: Page): Promise<number> {
+  await page.goto('/');
+  await page.getByRole('tab', { name: 'Statistics' }).click({ timeout: 300_000 });
+  const handle = await page.waitForFunction(() => (window as unknown as { __statsFrame?: number }).__statsFrame, undefined, { timeout: 300_000 });
   return (await handle.jsonValue()) as number;
 }
 
@@ -209,7 +219,10 @@ async function blankFirstFrame(browser: Browser): Promise<number> {
 
 async function times(n: number, task: () => Promise<number>): Promise<number> {
   const values: number[] = [];
-  for (let i = 0; i < n; i++) values.push(await task());
+  for (let i = 0; i < n; i++) {
+    values.push(await task());
+    if (process.env.USER_TRACE) process.stderr.write(`  ${values.at(-1)}\n`);
+  }
   return median(values);
 }
 
@@ -218,20 +231,25 @@ const fixed = (value: number, digits = 0) => (Number.isFinite(value) ? value.toF
 benchWebApp(port, async ({ browser, phone }) => {
   const lines: string[] = [];
   const stats = new Map<number, number>();
-  for (const count of [0, 10_000, 50_000]) {
+  const counts = (process.env.USER_COUNTS ?? '0,10000,50000').split(',').map(Number);
+  for (const count of counts) {
     const context = await phone({ acceptDownloads: true });
     await context.addInitScript(frameOf(`document.querySelector('[data-testid="statistics-chart"]')`, '__statsFrame'));
     await context.addInitScript(
       frameOf(`document.querySelector('[data-testid="home-tile"]') || (document.body && document.body.textContent.includes('Your Invoices'))`, '__homeFrame'),
     );
     await context.addInitScript(commitsAndTaps);
+    const trace = (what: string) => process.env.USER_TRACE && process.stderr.write(`${count}: ${what}\n`);
+    trace('seeding');
     const page = await seeded(context, count);
+    trace('seeded');
     const cdp = await context.newCDPSession(page);
     // The first start moves the seeded texts to objects, as an app update would once.
     await startHome(page);
+    trace('started');
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
 
-    stats.set(count, await times(runs, () => frameAfterLoad(page, '/statistics', '__statsFrame')));
+    stats.set(count, await times(runs, () => statsFrame(page)));
     lines.push(`user.statsMs.n${count}=${fixed(stats.get(count)!)}`);
     if (count === 10_000) lines.push(`user.readAllVsFloor.n10000=${fixed(await times(runs, () => readAllVsFloor(page)), 2)}`);
     if (count === 50_000) {
@@ -255,6 +273,6 @@ benchWebApp(port, async ({ browser, phone }) => {
     await context.close();
     process.stderr.write(`${count} done\n`);
   }
-  lines.push(`user.statsRatio=${fixed(stats.get(50_000)! / stats.get(0)!, 2)}`);
+  if (stats.has(0) && stats.has(50_000)) lines.push(`user.statsRatio=${fixed(stats.get(50_000)! / stats.get(0)!, 2)}`);
   process.stdout.write(lines.join('\n') + '\n');
 });

@@ -15,6 +15,7 @@ import {
 } from '@/domain';
 import { uuid } from '@/platform/uuid';
 
+import { saveNow } from './persistence/saveNow';
 import { addClient, updateClient } from './slices/client';
 import { addInvoice, updateInvoice } from './slices/invoices';
 import { setTempClient } from './slices/temporary';
@@ -40,6 +41,7 @@ export const saveNewInvoice =
     });
     dispatch(addInvoice(record));
     dispatch(setTempClient(emptyClientObject));
+    dispatch(saveNow());
   };
 
 /** "Update" of Invoice Info: the form, the lines, the working client and the profile now in force. */
@@ -49,6 +51,7 @@ export const saveInvoiceChanges =
     const state = getState();
     dispatch(updateInvoice(updatedInvoiceOf({ form, services, client: state.temporary.tempClient, business: state.business.businessData })));
     dispatch(setTempClient(emptyClientObject));
+    dispatch(saveNow());
   };
 
 /** After a share or export on the send screen: the draft written over its invoice, or added as a new one. */
@@ -59,6 +62,7 @@ export const saveSharedInvoice =
     if (isUpdate) dispatch(updateInvoice(updatedInvoiceRecord(draft, now)));
     else dispatch(addInvoice(newInvoiceRecord(draft, uuid.randomUUID(), getState().business.businessData, now)));
     dispatch(setTempClient(emptyClientObject));
+    dispatch(saveNow());
   };
 
 /**
@@ -71,9 +75,11 @@ export const saveClient =
   (dispatch) => {
     if (!isNew) {
       dispatch(updateClient(draft));
+      dispatch(saveNow());
       return;
     }
     const saved: Client = { ...draft, id: uuid.randomUUID() };
     dispatch(addClient(saved));
     dispatch(setTempClient(saved));
+    dispatch(saveNow());
   };

@@ -6,6 +6,7 @@ import { storage, writerLock } from '@/platform/storage';
 
 import { createPersistor } from '../persistence';
 import { createEditGate } from '../persistence/editGate';
+import { createSaveSignal } from '../persistence/saveNow';
 import { persistenceTexts } from '../persistence/texts';
 import { makeStore } from '../store';
 import { keepLogo } from './logoKeeper';
@@ -18,7 +19,11 @@ const editGate = createEditGate(() => {
   alert.alert(persistenceTexts.readOnly);
 });
 
-export const store = makeStore(undefined, [editGate.middleware]);
+const saveSignal = createSaveSignal();
+export const store = makeStore(undefined, [editGate.middleware, saveSignal.middleware]);
 // Nothing is written until `start` (called by the start-up gate) has read the saved state back.
 const logo = keepLogo(store, files);
 export const persistor = createPersistor(store, storage, { onLeave: lifecycle.onLeave, writer: writerLock, editGate, onEmptied: logo.rewrite });
+
+// A save the user pressed is committed at once.
+saveSignal.onSave(() => void persistor.flush());

@@ -1,4 +1,4 @@
-import type { Client, Invoice } from '@/domain';
+import type { Client, Invoice, StatsCells } from '@/domain';
 import type { KeyValueStorage, StorageEvent, StoredValue, WriterLock } from '@/platform/storage';
 
 import { clientRecords } from '../slices/client';
@@ -23,6 +23,7 @@ import {
   type Loaded,
 } from './layout';
 import { ListSync, type ListPlan } from './listSync';
+import { STATS_KEY, StatsSync } from './statsSync';
 import { firstRead, type FirstRead } from './partialRead';
 
 /**
@@ -74,6 +75,8 @@ export interface Persistor {
    * not land. False when nothing may be written (read-only, another tab, a failed commit).
    */
   beginRestore(): Promise<boolean>;
+  /** The Statistics cells while invoices are still being read after the start (null once all are in, or when none are known). */
+  getStatsCells(): StatsCells | null;
   /** The records kept aside because they could not be read, as stored. */
   keptAsideRecords(): Promise<{ key: string; value: StoredValue }[]>;
   dismiss(notice: DismissibleNotice): void;
@@ -122,6 +125,8 @@ type Plan = {
   writes: [string, StoredValue][];
   removals: string[];
   wroteManifest: boolean;
+  /** The version of the Statistics cells written, if any. */
+  statsVersion: number | null;
 };
 
 const MAX_RETRY_MS = 30_000;
@@ -167,6 +172,14 @@ const packFor =
     storage.keepsObjects ? (record as StoredValue) : encode(record);
 
 const isRecordKey = (key: string) => keyNumber(key) >= 0;
+
+function parsedOrNull(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    return null;
+  }
+}
 const errorName = (error: unknown) => (error instanceof Error ? error.name : '');
 
 export function createPersistor(store: PersistedStore, storage: KeyValueStorage, options: PersistorOptions = {}): Persistor {
@@ -203,6 +216,7 @@ export function createPersistor(store: PersistedStore, storage: KeyValueStorage,
   // Which record is stored under which key, and which keys are due; told of every change of the lists.
   const invoiceSync = new ListSync<Invoice>(invoiceKey, keyNumber, () => nextKey++);
   const clientSync = new ListSync<Client>(clientKey, keyNumber, () => nextKey++);
+  const statsSync = new StatsSync();
 
   let cancelTimer: (() => void) | null = null;
   let timerMs = 0;
@@ -227,7 +241,9 @@ export function createPersistor(store: PersistedStore, storage: KeyValueStorage,
     const state = store.getState();
     invoiceSync.observe(invoiceRecords(state.invoices));
     clientSync.observe(clientRecords(state.client));
+    statsSync.observe(invoiceRecords(state.invoices));
     return (
+      statsSync.hasDue() ||
       manifestDue ||
       pending.writes.length > 0 ||
       pending.removals.length > 0 ||
@@ -261,14 +277,17 @@ export function createPersistor(store: PersistedStore, storage: KeyValueStorage,
     const state = store.getState();
     invoiceSync.observe(invoiceRecords(state.invoices));
     clientSync.observe(clientRecords(state.client));
+    statsSync.observe(invoiceRecords(state.invoices));
     const invoicePlan = invoiceSync.plan();
     const clientPlan = clientSync.plan();
     const next = nextKey;
+    const stats = statsSync.due();
 
     const writes: [string, StoredValue][] = [...pending.writes];
     for (const [key, record] of invoicePlan.writes) writes.push([key, pack(record)]);
     for (const [key, record] of clientPlan.writes) writes.push([key, pack(record)]);
     const removals = [...pending.removals, ...invoicePlan.removals, ...clientPlan.removals];
+    if (stats) writes.push([STATS_KEY, pack(stats.cells)]);
 
     if (unknown.size > 0) {
       // Each key an unknown commit touched gets the live record again, or is removed.
@@ -286,13 +305,13 @@ export function createPersistor(store: PersistedStore, storage: KeyValueStorage,
     if (wroteManifest) {
       writes.push([ROOT_KEY, encodeManifest({ general: state.general, business: state.business, next })]);
     }
-    return { state, invoicePlan, clientPlan, next, writes, removals, wroteManifest };
+    return { state, invoicePlan, clientPlan, next, writes, removals, wroteManifest, statsVersion: stats?.version ?? null };
   }
 
   async function write(): Promise<Outcome> {
     const next = plan(uncertain);
     if (!next || !stored) return 'failed';
-    const { state, invoicePlan, clientPlan, writes, removals, wroteManifest } = next;
+    const { state, invoicePlan, clientPlan, writes, removals, wroteManifest, statsVersion } = next;
 
     if (writes.length > 0 || removals.length > 0) {
       inFlight = new Set([...writes.map(([key]) => key), ...removals].filter(isRecordKey));
@@ -318,6 +337,7 @@ export function createPersistor(store: PersistedStore, storage: KeyValueStorage,
           stored = { general: null, business: null, next: -1 };
           invoiceSync.rewriteAll();
           clientSync.rewriteAll();
+          statsSync.rewrite();
           uncertain.clear();
           manifestStored = false;
           manifestDue = true;
@@ -340,6 +360,7 @@ export function createPersistor(store: PersistedStore, storage: KeyValueStorage,
     failures = 0;
     invoiceSync.landed(invoicePlan);
     clientSync.landed(clientPlan);
+    if (statsVersion !== null) statsSync.landed = statsVersion;
     stored = { general: state.general, business: state.business, next: wroteManifest ? next.next : stored.next };
     uncertain.clear();
     manifestStored ||= wroteManifest;
@@ -522,6 +543,8 @@ export function createPersistor(store: PersistedStore, storage: KeyValueStorage,
       if (!readOnly && storage.holdsUnlanded?.()) manifestDue = true;
       // A restore that was started and never landed left its mark: say so, and remove it with the next commit.
       const unfinished = !readOnly && (await storage.getItem(RESTORE_MARK)) !== null;
+      const storedStats = await storage.getItem(STATS_KEY).catch(() => null);
+      statsSync.loaded(typeof storedStats === 'string' ? parsedOrNull(storedStats) : storedStats, invoiceRecords(state.invoices), rest === null);
       if (unfinished) pending.removals.push(RESTORE_MARK);
       notices = {
         saveFailing: false,
@@ -621,6 +644,8 @@ export function createPersistor(store: PersistedStore, storage: KeyValueStorage,
       onChange();
     }
     recordsComplete = true;
+    statsSync.allRead(invoiceRecords(store.getState().invoices));
+    onChange();
     timing('measure', 'tillwick:records-read', READ_MARK);
     tell();
   }
@@ -707,6 +732,7 @@ export function createPersistor(store: PersistedStore, storage: KeyValueStorage,
       pending.removals.push(RESTORE_MARK);
       return true;
     },
+    getStatsCells: () => (recordsComplete ? null : statsSync.current()),
     async keptAsideRecords() {
       const aside = await storage.getAllWithPrefix(QUARANTINE_PREFIX);
       return [...aside].map(([key, value]) => ({ key, value }));
