@@ -388,3 +388,13 @@ describe('a start over many invoices', () => {
     expect(faulty.data.has(late)).toBe(false);
   });
 });
+
+test('equal profile and client copies of invoices read back are one object in memory', async () => {
+  const faulty = createFaultyStorage();
+  const first = await started(faulty);
+  first.store.dispatch(setInvoicesData(sampleInvoices(60)));
+  await first.persistor.flush();
+  const invoices = [...(await startedAll(faulty)).store.getState().invoices.invoicesData];
+  expect(new Set(invoices.map((invoice) => invoice.businessData)).size).toBe(1);
+  expect(invoices[0]).toEqual(sampleInvoices(60)[0]);
+});
