@@ -166,7 +166,7 @@ async function restoreMs(page: Page, backup: string): Promise<number> {
   await confirm.waitFor({ timeout: 300_000 });
   const started = performance.now();
   await confirm.click();
-  await page.getByTestId('home-tile').first().waitFor({ timeout: 300_000 });
+  await page.getByTestId('home-tile').filter({ visible: true }).first().waitFor({ timeout: 300_000 });
   return performance.now() - started;
 }
 
@@ -228,8 +228,13 @@ async function times(n: number, task: () => Promise<number>): Promise<number> {
 
 const fixed = (value: number, digits = 0) => (Number.isFinite(value) ? value.toFixed(digits) : 'NaN');
 
+// USER_ONLY=backup,restore… measures only those (the figures of one run stay comparable only within it).
+const only = process.env.USER_ONLY?.split(',');
+const wanted = (name: string) => !only || only.includes(name);
+
 benchWebApp(port, async ({ browser, phone }) => {
-  const lines: string[] = [];
+  // Each figure is printed as soon as it is measured.
+  const lines = { push: (...found: string[]) => found.forEach((line) => process.stdout.write(line + '\n')) };
   const stats = new Map<number, number>();
   const counts = (process.env.USER_COUNTS ?? '0,10000,50000').split(',').map(Number);
   for (const count of counts) {
@@ -249,23 +254,28 @@ benchWebApp(port, async ({ browser, phone }) => {
     trace('started');
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
 
-    stats.set(count, await times(runs, () => statsFrame(page)));
-    lines.push(`user.statsMs.n${count}=${fixed(stats.get(count)!)}`);
-    if (count === 10_000) lines.push(`user.readAllVsFloor.n10000=${fixed(await times(runs, () => readAllVsFloor(page)), 2)}`);
+    if (wanted('stats')) {
+      stats.set(count, await times(runs, () => statsFrame(page)));
+      lines.push(`user.statsMs.n${count}=${fixed(stats.get(count)!)}`);
+    }
+    if (count === 10_000 && wanted('readAll')) lines.push(`user.readAllVsFloor.n10000=${fixed(await times(runs, () => readAllVsFloor(page)), 2)}`);
     if (count === 50_000) {
-      lines.push(`user.heapMb.n50000=${fixed(await times(runs, () => heapMb(page, cdp)), 1)}`);
-      lines.push(`user.editMs.n50000=${fixed(await times(runs, () => editMs(page)))}`);
+      if (wanted('heap')) lines.push(`user.heapMb.n50000=${fixed(await times(runs, () => heapMb(page, cdp)), 1)}`);
+      if (wanted('edit')) lines.push(`user.editMs.n50000=${fixed(await times(runs, () => editMs(page)))}`);
+    }
+    if (count === 50_000 && (wanted('backup') || wanted('restore'))) {
       let backup = '';
       const backups: number[] = [];
       for (let i = 0; i < runs; i++) {
         const made = await backupMs(page);
         backups.push(made.ms);
+        if (process.env.USER_TRACE) process.stderr.write(`  ${made.ms}\n`);
         backup = made.file;
       }
       lines.push(`user.backupMs.n50000=${fixed(median(backups))}`);
       lines.push(`user.restoreMs.n50000=${fixed(await times(runs, () => restoreMs(page, backup)))}`);
     }
-    if (count === 0) {
+    if (count === 0 && wanted('firstFrame')) {
       const home = await times(runs, () => frameAfterLoad(page, '/', '__homeFrame'));
       const blank = await blankFirstFrame(browser);
       lines.push(`user.firstFrameMs.n0=${fixed(home)}`, `user.firstFrameMs.blank=${fixed(blank)}`, `user.firstFrameVsBlank=${fixed(home / blank, 2)}`);
@@ -274,5 +284,4 @@ benchWebApp(port, async ({ browser, phone }) => {
     process.stderr.write(`${count} done\n`);
   }
   if (stats.has(0) && stats.has(50_000)) lines.push(`user.statsRatio=${fixed(stats.get(50_000)! / stats.get(0)!, 2)}`);
-  process.stdout.write(lines.join('\n') + '\n');
 });
