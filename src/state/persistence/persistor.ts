@@ -542,8 +542,9 @@ export function createPersistor(store: PersistedStore, storage: KeyValueStorage,
       // What an ended page left in the journal was read; it lands in storage with a commit now.
       if (!readOnly && storage.holdsUnlanded?.()) manifestDue = true;
       // A restore that was started and never landed left its mark: say so, and remove it with the next commit.
-      const unfinished = !readOnly && (await storage.getItem(RESTORE_MARK)) !== null;
-      const storedStats = await storage.getItem(STATS_KEY).catch(() => null);
+      // Both small keys in one wait: the first frame waits for them.
+      const [mark, storedStats] = await Promise.all([readOnly ? null : storage.getItem(RESTORE_MARK), storage.getItem(STATS_KEY).catch(() => null)]);
+      const unfinished = mark !== null;
       statsSync.loaded(typeof storedStats === 'string' ? parsedOrNull(storedStats) : storedStats, invoiceRecords(state.invoices), rest === null);
       if (unfinished) pending.removals.push(RESTORE_MARK);
       notices = {
