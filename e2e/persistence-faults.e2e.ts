@@ -1,6 +1,6 @@
 import { test as base, expect, type Page } from '@playwright/test';
 
-import { addClient, fillClient, openApp } from './fixtures';
+import { addClient, openApp } from './fixtures';
 import { jpegBase64, sampleBusiness, sampleClient, seed, storedEntries, storedInvoice, storedLayout, storedState, writeStored } from './seed';
 
 // These journeys break storage on purpose, so the app reports errors in the console; they still
@@ -253,18 +253,10 @@ test('a frozen writer taken over by force never writes over what the new writer 
   await openApp(b);
   await expect(b.getByText(texts.elsewhere)).toBeVisible();
 
-  // A's edit is waiting for its save when A's main thread is taken by a long task (a slow phone).
-  await a.getByRole('tab', { name: 'Clients' }).click();
-  await a.getByRole('button', { name: '+ Add new' }).click();
-  await fillClient(a, {
-    name: 'Late',
-    email: 'late@example.com',
-    address: '1 High Street',
-    city: 'Riverton',
-    state: 'North',
-    zipCode: '12345',
-    country: 'Wherever',
-  });
+  // A's edit (a renamed business: typing waits a moment before it is saved) is waiting when A's
+  // main thread is taken by a long task (a slow phone).
+  await a.getByRole('tab', { name: 'Profile' }).click();
+  await a.getByPlaceholder('Business name', { exact: true }).fill('Renamed by A, late');
   await a.getByRole('button', { name: 'Save' }).evaluate((save: HTMLElement) => {
     save.click();
     const end = Date.now() + 15_000;
@@ -272,7 +264,7 @@ test('a frozen writer taken over by force never writes over what the new writer 
       while (Date.now() < end);
     }, 0);
   });
-  expect((await storedState(b)).clients.map((client) => client.clientName)).not.toContain('Late');
+  expect((await storedState(b)).business?.businessData?.name).not.toBe('Renamed by A, late');
 
   // B asks, A cannot answer; after 3 s B writes, renames the business and adds a client.
   await b.getByRole('button', { name: texts.useHere }).click();
@@ -295,7 +287,6 @@ test('a frozen writer taken over by force never writes over what the new writer 
   expect(await storedState(fresh)).toEqual(storedByB);
   await fresh.getByRole('tab', { name: 'Clients' }).click();
   await expect(fresh.getByText('Beta', { exact: true })).toBeVisible();
-  await expect(fresh.getByText('Late', { exact: true })).toHaveCount(0);
 });
 
 test('site data cleared while the app runs: the profile logo is written again with the records', async ({ context, page }) => {
