@@ -3,8 +3,9 @@ import { test as base, expect, type Page } from '@playwright/test';
 const local = /^(https?|wss?):\/\/(127\.0\.0\.1|localhost)(:\d+)?\//;
 
 /**
- * Every journey fails when the page asks for anything off this machine or logs an error,
- * so a journey that passes proves the web build is truly offline and clean.
+ * Every journey fails when the page asks for anything off this machine, logs an error or does
+ * what the Content-Security-Policy refuses, so a journey that passes proves the web build is
+ * truly offline and clean.
  */
 export const test = base.extend<{ guard: void }>({
   guard: [
@@ -20,6 +21,13 @@ export const test = base.extend<{ guard: void }>({
         if (msg.type() === 'error') problems.push(`console error: ${msg.text()}`);
       });
       page.on('pageerror', (err) => problems.push(`page error: ${err.message}`));
+      // The build's Content-Security-Policy: no screen may do what it refuses.
+      await page.exposeBinding('reportCspViolation', (_source, text: string) => void problems.push(`Content-Security-Policy violation: ${text}`));
+      await page.addInitScript(() =>
+        document.addEventListener('securitypolicyviolation', (event) =>
+          (window as unknown as { reportCspViolation(text: string): void }).reportCspViolation(`${event.violatedDirective} ${event.blockedURI}`),
+        ),
+      );
       await use();
       expect(problems, problems.join('\n')).toEqual([]);
     },

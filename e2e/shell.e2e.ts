@@ -44,3 +44,11 @@ test('a fresh profile starts in the wizard; after Skip the five tabs work and st
   await expect(page.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByRole('button', { name: 'Skip' })).toHaveCount(0);
 });
+
+test('the build carries a Content-Security-Policy that refuses inline scripts', async ({ page }) => {
+  await openApp(page);
+  const policy = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
+  expect(policy).toContain("default-src 'self'");
+  expect(policy).toContain("img-src 'self' data: blob:");
+  expect(policy).toMatch(/script-src 'self'(;|$)/);
+});

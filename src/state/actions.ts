@@ -19,6 +19,7 @@ import {
 } from '@/domain';
 import { uuid } from '@/platform/uuid';
 
+import { saveNow } from './persistence/saveNow';
 import { addClient, updateClient } from './slices/client';
 import { setCreditNoteSeries, setInvoiceSeries } from './slices/general';
 import { addInvoice, updateInvoice } from './slices/invoices';
@@ -62,6 +63,7 @@ export const saveNewInvoice =
     dispatch(addInvoice(record));
     advanceSeries(dispatch, state, record.invoiceName, Date.now());
     dispatch(setTempClient(emptyClientObject));
+    dispatch(saveNow());
   };
 
 /** "Update" of Invoice Info: the form, the lines, the working client and the profile now in force. */
@@ -71,6 +73,7 @@ export const saveInvoiceChanges =
     const state = getState();
     dispatch(updateInvoice(updatedInvoiceOf({ form, services, client: state.temporary.tempClient, business: state.business.businessData })));
     dispatch(setTempClient(emptyClientObject));
+    dispatch(saveNow());
   };
 
 /** After a share or export on the send screen: the draft written over its invoice, or added as a new one. */
@@ -86,6 +89,7 @@ export const saveSharedInvoice =
       advanceSeries(dispatch, state, record.invoiceName, now);
     }
     dispatch(setTempClient(emptyClientObject));
+    dispatch(saveNow());
   };
 
 /**
@@ -98,11 +102,13 @@ export const saveClient =
   (dispatch) => {
     if (!isNew) {
       dispatch(updateClient(draft));
+      dispatch(saveNow());
       return;
     }
     const saved: Client = { ...draft, id: uuid.randomUUID() };
     dispatch(addClient(saved));
     dispatch(setTempClient(saved));
+    dispatch(saveNow());
   };
 
 /**

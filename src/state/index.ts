@@ -22,4 +22,4 @@ export { setInvoicesData, addInvoice, deleteInvoice, updateInvoice } from './sli
 export { setClientsData, addClient, updateClient, deleteClient } from './slices/client';
 export { store, persistor } from './live/appStore';
 export { persistenceTexts, whenRecordsLoaded, type Persistor, type PersistStatus, type PersistNotices, type DismissibleNotice } from './persistence';
-export { useAppDispatch, useAppSelector, useRecordsLoaded } from './live/hooks';
+export { useAppDispatch, useAppSelector, useRecordsLoaded, useStatsCells } from './live/hooks';

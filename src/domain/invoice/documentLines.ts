@@ -1,4 +1,5 @@
 import { format, formatDate, lineAmount, readAmount } from '../money';
+import { logoOf } from '../logo';
 import type { Business, Client } from '../records';
 
 import type { InvoiceDraft } from './draft';
@@ -115,7 +116,8 @@ export function documentLines(d: InvoiceDraft): DocumentLines {
   }
 
   return {
-    logo: b.logo ?? '',
+    // Only a logo the app named itself is ever drawn.
+    logo: logoOf(b),
     info: infoRows(d),
     businessName: b.name ?? '',
     from: businessLines(b),

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Image, Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -6,9 +6,10 @@ import { config } from '@/config';
 import { goBack, navigate } from '@/navigation';
 import { defaultTaxExemptionNote, returnFormattedPercentage } from '@/domain';
 import { links } from '@/platform/links';
-import { business, storeBusiness, useAppDispatch, useAppSelector } from '@/state';
+import { business, persistor, storeBusiness, useAppDispatch, useAppSelector } from '@/state';
 import { colors, componentWidth, icons, Touchable, InputLabelText, LabeledInputBox, scaled, Switch, TabsHeader, Text, type InputBoxHandle } from '@/theme';
 
+import { keptAsideLabel } from './keptAside';
 import { SettingsRow } from './SettingsRow';
 import { shownTaxPercentage } from './taxSettings';
 import { useBackupTasks } from './useBackupTasks';
@@ -19,6 +20,7 @@ export function Settings() {
   const labelRef = useRef<InputBoxHandle>(null);
   const percentageRef = useRef<InputBoxHandle>(null);
   const backup = useBackupTasks();
+  const keptAside = useKeptAsideKeys();
 
   // The label box keeps what is typed into it, so it is given the stored label once, on opening,
   // rather than starting empty while a label is stored.
@@ -97,6 +99,17 @@ export function Settings() {
             }}
           />
           <SettingsRow text="Export invoices (CSV)" onPress={backup.exportCsv} />
+          {keptAside.length > 0 ? (
+            <View style={styles.block}>
+              <InputLabelText text="Records kept aside" />
+              {keptAside.map((key) => (
+                <Text key={key} fontSize="f_14" color="grey" style={styles.keptAside}>
+                  {keptAsideLabel(key)}
+                </Text>
+              ))}
+            </View>
+          ) : null}
+          {keptAside.length > 0 ? <SettingsRow text="Export records kept aside (JSON)" onPress={backup.exportKeptAside} /> : null}
           {backup.progressText ? (
             <Text fontSize="f_14" color="grey" accessibilityLiveRegion="polite" style={styles.progress}>
               {backup.progressText}
@@ -110,7 +123,24 @@ export function Settings() {
   );
 }
 
+/** The keys of the records storage kept aside, read when the screen opens. */
+function useKeptAsideKeys(): string[] {
+  const [keys, setKeys] = useState<string[]>([]);
+  useEffect(() => {
+    let open = true;
+    persistor.keptAsideRecords().then(
+      (records) => open && records.length > 0 && setKeys(records.map((record) => record.key)),
+      () => undefined,
+    );
+    return () => {
+      open = false;
+    };
+  }, []);
+  return keys;
+}
+
 const styles = StyleSheet.create({
+  keptAside: { paddingVertical: scaled(4) },
   screen: { flex: 1, backgroundColor: colors.white },
   column: { alignItems: 'center', paddingBottom: scaled(24) },
   block: { width: componentWidth },

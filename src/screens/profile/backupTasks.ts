@@ -3,6 +3,7 @@ import {
   buildBackupText,
   buildInvoiceCsv,
   csvFileNames,
+  localDay,
   logoNamesOf,
   MAX_BACKUP_BYTES,
   messages,
@@ -16,12 +17,14 @@ import {
   type BackupLogo,
   type Message,
 } from '@/domain/backup';
-import { formatDate } from '@/domain';
+import { formatDate, logoImageType, newLogoName } from '@/domain';
 import type { AlertService } from '@/platform/alert';
 import type { DocumentPickerService } from '@/platform/documentPicker';
 import type { FilesService } from '@/platform/files';
 import type { ShareService } from '@/platform/share';
 import { savedDataRestored, type RootState } from '@/state';
+
+import { keptAsideText, type KeptAsideRecord } from './keptAside';
 
 export type BackupServices = {
   files: FilesService;
@@ -30,12 +33,16 @@ export type BackupServices = {
   documentPicker: DocumentPickerService;
   getState: () => RootState;
   dispatch: (action: ReturnType<typeof savedDataRestored>) => unknown;
-  /** Writes the store's changes now; a save that fails is retried and told by the app's banner. */
-  flush: () => Promise<unknown>;
+  /** Writes the store's changes now and tells how it went (`saved` when storage holds them). */
+  flush: () => Promise<string>;
+  /** Writes what is due and marks a restore as under way; false when nothing may be written now. */
+  beginRestore: () => Promise<boolean>;
   /** Resolves once every saved invoice is read: a large store reads them after the start. */
   whenRecordsLoaded: () => Promise<void>;
   appVersion: string;
   now?: () => number;
+  /** A new random id (a UUID), for the names of restored logos. */
+  newId: () => string;
 };
 
 export type Progress = (done: number, total: number) => void;
@@ -152,6 +159,18 @@ export async function exportInvoicesCsv(s: BackupServices, onProgress?: Progress
   }
 }
 
+/** "Records kept aside": every one of them, as stored, in one JSON file handed to the share sheet. */
+export async function exportKeptAside(s: BackupServices & { keptAside: () => Promise<KeptAsideRecord[]> }): Promise<void> {
+  const now = (s.now ?? Date.now)();
+  try {
+    const records = await s.keptAside();
+    await shareText(s, `Tillwick-kept-aside-${localDay(now)}.json`, keptAsideText(records, now), 'application/json', 'Tillwick records kept aside');
+  } catch (error) {
+    console.error('The records kept aside could not be exported.', error);
+    show(s.alert, messages.exportFailed);
+  }
+}
+
 /** Picks a file and checks it whole; the backup to restore, or null after telling the user why not. */
 async function pickBackup(s: BackupServices, onProgress?: Progress): Promise<{ backup: Backup; logosNotRestored: string[] } | null> {
   const picked = await s.documentPicker.pickText({ maxBytes: MAX_BACKUP_BYTES }).catch(() => ({ kind: 'unreadable' as const, name: '' }));
@@ -170,24 +189,20 @@ async function pickBackup(s: BackupServices, onProgress?: Progress): Promise<{ b
 }
 
 /**
- * Writes the backup's logos into the documents folder. A name that already holds another
- * picture is not written over (the old data still shows it until the restore lands): the
- * backup's picture gets a fresh name. Gives the backup as restored and the logos not written.
+ * Writes the backup's logos into the documents folder, each under a new name of the app's own
+ * (the old data still shows the device's pictures until the restore lands, and a name in a file
+ * decides nothing). Gives the backup as restored and the logos not written.
  */
-async function writeLogos(s: BackupServices, backup: Backup, now: number): Promise<{ backup: Backup; failed: string[] }> {
+async function writeLogos(s: BackupServices, backup: Backup): Promise<{ backup: Backup; failed: string[] }> {
   const failed: string[] = [];
   let restored = backup;
-  for (const [i, logo] of backup.logos.entries()) {
+  for (const logo of backup.logos) {
     try {
-      const existing = await s.files.readBase64(logo.name);
-      if (existing === logo.base64) continue;
-      let name = logo.name;
-      if (existing !== null) {
-        name = `logo${now + i}.jpg`;
-        while (await s.files.exists(name)) name = `logo${now + i}-${Math.floor(Math.random() * 1e6)}.jpg`;
-        restored = withLogoRenamed(restored, logo.name, name);
-      }
+      const type = logoImageType(logo.base64);
+      if (!type) throw new Error('not a PNG or JPEG picture');
+      const name = newLogoName(type, s.newId());
       await s.files.writeBase64(name, logo.base64);
+      restored = withLogoRenamed(restored, logo.name, name);
     } catch (error) {
       console.warn(`The logo ${logo.name} could not be written.`, error);
       failed.push(logo.name);
@@ -220,7 +235,18 @@ export async function restoreFromBackup(s: BackupServices, onProgress?: Progress
     show(s.alert, messages.restoreFailed);
     return false;
   }
-  const { backup, failed } = await writeLogos(s, picked.backup, now);
+  if (!(await s.beginRestore())) {
+    show(s.alert, messages.restoreFailed);
+    return false;
+  }
+  const { backup, failed } = await writeLogos(s, picked.backup);
+  const before = s.getState();
+  const previous = {
+    general: before.general,
+    business: before.business.businessData,
+    clients: Array.from(before.client.clients),
+    invoices: Array.from(before.invoices.invoicesData),
+  };
   s.dispatch(
     savedDataRestored({
       general: restoredGeneral(backup),
@@ -231,7 +257,13 @@ export async function restoreFromBackup(s: BackupServices, onProgress?: Progress
   );
   // Data that must not be written over (made by a newer version) refuses the change and says so.
   if (s.getState().business.businessData !== backup.business) return false;
-  await s.flush();
+  if ((await s.flush()) !== 'saved') {
+    // The commit landed nothing: what is shown goes back to what storage still holds.
+    console.error('The restored data could not be stored; the data before it is shown again.');
+    s.dispatch(savedDataRestored(previous));
+    show(s.alert, messages.restoreFailed);
+    return false;
+  }
   if (picked.logosNotRestored.length > 0 || failed.length > 0) show(s.alert, messages.logosNotRestored);
   return true;
 }

@@ -2,7 +2,7 @@ export { Profile } from './Profile';
 export { Settings, InvoiceNumbers } from './lazy';
 // The wizard's logo step shows the same box and writes logos the same way.
 export { LogoBox } from './LogoBox';
-export { chooseImageFromGallery, logoFileName, maxLogoSide } from './chooseLogo';
+export { chooseImageFromGallery, maxLogoSide } from './chooseLogo';
 export { PaymentInstructionsBox, paymentInstructionsPlaceholder } from './PaymentInstructionsBox';
 export { shownTaxPercentage } from './taxSettings';
 // The first-start screen restores a backup the same way Settings does.

@@ -20,6 +20,8 @@ export type FilterHeaderProps = {
   setSelectedYear: (year: number) => void;
   setSelectedClient: (client: ClientChoice) => void;
   setSelectedCurrency: (currency: string) => void;
+  /** The choices of the stored Statistics cells, while the invoices are still being read. */
+  storedChoices?: FilterChoices | null;
 };
 
 /** After each change of the invoice list the currency follows the first stored invoice's. */
@@ -114,6 +116,7 @@ export function FilterHeader({
   setSelectedYear,
   setSelectedClient,
   setSelectedCurrency,
+  storedChoices,
 }: FilterHeaderProps) {
   const { invoicesData } = useAppSelector(invoices);
   // Rebuilt whenever the invoice list changes; an emptied list keeps the choices it had.
@@ -124,7 +127,8 @@ export function FilterHeader({
   if (invoicesData !== built.from && invoicesData.length > 0) {
     setBuilt({ from: invoicesData, choices: filterChoices(invoicesData) });
   }
-  const { choices } = built;
+  // While the invoices are still being read, the choices of the stored Statistics cells.
+  const choices = storedChoices ?? built.choices;
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
 
   useEffect(() => {

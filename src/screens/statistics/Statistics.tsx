@@ -1,10 +1,11 @@
 import { useCallback, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View, type LayoutChangeEvent, type ListRenderItem } from 'react-native';
 
-import { invoices, useAppSelector, useRecordsLoaded } from '@/state';
+import { invoices, useAppSelector, useRecordsLoaded, useStatsCells } from '@/state';
 import { colors, scaled, TabsHeader, Text } from '@/theme';
 
-import { allClients, monthlySums, rowAt, type ClientChoice } from './aggregate';
+import { allClients, cellSums, monthlySums, rowAt, type ClientChoice } from './aggregate';
+import { cellChoices } from './filterChoices';
 import { Chart } from './LazyChart';
 import { FilterHeader, type FilterName } from './FilterHeader';
 import { rowPitch, ServiceRow } from './ServiceRow';
@@ -14,8 +15,11 @@ const keyOfRow = (_: number, index: number) => String(index);
 /** Monthly invoiced amounts of one year, one currency and one or all clients, with their service lines. */
 export function Statistics() {
   const { invoicesData } = useAppSelector(invoices);
-  // Sums over part of the invoices would look final: until all are read, say so instead.
+  // Sums over part of the invoices would look final: until all are read, the stored cells give
+  // the sums (when there are any), and the rows wait.
   const loaded = useRecordsLoaded();
+  const cells = useStatsCells();
+  const fromCells = !loaded && cells !== null;
   const [activeFilter, setActiveFilter] = useState<FilterName | undefined>(undefined);
   const [selectedYear, setSelectedYear] = useState(() => new Date().getFullYear());
   const [selectedClient, setSelectedClient] = useState<ClientChoice>(allClients);
@@ -27,10 +31,11 @@ export function Statistics() {
   }, []);
 
   // One pass over the invoices per change of the list or of a filter, never per row.
-  const statistics = useMemo(
-    () => monthlySums(loaded ? invoicesData : [], { year: selectedYear, client: selectedClient, currency: selectedCurrency }),
-    [loaded, invoicesData, selectedYear, selectedClient, selectedCurrency],
-  );
+  const statistics = useMemo(() => {
+    const selection = { year: selectedYear, client: selectedClient, currency: selectedCurrency };
+    return fromCells && cells ? cellSums(cells, selection) : monthlySums(loaded ? invoicesData : [], selection);
+  }, [fromCells, cells, loaded, invoicesData, selectedYear, selectedClient, selectedCurrency]);
+  const storedChoices = useMemo(() => (fromCells && cells ? cellChoices(cells) : null), [fromCells, cells]);
 
   const renderItem: ListRenderItem<number> = useCallback(({ index }) => <ServiceRow {...rowAt(statistics, index)} />, [statistics]);
 
@@ -56,9 +61,10 @@ export function Statistics() {
         </Text>
       )}
       {/* The filter row's open list is laid over this body, above the chart and the rows. */}
-      {loaded && (
+      {(loaded || fromCells) && (
         <View style={styles.body}>
           <FilterHeader
+            storedChoices={storedChoices}
             activeFilter={activeFilter}
             setActiveFilter={setActiveFilter}
             toggleFilter={toggleFilter}

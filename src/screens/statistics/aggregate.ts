@@ -1,5 +1,5 @@
 // Pure rules of the Statistics tab. Kept free of React Native so the benchmark runs them in Node.
-import { amountOf, type Client, type Invoice, type Service } from '@/domain';
+import { amountOf, cellsOf, type Client, type Invoice, type Service, type StatsCells } from '@/domain';
 
 export type ClientChoice = { clientName: string; id: Client['id'] };
 
@@ -124,4 +124,18 @@ export function monthlySums(invoicesData: readonly Invoice[], selection: Statist
 export function rowAt(statistics: Pick<Statistics, 'invoices' | 'rowInvoice' | 'rowLine'>, index: number): StatisticsRow {
   const invoice = statistics.invoices[statistics.rowInvoice[index]];
   return { invoice, service: invoice.services[statistics.rowLine[index]] };
+}
+
+/**
+ * The sums of a selection from the stored cells (while the invoices are still being read): the
+ * same twelve sums and chart as `monthlySums` gives, without the rows.
+ */
+export function cellSums(stats: StatsCells, selection: StatisticsSelection): Statistics {
+  const sums = monthLabels.map(() => 0);
+  for (const cell of cellsOf(stats)) {
+    if (cell.year !== selection.year || cell.currency !== selection.currency) continue;
+    if (selection.client.id !== -1 && cell.clientId !== selection.client.id) continue;
+    sums[cell.month] += cell.sum;
+  }
+  return { invoices: [], sums, chartData: chartPoints(sums), rowInvoice: new Int32Array(0), rowLine: new Int32Array(0) };
 }

@@ -1,4 +1,4 @@
-import type { Invoice } from '@/domain';
+import { cellsOf, type Invoice, type StatsCells } from '@/domain';
 
 import { allClients, issueYear, type ClientChoice } from './aggregate';
 
@@ -40,4 +40,21 @@ export function filterChoices(invoicesData: readonly Invoice[]): FilterChoices {
 
 export function sameClient(a: ClientChoice, b: ClientChoice): boolean {
   return a.clientName === b.clientName && a.id === b.id;
+}
+
+/** The choices from the stored Statistics cells, while the invoices are still being read. */
+export function cellChoices(stats: StatsCells): FilterChoices {
+  const clients = new Map<string, ClientChoice['id']>();
+  const currencies = new Set<string>();
+  const years = new Set<number>();
+  for (const cell of cellsOf(stats)) {
+    if (cell.clientName !== '' && cell.clientId !== undefined) clients.set(cell.clientName, cell.clientId as ClientChoice['id']);
+    if (cell.currency !== '') currencies.add(cell.currency);
+    years.add(cell.year);
+  }
+  return {
+    clients: [allClients, ...Array.from(clients, ([clientName, id]) => ({ clientName, id }))],
+    currencies: Array.from(currencies),
+    years: Array.from(years).sort((a, b) => b - a),
+  };
 }
