@@ -1,6 +1,5 @@
-import { useState, type ReactNode } from 'react';
-import { Pressable, type PressableProps, type StyleProp, type ViewStyle } from 'react-native';
-import Animated, { useAnimatedStyle, useSharedValue, withDelay, withSpring, withTiming } from 'react-native-reanimated';
+import { useRef, useState, type ReactNode } from 'react';
+import { Animated, Platform, Pressable, type PressableProps, type StyleProp, type ViewStyle } from 'react-native';
 
 import { haptics } from '@/platform/haptics';
 
@@ -13,11 +12,18 @@ const pressedOpacity = 0.6;
 const disabledOpacity = 0.5;
 const returnDuration = 100;
 
-// Reanimated settles a spring by its remaining energy, relative to where it started. A box at
-// rest within 0.01 of its size and moving slower than 0.01 still holds about 4 % of the energy
-// it had 0.05 away from its target, so that is where the grow counts as done.
-const restEnergy = (0.5 * 120 * 0.01 ** 2 + 0.5 * 0.01 ** 2) / (0.5 * 120 * (grownScale - 1) ** 2);
-const growSpring = { damping: 18, mass: 1, stiffness: 120, overshootClamping: true, energyThreshold: restEnergy };
+// React Native's own animation: every button of the first screen uses it, and the start should
+// not wait for a second animation library. The browser has no native driver.
+const useNativeDriver = Platform.OS !== 'web';
+const growSpring = {
+  damping: 18,
+  mass: 1,
+  stiffness: 120,
+  overshootClamping: true,
+  restDisplacementThreshold: 0.01,
+  restSpeedThreshold: 0.01,
+  useNativeDriver,
+};
 
 export type ScaleInOutProps = Pick<PressableProps, 'accessibilityLabel' | 'accessibilityRole' | 'accessibilityState' | 'testID'> & {
   onPress?: () => void;
@@ -45,8 +51,11 @@ export function ScaleInOut({
 }: ScaleInOutProps) {
   const [pressed, setPressed] = useState(false);
   const area = useTouchArea(style);
-  const scale = useSharedValue(1);
-  const scaleStyle = useAnimatedStyle(() => ({ transform: [{ scale: scale.get() }] }));
+  const scale = useRef(new Animated.Value(1)).current;
+  const animate = (to: Animated.CompositeAnimation, delay: number) => {
+    scale.stopAnimation();
+    (delay > 0 ? Animated.sequence([Animated.delay(delay), to]) : to).start();
+  };
 
   const shownOpacity = isDisabled ? disabledOpacity : pressed ? pressedOpacity : opacity;
 
@@ -61,19 +70,19 @@ export function ScaleInOut({
       onPressIn={() => {
         if (isDisabled) return;
         setPressed(true);
-        scale.set(withDelay(growDelay, withSpring(grownScale, growSpring)));
+        animate(Animated.spring(scale, { toValue: grownScale, ...growSpring }), growDelay);
       }}
       onPressOut={() => {
         // Back to normal size whether the press completed or was cancelled.
         setPressed(false);
-        scale.set(withDelay(returnDelay, withTiming(1, { duration: returnDuration })));
+        animate(Animated.timing(scale, { toValue: 1, duration: returnDuration, useNativeDriver }), returnDelay);
       }}
       onPress={() => {
         if (isDisabled) return;
         onPress?.();
         haptics.impactMedium();
       }}
-      style={[style, { opacity: shownOpacity }, scaleStyle]}
+      style={[style, { opacity: shownOpacity, transform: [{ scale }] }]}
     >
       {area.extension}
       {children}
