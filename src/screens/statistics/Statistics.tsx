@@ -4,7 +4,7 @@ import { FlatList, StyleSheet, View, type LayoutChangeEvent, type ListRenderItem
 import { invoices, useAppSelector, useRecordsLoaded } from '@/state';
 import { colors, scaled, TabsHeader, Text } from '@/theme';
 
-import { allClients, monthlySums, rowAt, type ClientChoice } from './aggregate';
+import { allClients, monthlySums, noInvoicesText, rowAt, type ClientChoice } from './aggregate';
 import { Chart } from './LazyChart';
 import { FilterHeader, type FilterName } from './FilterHeader';
 import { rowPitch, ServiceRow } from './ServiceRow';
@@ -38,13 +38,21 @@ export function Statistics() {
   const getItemLayout = useCallback((_: unknown, index: number) => ({ length: rowPitch, offset: chartHeight + rowPitch * index, index }), [chartHeight]);
 
   const onChartLayout = useCallback((event: LayoutChangeEvent) => setChartHeight(event.nativeEvent.layout.height), []);
+  const emptyText = statistics.invoices.length === 0 ? noInvoicesText({ year: selectedYear, client: selectedClient, currency: selectedCurrency }) : null;
   const header = useMemo(
     () => (
       <View onLayout={onChartLayout}>
         <Chart chartData={statistics.chartData} />
+        {emptyText !== null && (
+          <View style={styles.emptyLayer} pointerEvents="none">
+            <Text color="grey" fontSize="f_14" style={styles.emptyText} testID="statistics-empty">
+              {emptyText}
+            </Text>
+          </View>
+        )}
       </View>
     ),
-    [onChartLayout, statistics.chartData],
+    [onChartLayout, statistics.chartData, emptyText],
   );
 
   return (
@@ -92,4 +100,7 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   end: { height: scaled(100) },
   loading: { textAlign: 'center', marginTop: scaled(40) },
+  // Over the flat chart, so the filters stay where they are.
+  emptyLayer: { ...StyleSheet.absoluteFillObject, alignItems: 'center', justifyContent: 'center', paddingHorizontal: scaled(24) },
+  emptyText: { textAlign: 'center', backgroundColor: colors.white, paddingHorizontal: scaled(8) },
 });
