@@ -101,6 +101,6 @@ const styles = StyleSheet.create({
   end: { height: scaled(100) },
   loading: { textAlign: 'center', marginTop: scaled(40) },
   // Over the flat chart, so the filters stay where they are.
-  emptyLayer: { ...StyleSheet.absoluteFillObject, alignItems: 'center', justifyContent: 'center', paddingHorizontal: scaled(24) },
+  emptyLayer: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', paddingHorizontal: scaled(24) },
   emptyText: { textAlign: 'center', backgroundColor: colors.white, paddingHorizontal: scaled(8) },
 });
