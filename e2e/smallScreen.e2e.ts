@@ -68,5 +68,5 @@ test('at 320 × 568 Settings’ "Template Design & Settings" shows every templat
   await designSteps(page, 'Save');
   await button(page, 'Save').click();
   await expect(page.getByRole('button', { name: 'Template Design & Settings' })).toBeVisible();
-  await expect.poll(async () => (await storedState(page)).business.businessData).toMatchObject({ selectedTemplateIndex: 4, templateColor: 'templateGrey' });
+  await expect.poll(async () => (await storedState(page)).business?.businessData).toMatchObject({ selectedTemplateIndex: 4, templateColor: 'templateGrey' });
 });
