@@ -37,7 +37,16 @@ test.describe('in a de-DE browser', () => {
     expect(invoiceText.startsWith('\ufeff"Number";"Issue date";')).toBe(true);
     const rows = parse(invoiceText, { bom: true, columns: true, delimiter: ';' }) as Record<string, string>[];
     expect(rows).toEqual([
-      expect.objectContaining({ Number: 'C-1', 'Issue date': '2026-06-01', Client: 'Müller; Söhne, GmbH', Currency: 'EUR', Subtotal: '1500,00', 'Tax rate (%)': '10,00', Tax: '150,00', Total: '1650,00' }),
+      expect.objectContaining({
+        Number: 'C-1',
+        'Issue date': '2026-06-01',
+        Client: 'Müller; Söhne, GmbH',
+        Currency: 'EUR',
+        Subtotal: '1500,00',
+        'Tax rate (%)': '10,00',
+        Tax: '150,00',
+        Total: '1650,00',
+      }),
     ]);
     const lines = parse(lineText, { bom: true, columns: true, delimiter: ';' }) as Record<string, string>[];
     expect(lines).toEqual([expect.objectContaining({ Service: 'Beratung', 'Unit price': '1000,00', Quantity: '1,5', Unit: 'h', Amount: '1500,00' })]);

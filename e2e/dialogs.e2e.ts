@@ -29,7 +29,11 @@ async function openSettings(page: Page) {
 /** Whether the element that has the focus is inside the open dialog. */
 const focusInDialog = (page: Page) => page.evaluate(() => document.activeElement?.closest('dialog[open]') !== null);
 
-const familyOf = (page: Page, selector: string) => page.locator(selector).first().evaluate((el) => getComputedStyle(el).fontFamily);
+const familyOf = (page: Page, selector: string) =>
+  page
+    .locator(selector)
+    .first()
+    .evaluate((el) => getComputedStyle(el).fontFamily);
 
 test('a refusal is the app’s own dialog: its face, the focus held inside, Escape closes it', async ({ page }) => {
   await openSettings(page);

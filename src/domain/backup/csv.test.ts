@@ -105,7 +105,6 @@ describe('on a device whose decimal mark is a comma', () => {
   });
 });
 
-test('file names carry the day'
-, () => {
+test('file names carry the day', () => {
   expect(csvFileNames(Date.UTC(2026, 11, 23, 10))).toEqual({ invoices: 'Tillwick-invoices-2026-12-23.csv', lines: 'Tillwick-service-lines-2026-12-23.csv' });
 });

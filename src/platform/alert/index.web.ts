@@ -29,7 +29,8 @@ function pageDialog(title: string, message: string | undefined, options: Confirm
     const heading = document.createElement('h2');
     heading.id = id;
     heading.textContent = title;
-    if (look) heading.style.cssText = `margin: 0 0 ${look.titleGap}px; font-family: ${look.titleFontFamily}; font-size: ${look.titleSize}px; font-weight: normal;`;
+    if (look)
+      heading.style.cssText = `margin: 0 0 ${look.titleGap}px; font-family: ${look.titleFontFamily}; font-size: ${look.titleSize}px; font-weight: normal;`;
     dialog.append(heading);
     if (message) {
       const text = document.createElement('p');

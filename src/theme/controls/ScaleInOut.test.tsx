@@ -26,7 +26,15 @@ test.each([
   const button = screen.getByRole('button');
   fireEvent(button, 'pressIn');
   expect(springs()).toEqual([
-    expect.objectContaining({ toValue: 1.05, damping: 18, mass: 1, stiffness: 120, overshootClamping: true, restDisplacementThreshold: 0.01, restSpeedThreshold: 0.01 }),
+    expect.objectContaining({
+      toValue: 1.05,
+      damping: 18,
+      mass: 1,
+      stiffness: 120,
+      overshootClamping: true,
+      restDisplacementThreshold: 0.01,
+      restSpeedThreshold: 0.01,
+    }),
   ]);
   expect(StyleSheet.flatten(button.props.style)).toMatchObject({ opacity: 0.6 });
   if (completes) fireEvent.press(button);

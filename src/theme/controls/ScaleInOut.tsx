@@ -1,4 +1,4 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Animated, Platform, Pressable, type PressableProps, type StyleProp, type ViewStyle } from 'react-native';
 
 import { haptics } from '@/platform/haptics';
@@ -51,7 +51,7 @@ export function ScaleInOut({
 }: ScaleInOutProps) {
   const [pressed, setPressed] = useState(false);
   const area = useTouchArea(style);
-  const scale = useRef(new Animated.Value(1)).current;
+  const [scale] = useState(() => new Animated.Value(1));
   const animate = (to: Animated.CompositeAnimation, delay: number) => {
     scale.stopAnimation();
     (delay > 0 ? Animated.sequence([Animated.delay(delay), to]) : to).start();
