@@ -52,7 +52,7 @@ for (const width of [320, 412]) {
         await whole(tile.getByText('AMOUNT, EUR', { exact: true }), frame, `amount ${i}`);
         const payment = await box(tile.getByTestId('payment-instruction'));
         const totals = await box(tile.getByTestId('document-totals'));
-        expect(payment.x + payment.width).toBeLessThan(totals.x);
+        expect(payment.x + payment.width).toBeLessThanOrEqual(totals.x + 0.5);
         const text = await box(tile.getByText(/^Transfer to/));
         expect(text.x + text.width).toBeLessThanOrEqual(payment.x + payment.width + 0.5);
       }

@@ -171,7 +171,7 @@ export function PaymentInstructions({ lines, groupedTax = false, tinted = false 
     : { marginTop: scaled(3), paddingBottom: scaled(3), borderBottomWidth: RULE, borderBottomColor: hex };
   return (
     <View style={[styles.centredRow, { marginTop: scaled(isLarger ? 15 : 5) }]}>
-      <View style={[styles.fill, { marginRight: scaled(isLarger ? 10 : 5) }]} testID="payment-instruction">
+      <View style={styles.fill} testID="payment-instruction">
         <DocText font="bold">Payment Instruction</DocText>
         {/* An empty line under the heading. A trailing line break draws one on phones but none in
             a browser, so the line is a text of its own on every platform. */}

@@ -17,7 +17,7 @@ export const styleDialogs: StyleDialogs = (given) => {
 /**
  * A modal dialog drawn in the page in the app's look (the browser's own alert and confirm are
  * drawn in the browser's face and cannot name their buttons). The focus stays inside; Escape or
- * a closed dialog answers as the cancel button does. Without `cancelText` it has one button.
+ * a closed dialog answers as the cancel button does. An alert (`single`) has its one button.
  */
 function pageDialog(title: string, message: string | undefined, options: ConfirmOptions & { single?: boolean }): Promise<boolean> {
   return new Promise((resolve) => {
