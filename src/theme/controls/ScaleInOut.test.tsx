@@ -4,6 +4,7 @@ import { Animated, StyleSheet } from 'react-native';
 import { ScaleInOut } from './ScaleInOut';
 
 jest.mock('@/platform/haptics', () => ({ haptics: { impactMedium: jest.fn() } }));
+jest.unmock('@/theme/controls/pressAnimation');
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

@@ -1,29 +1,15 @@
 import { useState, type ReactNode } from 'react';
-import { Animated, Platform, Pressable, type PressableProps, type StyleProp, type ViewStyle } from 'react-native';
+import { Animated, Pressable, type PressableProps, type StyleProp, type ViewStyle } from 'react-native';
 
 import { haptics } from '@/platform/haptics';
 
+import { pressAnimation } from './pressAnimation';
 import { useTouchArea } from './touchArea';
 
 const AnimatedPressable = Animated.createAnimatedComponent(Pressable);
 
-const grownScale = 1.05;
 const pressedOpacity = 0.6;
 const disabledOpacity = 0.5;
-const returnDuration = 100;
-
-// React Native's own animation: every button of the first screen uses it, and the start should
-// not wait for a second animation library. The browser has no native driver.
-const useNativeDriver = Platform.OS !== 'web';
-const growSpring = {
-  damping: 18,
-  mass: 1,
-  stiffness: 120,
-  overshootClamping: true,
-  restDisplacementThreshold: 0.01,
-  restSpeedThreshold: 0.01,
-  useNativeDriver,
-};
 
 export type ScaleInOutProps = Pick<PressableProps, 'accessibilityLabel' | 'accessibilityRole' | 'accessibilityState' | 'testID'> & {
   onPress?: () => void;
@@ -52,10 +38,6 @@ export function ScaleInOut({
   const [pressed, setPressed] = useState(false);
   const area = useTouchArea(style);
   const [scale] = useState(() => new Animated.Value(1));
-  const animate = (to: Animated.CompositeAnimation, delay: number) => {
-    scale.stopAnimation();
-    (delay > 0 ? Animated.sequence([Animated.delay(delay), to]) : to).start();
-  };
 
   const shownOpacity = isDisabled ? disabledOpacity : pressed ? pressedOpacity : opacity;
 
@@ -70,12 +52,12 @@ export function ScaleInOut({
       onPressIn={() => {
         if (isDisabled) return;
         setPressed(true);
-        animate(Animated.spring(scale, { toValue: grownScale, ...growSpring }), growDelay);
+        pressAnimation(scale, 'grow', growDelay);
       }}
       onPressOut={() => {
         // Back to normal size whether the press completed or was cancelled.
         setPressed(false);
-        animate(Animated.timing(scale, { toValue: 1, duration: returnDuration, useNativeDriver }), returnDelay);
+        pressAnimation(scale, 'return', returnDelay);
       }}
       onPress={() => {
         if (isDisabled) return;
