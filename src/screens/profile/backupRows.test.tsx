@@ -21,6 +21,9 @@ const withData = {
   business: { businessData: { ...initialBusiness, name: 'Old Shop' } },
 };
 
+// The tabs under Settings finish a move 32 ms after its animation: let that land inside act().
+afterEach(() => act(() => new Promise((resolve) => setTimeout(resolve, 100))));
+
 /** The settings over the tabs of a store with data. */
 function openSettings() {
   const store = renderNavigations(withData);
