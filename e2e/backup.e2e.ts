@@ -54,18 +54,16 @@ async function freshPage(browser: Browser, baseURL: string | undefined, problems
   return page;
 }
 
-/** Presses "Restore from a backup" on the first screen and picks the file; gives the browser alerts' texts. */
+/** Presses "Restore from a backup" on the first screen and picks the file. */
 async function restoreOnWelcome(page: Page, file: { name: string; mimeType: string; buffer: Buffer }) {
-  const dialogs: string[] = [];
+  // The app draws its own dialogs; one of the browser's would fail the journey.
   page.on('dialog', (dialog) => {
-    dialogs.push(dialog.message());
-    void dialog.dismiss();
+    throw new Error(`a browser dialog: ${dialog.message()}`);
   });
   await openApp(page);
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: 'Restore from a backup' }).click();
   await (await chooser).setFiles(file);
-  return dialogs;
 }
 
 test('a backup made in Settings restores everything in a fresh browser from the first screen', async ({ page, browser, baseURL }) => {
@@ -86,7 +84,7 @@ test('a backup made in Settings restores everything in a fresh browser from the 
 
   const problems: string[] = [];
   const fresh = await freshPage(browser, baseURL, problems);
-  const alerts = await restoreOnWelcome(fresh, { name: file.suggestedFilename(), mimeType: 'application/json', buffer });
+  await restoreOnWelcome(fresh, { name: file.suggestedFilename(), mimeType: 'application/json', buffer });
   const question = fresh.getByRole('dialog', { name: 'Restore this backup?' });
   await expect(question).toContainText(
     /^Restore this backup\?It holds 3 invoices and 2 clients from .+\. It replaces everything on this device\.CancelRestore$/,
@@ -95,7 +93,7 @@ test('a backup made in Settings restores everything in a fresh browser from the 
 
   // The wizard ends: the backup holds a profile.
   await expect(fresh.getByTestId('home-tile')).toHaveCount(3);
-  expect(alerts).toEqual([]);
+  await expect(fresh.getByRole('dialog')).toHaveCount(0);
   for (const name of ['B-1', 'B-2', 'B-3']) await expect(fresh.getByRole('button', { name, exact: true })).toBeVisible();
 
   await fresh.getByRole('tab', { name: 'Clients' }).click();
@@ -141,9 +139,11 @@ const badFiles: [string, { name: string; mimeType: string; buffer: Buffer }, str
 
 for (const [what, file, message] of badFiles) {
   test(`${what} shows its alert and leaves the first screen as it was`, async ({ page }) => {
-    const dialogs = await restoreOnWelcome(page, file);
-    await expect.poll(() => dialogs.length).toBe(1);
-    expect(dialogs[0]).toContain(message);
+    await restoreOnWelcome(page, file);
+    const refusal = page.getByRole('dialog');
+    await expect(refusal).toContainText(message);
+    await refusal.getByRole('button', { name: 'OK' }).click();
+    await expect(refusal).toHaveCount(0);
     await expect(page.getByRole('button', { name: 'Continue' })).toBeVisible();
     expect((await storedState(page)).invoices).toEqual([]);
   });

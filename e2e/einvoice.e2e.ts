@@ -1,13 +1,10 @@
 import { execFileSync, spawnSync } from 'node:child_process';
-import path from 'node:path';
-
 import type { Business } from '../src/domain';
+import { einvoiceValidator } from '../test/einvoiceValidator';
 
 import { expect, openApp, test, type Page } from './fixtures';
 import { pdfFacts } from './pdf';
 import { sampleBusiness, sampleClient, seed, storedInvoice, storedState } from './seed';
-
-const validator = path.resolve(__dirname, '../../shared/validators/check-einvoice');
 
 /** The profile with the e-invoice switch on and a bank account, tax on or off. */
 const businessWith = (isTaxEnabled: boolean) => ({
@@ -74,7 +71,7 @@ async function openSendScreen(page: Page, lastLine: string) {
 }
 
 const validate = (file: string) => {
-  const run = spawnSync(validator, [file], { encoding: 'utf8' });
+  const run = spawnSync(einvoiceValidator(), [file], { encoding: 'utf8' });
   return `${run.stdout}${run.stderr}`.trim();
 };
 

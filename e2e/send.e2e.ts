@@ -71,8 +71,8 @@ test("a stored invoice of 30 lines exports as a one-page PDF of the document's s
   const started = Date.now();
   await page.getByRole('button', { name: 'Export' }).click();
   const file = await download;
-  // The name keeps letters, digits, "-" and "_"; separators and dots become "_".
-  expect(file.suggestedFilename()).toMatch(/^INV_30____x_(\d{13})\.pdf$/);
+  // The name keeps letters, digits and "-"; each run of separators and dots becomes one "_".
+  expect(file.suggestedFilename()).toMatch(/^INV_30_x_(\d{13})\.pdf$/);
   const stamp = Number(/_(\d{13})\.pdf$/.exec(file.suggestedFilename())![1]);
   expect(stamp).toBeGreaterThanOrEqual(started - 1000);
   const pdfFile = testInfo.outputPath('invoice.pdf');

@@ -51,7 +51,8 @@ export type MainParamList = {
 
 export type RootParamList = {
   MainNavigator: NavigatorScreenParams<MainParamList> | undefined;
-  PDFExportModal: { text?: string } | undefined;
+  /** The short notice over everything; `detail` is a second, smaller line (a file name). */
+  PDFExportModal: { text?: string; detail?: string } | undefined;
 };
 
 /** Every route of every navigator, by name. */

@@ -3,5 +3,5 @@ export { MAX_BACKUP_BYTES, backupFileName, localDay, logoNamesOf, type Backup, t
 export { buildBackupText } from './write';
 export { readBackup } from './read';
 export { restoredGeneral, withLogoRenamed } from './restore';
-export { restoreQuestion, problemMessages, messages, type Message } from './texts';
+export { restoreQuestion, problemMessages, messages, notices, type Message } from './texts';
 export { buildInvoiceCsv, csvFileNames } from './csv';

@@ -4,6 +4,7 @@ export { detectSeparators, parseFormattedNumber, readAmount, type Separators } f
 export { format, lineAmount, returnTotalPrice, readQuantity } from './display';
 export { formatDate } from './dates';
 export { getDeviceLocale } from './deviceLocale';
+export { deviceDecimalMark } from './numberFormat';
 export { compareObjs } from './compareObjs';
 export { validateCreateInvoice, noInvoiceErrors, type InvoiceErrors, type ServiceErrors, type InvoiceDraftFields } from './validateCreateInvoice';
 export { currencyList } from './currencyList';

@@ -89,6 +89,10 @@ beforeEach(() => {
   analytics().reset();
 });
 
+// The book's list under the editor draws its rows in batches 50 ms apart: on a busy machine one
+// would land after the test, outside act().
+afterEach(() => act(() => new Promise((resolve) => setTimeout(resolve, 100))));
+
 describe('saving', () => {
   test('"Save" on an empty form flags exactly the seven required fields; typing clears only its own flag', () => {
     const store = openEditor(-1, { general: { onboardingStatus: true } });

@@ -29,6 +29,9 @@ const withData = {
   business: { businessData: { ...initialBusiness, name: 'Old Shop' } },
 };
 
+// The tabs under Settings finish a move 32 ms after its animation: let that land inside act().
+afterEach(() => act(() => new Promise((resolve) => setTimeout(resolve, 100))));
+
 /** The settings over the tabs of a store with data. */
 function openSettings() {
   const store = renderNavigations(withData);
@@ -51,6 +54,29 @@ test('"Back up data" shows its progress until the share sheet is done with the f
   expect(screen.getByText('Backing up… 100%')).toBeTruthy();
   await act(async () => done());
   expect(screen.queryByText(/Backing up/)).toBeNull();
+  // Then it says what happened, with the file's name.
+  expect(screen.getByText('Backup saved.')).toBeTruthy();
+  expect(screen.getByText(/^Tillwick-backup-\d{4}-\d\d-\d\d\.json$/)).toBeTruthy();
+});
+
+test.each([
+  ['a backup', 'Back up data'],
+  ['an export', 'Export invoices (CSV)'],
+])('%s the share sheet did not take says nothing', async (_, row) => {
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  openSettings();
+  fireEvent.press(screen.getByRole('button', { name: row }));
+  await waitFor(() => expect(share.shareFile).toHaveBeenCalled());
+  await act(async () => undefined);
+  expect(screen.queryByText(/Backup saved\.|Invoices exported\./)).toBeNull();
+});
+
+test('"Export invoices (CSV)" says "Invoices exported." once both files went out', async () => {
+  jest.mocked(share.shareFile).mockClear().mockResolvedValueOnce(undefined).mockResolvedValueOnce(undefined);
+  openSettings();
+  fireEvent.press(screen.getByRole('button', { name: 'Export invoices (CSV)' }));
+  await waitFor(() => expect(share.shareFile).toHaveBeenCalledTimes(2));
+  expect(await screen.findByText('Invoices exported.')).toBeTruthy();
 });
 
 test('"Restore from backup" asks, replaces the data and shows Home', async () => {

@@ -103,7 +103,7 @@ async function withData(d: Device): Promise<Session> {
 async function backupText(): Promise<{ text: string; state: ReturnType<typeof saved> }> {
   const d = device();
   const session = await withData(d);
-  await backUpData(d.services(session));
+  expect(await backUpData(d.services(session))).toEqual({ text: 'Backup saved.', detail: 'Tillwick-backup-2026-12-23.json' });
   expect(d.shared.map((s) => [s.request.name, s.request.type])).toEqual([['Exports/Tillwick-backup-2026-12-23.json', 'application/json']]);
   return { text: d.shared[0].text, state: saved(session.store.getState()) };
 }
@@ -300,7 +300,7 @@ test('a backup whose logo file is gone still goes out, with a word about the log
 test('the CSV export shares the invoices, then their service lines', async () => {
   const d = device();
   const session = await withData(d);
-  await exportInvoicesCsv(d.services(session));
+  expect(await exportInvoicesCsv(d.services(session))).toEqual({ text: 'Invoices exported.' });
   expect(d.shared.map((s) => s.request.name)).toEqual(['Exports/Tillwick-invoices-2026-12-23.csv', 'Exports/Tillwick-service-lines-2026-12-23.csv']);
   const rows = parse(d.shared[0].text, { bom: true, columns: true }) as Record<string, string>[];
   expect(rows.map((r) => r.Number)).toEqual(['INV-00001', 'INV-00002', '🧾 فاتورة']);

@@ -7,6 +7,7 @@ import {
   logoNamesOf,
   MAX_BACKUP_BYTES,
   messages,
+  notices,
   problemMessages,
   readBackup,
   restoredGeneral,
@@ -46,6 +47,9 @@ export type BackupServices = {
 };
 
 export type Progress = (done: number, total: number) => void;
+
+/** A short notice for the user: a line and, under it, a detail such as a file name. */
+export type Notice = { text: string; detail?: string };
 
 /** Shared files wait in this folder of the documents folder; the newest of each name wins. */
 const EXPORTS = 'Exports';
@@ -120,8 +124,11 @@ async function shareText(s: BackupServices, fileName: string, text: string, type
   }
 }
 
-/** "Back up data": the whole store and its logos in one file, handed to the share sheet. */
-export async function backUpData(s: BackupServices, onProgress?: Progress): Promise<void> {
+/**
+ * "Back up data": the whole store and its logos in one file, handed to the share sheet. Gives the
+ * notice to show once it was shared (saved, in a browser), else null.
+ */
+export async function backUpData(s: BackupServices, onProgress?: Progress): Promise<Notice | null> {
   const now = (s.now ?? Date.now)();
   let unreadLogos: string[];
   let text: string;
@@ -133,29 +140,33 @@ export async function backUpData(s: BackupServices, onProgress?: Progress): Prom
   } catch (error) {
     console.error('The backup could not be made.', error);
     show(s.alert, messages.backupFailed);
-    return;
+    return null;
   }
   try {
-    const shared = await shareText(s, backupFileName(now), text, 'application/json', 'Tillwick backup');
+    const name = backupFileName(now);
+    const shared = await shareText(s, name, text, 'application/json', 'Tillwick backup');
     if (shared && unreadLogos.length > 0) show(s.alert, messages.logoNotBackedUp);
+    return shared ? { text: notices.backupSaved, detail: name } : null;
   } catch (error) {
     console.error('The backup could not be written.', error);
     show(s.alert, messages.backupFailed);
+    return null;
   }
 }
 
-/** "Export invoices (CSV)": one file of invoices and one of service lines, shared in turn. */
-export async function exportInvoicesCsv(s: BackupServices, onProgress?: Progress): Promise<void> {
+/** "Export invoices (CSV)": one file of invoices and one of service lines, shared in turn; the notice once both were. */
+export async function exportInvoicesCsv(s: BackupServices, onProgress?: Progress): Promise<Notice | null> {
   const now = (s.now ?? Date.now)();
   try {
     await s.whenRecordsLoaded();
     const csv = await buildInvoiceCsv(Array.from(s.getState().invoices.invoicesData), { onProgress });
     const names = csvFileNames(now);
-    if (!(await shareText(s, names.invoices, csv.invoices, 'text/csv', 'Tillwick invoices'))) return;
-    await shareText(s, names.lines, csv.lines, 'text/csv', 'Tillwick service lines');
+    if (!(await shareText(s, names.invoices, csv.invoices, 'text/csv', 'Tillwick invoices'))) return null;
+    return (await shareText(s, names.lines, csv.lines, 'text/csv', 'Tillwick service lines')) ? { text: notices.invoicesExported } : null;
   } catch (error) {
     console.error('The invoices could not be exported.', error);
     show(s.alert, messages.exportFailed);
+    return null;
   }
 }
 

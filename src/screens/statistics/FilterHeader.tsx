@@ -28,8 +28,8 @@ export type FilterHeaderProps = {
 export const currencyResetDelay = 150;
 
 const entryHeight = scaled(40);
-// Not scaled: the list shows about three and a half entries on every phone.
-const listMaxHeight = 150;
+// Four entries show whole; from five on, half of the fifth tells that the list scrolls.
+const listMaxHeight = Math.round(entryHeight * 4.5) + 2;
 /** From the top of a box to the top of its open list. */
 const listOffset = scaled(42);
 
@@ -64,6 +64,7 @@ function DropDown<T>({ name, entries, onChoose }: DropDownProps<T>) {
         keyExtractor={(_, index) => String(index)}
         getItemLayout={(_, index) => ({ length: entryHeight, offset: entryHeight * index, index })}
         nestedScrollEnabled
+        style={styles.dropDownList}
       />
     </View>
   );
@@ -257,6 +258,8 @@ const styles = StyleSheet.create({
   },
   // Clipping lives on an inner box so that it does not cut the shadow off.
   dropDownClip: { maxHeight: listMaxHeight - 2, borderRadius: scaled(20), overflow: 'hidden' },
+  // Bounded itself, so it scrolls instead of running on under the clip.
+  dropDownList: { maxHeight: listMaxHeight - 2, flexGrow: 0 },
   entry: {
     height: entryHeight,
     flexDirection: 'row',

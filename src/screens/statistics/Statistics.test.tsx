@@ -65,6 +65,7 @@ test('with no invoices: twelve empty bars, no rows, and the starting filters', (
       .join(''),
   ).toBe('JFMAMJJASOND');
   expect(rowTexts()).toEqual([]);
+  expect(screen.getByTestId('statistics-empty')).toHaveTextContent(`No invoices in USD in ${thisYear}.`);
   expect([filterText('year'), filterText('clients'), filterText('currency')]).toEqual([String(thisYear), 'All Clients', 'USD']);
   advance(currencyResetDelay);
   expect(filterText('currency')).toBe('USD');
@@ -171,8 +172,8 @@ describe('filter lists', () => {
     expect(screen.queryByTestId('year-list')).toBeNull();
     expect(choicesOf('clients')).toEqual([
       { text: 'All Clients', checked: true },
-      { text: 'Bolt', checked: false },
       { text: 'Acme', checked: false },
+      { text: 'Bolt', checked: false },
     ]);
     fireEvent.press(screen.getByTestId('clients-filter'));
     expect(screen.queryByTestId('clients-list')).toBeNull();
@@ -199,10 +200,12 @@ describe('filter lists', () => {
     fireEvent.press(screen.getByLabelText(String(thisYear - 1)));
     // The first Bolt (id b1) is behind the name of the later one.
     expect(bars()).toEqual(month(6, 0));
+    expect(screen.getByTestId('statistics-empty')).toHaveTextContent(`No invoices for Bolt in USD in ${thisYear - 1}.`);
     fireEvent.press(screen.getByTestId('clients-filter'));
     expect(choicesOf('clients').find((c) => c.checked)?.text).toBe('Bolt');
     fireEvent.press(screen.getByLabelText('All Clients'));
     expect(bars()).toEqual(month(6, 1));
+    expect(screen.queryByTestId('statistics-empty')).toBeNull();
   });
 
   test('deleting the last invoice keeps the lists it had', () => {

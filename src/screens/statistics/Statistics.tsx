@@ -4,7 +4,7 @@ import { FlatList, StyleSheet, View, type LayoutChangeEvent, type ListRenderItem
 import { invoices, useAppSelector, useRecordsLoaded, useStatsCells } from '@/state';
 import { colors, scaled, TabsHeader, Text } from '@/theme';
 
-import { allClients, cellSums, monthlySums, rowAt, type ClientChoice } from './aggregate';
+import { allClients, cellSums, monthlySums, noInvoicesText, rowAt, type ClientChoice } from './aggregate';
 import { cellChoices } from './filterChoices';
 import { Chart } from './LazyChart';
 import { FilterHeader, type FilterName } from './FilterHeader';
@@ -43,13 +43,25 @@ export function Statistics() {
   const getItemLayout = useCallback((_: unknown, index: number) => ({ length: rowPitch, offset: chartHeight + rowPitch * index, index }), [chartHeight]);
 
   const onChartLayout = useCallback((event: LayoutChangeEvent) => setChartHeight(event.nativeEvent.layout.height), []);
+  // Stored cells carry sums without invoices, so an empty selection is one with nothing summed either.
+  const emptyText =
+    statistics.invoices.length === 0 && statistics.sums.every((sum) => sum === 0)
+      ? noInvoicesText({ year: selectedYear, client: selectedClient, currency: selectedCurrency })
+      : null;
   const header = useMemo(
     () => (
       <View onLayout={onChartLayout}>
         <Chart chartData={statistics.chartData} />
+        {emptyText !== null && (
+          <View style={styles.emptyLayer} pointerEvents="none">
+            <Text color="grey" fontSize="f_14" style={styles.emptyText} testID="statistics-empty">
+              {emptyText}
+            </Text>
+          </View>
+        )}
       </View>
     ),
-    [onChartLayout, statistics.chartData],
+    [onChartLayout, statistics.chartData, emptyText],
   );
 
   return (
@@ -98,4 +110,7 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   end: { height: scaled(100) },
   loading: { textAlign: 'center', marginTop: scaled(40) },
+  // Over the flat chart, so the filters stay where they are.
+  emptyLayer: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', paddingHorizontal: scaled(24) },
+  emptyText: { textAlign: 'center', backgroundColor: colors.white, paddingHorizontal: scaled(8) },
 });

@@ -31,6 +31,12 @@ export type Statistics = {
 
 export const allClients: ClientChoice = { clientName: 'All Clients', id: -1 };
 
+/** What the chart area says when no invoice matches the selection. */
+export function noInvoicesText({ year, currency, client }: StatisticsSelection): string {
+  const whose = client.id === allClients.id ? '' : ` for ${client.clientName}`;
+  return `No invoices${whose} in ${currency} in ${year}.`;
+}
+
 const monthLabels = ['J', 'F', 'M', 'A', 'M', 'J', 'J', 'A', 'S', 'O', 'N', 'D'] as const;
 
 // Stored data may come from older builds or hand-made backups, so every field is read defensively.

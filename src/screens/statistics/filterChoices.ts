@@ -11,9 +11,12 @@ export type FilterChoices = {
 
 export const noChoices: FilterChoices = { clients: [], currencies: [], years: [] };
 
+// Names as a reader looks them up: case and accents second, digits by their value.
+const byName = new Intl.Collator(undefined, { sensitivity: 'base', numeric: true });
+
 /**
- * The choices of the three filter lists, in one pass over the stored invoices.
- * Clients are told apart by name: a name seen again keeps its place and takes the later id.
+ * The choices of the three filter lists, in one pass over the stored invoices. Clients are told
+ * apart by name (a name seen again takes the later id) and listed by name after "All Clients".
  */
 export function filterChoices(invoicesData: readonly Invoice[]): FilterChoices {
   const clients = new Map<string, ClientChoice['id']>();
@@ -32,7 +35,7 @@ export function filterChoices(invoicesData: readonly Invoice[]): FilterChoices {
     if (year !== undefined) years.add(year);
   }
   return {
-    clients: [allClients, ...Array.from(clients, ([clientName, id]) => ({ clientName, id }))],
+    clients: [allClients, ...Array.from(clients, ([clientName, id]) => ({ clientName, id })).sort((a, b) => byName.compare(a.clientName, b.clientName))],
     currencies: Array.from(currencies),
     years: Array.from(years).sort((a, b) => b - a),
   };
