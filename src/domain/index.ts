@@ -8,3 +8,4 @@ export * from './invoice';
 export { amountOf } from './amountOf';
 export { fromJson, toJson } from './json';
 export { backupShapes, checkRecord, firstProblem, type BackupHead, type CheckedRecord, type RecordKind } from './schemas';
+export { paperSizeOf, regionPaperSize } from './paper';
