@@ -119,3 +119,24 @@ test('"Tax exemption note" goes while tax is on and comes back with its text whe
   fireEvent(screen.getByLabelText('Apply TAX to invoices'), 'valueChange', false);
   expect(shown('Tax exemption note')).toBe('Exempt');
 });
+
+const checked = (size: string) => screen.getByRole('radio', { name: size }).props.accessibilityState?.checked;
+
+test.each([
+  ['en-US', 'Letter'],
+  ['es-MX', 'Letter'],
+  ['fil-PH', 'Letter'],
+  ['fr-CA', 'Letter'],
+  ['de-DE', 'A4'],
+  ['en-GB', 'A4'],
+  ['en', 'A4'],
+])('"Paper size" on a %s device starts at %s; a choice is stored at once', (tag, paper) => {
+  onDevice(tag);
+  const store = open();
+  expect(checked(paper)).toBe(true);
+  const other = paper === 'A4' ? 'Letter' : 'A4';
+  expect(checked(other)).toBe(false);
+  fireEvent.press(screen.getByRole('radio', { name: other }));
+  expect(store.getState().business.businessData).toEqual({ ...stored, paperSize: other });
+  expect(checked(other)).toBe(true);
+});
