@@ -8,7 +8,7 @@ export { wrapText } from './wrap';
 
 /** ISO A4 and US Letter in points. */
 export const paperSizes: Record<PaperSize, { width: number; height: number }> = {
-  A4: { width: 595.28, height: 841.89 },
+  A4: { width: 595.276, height: 841.89 },
   Letter: { width: 612, height: 792 },
 };
 

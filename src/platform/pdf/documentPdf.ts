@@ -1,6 +1,6 @@
 // The CommonJS build of pdf-lib, as in pdfa.ts. fontkit comes with this module, which is loaded
 // only when an export begins.
-import * as fontkit from '@pdf-lib/fontkit';
+import * as fontkitModule from '@pdf-lib/fontkit';
 import { PDFArray, PDFDict, PDFDocument, PDFName, PDFRef, rgb, type PDFFont, type PDFPage } from 'pdf-lib/cjs/index';
 
 import { finishPdfA, type PdfAFacts } from './pdfa';
@@ -29,16 +29,17 @@ const control = /[\u0000-\u001f\u007f-\u009f]/gu;
 /** A text as it is drawn: invisible marks dropped, control characters as spaces. */
 export const drawnText = (text: string) => text.replace(invisible, '').replace(control, ' ');
 
-type FamilyFace = { pdf: PDFFont; glyphs: fontkit.Font };
+// The package's main file is a UMD bundle: Metro hands it over as a default export, Node as the namespace.
+const fontkit: typeof fontkitModule = (fontkitModule as { default?: typeof fontkitModule }).default ?? fontkitModule;
+
+type FamilyFace = { pdf: PDFFont; glyphs: fontkitModule.Font };
 type Run = { text: string; font: PDFFont };
 
 // Parsed faces are kept between exports: reading the tables costs more than the rest of a page.
-const parsed = new Map<Uint8Array, fontkit.Font>();
+const parsed = new Map<Uint8Array, fontkitModule.Font>();
 const glyphsOf = (bytes: Uint8Array) => {
   let font = parsed.get(bytes);
   if (!font) {
-    // The package's main file is a UMD bundle, whose exports the import plugin cannot see.
-    // eslint-disable-next-line import/namespace
     font = fontkit.create(bytes);
     parsed.set(bytes, font);
   }

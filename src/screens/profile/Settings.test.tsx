@@ -120,7 +120,7 @@ test('"Tax exemption note" goes while tax is on and comes back with its text whe
   expect(shown('Tax exemption note')).toBe('Exempt');
 });
 
-const checked = (size: string) => screen.getByRole('radio', { name: size }).props.accessibilityState?.checked;
+const radio = (size: string) => screen.getByRole('radio', { name: size });
 
 test.each([
   ['en-US', 'Letter'],
@@ -133,10 +133,10 @@ test.each([
 ])('"Paper size" on a %s device starts at %s; a choice is stored at once', (tag, paper) => {
   onDevice(tag);
   const store = open();
-  expect(checked(paper)).toBe(true);
+  expect(radio(paper)).toBeChecked();
   const other = paper === 'A4' ? 'Letter' : 'A4';
-  expect(checked(other)).toBe(false);
+  expect(radio(other)).not.toBeChecked();
   fireEvent.press(screen.getByRole('radio', { name: other }));
   expect(store.getState().business.businessData).toEqual({ ...stored, paperSize: other });
-  expect(checked(other)).toBe(true);
+  expect(radio(other)).toBeChecked();
 });

@@ -99,7 +99,7 @@ export function Settings() {
                     key={size}
                     accessibilityRole="radio"
                     accessibilityLabel={size}
-                    accessibilityState={{ checked: chosen }}
+                    aria-checked={chosen}
                     onPress={() => dispatch(storeBusiness({ paperSize: size }))}
                     style={[styles.choice, chosen && styles.chosen]}
                   >
