@@ -25,8 +25,6 @@ const long = storedInvoice({
 
 const state = { business, invoices: [long], clients: [client] };
 
-const run = (command: string, args: string[]) => execFileSync(command, args, { encoding: 'utf8' });
-
 test.use({ locale: 'en-US', timezoneId: 'UTC' });
 
 test('a stored invoice of 30 lines is shown whole and exports as Letter pages of text with the logo as the only picture', async ({ page }, testInfo) => {
