@@ -35,6 +35,8 @@ function invoiceOf(count: number) {
     issueDate: Date.UTC(2026, 2, 7, 12),
     dueDate: Date.UTC(2026, 2, 21, 12),
     services,
+    // Never read: the figures come from the lines.
+    totalPrice: 0,
     businessData: business,
   });
 }
