@@ -30,7 +30,8 @@ function invoiceOf(count: number) {
     unit: 'h',
   }));
   return storedInvoice({
-    id: `00000000-0000-4000-8000-${String(count).padStart(12, '0')}`,
+    // Apart from the ids of the 999 others.
+    id: `00000000-0000-4000-8000-e${String(count).padStart(11, '0')}`,
     invoiceName: `INV-${count}`,
     issueDate: Date.UTC(2026, 2, 7, 12),
     dueDate: Date.UTC(2026, 2, 21, 12),
