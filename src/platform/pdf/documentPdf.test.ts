@@ -3,6 +3,8 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
+import { readPgm } from '../../../e2e/pgm';
+
 import { buildDocumentPdf } from './documentPdf';
 import { recordingFaces } from './testFaces';
 import type { Mark } from './types';
@@ -22,7 +24,15 @@ async function written(lines: string[], asked: string[] = []) {
   const file = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'tillwick-pdf-')), 'doc.pdf');
   fs.writeFileSync(file, Buffer.from(base64, 'base64'));
   const run = (command: string) => execFileSync(command, command === 'pdftotext' ? ['-layout', file, '-'] : [file], { encoding: 'utf8' });
-  return { text: run('pdftotext'), fonts: run('pdffonts') };
+  // Dark pixels in each line's band, at 72 dpi.
+  execFileSync('pdftoppm', ['-r', '72', '-gray', '-singlefile', file, `${file}.page`]);
+  const pgm = readPgm(fs.readFileSync(`${file}.page.pgm`));
+  const ink = lines.map((_, i) => {
+    let dark = 0;
+    for (let y = 48 + i * 14; y < 62 + i * 14; y++) for (let x = 0; x < pgm.width; x++) if (pgm.pixels[y * pgm.width + x] < pgm.maxValue / 2) dark++;
+    return dark;
+  });
+  return { text: run('pdftotext'), fonts: run('pdffonts'), ink };
 }
 
 test('Latin text is drawn in Figtree alone; the fallback face is not even loaded', async () => {
@@ -39,9 +49,21 @@ test('Greek, Cyrillic and Central European text comes out as typed; what no face
   expect(text).toContain('Ελληνικά Русский');
   expect(text).toContain('Łódź Příliš žluťoučký kůň');
   expect(text).toContain('Tokyo ?? ok');
-  // Every font is embedded, as a subset.
+  // Every font is embedded: Figtree as tagged subsets, the fallback whole.
   const rows = fonts.trim().split('\n').slice(2);
-  expect(rows.length).toBeGreaterThan(1);
-  for (const row of rows) expect(row).toMatch(/^[A-Z]{6}\+\S+\s.*\byes\s+yes\s+yes\b/);
-  expect(fonts).toMatch(/NotoSans/);
+  expect(rows.filter((row) => /^[A-Z]{6}\+Figtree-\S+\s.*\byes\s+yes\s+yes\b/.test(row)).length).toBeGreaterThan(0);
+  expect(rows.filter((row) => /^NotoSans-\S+\s.*\byes\s+no\s+yes\b/.test(row)).length).toBeGreaterThan(0);
+  expect(rows).toHaveLength(rows.filter((row) => /\byes\s+(yes|no)\s+yes\b/.test(row)).length);
+});
+
+test('fallback glyphs are drawn, not only named: a Greek and Cyrillic line inks as much as its Latin spelling', async () => {
+  const { ink } = await written([
+    'Omega Treiding Ellinika Russkij',
+    'Omega Treiding Ellinika Russkij',
+    'Ωμέγα Трейдинг Ελληνικά Русский',
+    'Ωμέγα Трейдинг Ελληνικά Русский',
+  ]);
+  // Lines 0 and 2 are medium, 1 and 3 bold.
+  expect(ink[2]).toBeGreaterThan(ink[0] * 0.6);
+  expect(ink[3]).toBeGreaterThan(ink[1] * 0.6);
 });

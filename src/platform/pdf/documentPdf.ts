@@ -32,8 +32,7 @@ export const drawnText = (text: string) => text.replace(invisible, '').replace(c
 // The package's main file is a UMD bundle: Metro hands it over as a default export, Node as the namespace.
 const fontkit: typeof fontkitModule = (fontkitModule as { default?: typeof fontkitModule }).default ?? fontkitModule;
 
-type FamilyFace = { pdf: PDFFont; glyphs: fontkitModule.Font };
-type Run = { text: string; font: PDFFont };
+type Run = { text: string; file: Uint8Array };
 
 // Parsed faces are kept between exports: reading the tables costs more than the rest of a page.
 const parsed = new Map<Uint8Array, fontkitModule.Font>();
@@ -79,7 +78,8 @@ function tagSubsets(doc: PDFDocument, fonts: PDFFont[]) {
 
 /**
  * The laid-out document as a PDF/A-3B with real text: each face of Figtree embedded as a subset,
- * the fallback face for any character Figtree lacks, "?" for one that neither holds.
+ * the fallback face (only when a page needs it) for any character Figtree lacks, "?" for one that
+ * neither holds.
  */
 export async function buildDocumentPdf({ page, texts, layout, logoJpeg, faces, facts }: DocumentPdfInput): Promise<string> {
   if (!(page.width > 0 && page.height > 0 && Number.isFinite(page.width) && Number.isFinite(page.height))) {
@@ -96,42 +96,35 @@ export async function buildDocumentPdf({ page, texts, layout, logoJpeg, faces, f
   });
   const fallbackBytes = lacking ? await Promise.all(faceKeys.map((face) => faces('fallback', face))) : null;
 
-  const embed = async (bytes: Uint8Array): Promise<FamilyFace> => ({ pdf: await doc.embedFont(bytes, { subset: true }), glyphs: glyphsOf(bytes) });
-  const figtree = await Promise.all(figtreeBytes.map(embed));
-  // One embedding per distinct file: the fallback's regular face stands in for medium too.
-  const fallbackByFile = new Map<Uint8Array, Promise<FamilyFace>>();
-  const fallback = fallbackBytes
-    ? await Promise.all(
-        fallbackBytes.map((bytes) => {
-          let face = fallbackByFile.get(bytes);
-          if (!face) fallbackByFile.set(bytes, (face = embed(bytes)));
-          return face;
-        }),
-      )
-    : null;
+  const figtree = figtreeBytes.map(glyphsOf);
+  const fallback = fallbackBytes?.map(glyphsOf) ?? null;
 
-  /** The text cut into runs of one font each; a character no face holds becomes "?". */
+  /** The text cut into runs of one font file each; a character no face holds becomes "?". */
   const runsOf = (text: string, face: Face): Run[] => {
     const index = faceKeys.indexOf(face);
-    const own = figtree[index];
-    const other = fallback?.[index];
     const runs: Run[] = [];
     for (const char of drawnText(text)) {
       const code = char.codePointAt(0)!;
-      let font = own.pdf;
+      let file = figtreeBytes[index];
       let shown = char;
-      if (!own.glyphs.hasGlyphForCodePoint(code)) {
-        if (other?.glyphs.hasGlyphForCodePoint(code)) font = other.pdf;
+      if (!figtree[index].hasGlyphForCodePoint(code)) {
+        if (fallback?.[index].hasGlyphForCodePoint(code)) file = fallbackBytes![index];
         else shown = '?';
       }
       const last = runs[runs.length - 1];
-      if (last && last.font === font) last.text += shown;
-      else runs.push({ text: shown, font });
+      if (last && last.file === file) last.text += shown;
+      else runs.push({ text: shown, file });
     }
     return runs;
   };
 
-  const measure: Measure = (text, face, size) => runsOf(text, face).reduce((width, run) => width + run.font.widthOfTextAtSize(run.text, size), 0);
+  // Widths as pdf-lib computes them: the glyphs' advances, without kerning.
+  const widthOf = (run: Run, size: number) => {
+    const font = glyphsOf(run.file);
+    const advance = font.layout(run.text).glyphs.reduce((sum, glyph) => sum + glyph.advanceWidth, 0);
+    return (advance * size) / font.unitsPerEm;
+  };
+  const measure: Measure = (text, face, size) => runsOf(text, face).reduce((width, run) => width + widthOf(run, size), 0);
 
   let logo: Awaited<ReturnType<PDFDocument['embedJpg']>> | null = null;
   if (logoJpeg) {
@@ -143,14 +136,29 @@ export async function buildDocumentPdf({ page, texts, layout, logoJpeg, faces, f
     }
   }
 
+  const pages = layout(measure, logo ? { width: logo.width, height: logo.height } : null);
+
+  // Only the files a page draws with are embedded. Figtree as subsets; the fallback whole, since
+  // @pdf-lib/fontkit's subsets of Noto Sans lose most of their outlines.
+  const embedded = new Map<Uint8Array, PDFFont>();
+  for (const marks of pages) {
+    for (const mark of marks) {
+      if (mark.kind !== 'text') continue;
+      for (const run of runsOf(mark.text, mark.face)) {
+        if (!embedded.has(run.file)) embedded.set(run.file, await doc.embedFont(run.file, { subset: figtreeBytes.includes(run.file) }));
+      }
+    }
+  }
+  const fontOf = (run: Run) => embedded.get(run.file)!;
+
   const drawMark = (target: PDFPage, mark: Mark) => {
     const top = page.height;
     switch (mark.kind) {
       case 'text': {
         let x = mark.x;
         for (const run of runsOf(mark.text, mark.face)) {
-          target.drawText(run.text, { x, y: top - mark.y, size: mark.size, font: run.font, color: hexColor(mark.color) });
-          x += run.font.widthOfTextAtSize(run.text, mark.size);
+          target.drawText(run.text, { x, y: top - mark.y, size: mark.size, font: fontOf(run), color: hexColor(mark.color) });
+          x += widthOf(run, mark.size);
         }
         return;
       }
@@ -166,7 +174,6 @@ export async function buildDocumentPdf({ page, texts, layout, logoJpeg, faces, f
     }
   };
 
-  const pages = layout(measure, logo ? { width: logo.width, height: logo.height } : null);
   for (const marks of pages.length > 0 ? pages : [[]]) {
     const target = doc.addPage([page.width, page.height]);
     for (const mark of marks) drawMark(target, mark);
@@ -174,7 +181,7 @@ export async function buildDocumentPdf({ page, texts, layout, logoJpeg, faces, f
   await doc.flush();
   tagSubsets(
     doc,
-    [...figtree, ...(fallback ?? [])].map((f) => f.pdf),
+    figtreeBytes.flatMap((file) => embedded.get(file) ?? []),
   );
   return finishPdfA(doc, facts);
 }
