@@ -86,6 +86,19 @@ function chartPoints(sums: readonly number[]): ChartPoint[] {
 
 const isLine = (line: unknown): line is Service => line !== null && typeof line === 'object';
 
+// Stored records are never changed in place (a change is a new object), so each one's subtotal is
+// read once: another year, client or currency then costs no decimal arithmetic.
+const subtotals = new WeakMap<Invoice, { minor: bigint; decimals: number }>();
+function subtotalOf(invoice: Invoice) {
+  let known = subtotals.get(invoice);
+  if (!known) {
+    const money = invoiceMoney(invoice);
+    known = { minor: money.subtotal, decimals: money.decimals };
+    subtotals.set(invoice, known);
+  }
+  return known;
+}
+
 const linesOf = (invoice: Invoice): unknown[] => (Array.isArray(invoice.services) ? invoice.services : []);
 
 /**
@@ -104,9 +117,9 @@ export function monthlySums(invoicesData: readonly Invoice[], selection: Statist
     const month = matchingMonth(invoice, selection, starts);
     if (month === -1) continue;
     invoices.push(invoice);
-    const money = invoiceMoney(invoice);
-    decimals = money.decimals;
-    minorSums[month] += money.subtotal;
+    const { minor, decimals: places } = subtotalOf(invoice);
+    decimals = places;
+    minorSums[month] += minor;
     for (const line of linesOf(invoice)) if (isLine(line)) rowCount++;
   }
   const sums = minorSums.map((minor) => moneyNumber(minor, decimals));
