@@ -21,3 +21,4 @@ export {
   type StatsCell,
   type StatsCells,
 } from './statsCells';
+export { paperSizeOf, regionPaperSize } from './paper';

@@ -1,4 +1,4 @@
-import { amountOf, deviceDecimalMark, format, readAmount, readQuantity, returnTotalPrice, taxRate, type Invoice, type Service } from '@/domain';
+import { amountDecimal, deviceDecimalMark, formatAmount, invoiceMoney, moneyText, readQuantity, type Invoice, type Service } from '@/domain';
 import { localDay } from './format';
 import { inSlices, type Pace } from './slices';
 
@@ -24,9 +24,7 @@ export type CsvDialect = { field: ',' | ';'; decimal: '.' | ',' };
 
 export const csvDialectFor = (decimalMark: string): CsvDialect => (decimalMark === ',' ? { field: ';', decimal: ',' } : { field: ',', decimal: '.' });
 
-/** An amount as the app shows it, two decimals, without grouping: "1234.50" (or "1234,50"). */
-const amountCell = (value: number, d: CsvDialect) => number(format(value).replace(/,/g, ''), d);
-
+/** A plain number text ("1234.50") in the dialect's decimal mark. */
 const number = (text: string, d: CsvDialect) => (d.decimal === '.' ? text : text.replace('.', ','));
 
 const dayCell = (ms: unknown) => (typeof ms === 'number' ? localDay(ms) : '');
@@ -37,15 +35,18 @@ export const invoiceColumns = ['Number', 'Issue date', 'Due date', 'Client', 'Cl
 export const lineColumns = ['Invoice number', 'Issue date', 'Client', 'Currency', 'Service', 'Description', 'Unit price', 'Quantity', 'Unit', 'Amount'];
 
 /**
- * The figures of one invoice: the subtotal as Statistics counts it, the tax as its document
- * draws it (from the profile copy the invoice carries, only when that profile applies tax).
+ * The figures of one invoice by the money rule, as its document draws them and Statistics counts
+ * them, without grouping, in the currency's decimals ("1234.50", "1235" for yen).
  */
 function invoiceFigures(invoice: Invoice) {
-  const subtotal = amountOf(invoice);
-  const profile = invoice.businessData;
-  const rate = profile?.isTaxEnabled ? taxRate(profile.taxPercentage) : 0;
-  const tax = (subtotal * rate) / 100;
-  return { subtotal, rate, tax, total: subtotal + tax };
+  const money = invoiceMoney(invoice);
+  const text = (minor: bigint) => moneyText(minor, money.decimals);
+  return {
+    subtotal: text(money.subtotal),
+    rate: moneyText(money.rateHundredths ?? 0n, 2),
+    tax: text(money.tax ?? 0n),
+    total: text(money.total),
+  };
 }
 
 const isLine = (line: unknown): line is Service => typeof line === 'object' && line !== null;
@@ -60,10 +61,10 @@ function invoiceRow(invoice: Invoice, d: CsvDialect): string {
       textCell(invoice.client?.clientName),
       textCell(invoice.client?.email),
       textCell(invoice.currency?.name),
-      amountCell(subtotal, d),
-      amountCell(rate, d),
-      amountCell(tax, d),
-      amountCell(total, d),
+      number(subtotal, d),
+      number(rate, d),
+      number(tax, d),
+      number(total, d),
       invoice.isPaid ? 'yes' : 'no',
     ],
     d,
@@ -72,7 +73,9 @@ function invoiceRow(invoice: Invoice, d: CsvDialect): string {
 
 function lineRows(invoice: Invoice, d: CsvDialect): string {
   let out = '';
-  for (const line of Array.isArray(invoice.services) ? invoice.services : []) {
+  const { decimals, lines } = invoiceMoney(invoice);
+  const services: unknown[] = Array.isArray(invoice.services) ? invoice.services : [];
+  for (const [index, line] of services.entries()) {
     if (!isLine(line)) continue;
     out += row(
       [
@@ -82,10 +85,10 @@ function lineRows(invoice: Invoice, d: CsvDialect): string {
         textCell(invoice.currency?.name),
         textCell(line.serviceName),
         textCell(line.serviceDescription),
-        amountCell(readAmount(line.price ?? ''), d),
+        number(formatAmount(amountDecimal(line.price)), d),
         number(String(readQuantity(line.quantity)), d),
         textCell(line.unit),
-        number(returnTotalPrice(line.price ?? '', line.quantity).replace(/,/g, ''), d),
+        number(moneyText(lines[index], decimals), d),
       ],
       d,
     );

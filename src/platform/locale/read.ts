@@ -19,6 +19,7 @@ export function readPreferredLocale(): PreferredLocale | undefined {
       languageTag: first.languageTag,
       digitGroupingSeparator: first.digitGroupingSeparator ?? null,
       decimalSeparator: first.decimalSeparator ?? null,
+      regionCode: first.regionCode ?? null,
     };
   } catch {
     return undefined;
