@@ -89,7 +89,7 @@ describe('on a device whose decimal mark is a comma', () => {
       ['A-2', '0,30', '0,00', '0,00', '0,30'],
       ['\'=HYPERLINK("http://x")', '1234,50', '0,00', '0,00', '1234,50'],
       ['E-1', '80,00', '8,50', '6,80', '86,80'],
-      ['N', '0,00', '0,00', '0,00', '0,00'],
+      ['N', '100,00', '0,00', '0,00', '100,00'],
     ]);
     // A comma inside a text stays inside its quoted cell.
     expect(rows[2].Client).toBe('Müller, "Söhne"\nGmbH');

@@ -4,13 +4,13 @@ import { storedInvoice } from '../../../test/records';
 import { homeInvoices, isOverdue } from './homeList';
 
 const line = (serviceName: string, price = '10.00') => ({ serviceName, serviceDescription: '', price, quantity: '1', unit: 'h' });
-const a = storedInvoice({ id: 'a', invoiceName: 'INV-2027-0001', issueDate: Date.UTC(2027, 0, 5), totalPrice: 1250, services: [line('Garden design')] });
+const a = storedInvoice({ id: 'a', invoiceName: 'INV-2027-0001', issueDate: Date.UTC(2027, 0, 5), totalPrice: 1250, services: [line('Garden design', '1,250.00')] });
 const b = storedInvoice({
   id: 'b',
   invoiceName: 'INV-2027-0002',
   issueDate: Date.UTC(2027, 0, 3),
   totalPrice: 80,
-  services: [line('Window cleaning')],
+  services: [line('Window cleaning', '80.00')],
   client: { ...emptyClientObject, id: 'c2', clientName: 'Acme  Ltd' },
 });
 const c = storedInvoice({ id: 'c', invoiceName: 'Hand typed', issueDate: Date.UTC(2027, 0, 9), totalPrice: 5, services: [] });

@@ -1,4 +1,4 @@
-import { amountOf, format, taxRate, type Invoice } from '@/domain';
+import { formatMoney, invoiceMoney, type Invoice } from '@/domain';
 import type { HomeSort } from '@/state';
 
 /** What a search is compared with: lower case, blanks squeezed, so "  Acme  ltd" finds "Acme Ltd". */
@@ -8,8 +8,8 @@ export const searchKey = (text: string) => text.toLocaleLowerCase().replace(/\s+
 // replaced, never changed, so a record's text holds as long as the record does.
 const texts = new WeakMap<Invoice, string>();
 
-function amountTexts(amount: number): string {
-  const grouped = format(amount);
+function amountTexts(minor: bigint, decimals: number): string {
+  const grouped = formatMoney(minor, decimals);
   return `${grouped}\n${grouped.replace(/,/g, '')}`;
 }
 
@@ -19,11 +19,10 @@ export function searchTextOf(invoice: Invoice): string {
   if (text !== undefined) return text;
   const parts: string[] = [invoice.invoiceName ?? '', invoice.client?.clientName ?? ''];
   for (const line of invoice.services ?? []) parts.push(line?.serviceName ?? '');
-  const net = amountOf(invoice);
-  parts.push(amountTexts(net));
+  const money = invoiceMoney(invoice);
+  parts.push(amountTexts(money.subtotal, money.decimals));
   // The document's total is what the client was asked for, so it is found too.
-  const b = invoice.businessData;
-  if (b?.isTaxEnabled) parts.push(amountTexts(net + (net * taxRate(b.taxPercentage)) / 100));
+  if (money.total !== money.subtotal) parts.push(amountTexts(money.total, money.decimals));
   text = searchKey(parts.join('\n'));
   texts.set(invoice, text);
   return text;
