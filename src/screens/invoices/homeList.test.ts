@@ -4,7 +4,13 @@ import { storedInvoice } from '../../../test/records';
 import { homeInvoices, isOverdue } from './homeList';
 
 const line = (serviceName: string, price = '10.00') => ({ serviceName, serviceDescription: '', price, quantity: '1', unit: 'h' });
-const a = storedInvoice({ id: 'a', invoiceName: 'INV-2027-0001', issueDate: Date.UTC(2027, 0, 5), totalPrice: 1250, services: [line('Garden design', '1,250.00')] });
+const a = storedInvoice({
+  id: 'a',
+  invoiceName: 'INV-2027-0001',
+  issueDate: Date.UTC(2027, 0, 5),
+  totalPrice: 1250,
+  services: [line('Garden design', '1,250.00')],
+});
 const b = storedInvoice({
   id: 'b',
   invoiceName: 'INV-2027-0002',
