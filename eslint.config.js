@@ -1,5 +1,6 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const a11y = require('eslint-plugin-react-native-a11y');
 
 // A folder of src is reached from outside only through its index (`@/state`, `@/platform/files`):
 // never a file or sub-folder of it, by alias or by a relative path that climbs out of the folder.
@@ -71,6 +72,18 @@ module.exports = defineConfig([
     // The `@/` alias as TypeScript resolves it, so the import rules follow it.
     settings: { 'import/resolver': { typescript: { project: ['./tsconfig.json'] } } },
     rules: { '@typescript-eslint/no-explicit-any': 'error' },
+  },
+  {
+    // What a screen reader is told: roles, states and values that the platforms understand.
+    files: ['src/**/*.tsx'],
+    plugins: { 'react-native-a11y': a11y },
+    rules: {
+      ...a11y.configs.basic.rules,
+      'react-native-a11y/has-valid-accessibility-live-region': 'error',
+      'react-native-a11y/has-valid-important-for-accessibility': 'error',
+      // A hint is optional on both platforms; the labels already say what a control does.
+      'react-native-a11y/has-accessibility-hint': 'off',
+    },
   },
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],

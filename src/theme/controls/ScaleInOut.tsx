@@ -40,12 +40,13 @@ export function ScaleInOut({
   const [scale] = useState(() => new Animated.Value(1));
 
   const shownOpacity = isDisabled ? disabledOpacity : pressed ? pressedOpacity : opacity;
+  const state = { ...accessibilityState, disabled: isDisabled };
 
   return (
     <AnimatedPressable
       {...accessibility}
       accessibilityRole={accessibilityRole}
-      accessibilityState={{ ...accessibilityState, disabled: isDisabled }}
+      accessibilityState={state}
       disabled={isDisabled}
       hitSlop={area.hitSlop}
       onLayout={area.onLayout}
