@@ -95,16 +95,7 @@ module.exports = defineConfig([
   ...importBoundaries(),
   {
     // Benchmarks, journeys and tests stand outside the app and may reach into any module.
-    files: [
-      'bench/**',
-      'e2e/**',
-      '**/*.test.ts',
-      '**/*.test.tsx',
-      'src/**/testSupport.tsx',
-      'src/**/testSupport.ts',
-      'src/**/fixtures.ts',
-      'src/**/testDevice.ts',
-    ],
+    files: ['bench/**', 'e2e/**', 'test/**', '**/*.test.ts', '**/*.test.tsx'],
     rules: { 'no-restricted-imports': 'off', 'import/no-restricted-paths': 'off', 'import/no-cycle': 'off' },
   },
 ]);

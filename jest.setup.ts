@@ -1,6 +1,6 @@
 // Every test starts with an empty in-memory device storage.
 jest.mock('@/platform/storage', () => {
-  const { createMemoryStorage } = jest.requireActual('@/platform/storage/memory');
+  const { createMemoryStorage } = jest.requireActual('./test/platform/storage/memory');
   return { storage: createMemoryStorage() };
 });
 
@@ -10,7 +10,7 @@ jest.mock('@/platform/analytics', () => {
   return { analytics: createFakeAnalytics() };
 });
 jest.mock('@/platform/device', () => {
-  const { createFakeDevice } = jest.requireActual('@/platform/device/fake');
+  const { createFakeDevice } = jest.requireActual('./test/platform/device/fake');
   return { device: createFakeDevice() };
 });
 

@@ -4,12 +4,12 @@
 // bytes a backup spends per invoice.
 import { performance } from 'node:perf_hooks';
 
-import { sampleClient, sampleInvoice, tinyJpeg } from '@/domain/backup/fixtures';
+import { sampleClient, sampleInvoice, tinyJpeg } from '../test/domain/backup/fixtures';
 import type { BackupContent } from '@/domain/backup/format';
 import { readBackup } from '@/domain/backup/read';
 import { restoredGeneral } from '@/domain/backup/restore';
 import { buildBackupText } from '@/domain/backup/write';
-import { createMemoryStorage } from '@/platform/storage/memory';
+import { createMemoryStorage } from '../test/platform/storage/memory';
 import { createPersistor } from '@/state/persistence';
 import { setClientsData } from '@/state/slices/client';
 import { setInvoicesData } from '@/state/slices/invoices';

@@ -1,5 +1,5 @@
 // A memory storage that counts the bytes each commit carries, for the persistence benchmarks.
-import { createMemoryStorage } from '@/platform/storage/memory';
+import { createMemoryStorage } from '../test/platform/storage/memory';
 import type { KeyValueStorage } from '@/platform/storage/types';
 
 export function countingStorage() {

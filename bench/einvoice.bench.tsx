@@ -5,7 +5,7 @@
 import { performance } from 'node:perf_hooks';
 
 import { buildFacturX } from '../src/domain/einvoice';
-import { sampleInvoice } from '../src/domain/einvoice/fixtures';
+import { sampleInvoice } from '../test/domain/einvoice/fixtures';
 
 import { line, median } from './measure';
 

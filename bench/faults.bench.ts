@@ -3,9 +3,9 @@
 // over one storage, the writer frozen and taken over, every step checked (see twoWriterModel.ts).
 import * as fc from 'fast-check';
 
-import { createFakeTabs } from '@/platform/storage/fakeTabs';
-import { run, steps, type FaultKind } from '@/state/persistence/faultModel';
-import { runTwoWriters, twoWriterSteps } from '@/state/persistence/twoWriterModel';
+import { createFakeTabs } from '../test/platform/storage/fakeTabs';
+import { run, steps, type FaultKind } from '../test/state/persistence/faultModel';
+import { runTwoWriters, twoWriterSteps } from '../test/state/persistence/twoWriterModel';
 
 const PER_KIND = Number(process.env.FAULT_SEQUENCES ?? 5_000);
 const TWO_WRITER_SEQUENCES = Number(process.env.TWO_WRITER_SEQUENCES ?? 2_000);

@@ -19,8 +19,8 @@ import { dummyPdfData, makeStore, setTempClient, updateInvoice, type Invoice } f
 import { line, mountRatio } from './measure';
 
 jest.mock('@/navigation', () => ({ navigate: () => undefined }));
-jest.mock('@/platform/device', () => ({ device: jest.requireActual('@/platform/device/fake').createFakeDevice() }));
-jest.mock('@/platform/files', () => ({ files: jest.requireActual('@/platform/files/memory').createMemoryFiles() }));
+jest.mock('@/platform/device', () => ({ device: jest.requireActual('../test/platform/device/fake').createFakeDevice() }));
+jest.mock('@/platform/files', () => ({ files: jest.requireActual('../test/platform/files/memory').createMemoryFiles() }));
 // Every drawing of a tile asks for its design exactly once, which makes the call a tile counter.
 jest.mock('@/documents', () => {
   const actual = jest.requireActual('@/documents');

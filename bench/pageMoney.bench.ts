@@ -5,7 +5,7 @@
 // whose subtotal + tax is not their total).
 import { documentLines } from '../src/domain';
 import { buildFacturX } from '../src/domain/einvoice';
-import { businessWith, sampleInvoice } from '../src/domain/einvoice/fixtures';
+import { businessWith, sampleInvoice } from '../test/domain/einvoice/fixtures';
 
 import { line } from './measure';
 

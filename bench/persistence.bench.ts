@@ -3,8 +3,8 @@
 import { performance } from 'node:perf_hooks';
 
 import { createPersistor, type PersistorOptions } from '@/state/persistence';
-import { sampleInvoices } from '@/state/persistence/fixtures';
-import { manualClock } from '@/state/persistence/manualClock';
+import { sampleInvoices } from '../test/state/persistence/fixtures';
+import { manualClock } from '../test/state/persistence/manualClock';
 import { setInvoicesData, updateInvoice } from '@/state/slices/invoices';
 import { makeStore, type AppStore } from '@/state/store';
 

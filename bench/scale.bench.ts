@@ -5,7 +5,7 @@
 import { performance } from 'node:perf_hooks';
 
 import { createPersistor, type Persistor } from '@/state/persistence';
-import { idFor, sampleInvoice, sampleInvoices } from '@/state/persistence/fixtures';
+import { idFor, sampleInvoice, sampleInvoices } from '../test/state/persistence/fixtures';
 import { addInvoice, deleteInvoice, setInvoicesData, updateInvoice } from '@/state/slices/invoices';
 import { makeStore, type AppStore } from '@/state/store';
 

@@ -3,7 +3,7 @@
 import { performance } from 'node:perf_hooks';
 
 import { allClients, monthlySums, type StatisticsSelection } from '../src/screens/statistics/aggregate';
-import { testClient, testInvoice, testService } from '../src/screens/statistics/testInvoices';
+import { testClient, testInvoice, testService } from '../test/screens/statistics/testInvoices';
 import type { Invoice } from '../src/domain/records';
 
 import { median } from './measure';

@@ -8,7 +8,7 @@ import { adjust, colors } from '@/theme';
 
 import { previewTemplateOf, templateOf, templates } from './templates';
 
-jest.mock('@/platform/files', () => ({ files: jest.requireActual('@/platform/files/memory').createMemoryFiles([['logo1.jpg', 'AAAA']]) }));
+jest.mock('@/platform/files', () => ({ files: jest.requireActual('../../test/platform/files/memory').createMemoryFiles([['logo1.jpg', 'AAAA']]) }));
 
 const { files } = jest.requireMock('@/platform/files') as { files: FilesService };
 

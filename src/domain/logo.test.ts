@@ -1,4 +1,4 @@
-import { tinyJpeg } from './backup/fixtures';
+import { tinyJpeg } from '../../test/domain/backup/fixtures';
 import { isLogoName, logoImageType, newLogoName } from './logo';
 
 const tinyPng = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';

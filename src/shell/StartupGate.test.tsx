@@ -7,7 +7,7 @@ import { StartupGate } from './StartupGate';
 
 // The persistor and the fault-injecting storage are reached past the indexes, as the app never does.
 const { createPersistor } = jest.requireActual<typeof import('@/state/persistence')>('@/state/persistence');
-const { createFaultyStorage } = jest.requireActual<typeof import('@/platform/storage/faulty')>('@/platform/storage/faulty');
+const { createFaultyStorage } = jest.requireActual<typeof import('../../test/platform/storage/faulty')>('../../test/platform/storage/faulty');
 
 const gate = (persistor: Persistor) =>
   render(

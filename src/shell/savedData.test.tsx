@@ -10,8 +10,8 @@ import { StartupGate } from './StartupGate';
 
 // The persistor and the storage fakes are reached past the indexes, as the app never does.
 const { createPersistor } = jest.requireActual<typeof import('@/state/persistence')>('@/state/persistence');
-const { createFaultyStorage } = jest.requireActual<typeof import('@/platform/storage/faulty')>('@/platform/storage/faulty');
-const { createFakeTabs } = jest.requireActual<typeof import('@/platform/storage/fakeTabs')>('@/platform/storage/fakeTabs');
+const { createFaultyStorage } = jest.requireActual<typeof import('../../test/platform/storage/faulty')>('../../test/platform/storage/faulty');
+const { createFakeTabs } = jest.requireActual<typeof import('../../test/platform/storage/fakeTabs')>('../../test/platform/storage/fakeTabs');
 
 beforeEach(() => {
   jest.spyOn(console, 'error').mockImplementation(() => {});

@@ -1,5 +1,5 @@
 import { documentLines, templateColorList, type InvoiceDraft } from '@/domain';
-import { sampleInvoice } from '@/domain/einvoice/fixtures';
+import { sampleInvoice } from '../../../test/domain/einvoice/fixtures';
 import type { Mark, Measure } from '@/platform/pdf';
 
 import { colourOf, layoutPages, margin, type Design } from './layout';

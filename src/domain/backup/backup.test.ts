@@ -1,6 +1,6 @@
 import { dummyPdfData, emptyClientObject, initialBusiness, MAX_RESTORED_TEXT, type Invoice } from '@/domain';
 import { BACKUP_VERSION, backupFileName, localDay, logoNamesOf, type BackupContent } from './format';
-import { sampleClient, sampleContent, sampleInvoice, tinyJpeg } from './fixtures';
+import { sampleClient, sampleContent, sampleInvoice, tinyJpeg } from '../../../test/domain/backup/fixtures';
 import { readBackup, type ReadBackup } from './read';
 import { restoredGeneral, withLogoRenamed } from './restore';
 import { inSlices } from './slices';

@@ -1,7 +1,7 @@
 import { parse } from 'csv-parse/sync';
 
 import { monthlySums } from '@/screens/statistics/aggregate';
-import { testClient, testInvoice, testService } from '@/screens/statistics/testInvoices';
+import { testClient, testInvoice, testService } from '../../../test/screens/statistics/testInvoices';
 
 import { deviceLocale } from '../../../test/fakes';
 

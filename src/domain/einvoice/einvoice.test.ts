@@ -1,6 +1,6 @@
 import { blankService, emptyClientObject, initialBusiness, type Invoice, type Service } from '@/domain';
 
-import { businessWith, sampleClient, sampleInvoice, type BankBusiness } from './fixtures';
+import { businessWith, sampleClient, sampleInvoice, type BankBusiness } from '../../../test/domain/einvoice/fixtures';
 
 import { buildFacturX, EInvoiceIncompleteError, invoiceAmounts, missingEInvoiceFields } from '.';
 

@@ -4,7 +4,7 @@
 import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 
-import { sampleInvoice } from './fixtures';
+import { sampleInvoice } from '../../../test/domain/einvoice/fixtures';
 
 import { buildFacturX } from '.';
 

@@ -4,7 +4,7 @@ import { allClients, monthlySums } from '@/screens/statistics/aggregate';
 
 import { documentLines, type Service } from '@/domain';
 
-import { businessWith, sampleInvoice } from './fixtures';
+import { businessWith, sampleInvoice } from '../../../test/domain/einvoice/fixtures';
 import { cleanText } from './xml';
 
 import { buildFacturX, invoiceAmounts, missingEInvoiceFields } from '.';

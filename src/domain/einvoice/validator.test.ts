@@ -9,7 +9,7 @@ import type { Invoice, Service } from '@/domain';
 
 import { einvoiceValidator } from '../../../test/einvoiceValidator';
 
-import { businessWith, sampleClient, sampleInvoice, sampleLine } from './fixtures';
+import { businessWith, sampleClient, sampleInvoice, sampleLine } from '../../../test/domain/einvoice/fixtures';
 
 import { buildFacturX, missingEInvoiceFields } from '.';
 

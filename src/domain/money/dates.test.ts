@@ -2,7 +2,7 @@ import { getLocales } from 'expo-localization';
 
 import { formatDate, getDeviceLocale } from '@/domain';
 
-import { onDevice } from './testDevice';
+import { onDevice } from '../../../test/domain/money/testDevice';
 
 jest.mock('expo-localization', () => ({ getLocales: jest.fn() }));
 jest.unmock('@/platform/locale');

@@ -1,6 +1,6 @@
 import { format, readQuantity, returnTotalPrice } from '@/domain';
 
-import { NNBSP, onDevice } from './testDevice';
+import { NNBSP, onDevice } from '../../../test/domain/money/testDevice';
 
 jest.mock('expo-localization', () => ({ getLocales: jest.fn() }));
 jest.unmock('@/platform/locale');

@@ -1,6 +1,6 @@
 import { detectSeparators, parseFormattedNumber, readAmount } from '@/domain';
 
-import { NBSP, NNBSP, onDevice } from './testDevice';
+import { NBSP, NNBSP, onDevice } from '../../../test/domain/money/testDevice';
 
 jest.mock('expo-localization', () => ({ getLocales: jest.fn() }));
 jest.unmock('@/platform/locale');

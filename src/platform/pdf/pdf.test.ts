@@ -2,13 +2,13 @@ import type fs from 'node:fs';
 
 import { PDFDict, PDFDocument, PDFName } from 'pdf-lib';
 
-import type { createMemoryFiles } from '@/platform/files/memory';
+import type { createMemoryFiles } from '../../../test/platform/files/memory';
 
 import { pdf } from './index';
 import { pdfPath } from './pdfPath';
 import type { DocumentPdf } from './types';
 
-jest.mock('@/platform/files', () => ({ files: jest.requireActual('@/platform/files/memory').createMemoryFiles() }));
+jest.mock('@/platform/files', () => ({ files: jest.requireActual('../../../test/platform/files/memory').createMemoryFiles() }));
 jest.mock('@/platform/uuid', () => ({ uuid: { randomUUID: () => '0f8fad5b-d9cb-469f-a165-70867728950e' } }));
 // The bundled font files, read from the packages on disk.
 jest.mock('./faceFiles', () => {

@@ -4,7 +4,7 @@ import path from 'node:path';
 import { decodePDFRawStream, PDFArray, PDFDict, PDFDocument, PDFHexString, PDFName, PDFRawStream, PDFRef, PDFString, type PDFObject } from 'pdf-lib';
 
 import { buildDocumentPdf } from './documentPdf';
-import { testFaces } from './testFaces';
+import { testFaces } from '../../../test/platform/pdf/testFaces';
 import type { PdfAFacts } from './pdfa';
 import type { Mark } from './types';
 

@@ -8,10 +8,10 @@ import { BackDrop } from '@/theme';
 import { currentRoute, go, goToTab, renderNavigations } from '../../../test/renderApp';
 import { storedInvoice } from '../../../test/records';
 
-import { chooseOne, contactSource, fakeAlert, resetFakes } from './testSupport';
+import { chooseOne, contactSource, fakeAlert, resetFakes } from '../../../test/screens/clients/testSupport';
 
-jest.mock('@/platform/alert', () => jest.requireActual('./testSupport').fakeAlert);
-jest.mock('@/platform/contacts', () => jest.requireActual('./testSupport').fakeContacts());
+jest.mock('@/platform/alert', () => jest.requireActual('../../../test/screens/clients/testSupport').fakeAlert);
+jest.mock('@/platform/contacts', () => jest.requireActual('../../../test/screens/clients/testSupport').fakeContacts());
 
 const storedInvoiceOf = (client: Client) => storedInvoice({ id: 'i1', invoiceName: 'INV-1', issueDate: 0, totalPrice: 0, services: [], client });
 

@@ -9,8 +9,8 @@ import { Home } from './Home';
 
 const mockNavigate = jest.fn();
 jest.mock('@/navigation', () => ({ navigate: (...args: unknown[]) => mockNavigate(...args) }));
-jest.mock('@/platform/device', () => ({ device: jest.requireActual('@/platform/device/fake').createFakeDevice() }));
-jest.mock('@/platform/files', () => ({ files: jest.requireActual('@/platform/files/memory').createMemoryFiles() }));
+jest.mock('@/platform/device', () => ({ device: jest.requireActual('../../../test/platform/device/fake').createFakeDevice() }));
+jest.mock('@/platform/files', () => ({ files: jest.requireActual('../../../test/platform/files/memory').createMemoryFiles() }));
 
 const invoice = (n: number, over: Partial<Invoice> = {}): Invoice => ({
   ...dummyPdfData,

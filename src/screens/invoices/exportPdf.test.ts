@@ -1,4 +1,4 @@
-import { sampleClient, sampleInvoice } from '@/domain/einvoice/fixtures';
+import { sampleClient, sampleInvoice } from '../../../test/domain/einvoice/fixtures';
 import type { AlertService } from '@/platform/alert';
 import type { DocumentPdf, PdfService } from '@/platform/pdf';
 import type { ShareRequest, ShareService } from '@/platform/share';

@@ -6,16 +6,16 @@ import { initialBusiness, type Business } from '@/domain';
 
 import { goToTab, renderNavigations } from '../../../test/renderApp';
 
-import { storedProfile } from './fixtures';
+import { storedProfile } from '../../../test/screens/profile/fixtures';
 import { paymentInstructionsPlaceholder } from './PaymentInstructionsBox';
-import { tinyJpeg } from '@/domain/backup/fixtures';
+import { tinyJpeg } from '../../../test/domain/backup/fixtures';
 import { uuid } from '@/platform/uuid';
 
 // Logos are named by a new random id: this one.
 const chosenId = '00000000-0000-4000-8000-000000000001';
 const chosenLogo = `logo-${chosenId}.jpg`;
 
-jest.mock('@/platform/files', () => ({ files: jest.requireActual('@/platform/files/memory').createMemoryFiles() }));
+jest.mock('@/platform/files', () => ({ files: jest.requireActual('../../../test/platform/files/memory').createMemoryFiles() }));
 jest.mock('@/platform/imagePicker', () => ({ imagePicker: { pickImage: jest.fn() } }));
 
 const pickImage = jest.mocked(imagePicker.pickImage);

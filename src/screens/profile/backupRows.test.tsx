@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { buildBackupText } from '@/domain/backup';
-import { sampleContent } from '@/domain/backup/fixtures';
+import { sampleContent } from '../../../test/domain/backup/fixtures';
 import { alert } from '@/platform/alert';
 import { documentPicker } from '@/platform/documentPicker';
 import { share } from '@/platform/share';
@@ -11,7 +11,7 @@ import { persistor } from '@/state';
 import { currentRoute, go, renderNavigations } from '../../../test/renderApp';
 
 jest.mock('@/config', () => ({ config: { ...jest.requireActual('@/config').config, appVersion: '1.0.0' } }));
-jest.mock('@/platform/files', () => ({ files: jest.requireActual('@/platform/files/memory').createMemoryFiles() }));
+jest.mock('@/platform/files', () => ({ files: jest.requireActual('../../../test/platform/files/memory').createMemoryFiles() }));
 jest.mock('@/platform/documentPicker', () => ({ documentPicker: { pickText: jest.fn() } }));
 jest.mock('@/platform/alert', () => ({ alert: { alert: jest.fn(), confirm: jest.fn(async () => true) } }));
 

@@ -1,13 +1,13 @@
 import { parse } from 'csv-parse/sync';
 
 import { dummyPdfData, emptyClientObject, type Invoice } from '@/domain';
-import { sampleClient, sampleInvoice, tinyJpeg } from '@/domain/backup/fixtures';
+import { sampleClient, sampleInvoice, tinyJpeg } from '../../../test/domain/backup/fixtures';
 import type { AlertService } from '@/platform/alert';
 import type { PickedText } from '@/platform/documentPicker';
-import { createMemoryFiles } from '@/platform/files/memory';
+import { createMemoryFiles } from '../../../test/platform/files/memory';
 import type { ShareRequest } from '@/platform/share';
 import { setBusinessData, setClientsData, setInvoicesData, setOnboardingStatus, setTempClient } from '@/state';
-import { createFaultyStorage, saved, started, type FaultyStorage, type Session } from '@/state/persistence/testSupport';
+import { createFaultyStorage, saved, started, type FaultyStorage, type Session } from '../../../test/state/persistence/testSupport';
 
 import { backUpData, exportInvoicesCsv, restoreFromBackup, type BackupServices } from './backupTasks';
 

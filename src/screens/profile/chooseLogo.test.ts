@@ -1,11 +1,11 @@
 import { files } from '@/platform/files';
 import { imagePicker } from '@/platform/imagePicker';
 
-import { tinyJpeg } from '@/domain/backup/fixtures';
+import { tinyJpeg } from '../../../test/domain/backup/fixtures';
 
 import { chooseImageFromGallery, maxLogoSide } from './chooseLogo';
 
-jest.mock('@/platform/files', () => ({ files: jest.requireActual('@/platform/files/memory').createMemoryFiles() }));
+jest.mock('@/platform/files', () => ({ files: jest.requireActual('../../../test/platform/files/memory').createMemoryFiles() }));
 jest.mock('@/platform/imagePicker', () => ({ imagePicker: { pickImage: jest.fn() } }));
 
 const pickImage = imagePicker.pickImage as jest.Mock;

@@ -1,6 +1,6 @@
 import { initialBusiness, type Business } from '@/domain';
 
-import { storedProfile } from './fixtures';
+import { storedProfile } from '../../../test/screens/profile/fixtures';
 import {
   businessWithForm,
   emptyProfileForm,

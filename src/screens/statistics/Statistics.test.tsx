@@ -9,7 +9,7 @@ import { colors } from '@/theme';
 
 import { Statistics } from '.';
 import { currencyResetDelay } from './FilterHeader';
-import { testClient, testInvoice, testService } from './testInvoices';
+import { testClient, testInvoice, testService } from '../../../test/screens/statistics/testInvoices';
 
 jest.mock('@/platform/haptics', () => ({ haptics: { impactMedium: jest.fn() } }));
 

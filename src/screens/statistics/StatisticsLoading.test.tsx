@@ -6,7 +6,7 @@ import { statsCellsOf } from '@/domain';
 import { makeStore, persistor } from '@/state';
 
 import { Statistics } from '.';
-import { testInvoice } from './testInvoices';
+import { testInvoice } from '../../../test/screens/statistics/testInvoices';
 
 jest.mock('@/platform/haptics', () => ({ haptics: { impactMedium: jest.fn() } }));
 

@@ -4,7 +4,7 @@ import path from 'node:path';
 import { amountOf, type Invoice } from '@/domain';
 
 import { allClients, filterInvoicesByCurrency, monthlySums, rowAt, type StatisticsSelection } from './aggregate';
-import { testClient, testInvoice, testService } from './testInvoices';
+import { testClient, testInvoice, testService } from '../../../test/screens/statistics/testInvoices';
 
 const usd2025: StatisticsSelection = { year: 2025, client: allClients, currency: 'USD' };
 

@@ -3,7 +3,7 @@ import { emptyClientObject, type Invoice } from '@/domain';
 import { allClients } from './aggregate';
 import { filterChoices, sameClient } from './filterChoices';
 import { formatYLabel } from './formatYLabel';
-import { testClient, testInvoice } from './testInvoices';
+import { testClient, testInvoice } from '../../../test/screens/statistics/testInvoices';
 
 describe('filterChoices', () => {
   test('no invoices give only All Clients', () => {

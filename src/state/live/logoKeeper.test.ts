@@ -1,10 +1,10 @@
-import { tinyJpeg } from '@/domain/backup/fixtures';
+import { tinyJpeg } from '../../../test/domain/backup/fixtures';
 
 import { setBusinessData } from '../slices/business';
 import { makeStore } from '../store';
 import { keepLogo } from './logoKeeper';
 
-const { createMemoryFiles } = jest.requireActual<typeof import('@/platform/files/memory')>('@/platform/files/memory');
+const { createMemoryFiles } = jest.requireActual<typeof import('../../../test/platform/files/memory')>('../../../test/platform/files/memory');
 const logo = 'logo-00000000-0000-4000-8000-000000000001.jpg';
 
 test('the profile logo is written again when its file is gone (site data cleared); another file never is', async () => {

@@ -1,9 +1,9 @@
 import * as fc from 'fast-check';
 
-import { run, steps, type FaultKind } from './faultModel';
-import { runTwoWriters, twoWriterSteps } from './twoWriterModel';
+import { run, steps, type FaultKind } from '../../../test/state/persistence/faultModel';
+import { runTwoWriters, twoWriterSteps } from '../../../test/state/persistence/twoWriterModel';
 
-const { createFakeTabs } = jest.requireActual<typeof import('@/platform/storage/fakeTabs')>('@/platform/storage/fakeTabs');
+const { createFakeTabs } = jest.requireActual<typeof import('../../../test/platform/storage/fakeTabs')>('../../../test/platform/storage/fakeTabs');
 
 // Few runs here so the suite stays quick; `npm run bench -- faults` plays thousands.
 const RUNS = Number(process.env.FAULT_RUNS ?? 25);

@@ -1,8 +1,8 @@
 import { setOnboardingStatus } from '../slices/general';
 import { setInvoicesData, updateInvoice } from '../slices/invoices';
 import { makeStore } from '../store';
-import { sampleInvoice, sampleInvoices } from './fixtures';
-import { createFaultyStorage, lostKeys, open, saved, started, type FaultyStorage } from './testSupport';
+import { sampleInvoice, sampleInvoices } from '../../../test/state/persistence/fixtures';
+import { createFaultyStorage, lostKeys, open, saved, started, type FaultyStorage } from '../../../test/state/persistence/testSupport';
 
 let errors: jest.SpyInstance;
 beforeEach(() => {

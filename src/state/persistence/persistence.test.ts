@@ -5,9 +5,9 @@ import { setOnboardingStatus } from '../slices/general';
 import { addInvoice, deleteInvoice, setInvoicesData, updateInvoice } from '../slices/invoices';
 import { setTempClient, setWaitingResponse } from '../slices/temporary';
 import { makeStore, type AppStore } from '../store';
-import { sampleClient, sampleInvoice, sampleInvoices } from './fixtures';
+import { sampleClient, sampleInvoice, sampleInvoices } from '../../../test/state/persistence/fixtures';
 import { STATS_KEY } from './statsSync';
-import { allRead, createFaultyStorage, recordWrites, saved, started, startedAll, type FaultyStorage } from './testSupport';
+import { allRead, createFaultyStorage, recordWrites, saved, started, startedAll, type FaultyStorage } from '../../../test/state/persistence/testSupport';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

@@ -6,11 +6,11 @@ import { setOnboardingStatus } from '../slices/general';
 import { setInvoicesData, updateInvoice } from '../slices/invoices';
 import { makeStore, type AppStore } from '../store';
 import { createEditGate } from './editGate';
-import { sampleClient, sampleInvoice, sampleInvoices } from './fixtures';
+import { sampleClient, sampleInvoice, sampleInvoices } from '../../../test/state/persistence/fixtures';
 import { createPersistor, type Persistor, type PersistorOptions } from './persistor';
-import { createFaultyStorage, saved, type FaultyStorage } from './testSupport';
+import { createFaultyStorage, saved, type FaultyStorage } from '../../../test/state/persistence/testSupport';
 
-const { createFakeTabs } = jest.requireActual<typeof import('@/platform/storage/fakeTabs')>('@/platform/storage/fakeTabs');
+const { createFakeTabs } = jest.requireActual<typeof import('../../../test/platform/storage/fakeTabs')>('../../../test/platform/storage/fakeTabs');
 
 let errors: jest.SpyInstance;
 beforeEach(() => {

@@ -2,7 +2,7 @@ import { sameStatsCells, statsCellsOf } from '@/domain';
 
 import { addInvoice, deleteInvoice, invoiceRecords, setInvoicesData, updateInvoice } from '../slices/invoices';
 import { makeStore } from '../store';
-import { sampleInvoice, sampleInvoices } from './fixtures';
+import { sampleInvoice, sampleInvoices } from '../../../test/state/persistence/fixtures';
 import { StatsSync } from './statsSync';
 
 const listOf = (store: ReturnType<typeof makeStore>) => invoiceRecords(store.getState().invoices);

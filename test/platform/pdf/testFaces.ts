@@ -2,7 +2,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import type { FaceSource } from './documentPdf';
+import type { FaceSource } from '@/platform/pdf/documentPdf';
 
 const root = path.resolve(__dirname, '../../../node_modules/@expo-google-fonts');
 const files = {

@@ -2,7 +2,7 @@
 // Straight from the files, not the index, so the Node benchmark loads no React Native.
 import type { Client, Invoice } from '@/domain/records';
 import { dummyPdfData } from '@/domain/samples';
-import type { BackupContent } from './format';
+import type { BackupContent } from '@/domain/backup/format';
 
 const hex = (n: number, width: number) => n.toString(16).padStart(width, '0').slice(-width);
 /** A v4-shaped identity that differs for every n. */

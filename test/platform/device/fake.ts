@@ -1,4 +1,4 @@
-import type { DeviceService } from './types';
+import type { DeviceService } from '@/platform/device/types';
 
 /** A device without a notch and with a fixed id, for tests. */
 export function createFakeDevice(overrides: Partial<DeviceService> = {}): DeviceService {

@@ -6,12 +6,12 @@ import * as fc from 'fast-check';
 
 import type { KeyValueStorage, StoredValue, StoredWrite, WriterLock } from '@/platform/storage';
 
-import { setBusinessData } from '../slices/business';
-import { setClientsData } from '../slices/client';
-import { makeStore, type AppStore, type RootState } from '../store';
+import { setBusinessData } from '@/state/slices/business';
+import { setClientsData } from '@/state/slices/client';
+import { makeStore, type AppStore, type RootState } from '@/state/store';
 import { sampleClient } from './fixtures';
 import { manualClock } from './manualClock';
-import { createPersistor, type Persistor } from './persistor';
+import { createPersistor, type Persistor } from '@/state/persistence/persistor';
 
 type Tab = 0 | 1;
 

@@ -1,5 +1,5 @@
 import { createMemoryStorage } from './memory';
-import type { KeyValueStorage, StoredValue } from './types';
+import type { KeyValueStorage, StoredValue } from '@/platform/storage/types';
 
 type Operation = 'read' | 'commit';
 

@@ -1,4 +1,4 @@
-import type { WriterHandlers, WriterLock } from './types';
+import type { WriterHandlers, WriterLock } from '@/platform/storage/types';
 
 /**
  * Browser tabs for tests: one writer lock shared by every tab made here, granted in the order

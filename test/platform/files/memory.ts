@@ -1,5 +1,5 @@
-import { checkedSegments, fileSegments } from './names';
-import type { FilesService } from './types';
+import { checkedSegments, fileSegments } from '@/platform/files/names';
+import type { FilesService } from '@/platform/files/types';
 
 /** Documents folder in memory for tests: files are base64 texts by name; `uri` gives "memory://<name>". */
 export function createMemoryFiles(initial?: Iterable<readonly [string, string]>): FilesService & { data: Map<string, string> } {
