@@ -7,18 +7,7 @@ export * from './money';
 export * from './invoice';
 export { amountOf } from './amountOf';
 export { fromJson, toJson } from './json';
-export { backupShapes, checkRecord, firstProblem, MAX_RESTORED_TEXT, rebuild, type BackupHead, type CheckedRecord, type RecordKind } from './schemas';
-export { isLogoName, logoImageType, logoOf, newLogoName, type LogoType } from './logo';
-export {
-  cellsOf,
-  countInvoice,
-  countsAlike,
-  emptyStatsCells,
-  readStatsCells,
-  sameStatsCells,
-  statsCellsOf,
-  currentZone,
-  type StatsCell,
-  type StatsCells,
-} from './statsCells';
-export { paperSizeOf, regionPaperSize } from './paper';
+export { backupShapes, checkRecord, firstProblem, MAX_RESTORED_TEXT, rebuild, type BackupHead, type RecordKind } from './schemas';
+export { isLogoName, logoImageType, newLogoName } from './logo';
+export { cellsOf, countInvoice, countsAlike, readStatsCells, sameStatsCells, statsCellsOf, currentZone, type StatsCells } from './statsCells';
+export { paperSizeOf } from './paper';

@@ -6,7 +6,7 @@ import { paperSizeList, type Business, type PaperSize } from './records';
 const letterRegions = new Set(['US', 'CA', 'MX', 'PH']);
 
 /** The paper of the device's region: Letter in the US, Canada, Mexico and the Philippines, else A4. */
-export function regionPaperSize(): PaperSize {
+function regionPaperSize(): PaperSize {
   const preferred = locale.preferredLocale();
   const region = preferred?.regionCode ?? /[-_]([A-Za-z]{2})(?:[-_]|$)/.exec(preferred?.languageTag ?? '')?.[1];
   return region && letterRegions.has(region.toUpperCase()) ? 'Letter' : 'A4';

@@ -36,7 +36,7 @@ function cellOf(invoice: Invoice): string | null {
   return [date.getFullYear(), date.getMonth(), currency, named ? client.clientName : '', named ? JSON.stringify(client.id) : ''].join(SEP);
 }
 
-export const emptyStatsCells = (): StatsCells => ({ version: 1, zone: currentZone(), count: 0, cells: {} });
+const emptyStatsCells = (): StatsCells => ({ version: 1, zone: currentZone(), count: 0, cells: {} });
 
 /** Adds the invoice's amount to its cell (`sign` 1), or takes it away (-1). */
 export function countInvoice(stats: StatsCells, invoice: Invoice, sign: 1 | -1) {

@@ -7,7 +7,7 @@ import { invoiceRecords, invoicesSlice, invoicesState } from './slices/invoices'
 import { RecordList } from './slices/recordList';
 import { temporarySlice } from './slices/temporary';
 
-export const rootReducer = combineReducers({
+const rootReducer = combineReducers({
   general: generalSlice.reducer,
   temporary: temporarySlice.reducer,
   business: businessSlice.reducer,

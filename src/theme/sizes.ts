@@ -44,6 +44,7 @@ export type FontSizeKey = Extract<keyof typeof sizes, `f_${string}`>;
 export const horizontalPadding = scaled(24);
 export const verticalPadding = scaled(16);
 export const componentWidth = screenWidth() - 2 * horizontalPadding;
+/** @public The three spacings under one name, unused by the screens so far. */
 export const paddings = { horizontalPadding, verticalPadding, componentWidth } as const;
 
 /** Corner radius that rounds a box's short sides fully, whatever its size. */

@@ -22,7 +22,7 @@ export function textCell(value: unknown): string {
  */
 export type CsvDialect = { field: ',' | ';'; decimal: '.' | ',' };
 
-export const csvDialectFor = (decimalMark: string): CsvDialect => (decimalMark === ',' ? { field: ';', decimal: ',' } : { field: ',', decimal: '.' });
+const csvDialectFor = (decimalMark: string): CsvDialect => (decimalMark === ',' ? { field: ';', decimal: ',' } : { field: ',', decimal: '.' });
 
 /** A plain number text ("1234.50") in the dialect's decimal mark. */
 const number = (text: string, d: CsvDialect) => (d.decimal === '.' ? text : text.replace('.', ','));

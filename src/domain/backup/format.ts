@@ -56,6 +56,3 @@ export function localDay(ms: number): string {
 }
 
 export const backupFileName = (createdAt: number) => `Tillwick-backup-${localDay(createdAt)}.json`;
-
-/** A name of the documents folder without a folder in it: a file cannot write outside. */
-export const isPlainFileName = (name: string) => /^[A-Za-z0-9_-][A-Za-z0-9._-]{0,199}$/.test(name) && !name.includes('..');

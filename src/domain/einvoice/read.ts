@@ -12,7 +12,7 @@ export type EInvoiceOptions = {
 };
 
 /** The fields by the labels of the forms they are typed in. */
-export const fieldLabels = {
+const fieldLabels = {
   invoiceName: 'Invoice: Name',
   issueDate: 'Invoice: Issue Date',
   dueDate: 'Invoice: Due Date',
@@ -32,7 +32,7 @@ export const fieldLabels = {
   services: 'Service 1',
 } as const;
 
-export type TaxRegistration = { scheme: 'VA' | 'FC'; id: string };
+type TaxRegistration = { scheme: 'VA' | 'FC'; id: string };
 
 export type Party = {
   name: string;
@@ -56,10 +56,10 @@ export type Line = {
   amount: bigint;
 };
 
-export type Tax = { category: 'S'; rateHundredths: bigint } | { category: 'E'; rateHundredths: 0n; reason: string };
+type Tax = { category: 'S'; rateHundredths: bigint } | { category: 'E'; rateHundredths: 0n; reason: string };
 
 /** In minor units of the invoice's currency, `decimals` places. */
-export type Totals = { decimals: number; line: bigint; tax: bigint; grand: bigint };
+type Totals = { decimals: number; line: bigint; tax: bigint; grand: bigint };
 
 /** An invoice read for the e-invoice: every value present, readable and in the standard's codes. */
 export type EInvoiceData = {

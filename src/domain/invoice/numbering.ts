@@ -52,7 +52,7 @@ export function seriesAfterStoring(series: NumberSeries, storedName: string, yea
 }
 
 /** The text two numbers are compared by: "inv-1 " and "INV-1" are the same number. */
-export const numberKey = (name: string) => name.trim().toLocaleUpperCase();
+const numberKey = (name: string) => name.trim().toLocaleUpperCase();
 
 const usedCache = new WeakMap<readonly Invoice[], Map<string, string[]>>();
 

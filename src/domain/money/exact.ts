@@ -54,7 +54,7 @@ export function formatDecimal(value: Decimal): string {
 export const negate = (value: Decimal): Decimal => ({ units: -value.units, scale: value.scale });
 
 /** The exact product of two decimals. */
-export const times = (a: Decimal, b: Decimal): Decimal => ({ units: a.units * b.units, scale: a.scale + b.scale });
+const times = (a: Decimal, b: Decimal): Decimal => ({ units: a.units * b.units, scale: a.scale + b.scale });
 
 /** A line's amount in minor units: quantity × unit price, rounded half away from zero to `decimals`. */
 export const lineMinor = (quantity: Decimal, price: Decimal, decimals: number): bigint => roundTo(times(quantity, price), decimals);

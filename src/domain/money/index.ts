@@ -2,21 +2,8 @@
 export { returnFormattedPrice, returnFormattedPercentage } from './entry';
 export { detectSeparators, parseFormattedNumber, readAmount, type Separators } from './reading';
 export { format, readQuantity } from './display';
-export {
-  currencyDecimals,
-  invoiceMoney,
-  lineMinorOf,
-  rateHundredthsOf,
-  amountDecimal,
-  quantityDecimal,
-  moneyText,
-  formatMoney,
-  moneyNumber,
-  returnTotalPrice,
-  type InvoiceMoney,
-  type MoneySource,
-} from './invoiceMoney';
-export { decimalOf, divideRounded, roundTo, formatFixed, formatDecimal, formatAmount, negate, times, lineMinor, taxMinor, type Decimal } from './exact';
+export { currencyDecimals, invoiceMoney, lineMinorOf, amountDecimal, moneyText, formatMoney, moneyNumber, returnTotalPrice } from './invoiceMoney';
+export { decimalOf, roundTo, formatFixed, formatDecimal, formatAmount, negate, taxMinor, type Decimal } from './exact';
 export { formatDate } from './dates';
 export { getDeviceLocale } from './deviceLocale';
 export { deviceDecimalMark } from './numberFormat';

@@ -73,13 +73,13 @@ export function amountDecimal(value: unknown): Decimal {
 }
 
 /** A line's quantity as an exact decimal; none, 0 or what cannot be read counts once. */
-export function quantityDecimal(value: unknown): Decimal {
+function quantityDecimal(value: unknown): Decimal {
   const quantity = typeof value === 'number' || typeof value === 'string' ? value : undefined;
   return decimalOf(readQuantity(quantity)) ?? one;
 }
 
 /** The tax rate in hundredths of a percent, as the rate text is read ("8,25" is 825). */
-export function rateHundredthsOf(taxPercentage: unknown): bigint {
+function rateHundredthsOf(taxPercentage: unknown): bigint {
   return roundTo(amountDecimal(taxPercentage), 2);
 }
 

@@ -29,7 +29,7 @@ export type InvoiceDraftFields = {
 // A field that holds nothing: the empty text, or no value at all in a damaged record.
 const isBlank = (value: unknown) => value === '' || value === undefined || value === null;
 
-export function serviceErrorsOf(service: Service): ServiceErrors {
+function serviceErrorsOf(service: Service): ServiceErrors {
   return {
     serviceName: isBlank(service.serviceName),
     price: isBlank(service.price),

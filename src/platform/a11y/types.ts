@@ -4,7 +4,7 @@ import type { ViewProps } from 'react-native';
 export type Drawn = object;
 
 /** What takes a drawn subtree out of reach: no focus, nothing read, on phones and in the browser. */
-export type HiddenProps = Pick<ViewProps, 'importantForAccessibility' | 'accessibilityElementsHidden'> & { inert?: boolean };
+type HiddenProps = Pick<ViewProps, 'importantForAccessibility' | 'accessibilityElementsHidden'> & { inert?: boolean };
 
 export interface AccessibilityService {
   /**

@@ -3,7 +3,7 @@ import { Alert, Platform } from 'react-native';
 import type { AlertService, ChooseOne, StyleDialogs } from './types';
 import { useActionSheetChoice } from './useChooseOne';
 
-export type { AlertService, ChooseOne, ConfirmOptions, DialogLook, StyleDialogs } from './types';
+export type { AlertService, ChooseOne, DialogLook, StyleDialogs } from './types';
 
 /** Phones ask with the system's own dialog, which keeps its own look. */
 export const styleDialogs: StyleDialogs = () => undefined;

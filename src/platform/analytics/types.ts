@@ -1,6 +1,6 @@
 export type EventProperties = Record<string, string | number | boolean | null>;
 
-export type AttributionEnvironment = 'sandbox' | 'production';
+type AttributionEnvironment = 'sandbox' | 'production';
 
 /**
  * Thin calls into the outside services. Each call throws at once when the service fails at once;

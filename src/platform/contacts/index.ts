@@ -3,7 +3,7 @@ import { Contact, ContactField, requestPermissionsAsync, type PartialContactDeta
 import { createContactsService } from './picker';
 import type { ContactSource, PhoneContact } from './types';
 
-export type { ContactAddress, ContactPhone, ContactsService, PhoneChooser, PhoneContact, PickedContact } from './types';
+export type { PhoneContact, PickedContact } from './types';
 
 const text = (value: string | undefined | null) => value ?? '';
 

@@ -26,4 +26,4 @@ export const makeDatePicker: MakeDatePicker = (Frame) =>
     return visible ? <OpenPicker {...rest} Frame={Frame} /> : null;
   };
 
-export type { DatePickerProps, DatePickerComponent, DateDialogFrame, DayBoxLook, MakeDatePicker } from './types';
+export type { DatePickerProps, MakeDatePicker } from './types';

@@ -48,4 +48,4 @@ async function pickImage(maxSide: number, background: string): Promise<PickedIma
 }
 
 export const imagePicker: ImagePickerService = { pickImage };
-export type { ImagePickerService, PickedImage } from './types';
+export type { ImagePickerService } from './types';

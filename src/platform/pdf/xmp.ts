@@ -1,5 +1,5 @@
 /** The Factur-X 1.0 XMP namespace; ZUGFeRD 2.x readers take it too. */
-export const facturXNamespace = 'urn:factur-x:pdfa:CrossIndustryDocument:invoice:1p0#';
+const facturXNamespace = 'urn:factur-x:pdfa:CrossIndustryDocument:invoice:1p0#';
 
 export const facturXFileName = 'factur-x.xml';
 

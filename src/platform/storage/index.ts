@@ -106,4 +106,4 @@ export const storage: KeyValueStorage = {
 };
 
 export { writerLock } from './writerLock';
-export type { KeyValueStorage, StorageEvent, StoredValue, StoredWrite, WriterLock, WriterHandlers } from './types';
+export type { KeyValueStorage, StorageEvent, StoredValue, StoredWrite, WriterLock } from './types';

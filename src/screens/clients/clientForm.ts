@@ -3,7 +3,7 @@ import { emptyFieldFlags, hasFlag, isOneOf, noFlags, type Client } from '@/domai
 
 export type ClientTextField = Exclude<keyof Client, 'id'>;
 
-export const requiredClientFields = ['clientName', 'email', 'address', 'city', 'state', 'zipCode', 'country'] as const;
+const requiredClientFields = ['clientName', 'email', 'address', 'city', 'state', 'zipCode', 'country'] as const;
 export type RequiredClientField = (typeof requiredClientFields)[number];
 export type ClientErrors = Record<RequiredClientField, boolean>;
 

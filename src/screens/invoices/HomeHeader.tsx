@@ -4,10 +4,10 @@ import { Image, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import type { HomeSort } from '@/state';
 import { Button, colors, componentWidth, icons, InputBox, scaled, Text, Touchable, type IconName } from '@/theme';
 
-export type HeaderButtonProps = { titleText: string; infoText: string; icon: IconName; onPress: () => void };
+type HeaderButtonProps = { titleText: string; infoText: string; icon: IconName; onPress: () => void };
 
 /** A quick-action box: an icon in a blue circle, a title and a short line of help. */
-export function HeaderButton({ titleText, infoText, icon, onPress }: HeaderButtonProps) {
+function HeaderButton({ titleText, infoText, icon, onPress }: HeaderButtonProps) {
   return (
     <Button backgroundColor="boxBlue" onPress={onPress} overrideButtonStyle={styles.box} accessibilityLabel={titleText}>
       <View style={styles.circle}>

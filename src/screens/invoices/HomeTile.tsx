@@ -21,7 +21,7 @@ export function tileDocumentOf(invoice: Invoice): Invoice {
 }
 
 /** The small document of a stored invoice, as it was stored; nothing for an unknown design. */
-export function returnTemplate(invoice: Invoice) {
+function returnTemplate(invoice: Invoice) {
   const Template = templateOf(invoice.selectedTemplateIndex);
   return Template ? <Template data={invoice} color={invoice.templateColor} isLarger={false} /> : null;
 }

@@ -47,7 +47,7 @@ export function newService(): Service {
   return { ...blankService };
 }
 
-export function newServiceErrors(): ServiceErrors {
+function newServiceErrors(): ServiceErrors {
   return { serviceName: false, price: false, quantity: false, unit: false };
 }
 

@@ -28,11 +28,11 @@ export type ExportServices = {
 /** With the e-invoice switch on: the invoice as it will be stored, and what its record lacks. */
 export type EInvoiceRequest = { record: Invoice; exemptionNote: string };
 
-export const shareTitle = 'Here is the PDF file';
-export const pdfType = 'application/pdf';
+const shareTitle = 'Here is the PDF file';
+const pdfType = 'application/pdf';
 
-export const eInvoiceIncompleteTitle = 'E-invoice incomplete';
-export const exportPdfOnlyText = 'Export PDF only';
+const eInvoiceIncompleteTitle = 'E-invoice incomplete';
+const exportPdfOnlyText = 'Export PDF only';
 
 /** The e-invoice request for an export from the send screen, or undefined with the switch off. */
 export function eInvoiceRequestOf(business: Business, item: InvoiceDraft, isUpdate: boolean, now: number): EInvoiceRequest | undefined {

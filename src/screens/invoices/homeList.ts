@@ -14,7 +14,7 @@ function amountTexts(minor: bigint, decimals: number): string {
 }
 
 /** The text an invoice is found by; made once per record. */
-export function searchTextOf(invoice: Invoice): string {
+function searchTextOf(invoice: Invoice): string {
   let text = texts.get(invoice);
   if (text !== undefined) return text;
   const parts: string[] = [invoice.invoiceName ?? '', invoice.client?.clientName ?? ''];

@@ -25,7 +25,7 @@ export function lineRefsFor(count: number): LineRefs[] {
 }
 
 /** What a quantity box shows: a never-typed quantity (the number 0) leaves the box empty. */
-export function quantityText(quantity: Service['quantity']): string {
+function quantityText(quantity: Service['quantity']): string {
   // Showing it as "0" would put a value in a box that "Save" then flags as missing, and the
   // user's first digit would follow it ("02").
   return quantity === 0 ? '' : String(quantity);

@@ -2,8 +2,8 @@ export { Profile } from './Profile';
 export { Settings, InvoiceNumbers } from './lazy';
 // The wizard's logo step shows the same box and writes logos the same way.
 export { LogoBox } from './LogoBox';
-export { chooseImageFromGallery, maxLogoSide } from './chooseLogo';
-export { PaymentInstructionsBox, paymentInstructionsPlaceholder } from './PaymentInstructionsBox';
+export { chooseImageFromGallery } from './chooseLogo';
+export { PaymentInstructionsBox } from './PaymentInstructionsBox';
 export { shownTaxPercentage } from './taxSettings';
 // The first-start screen restores a backup the same way Settings does.
 export { useBackupTasks } from './useBackupTasks';

@@ -54,7 +54,7 @@ export function profileErrors(form: ProfileForm): ProfileErrors {
 }
 
 /** The text fields in the order the profile screen draws them, top to bottom. */
-export const profileScreenOrder: readonly ProfileTextField[] = [
+const profileScreenOrder: readonly ProfileTextField[] = [
   'name',
   'address',
   'city',

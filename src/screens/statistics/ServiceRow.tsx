@@ -4,8 +4,8 @@ import { Image, StyleSheet, View } from 'react-native';
 import { currencyDecimals, returnTotalPrice, type Invoice, type Service } from '@/domain';
 import { Button, colors, horizontalPadding, icons, scaled, Text } from '@/theme';
 
-export const rowHeight = scaled(48);
-export const rowGap = scaled(12);
+const rowHeight = scaled(48);
+const rowGap = scaled(12);
 /** Every row takes the same room, so the list can place 30,000 of them without measuring. */
 export const rowPitch = rowHeight + rowGap;
 

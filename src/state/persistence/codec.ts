@@ -4,7 +4,7 @@ import { fromJson, toJson } from '@/domain';
 export const encode = toJson;
 
 /** Throws when the text is not JSON. */
-export const decode = fromJson;
+const decode = fromJson;
 
 /** A stored value: a text of earlier builds or of a storage that keeps texts, or the object itself. */
 export function decodeStored(value: unknown): unknown {

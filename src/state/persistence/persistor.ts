@@ -132,7 +132,7 @@ type Plan = {
 const MAX_RETRY_MS = 30_000;
 
 /** Stored while a restore is under way; the restore's own commit removes it. */
-export const RESTORE_MARK = 'restore/started';
+const RESTORE_MARK = 'restore/started';
 
 /** A commit refused for want of space (IndexedDB's quota, SQLite's full disk). */
 const isOutOfSpace = (error: unknown) =>

@@ -1,7 +1,7 @@
 import type { Middleware } from '@reduxjs/toolkit';
 
 /** Sent after a write the user asked for ("Save", "Update"): it is stored at once, not after the usual pause. */
-export const SAVE_NOW = 'persist/saveNow';
+const SAVE_NOW = 'persist/saveNow';
 
 export const saveNow = () => ({ type: SAVE_NOW }) as const;
 

@@ -6,7 +6,7 @@ import { savedDataRestored } from './savedDataRestored';
 
 export type HomeSort = 'newest' | 'oldest';
 
-export type GeneralState = {
+type GeneralState = {
   onboardingStatus: boolean;
   // Added later: missing in older stores, so optional; readers default them (`seriesOf`).
   /** How invoice numbers are written and the number the next invoice takes. */

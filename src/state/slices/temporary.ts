@@ -4,7 +4,7 @@ import { emptyClientObject, type Client } from '@/domain';
 
 import { savedDataRestored } from './savedDataRestored';
 
-export type TemporaryState = { tempClient: Client; waitingResponse: boolean };
+type TemporaryState = { tempClient: Client; waitingResponse: boolean };
 
 const initialState: TemporaryState = { tempClient: emptyClientObject, waitingResponse: false };
 

@@ -9,7 +9,7 @@ import { componentWidth, horizontalPadding, scaled, sizes } from '../sizes';
 import type { InputHandles } from './inputTypes';
 import { Text } from './Text';
 
-export const requiredMessage = 'This field is required';
+const requiredMessage = 'This field is required';
 
 /** The rounded box and, when flagged, the message under it; the gap below the pair never changes. */
 export function FieldFrame({ error, message = requiredMessage, children }: { error: boolean; message?: string; children: ReactNode }) {

@@ -1,6 +1,6 @@
 import { Animated, Platform } from 'react-native';
 
-export const grownScale = 1.05;
+const grownScale = 1.05;
 const returnDuration = 100;
 
 // React Native's own animation: every button of the first screen uses it, and the start should

@@ -4,7 +4,7 @@ import type { Business, Client, Invoice, Service } from '@/domain';
 /** The profile with the bank fields that records stored before them lack. */
 export type BankBusiness = Business & { iban?: string; bic?: string };
 
-export const sampleBusiness: BankBusiness = {
+const sampleBusiness: BankBusiness = {
   name: 'Maple & Pine GmbH',
   zipCode: '10115',
   country: 'Deutschland',
