@@ -41,6 +41,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   },
   plugins: [
     'expo-sqlite',
+    'expo-secure-store',
     'expo-font',
     'expo-localization',
     'expo-web-browser',
