@@ -20,6 +20,9 @@ type SharedStackParamList = {
 export type AuthenticatedParamList = SharedStackParamList & {
   TabNavigation: NavigatorScreenParams<TabParamList> | undefined;
   Settings: undefined;
+  Sync: undefined;
+  /** The two versions of a record changed on two devices, to keep one. */
+  SyncConflict: { kind: 'invoice' | 'client' | 'business'; id: string };
   CreateInvoicePage: undefined;
   ClientsFullScreen: { backToInvoice: true };
   SendInvoice: { invoiceItem: InvoiceDraft; isUpdate: boolean };

@@ -51,5 +51,6 @@ export type Credentials = { username: string; password: string };
 export interface SyncDbService {
   /** This device's copy of the synced documents (ciphertext only). */
   local(name: string): SyncDatabase;
+  /** The server's database; it is never made from the app (on CouchDB only an admin may). */
   remote(url: string, credentials: Credentials): SyncDatabase;
 }

@@ -32,6 +32,8 @@ export const linking: LinkingOptions<AllRoutesParamList> = {
               },
               AddNewClient: 'client',
               Settings: 'settings',
+              Sync: 'settings/sync',
+              SyncConflict: 'sync/conflict',
               PreferredTemplate: 'settings/template',
               PreferredColor: 'settings/colour',
               CreateInvoicePage: 'new-invoice',
