@@ -39,24 +39,24 @@ async function device(browser: Browser): Promise<Device> {
 }
 
 const test = base.extend<{ a: Device; b: Device; database: string }>({
-  a: async ({ browser }, use) => {
+  a: async ({ browser }, give) => {
     const d = await device(browser);
-    await use(d);
+    await give(d);
     expect(d.problems, d.problems.join('\n')).toEqual([]);
     await d.context.close();
   },
-  b: async ({ browser }, use) => {
+  b: async ({ browser }, give) => {
     const d = await device(browser);
-    await use(d);
+    await give(d);
     expect(d.problems, d.problems.join('\n')).toEqual([]);
     await d.context.close();
   },
   // As on CouchDB, where only an admin may, the database is made on the server beforehand.
   // eslint-disable-next-line no-empty-pattern
-  database: async ({}, use, info) => {
+  database: async ({}, give, info) => {
     const name = `journey-${info.workerIndex}-${Date.now().toString(36)}`;
     expect((await fetch(`${serverUrl}/${name}`, { method: 'PUT' })).ok).toBe(true);
-    await use(name);
+    await give(name);
   },
 });
 
