@@ -10,6 +10,7 @@ export type { ChangesFeed, Credentials, NewDoc, Replication, SealedBody, StoredD
 const Pouch = PouchDB.plugin(idb).plugin(http).plugin(replication);
 
 export const syncDb: SyncDbService = {
+  available: true,
   local: (name) => new Pouch(name, { adapter: 'idb', auto_compaction: true }) as SyncDatabase,
   remote: (url, { username, password }) => new Pouch(url, { adapter: 'http', skip_setup: true, auth: { username, password } }) as SyncDatabase,
 };
