@@ -66,7 +66,7 @@ const invoice = (n: number, name: string, total: number) => ({
   id: `5e7c0000-0000-4000-8000-${String(n).padStart(12, '0')}`,
   invoiceName: name,
   issueDate: Date.UTC(2026, 2, n, 12),
-  dueDate: '' as const,
+  dueDate: Date.UTC(2026, 3, n, 12),
   currency: { name: 'EUR', symbol: '€' },
   isPaid: false,
   totalPrice: total,
@@ -99,6 +99,36 @@ const home = async (page: Page) => {
   await page.getByRole('button', { name: 'Close' }).click();
   await page.getByRole('tab', { name: 'Home' }).click();
 };
+
+/** Opens the invoice's tile and gives it a new number with "Update". */
+async function renumber(page: Page, from: string, to: string) {
+  await page.getByRole('button', { name: from, exact: true }).click();
+  await page.getByPlaceholder('001', { exact: true }).filter({ visible: true }).first().fill(to);
+  await page.getByRole('button', { name: 'Update', exact: true }).click();
+  await expect(page.getByText('Your Invoices')).toBeVisible();
+}
+
+/** Both devices synced on one database, holding A's seeded invoices; both end on Home. */
+async function pair(a: Device, b: Device, database: string, invoices: object[]) {
+  await seed(a.page, { business: sampleBusiness, clients: [client], invoices });
+  await openApp(a.page);
+  await connect(a.page, database);
+  await expect(a.page.getByText('Synced just now')).toBeVisible({ timeout: 15_000 });
+  await skipWizard(b.page);
+  await connect(b.page, database);
+  await expect(b.page.getByText('Synced just now')).toBeVisible({ timeout: 15_000 });
+  await home(a.page);
+  await home(b.page);
+  // The editor's code is loaded on first use: load it while the server of the page is reachable.
+  for (const page of [a.page, b.page]) {
+    await page.getByRole('button', { name: 'SYNC-0001', exact: true }).click();
+    await expect(page.getByRole('button', { name: 'Update', exact: true })).toBeVisible();
+    await page.goBack();
+    await expect(page.getByText('Your Invoices')).toBeVisible();
+  }
+}
+
+const tileNames = async (page: Page) => (await storedState(page)).invoices.map((stored) => String(stored.invoiceName)).sort();
 
 /** Every file the server keeps, and everything it answers about the database, as one text. */
 async function serverHolds(database: string): Promise<string> {
@@ -156,4 +186,39 @@ test('a wrong passphrase on the second device is refused and leaves its data as 
   await expect(b.page.getByText('This passphrase does not open the synced data.')).toBeVisible({ timeout: 15_000 });
   await b.page.waitForTimeout(1_000);
   expect(await storedState(b.page)).toEqual(before);
+});
+
+test('both devices offline, each edits another invoice; back online, both edits are on both', async ({ a, b, database }) => {
+  await pair(a, b, database, [invoice(1, 'SYNC-0001', 10), invoice(2, 'SYNC-0002', 20)]);
+  await expect(b.page.getByRole('button', { name: 'SYNC-0002', exact: true })).toBeVisible();
+  await a.context.setOffline(true);
+  await b.context.setOffline(true);
+  await renumber(a.page, 'SYNC-0001', 'SYNC-0001-A');
+  await renumber(b.page, 'SYNC-0002', 'SYNC-0002-B');
+  await a.context.setOffline(false);
+  await b.context.setOffline(false);
+  for (const page of [a.page, b.page]) await expect.poll(() => tileNames(page), { timeout: 15_000 }).toEqual(['SYNC-0001-A', 'SYNC-0002-B']);
+});
+
+test('the same invoice edited on both devices shows "Changed on two devices", and the version chosen is kept on both', async ({ a, b, database }) => {
+  await pair(a, b, database, [invoice(1, 'SYNC-0001', 10)]);
+  await expect(b.page.getByRole('button', { name: 'SYNC-0001', exact: true })).toBeVisible();
+  await a.context.setOffline(true);
+  await b.context.setOffline(true);
+  await renumber(a.page, 'SYNC-0001', 'SYNC-0001-A');
+  await renumber(b.page, 'SYNC-0001', 'SYNC-0001-B');
+  await a.context.setOffline(false);
+  await b.context.setOffline(false);
+  for (const page of [a.page, b.page]) await expect(page.getByText('Changed on two devices')).toBeVisible({ timeout: 15_000 });
+
+  await b.page.getByRole('button', { name: /Changed on two devices/ }).click();
+  const versions = b.page.getByLabel(/^Version \d$/);
+  await expect(versions).toHaveCount(2);
+  const mine = versions.filter({ hasText: 'SYNC-0001-A' });
+  await expect(mine).toHaveCount(1);
+  await mine.getByRole('button', { name: /Keep version/ }).click();
+  for (const page of [a.page, b.page]) {
+    await expect.poll(() => tileNames(page), { timeout: 15_000 }).toEqual(['SYNC-0001-A']);
+    await expect(page.getByText('Changed on two devices')).toHaveCount(0);
+  }
 });

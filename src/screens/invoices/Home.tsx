@@ -3,7 +3,7 @@ import { FlatList, StyleSheet, View, type LayoutChangeEvent, type ListRenderItem
 
 import { navigate } from '@/navigation';
 import { device } from '@/platform/device';
-import { invoices, useAppSelector } from '@/state';
+import { invoices, useAppSelector, useInvoiceSyncFlags, type SyncFlag } from '@/state';
 import type { Invoice } from '@/domain';
 import { colors, horizontalPadding, TabsHeader } from '@/theme';
 
@@ -11,7 +11,8 @@ import { ListHeaderComponent } from './HomeHeader';
 import { homeLayout, rowLayout } from './homeLayout';
 import { HomeTile } from './HomeTile';
 
-const openInvoice = (invoice: Invoice) => navigate('InvoiceInfo', { invoiceItem: invoice });
+const openInvoice = (invoice: Invoice, flag?: SyncFlag) =>
+  flag === 'conflict' ? navigate('SyncConflict', { kind: 'invoice', id: invoice.id }) : navigate('InvoiceInfo', { invoiceItem: invoice });
 const newInvoice = () => navigate('CreateInvoice');
 const newClient = () => navigate('AddNewClient');
 
@@ -24,7 +25,11 @@ export function Home() {
   const [headerHeight, setHeaderHeight] = useState(0);
 
   const onHeaderLayout = useCallback((e: LayoutChangeEvent) => setHeaderHeight(e.nativeEvent.layout.height), []);
-  const renderItem = useCallback<ListRenderItem<Invoice>>(({ item }) => <HomeTile invoice={item} layout={layout} onOpen={openInvoice} />, [layout]);
+  const flags = useInvoiceSyncFlags(invoicesData);
+  const renderItem = useCallback<ListRenderItem<Invoice>>(
+    ({ item }) => <HomeTile invoice={item} layout={layout} onOpen={openInvoice} flag={flags.get(item.id)} />,
+    [layout, flags],
+  );
   // With two columns the list places rows, and every row has the same height.
   const getItemLayout = useCallback(
     (_: ArrayLike<Invoice> | null | undefined, index: number) => rowLayout(layout, headerHeight, index),
@@ -39,6 +44,7 @@ export function Home() {
         numColumns={2}
         keyExtractor={keyOf}
         renderItem={renderItem}
+        extraData={flags}
         getItemLayout={getItemLayout}
         ListHeaderComponent={<ListHeaderComponent onNewInvoice={newInvoice} onNewClient={newClient} onLayout={onHeaderLayout} />}
         columnWrapperStyle={styles.row}

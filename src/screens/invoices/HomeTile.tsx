@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { templateOf } from '@/documents';
 import { formatDate, type Invoice } from '@/domain';
+import { syncTexts, type SyncFlag } from '@/state';
 import { Button, colors, scaled, sizes, Text } from '@/theme';
 
 import { homeLayout, type HomeLayout } from './homeLayout';
@@ -26,22 +27,29 @@ export function returnTemplate(invoice: Invoice) {
   return Template ? <Template data={invoice} color={invoice.templateColor} isLarger={false} /> : null;
 }
 
-type Props = { invoice: Invoice; layout: HomeLayout; onOpen: (invoice: Invoice) => void };
+type Props = { invoice: Invoice; layout: HomeLayout; onOpen: (invoice: Invoice, flag?: SyncFlag) => void; flag?: SyncFlag };
+
+const flagText = { conflict: syncTexts.conflict, numberTwice: syncTexts.numberTwice } as const;
 
 /** One grid cell; drawn again only when its own record (or the layout) changes. */
-export const HomeTile = memo(function HomeTile({ invoice, layout, onOpen }: Props) {
+export const HomeTile = memo(function HomeTile({ invoice, layout, onOpen, flag }: Props) {
   const { tileWidth, tileHeight, captionGap, captionLine } = layout;
   const drawn = useMemo(() => tileDocumentOf(invoice), [invoice]);
   return (
     <View style={{ width: tileWidth, height: layout.rowHeight }} testID="home-tile">
       <Button
         backgroundColor="white"
-        onPress={() => onOpen(invoice)}
+        onPress={() => onOpen(invoice, flag)}
         overrideButtonStyle={[styles.tile, { width: tileWidth, height: tileHeight }]}
-        accessibilityLabel={invoice.invoiceName || 'Invoice'}
+        accessibilityLabel={[invoice.invoiceName || 'Invoice', flag && flagText[flag]].filter(Boolean).join(', ')}
       >
         <View style={styles.frame} pointerEvents="none">
           {returnTemplate(drawn)}
+          {flag ? (
+            <Text color="white" fontSize="f_10" font="semibold" style={styles.flag}>
+              {flagText[flag]}
+            </Text>
+          ) : null}
         </View>
       </Button>
       <Text font="semibold" fontSize="f_14" numberOfLines={1} ellipsizeMode="tail" style={{ width: tileWidth, marginTop: captionGap, lineHeight: captionLine }}>
@@ -57,4 +65,6 @@ export const HomeTile = memo(function HomeTile({ invoice, layout, onOpen }: Prop
 const styles = StyleSheet.create({
   tile: { borderWidth: 1, borderColor: colors.borderGrey, borderRadius: scaled(10), overflow: 'hidden' },
   frame: { flex: 1, overflow: 'hidden' },
+  // Over the document's top, so the tile keeps its height.
+  flag: { position: 'absolute', left: 0, right: 0, top: 0, backgroundColor: colors.red, paddingHorizontal: scaled(6), paddingVertical: scaled(4) },
 });

@@ -1,5 +1,5 @@
 export { Profile } from './Profile';
-export { Settings, SyncSettings } from './lazy';
+export { Settings, SyncConflict, SyncSettings } from './lazy';
 // The wizard's logo step shows the same box and writes logos the same way.
 export { LogoBox } from './LogoBox';
 export { chooseImageFromGallery, logoFileName, maxLogoSide } from './chooseLogo';

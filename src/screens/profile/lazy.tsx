@@ -1,3 +1,3 @@
 // Phones have one bundle: the screen is there from the start.
 export { Settings } from './Settings';
-export { SyncSettings } from './SyncSettings';
+export { SyncConflict, SyncSettings } from './syncScreens';

@@ -1,8 +1,11 @@
 // The app's one sync session, bound to its store and persistor: it runs only while this tab is
 // the writer and every saved record has been read, so what arrives is never written by a tab
 // that lost its turn nor laid over a list that is still being read.
-import { useSyncExternalStore } from 'react';
+import { useMemo, useSyncExternalStore } from 'react';
 
+import type { Invoice } from '@/domain';
+
+import { lifecycle } from '@/platform/lifecycle';
 import { secrets } from '@/platform/secrets';
 import { storage } from '@/platform/storage';
 import { syncDb } from '@/platform/syncDb';
@@ -10,6 +13,7 @@ import { uuid } from '@/platform/uuid';
 
 import type { BaseStore } from '../sync/engine';
 import { createSyncSession } from '../sync/session';
+import { numbersUsedTwice } from '../sync/settings';
 import { storeHost } from '../sync/storeHost';
 import { persistor, store } from './appStore';
 
@@ -39,8 +43,26 @@ export function startSync() {
   };
   persistor.subscribe(follow);
   follow();
+  // Back online: replicate now rather than after the longest pause of the back-off.
+  lifecycle.onReconnect(() => sync.syncNow());
 }
 
 export const useSyncStatus = () => useSyncExternalStore(sync.subscribe, sync.getStatus);
 export const useSyncConflicts = () => useSyncExternalStore(sync.subscribe, sync.getConflicts);
 export const useSyncKept = () => useSyncExternalStore(sync.subscribe, sync.getKept);
+
+export type SyncFlag = 'conflict' | 'numberTwice';
+
+/** Invoices to mark on their tiles: changed on two devices, or numbered like another one. */
+export function useInvoiceSyncFlags(invoices: readonly Invoice[]): ReadonlyMap<string, SyncFlag> {
+  const conflicts = useSyncConflicts();
+  const syncing = useSyncStatus().state !== 'off';
+  return useMemo(() => {
+    const flags = new Map<string, SyncFlag>();
+    if (!syncing && conflicts.length === 0) return flags;
+    const twice = numbersUsedTwice(invoices);
+    if (twice.size) for (const invoice of invoices) if (twice.has(invoice.invoiceName.trim())) flags.set(invoice.id, 'numberTwice');
+    for (const conflict of conflicts) if (conflict.kind === 'invoice') flags.set(conflict.id, 'conflict');
+    return flags;
+  }, [invoices, conflicts, syncing]);
+}
