@@ -55,6 +55,7 @@ function hashOf(text: string): string {
 
 const jsonOf = (value: unknown) => JSON.stringify(value ?? null);
 const NONE = hashOf('null');
+const generation = (rev: string) => Number.parseInt(rev, 10) || 0;
 const refKey = (ref: RecordRef) => `${ref.kind}:${ref.id}`;
 const isNotFound = (error: unknown) => (error as { status?: number } | null)?.status === 404;
 
@@ -215,9 +216,22 @@ export function createSyncEngine(options: {
     events?.conflicts?.([...conflicts.values()]);
   }
 
+  /** The document as it stands now: a feed may tell of a revision that later ones replaced. */
+  async function current(told: Doc): Promise<Doc> {
+    try {
+      return await local.get(told._id, { conflicts: true });
+    } catch (error) {
+      if (isNotFound(error) && told._deleted) return told;
+      throw error;
+    }
+  }
+
   /** Brings one document to the app: its winning version, and any second version as a conflict. */
-  async function take(doc: Doc): Promise<void> {
-    if (doc._id === KEY_DOC || doc._id.startsWith('_')) return;
+  async function take(told: Doc): Promise<void> {
+    if (told._id === KEY_DOC || told._id.startsWith('_')) return;
+    const doc = await current(told);
+    const known0 = known.get(doc._id);
+    if (known0 && generation(doc._rev) < generation(known0.rev)) return;
     const body = bodyOf(doc, doc._id);
     if (!body) return;
     const key = refKey(body);
