@@ -149,8 +149,10 @@ function plaintextHits(needles: readonly string[], texts: readonly string[]) {
 benchWebApp(port, async ({ phone }) => {
   const child = await startServer();
   try {
-    const pull = await firstPull(() => phone(), 10_000);
-    console.log(`sync.firstPullMs.n10000=${pull.ms}`);
+    // SYNC_BENCH_PULL takes a smaller database while tuning; the figure names the count it pulled.
+    const count = Number(process.env.SYNC_BENCH_PULL ?? 10_000);
+    const pull = await firstPull(() => phone(), count);
+    console.log(`sync.firstPullMs.n${count}=${pull.ms}`);
     const edit = await editToOther(() => phone());
     console.log(`sync.editToOtherDeviceMs=${edit.ms}`);
 

@@ -37,7 +37,8 @@ export interface SyncDatabase {
     limit?: number;
     startkey?: string;
     skip?: number;
-  }): Promise<{ rows: { id: string; doc?: StoredDoc }[] }>;
+    keys?: string[];
+  }): Promise<{ rows: { id?: string; key?: string; doc?: StoredDoc | null; value?: { rev: string; deleted?: boolean } }[] }>;
   info(): Promise<{ update_seq: number | string }>;
   changes(options: { live: true; since: number | string; include_docs: true; conflicts: true }): ChangesFeed;
   sync(other: SyncDatabase, options?: ReplicationOptions): Replication;

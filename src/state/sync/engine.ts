@@ -31,6 +31,7 @@ export type EngineEvents = {
 
 type Body = RecordRef & { value: unknown };
 type Doc = StoredDoc;
+type Arrival = { id: string; rev: string; change: RecordChange };
 
 /** Where the engine keeps, per document, the revision the app's record last matched and that record's hash. */
 export interface BaseStore {
@@ -227,9 +228,9 @@ export function createSyncEngine(options: {
   }
 
   /** Brings one document to the app: its winning version, and any second version as a conflict. */
-  async function take(told: Doc): Promise<void> {
+  async function take(told: Doc, arrivals?: Arrival[], fresh = false): Promise<void> {
     if (told._id === KEY_DOC || told._id.startsWith('_')) return;
-    const doc = await current(told);
+    const doc = fresh ? told : await current(told);
     const known0 = known.get(doc._id);
     if (known0 && generation(doc._rev) < generation(known0.rev)) return;
     const body = bodyOf(doc, doc._id);
@@ -264,8 +265,30 @@ export function createSyncEngine(options: {
     if (!fits({ ...body, value })) return;
     // The app last matched its own deletion, and the documents' winner is an edit made elsewhere.
     if (value !== null && base?.hash === NONE) events?.keptEdit?.(body);
-    host.apply([{ ...body, value }]);
-    remember(doc._id, doc._rev, hashOf(jsonOf(host.get(body))));
+    const arrival: Arrival = { id: doc._id, rev: doc._rev, change: { kind: body.kind, id: body.id, value } };
+    if (arrivals) arrivals.push(arrival);
+    else letIn([arrival]);
+  }
+
+  /** Applies what arrived in one go (one list, one commit), then remembers what the app now holds. */
+  function letIn(arrivals: readonly Arrival[]) {
+    if (arrivals.length === 0) return;
+    host.apply(arrivals.map((arrival) => arrival.change));
+    for (const { id, rev, change } of arrivals) remember(id, rev, hashOf(jsonOf(host.get(change))));
+  }
+
+  /** Takes documents in slices: each slice's arrivals reach the app together, and no two in a slice name one record. */
+  async function takeAll(docs: readonly Doc[], fresh = false) {
+    const latest = new Map<string, Doc>();
+    for (const doc of docs) latest.set(doc._id, doc);
+    if (!fresh) {
+      // What the feed told of may have been replaced since: read the slice as it stands, in one go.
+      const now = await local.allDocs({ keys: [...latest.keys()], include_docs: true, conflicts: true });
+      for (const row of now.rows) if (row.doc) latest.set(row.doc._id, row.doc);
+    }
+    const arrivals: Arrival[] = [];
+    for (const doc of latest.values()) await take(doc, arrivals, true);
+    letIn(arrivals);
   }
 
   /** Every local document against the app, then every app record the documents lack. */
@@ -275,11 +298,12 @@ export function createSyncEngine(options: {
     for (;;) {
       const page = await local.allDocs({ include_docs: true, conflicts: true, limit: 200, ...(startkey ? { startkey, skip: 1 } : {}) });
       if (page.rows.length === 0) break;
-      for (const row of page.rows) {
-        seen.add(row.id);
-        if (row.doc) await take(row.doc);
-      }
-      startkey = page.rows[page.rows.length - 1].id;
+      for (const row of page.rows) if (row.id) seen.add(row.id);
+      await takeAll(
+        page.rows.flatMap((row) => (row.doc ? [row.doc] : [])),
+        true,
+      );
+      startkey = page.rows[page.rows.length - 1].id!;
       await new Promise((resolve) => setTimeout(resolve, 0));
     }
     for (const record of host.records()) {
@@ -313,9 +337,18 @@ export function createSyncEngine(options: {
         });
         await reconcile();
         feed = local.changes({ live: true, since, include_docs: true, conflicts: true });
+        // Changes come one by one; they are taken in slices of whatever came meanwhile.
+        const inbox: Doc[] = [];
         feed.on('change', (change) => {
-          const doc = change.doc;
-          if (doc) void run(() => take(doc));
+          if (!change.doc) return;
+          inbox.push(change.doc);
+          if (inbox.length > 1) return;
+          void run(async () => {
+            while (inbox.length) {
+              const docs = inbox.splice(0, 200);
+              await takeAll(docs);
+            }
+          });
         });
         feed.on('error', (error) => console.warn('Sync feed failed:', error));
       }),
