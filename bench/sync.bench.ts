@@ -42,7 +42,8 @@ async function fill(database: string, count: number) {
   await fetch(`${server}/${database}`, { method: 'PUT' });
   const { keys, doc } = await makeKeyDoc(passphrase, randomBytes);
   await fetch(`${server}/${database}/tillwick-key`, { method: 'PUT', body: JSON.stringify(doc), headers: { 'content-type': 'application/json' } });
-  const invoices = manyInvoices(count, { year: 2026, client });
+  // With a due date, as the editor's "Update" asks for one.
+  const invoices = manyInvoices(count, { year: 2026, client }).map((invoice) => ({ ...invoice, dueDate: invoice.issueDate + 14 * 86_400_000 }));
   for (let i = 0; i < invoices.length; i += 1_000) {
     const docs = invoices.slice(i, i + 1_000).map((invoice) => {
       const id = docIdOf(keys, `invoice:${invoice.id}`);
