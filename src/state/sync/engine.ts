@@ -230,7 +230,10 @@ export function createSyncEngine(options: {
   /** Brings one document to the app: its winning version, and any second version as a conflict. */
   async function take(told: Doc, arrivals?: Arrival[], fresh = false): Promise<void> {
     if (told._id === KEY_DOC || told._id.startsWith('_')) return;
-    const doc = fresh ? told : await current(told);
+    // A feed may tell of a revision that this engine has since written over (its own writes come
+    // through the feed too): such news is read again as the document stands now.
+    const seenRev = known.get(told._id)?.rev;
+    const doc = fresh || !seenRev || generation(told._rev) > generation(seenRev) ? told : await current(told);
     const known0 = known.get(doc._id);
     if (known0 && generation(doc._rev) < generation(known0.rev)) return;
     const body = bodyOf(doc, doc._id);
@@ -281,13 +284,8 @@ export function createSyncEngine(options: {
   async function takeAll(docs: readonly Doc[], fresh = false) {
     const latest = new Map<string, Doc>();
     for (const doc of docs) latest.set(doc._id, doc);
-    if (!fresh) {
-      // What the feed told of may have been replaced since: read the slice as it stands, in one go.
-      const now = await local.allDocs({ keys: [...latest.keys()], include_docs: true, conflicts: true });
-      for (const row of now.rows) if (row.doc) latest.set(row.doc._id, row.doc);
-    }
     const arrivals: Arrival[] = [];
-    for (const doc of latest.values()) await take(doc, arrivals, true);
+    for (const doc of latest.values()) await take(doc, arrivals, fresh);
     letIn(arrivals);
   }
 
