@@ -53,7 +53,7 @@ export interface SyncDbService {
   /** False where this build cannot sync (the screen says so). */
   readonly available: boolean;
   /** This device's copy of the synced documents (ciphertext only). */
-  local(name: string): SyncDatabase;
+  local(name: string): Promise<SyncDatabase>;
   /** The server's database; it is never made from the app (on CouchDB only an admin may). */
-  remote(url: string, credentials: Credentials): SyncDatabase;
+  remote(url: string, credentials: Credentials): Promise<SyncDatabase>;
 }

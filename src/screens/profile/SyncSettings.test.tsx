@@ -19,7 +19,11 @@ function typeForm() {
 beforeEach(() => {
   jest.spyOn(sync, 'settings').mockResolvedValue(null);
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(async () => {
+  // The tab bar's own timer ends inside act, not after the test.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+  jest.restoreAllMocks();
+});
 
 test('Settings opens Sync, which says what the passphrase is for', async () => {
   renderNavigations(state);

@@ -28,8 +28,8 @@ function server(refuse = false): SyncDbService {
   const refused = { get: () => Promise.reject(Object.assign(new Error('unauthorized'), { status: 401 })), close: async () => {} } as unknown as SyncDatabase;
   return {
     available: true,
-    local: (name) => new Pouch(`${name}-${++seq}`, { adapter: 'memory' }) as SyncDatabase,
-    remote: (url) => {
+    local: async (name) => new Pouch(`${name}-${++seq}`, { adapter: 'memory' }) as SyncDatabase,
+    remote: async (url) => {
       if (refuse) return refused;
       // Memory databases of one name share their documents, as handles on one server do.
       return new Pouch(`${name}${url}`, { adapter: 'memory' }) as SyncDatabase;

@@ -119,8 +119,9 @@ export function createSyncSession(deps: Deps) {
     if (!checked.ok) return;
     setStatus({ state: 'connecting' });
     const name = nameOf(saved.settings, checked.url);
-    const local = deps.syncDb.local(name);
-    const remote = deps.syncDb.remote(checked.url, { username: saved.settings.username, password: saved.password });
+    const local = await deps.syncDb.local(name);
+    const remote = await deps.syncDb.remote(checked.url, { username: saved.settings.username, password: saved.password });
+    if (mine !== generation) return;
     const engine = createSyncEngine({
       local,
       keys: saved.keys,
@@ -162,9 +163,10 @@ export function createSyncSession(deps: Deps) {
       if (!checked.ok) return checked;
       if (!form.passphrase) return { ok: false, problem: 'passphrase' };
       const settings: SyncSettings = { address: form.address.trim(), database: form.database.trim(), username: form.username.trim() };
-      const remote = deps.syncDb.remote(checked.url, { username: settings.username, password: form.password });
       let keys: SyncKeys | 'wrongPassphrase';
+      let remote: SyncDatabase | undefined;
       try {
+        remote = await deps.syncDb.remote(checked.url, { username: settings.username, password: form.password });
         keys = await keysFor(remote, form.passphrase);
       } catch (error) {
         if (isNoDatabase(error)) return { ok: false, problem: 'noDatabase' };
@@ -172,7 +174,7 @@ export function createSyncSession(deps: Deps) {
         setStatus({ state: problem });
         return { ok: false, problem };
       } finally {
-        await remote.close().catch(() => undefined);
+        await remote?.close().catch(() => undefined);
       }
       if (keys === 'wrongPassphrase') {
         setStatus({ state: 'wrongPassphrase' });
