@@ -5,7 +5,7 @@ import { test as base, expect, type Browser, type BrowserContext, type Page } fr
 
 import { sampleBusiness, sampleClient } from '../test/records';
 import { makeInvoice, openApp, skipWizard } from './fixtures';
-import { seed, storedState } from './seed';
+import { seed, storedEntries, storedState } from './seed';
 
 // Two browser profiles ("devices") sync over the CouchDB-protocol server the journeys' setup
 // starts (e2e/couchServer.mjs). The guard of the other journeys is kept, but the sync server's
@@ -165,7 +165,8 @@ test('an invoice made on one device shows on the other within 5 s, and the serve
     { name: client.clientName, email: client.email },
   );
   await expect(b.page.getByText('SYNC-A-0002', { exact: true }).first()).toBeVisible({ timeout: 5_000 });
-  expect((await storedState(b.page)).invoices.map((stored) => String(stored.invoiceName)).sort()).toEqual(['SYNC-A-0001', 'SYNC-A-0002']);
+  // Stored too, once the coalesced write has landed.
+  await expect.poll(() => tileNames(b.page)).toEqual(['SYNC-A-0001', 'SYNC-A-0002']);
 
   const held = await serverHolds(database);
   expect(held).toContain('"_rev"');
@@ -181,6 +182,8 @@ test('a wrong passphrase on the second device is refused and leaves its data as 
 
   await seed(b.page, { business: { ...sampleBusiness, name: 'Only on B' }, invoices: [invoice(7, 'SYNC-B-0007', 70)] });
   await openApp(b.page);
+  // The first start moves the seeded layout to the current one: compare from after that.
+  await expect.poll(async () => JSON.parse((await storedEntries(b.page)).get('root') ?? '{}').order).toBe('keys');
   const before = await storedState(b.page);
   await connect(b.page, database, 'not the passphrase');
   await expect(b.page.getByText('This passphrase does not open the synced data.')).toBeVisible({ timeout: 15_000 });
