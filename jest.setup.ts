@@ -17,6 +17,23 @@ jest.mock('@/platform/device', () => {
 // The keyboard library's own stand-in: its native side does not exist under Jest.
 jest.mock('react-native-keyboard-controller', () => jest.requireActual('react-native-keyboard-controller/jest'));
 
+// expo-contacts' current API is a class over a native module Jest does not have: a stand-in
+// whose picker is cancelled and whose permission is refused unless a test says otherwise.
+jest.mock('expo-contacts', () => ({
+  ContactField: {
+    FULL_NAME: 'fullName',
+    GIVEN_NAME: 'givenName',
+    MIDDLE_NAME: 'middleName',
+    FAMILY_NAME: 'familyName',
+    COMPANY: 'company',
+    EMAILS: 'emails',
+    PHONES: 'phones',
+    ADDRESSES: 'addresses',
+  },
+  Contact: { presentPicker: jest.fn(async () => null) },
+  requestPermissionsAsync: jest.fn(async () => ({ granted: false, status: 'denied' })),
+}));
+
 // react-native-share needs its native module at import; in tests there is no share sheet to open.
 jest.mock('@/platform/share', () => ({
   share: { shareFile: jest.fn(() => Promise.reject(new Error('no share sheet in tests'))) },
@@ -35,3 +52,9 @@ jest.mock('@/platform/uuid', () => ({
 // expo-localization instead (they unmock the locale service).
 jest.mock('@/platform/datePicker', () => ({ makeDatePicker: () => jest.requireActual('./test/fakes').FakeDatePicker }));
 jest.mock('@/platform/locale', () => jest.requireActual('./test/fakes').fakeLocale);
+
+// The press feedback swells at once under Jest: its frames would otherwise land after the test's
+// act() (its own test runs the real one).
+jest.mock('@/theme/controls/pressAnimation', () => ({
+  pressAnimation: (scale: { setValue(to: number): void }, step: 'grow' | 'return') => scale.setValue(step === 'grow' ? 1.05 : 1),
+}));

@@ -1,6 +1,7 @@
-// npm run bench -- backup: the time to write a backup of 10,000 invoices and to restore it (check,
-// replace, the one commit that stores it), the longest the screen waits for a slice, and the bytes
-// a backup spends per invoice.
+// npm run bench -- backup: in Node over memory storage (not what the user waits for in the app:
+// see user.bench.ts), the time to build the text of a backup of 10,000 invoices and to check and
+// commit it again (check, replace, the one commit), the longest a slice holds the thread, and the
+// bytes a backup spends per invoice.
 import { performance } from 'node:perf_hooks';
 
 import { sampleClient, sampleInvoice, tinyJpeg } from '@/domain/backup/fixtures';
@@ -60,7 +61,7 @@ async function main() {
     text = await buildBackupText(large, meta, pace);
     backupRuns.push(performance.now() - start);
   }
-  line('backup.ms.n10000', median(backupRuns));
+  line('backup.node.buildMs.n10000', median(backupRuns));
 
   // The longest stretch the thread is held without a pause: what the screen could freeze for.
   const longestRuns: number[] = [];
@@ -81,7 +82,7 @@ async function main() {
 
   const restoreRuns: number[] = [];
   for (let i = 0; i < 3; i++) restoreRuns.push(await restoreMs(text));
-  line('restore.ms.n10000', median(restoreRuns));
+  line('restore.node.checkAndCommitMs.n10000', median(restoreRuns));
 
   for (const n of [100, 10_000]) {
     const bytes = Buffer.byteLength(await buildBackupText(content(n), meta, pace));

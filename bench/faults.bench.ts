@@ -1,10 +1,14 @@
 // npm run bench -- faults: thousands of random sessions against the persistence layer with
-// injected storage faults of three kinds; every restart is checked (see faultModel.ts).
+// injected storage faults of three kinds, every restart checked (see faultModel.ts); then two tabs
+// over one storage, the writer frozen and taken over, every step checked (see twoWriterModel.ts).
 import * as fc from 'fast-check';
 
+import { createFakeTabs } from '@/platform/storage/fakeTabs';
 import { run, steps, type FaultKind } from '@/state/persistence/faultModel';
+import { runTwoWriters, twoWriterSteps } from '@/state/persistence/twoWriterModel';
 
 const PER_KIND = Number(process.env.FAULT_SEQUENCES ?? 5_000);
+const TWO_WRITER_SEQUENCES = Number(process.env.TWO_WRITER_SEQUENCES ?? 2_000);
 const kinds: FaultKind[] = ['contract', 'lostAck', 'kill'];
 
 async function main() {
@@ -29,6 +33,14 @@ async function main() {
     lines.push(`faults.violations.${kind}=${violations}`);
     if (example) process.stderr.write(`${kind}: ${example}\n`);
   }
+  const two = { sequences: 0, actions: 0, violations: 0 };
+  for (const sequence of fc.sample(twoWriterSteps(60), { numRuns: TWO_WRITER_SEQUENCES, seed: 20_270_101 })) {
+    const result = await runTwoWriters(sequence, createFakeTabs);
+    two.sequences++;
+    two.actions += result.actions;
+    two.violations += result.violations.length;
+    if (result.violations.length > 0 && two.violations === result.violations.length) process.stderr.write(`twoWriters: ${result.violations[0]}\n`);
+  }
   process.stdout.write(
     [
       `faults.sequences=${totals.sequences}`,
@@ -36,6 +48,9 @@ async function main() {
       `faults.injected=${totals.injected}`,
       `faults.violations=${totals.violations}`,
       ...lines,
+      `faults.twoWriters.sequences=${two.sequences}`,
+      `faults.twoWriters.actions=${two.actions}`,
+      `faults.twoWriters.violations=${two.violations}`,
     ].join('\n') + '\n',
   );
 }

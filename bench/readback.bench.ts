@@ -4,8 +4,9 @@
 // which must all be done before anything is drawn. The app's own timings (User Timing):
 // "tillwick:read-back" when the store holds what the first frame needs (read and checked), and
 // "tillwick:records-read" when every record is in (read in blocks between frames, so it includes
-// the pauses left for input and drawing). Prints scale.hydrateVsSingleKey.n10000 (first frame's
-// read-back ÷ single key; goal ≤ 1), readback.allVsSingleKey.n10000 and the times.
+// the pauses left for input and drawing). Prints readback.firstBlocksVsSingleKey.n10000 (the first
+// frame's read-back, which reads only the first blocks, ÷ the single key's read of all 10,000),
+// readback.allVsSingleKey.n10000 and the times.
 // Uses E2E_DIST when set, otherwise dist/web (built when out of date).
 import type { Page } from 'playwright-core';
 
@@ -110,6 +111,6 @@ benchWebApp(port, async ({ phone }) => {
   console.log(`readback.firstFrameMs.n${count}=${median(first).toFixed(0)}`);
   console.log(`readback.allRecordsMs.n${count}=${median(all).toFixed(0)}`);
   console.log(`readback.singleKeyMs.n${count}=${singleMs.toFixed(0)}`);
-  console.log(`scale.hydrateVsSingleKey.n${count}=${(median(first) / singleMs).toFixed(2)}`);
+  console.log(`readback.firstBlocksVsSingleKey.n${count}=${(median(first) / singleMs).toFixed(2)}`);
   console.log(`readback.allVsSingleKey.n${count}=${(median(all) / singleMs).toFixed(2)}`);
 });

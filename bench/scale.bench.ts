@@ -1,6 +1,7 @@
-// npm run bench -- scale: what one change of the invoice list costs, from dispatch until storage
-// holds it, with 50 and with up to 50,000 stored invoices (Node, memory storage), and the bytes one
-// new invoice writes with 10 and with 20,000.
+// npm run bench -- scale: in Node over memory storage (not the tap to stored in the app: see
+// user.bench.ts), what one change of the invoice list costs the reducers and the persistence layer,
+// from dispatch until the memory storage holds it, with 50 and up to 50,000 stored invoices
+// (scale.node.changeMs), and the bytes one new invoice writes with 10 and with 20,000.
 import { performance } from 'node:perf_hooks';
 
 import { createPersistor, type Persistor } from '@/state/persistence';
@@ -96,8 +97,8 @@ async function main() {
   for (const count of sizes) sessions.push(await session(count));
 
   const change = await medians(sessions, paid, 60);
-  sizes.forEach((count, i) => print(`scale.changeMs.n${count}`, change[i]));
-  print('scale.changeRatio', change[sizes.length - 1] / change[0], 2);
+  sizes.forEach((count, i) => print(`scale.node.changeMs.n${count}`, change[i]));
+  print('scale.node.changeRatio', change[sizes.length - 1] / change[0], 2);
 
   const added = await medians(sessions, append, 30);
   print('scale.appendMs.n50', added[0]);

@@ -1,4 +1,5 @@
-// Matching and monthly sums of the Statistics tab over many stored invoices (Node, no React Native).
+// npm run bench -- statistics: in Node (no screen, not the user's wait: see user.bench.ts), the
+// time of the monthly sums of the Statistics tab over many invoices (stats.node.monthlySumsMs).
 import { performance } from 'node:perf_hooks';
 
 import { allClients, monthlySums, type StatisticsSelection } from '../src/screens/statistics/aggregate';
@@ -45,8 +46,8 @@ const t1000 = time(small, 101, 10);
 const t10000 = time(large, 101, 1);
 const tMixed = time(mixed, 101, 1);
 
-console.log(`stats.aggregate.n10000=${t10000.toFixed(2)}`);
-console.log(`stats.aggregate.n10000.mixed=${tMixed.toFixed(2)}`);
-console.log(`stats.aggregate.n1000=${t1000.toFixed(3)}`);
+console.log(`stats.node.monthlySumsMs.n10000=${t10000.toFixed(2)}`);
+console.log(`stats.node.monthlySumsMs.n10000.mixed=${tMixed.toFixed(2)}`);
+console.log(`stats.node.monthlySumsMs.n1000=${t1000.toFixed(3)}`);
 console.log(`stats.linearity=${(t10000 / t1000).toFixed(2)}`);
 console.log(`stats.rows.n10000=${monthlySums(large, selection).rowLine.length}`);

@@ -54,18 +54,16 @@ async function freshPage(browser: Browser, baseURL: string | undefined, problems
   return page;
 }
 
-/** Presses "Restore from a backup" on the first screen and picks the file; gives the browser alerts' texts. */
+/** Presses "Restore from a backup" on the first screen and picks the file. */
 async function restoreOnWelcome(page: Page, file: { name: string; mimeType: string; buffer: Buffer }) {
-  const dialogs: string[] = [];
+  // The app draws its own dialogs; one of the browser's would fail the journey.
   page.on('dialog', (dialog) => {
-    dialogs.push(dialog.message());
-    void dialog.dismiss();
+    throw new Error(`a browser dialog: ${dialog.message()}`);
   });
   await openApp(page);
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: 'Restore from a backup' }).click();
   await (await chooser).setFiles(file);
-  return dialogs;
 }
 
 test('a backup made in Settings restores everything in a fresh browser from the first screen', async ({ page, browser, baseURL }) => {
@@ -86,7 +84,7 @@ test('a backup made in Settings restores everything in a fresh browser from the 
 
   const problems: string[] = [];
   const fresh = await freshPage(browser, baseURL, problems);
-  const alerts = await restoreOnWelcome(fresh, { name: file.suggestedFilename(), mimeType: 'application/json', buffer });
+  await restoreOnWelcome(fresh, { name: file.suggestedFilename(), mimeType: 'application/json', buffer });
   const question = fresh.getByRole('dialog', { name: 'Restore this backup?' });
   await expect(question).toContainText(
     /^Restore this backup\?It holds 3 invoices and 2 clients from .+\. It replaces everything on this device\.CancelRestore$/,
@@ -95,7 +93,7 @@ test('a backup made in Settings restores everything in a fresh browser from the 
 
   // The wizard ends: the backup holds a profile.
   await expect(fresh.getByTestId('home-tile')).toHaveCount(3);
-  expect(alerts).toEqual([]);
+  await expect(fresh.getByRole('dialog')).toHaveCount(0);
   for (const name of ['B-1', 'B-2', 'B-3']) await expect(fresh.getByRole('button', { name, exact: true })).toBeVisible();
 
   await fresh.getByRole('tab', { name: 'Clients' }).click();
@@ -113,11 +111,15 @@ test('a backup made in Settings restores everything in a fresh browser from the 
   // Stored, record for record, as on the first browser.
   await expect.poll(async () => (await storedState(fresh)).invoices.length).toBe(3);
   const after = await storedState(fresh);
+  // The logo comes back under a new name of the app's own; everything else as it was.
+  const restoredLogo = String(after.business?.businessData?.logo);
+  expect(restoredLogo).toMatch(/^logo-[0-9a-f-]{36}\.jpg$/);
+  const renamed = JSON.parse(JSON.stringify(before).replaceAll(`"${logo}"`, `"${restoredLogo}"`)) as typeof before;
   expect({ general: after.general, business: after.business, invoices: after.invoices, clients: after.clients }).toEqual({
-    general: before.general,
-    business: before.business,
-    invoices: before.invoices,
-    clients: before.clients,
+    general: renamed.general,
+    business: renamed.business,
+    invoices: renamed.invoices,
+    clients: renamed.clients,
   });
   expect(problems).toEqual([]);
 });
@@ -137,9 +139,11 @@ const badFiles: [string, { name: string; mimeType: string; buffer: Buffer }, str
 
 for (const [what, file, message] of badFiles) {
   test(`${what} shows its alert and leaves the first screen as it was`, async ({ page }) => {
-    const dialogs = await restoreOnWelcome(page, file);
-    await expect.poll(() => dialogs.length).toBe(1);
-    expect(dialogs[0]).toContain(message);
+    await restoreOnWelcome(page, file);
+    const refusal = page.getByRole('dialog');
+    await expect(refusal).toContainText(message);
+    await refusal.getByRole('button', { name: 'OK' }).click();
+    await expect(refusal).toHaveCount(0);
     await expect(page.getByRole('button', { name: 'Continue' })).toBeVisible();
     expect((await storedState(page)).invoices).toEqual([]);
   });
@@ -175,4 +179,38 @@ test('"Export invoices (CSV)" downloads both files, and their sums are the chart
   await page.getByRole('tab', { name: 'Statistics' }).click();
   await expect(page.getByTestId('currency-filter')).toHaveText('USD');
   expect(await bars(page)).toEqual(byMonth);
+});
+
+test('a backup with an unknown field nested 5,000 deep is stored whole, without it, and a "../" logo name is refused', async ({ page }) => {
+  await page.goto('/metadata.json');
+  const backupOf = (text: string) => ({ name: 'b.json', mimeType: 'application/json', buffer: Buffer.from(text) });
+  const base64 = await jpegBase64(page);
+  const file = {
+    format: 'tillwick-backup',
+    version: 1,
+    appVersion: '1.0.0',
+    createdAt: '2026-12-23T22:15:00.000Z',
+    general: { onboardingStatus: true },
+    business: { ...business, logo: '../../x' },
+    clients,
+    profileCopies: [],
+    clientCopies: [],
+    invoices: invoices.map((invoice, i) => (i === 1 ? { ...invoice, extra: 'DEEP' } : invoice)),
+    logos: [{ name: '../../x', base64 }],
+  };
+  const deep = '{"deeper":'.repeat(5_000) + '"bottom"' + '}'.repeat(5_000);
+  const alerts = await restoreOnWelcome(page, backupOf(JSON.stringify(file).replace('"DEEP"', deep)));
+  await page.getByRole('dialog', { name: 'Restore this backup?' }).getByRole('button', { name: 'Restore' }).click();
+  await expect(page.getByTestId('home-tile')).toHaveCount(3);
+  await expect.poll(() => alerts).toEqual(['Logo not restored\n\nThe logo in this backup is missing or damaged. Everything else was restored.']);
+
+  // Stored whole: a reload shows every record, and no banner says saving fails.
+  await page.reload();
+  await openApp(page);
+  await expect(page.getByTestId('home-tile')).toHaveCount(3);
+  const stored = await storedState(page);
+  expect(stored.invoices.map((invoice) => invoice.invoiceName)).toEqual(['B-1', 'B-2', 'B-3']);
+  expect(stored.invoices[1]).not.toHaveProperty('extra');
+  expect(stored.business?.businessData?.logo).toBe('');
+  await expect(page.getByText('Changes could not be saved. Tillwick will try again.')).toHaveCount(0);
 });

@@ -28,6 +28,8 @@ async function makeInvoice(page: Page, name: string, lines: Line[], dueDay: stri
   await page.getByRole('tab', { name: 'Create Invoice' }).click();
   await expect(page.getByText('Create Invoice', { exact: true })).toBeVisible();
 
+  // The box comes filled with the next number; this invoice takes a name of its own.
+  await page.getByPlaceholder('001', { exact: true }).filter({ visible: true }).fill('');
   await typeInto(page, '001', name);
   // The return key of the last box of a group closes the keyboard.
   await page.keyboard.press('Enter');
@@ -79,7 +81,7 @@ for (const { locale, lines, prices, total } of [
   test.describe(locale, () => {
     test.use({ locale, timezoneId: 'UTC' });
 
-    test('an invoice typed key by key is saved, shows last on Home and survives a reload', async ({ page }) => {
+    test('an invoice typed key by key is saved, shows first on Home and survives a reload', async ({ page }) => {
       await seedStore(page);
       await openApp(page);
       await expect(page.getByText('Your Invoices')).toBeVisible();
@@ -104,7 +106,8 @@ for (const { locale, lines, prices, total } of [
       await expect(page.getByText('Your Invoices')).toBeVisible();
       const tiles = page.getByTestId('home-tile');
       await expect(tiles).toHaveCount(2);
-      await expect(tiles.last().getByText(`INV ${locale}`, { exact: true }).last()).toBeVisible();
+      // Newest first: it was issued after the earlier one.
+      await expect(tiles.first().getByText(`INV ${locale}`, { exact: true }).last()).toBeVisible();
 
       // Storage is written in the background, shortly after the change.
       await expect.poll(async () => (await storedInvoices(page)).length).toBe(2);
@@ -130,11 +133,11 @@ for (const { locale, lines, prices, total } of [
       await page.reload();
       await openApp(page);
       await expect(tiles).toHaveCount(2);
-      await expect(tiles.last().getByText(`INV ${locale}`, { exact: true }).last()).toBeVisible();
+      await expect(tiles.first().getByText(`INV ${locale}`, { exact: true }).last()).toBeVisible();
       expect(await storedInvoices(page)).toEqual(stored);
       // The tile opens the stored record.
-      await tiles.last().getByRole('button').click();
-      await expect(tiles.first()).toBeHidden();
+      await tiles.first().getByRole('button').click();
+      await expect(tiles.last()).toBeHidden();
       expect(await storedInvoices(page)).toEqual(stored);
     });
   });
@@ -146,7 +149,8 @@ test('"Save" with nothing typed flags the boxes and stores nothing', async ({ pa
   await page.getByRole('tab', { name: 'Create Invoice' }).click();
   await page.getByRole('button', { name: 'Save', exact: true }).click();
   await expect(page.getByText('You must add a client.')).toBeVisible();
-  await expect(page.getByText('This field is required')).toHaveCount(7);
+  // The Name box holds the next number, so it is not flagged.
+  await expect(page.getByText('This field is required')).toHaveCount(6);
   if (process.env.E2E_SHOTS) await page.screenshot({ path: `${process.env.E2E_SHOTS}/editor-flags.png`, fullPage: true });
   expect(await storedInvoices(page)).toEqual([earlier]);
 });

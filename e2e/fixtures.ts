@@ -3,8 +3,9 @@ import { test as base, expect, type Page } from '@playwright/test';
 const local = /^(https?|wss?):\/\/(127\.0\.0\.1|localhost)(:\d+)?\//;
 
 /**
- * Every journey fails when the page asks for anything off this machine or logs an error,
- * so a journey that passes proves the web build is truly offline and clean.
+ * Every journey fails when the page asks for anything off this machine, logs an error or does
+ * what the Content-Security-Policy refuses, so a journey that passes proves the web build is
+ * truly offline and clean.
  */
 export const test = base.extend<{ guard: void }>({
   guard: [
@@ -20,6 +21,13 @@ export const test = base.extend<{ guard: void }>({
         if (msg.type() === 'error') problems.push(`console error: ${msg.text()}`);
       });
       page.on('pageerror', (err) => problems.push(`page error: ${err.message}`));
+      // The build's Content-Security-Policy: no screen may do what it refuses.
+      await page.exposeBinding('reportCspViolation', (_source, text: string) => void problems.push(`Content-Security-Policy violation: ${text}`));
+      await page.addInitScript(() =>
+        document.addEventListener('securitypolicyviolation', (event) =>
+          (window as unknown as { reportCspViolation(text: string): void }).reportCspViolation(`${event.violatedDirective} ${event.blockedURI}`),
+        ),
+      );
       await use();
       expect(problems, problems.join('\n')).toEqual([]);
     },
@@ -110,6 +118,15 @@ export async function addClient(page: Page, client: ClientTexts) {
   await expect(page.getByText(client.name, { exact: true })).toBeVisible();
 }
 
+/** Opens the full-screen editor with the centre button, which ignores presses 500 ms after an editor closed. */
+export async function openEditor(page: Page) {
+  const title = page.getByText('Create Invoice', { exact: true }).filter({ visible: true });
+  await expect(async () => {
+    if (!(await title.isVisible())) await page.getByRole('tab', { name: 'Create Invoice' }).click();
+    await expect(title).toBeVisible({ timeout: 1000 });
+  }).toPass();
+}
+
 /** An invoice of one line, as `makeInvoice` types it. */
 export type MadeInvoice = { name: string; issueDay: string; dueDay: string; currency: 'USD' | 'EUR'; priceDigits: string; quantity: string };
 
@@ -119,9 +136,9 @@ export type MadeInvoice = { name: string; issueDay: string; dueDay: string; curr
  */
 export async function makeInvoice(page: Page, invoice: MadeInvoice, client: Pick<ClientTexts, 'name' | 'email'>) {
   const visible = (placeholder: string) => page.getByPlaceholder(placeholder, { exact: true }).filter({ visible: true }).first();
-  // The full-screen editor of the centre button starts empty each time.
-  await page.getByRole('tab', { name: 'Create Invoice' }).click();
-  await expect(page.getByText('Create Invoice', { exact: true }).filter({ visible: true })).toBeVisible();
+  // The full-screen editor of the centre button starts empty each time. The button rests for a
+  // moment after an editor closed (so a double "Save" opens nothing): pressed again until it opens.
+  await openEditor(page);
   await fill(page, '001', invoice.name);
   await pickDay(page, 'Issue Date', invoice.issueDay);
   await pickDay(page, 'Due Date', invoice.dueDay);

@@ -8,7 +8,7 @@ const client = { ...sampleClient, address: '', country: '' };
 
 type Seeded = { name: string; template: number; color: string; logo?: string; tax?: boolean };
 
-// Stored order, deliberately not sorted by name or date.
+// Stored order (issued one day apart, so "Oldest first" keeps it), deliberately not sorted by name.
 const seeded: Seeded[] = [
   { name: 'W-3 Café', template: 1, color: 'blue', logo: 'logo1700000000000.jpg' },
   { name: 'W-1', template: 2, color: 'red', tax: false },
@@ -57,11 +57,13 @@ for (const { locale, firstDate } of [
   test.describe(locale, () => {
     test.use({ locale, timezoneId: 'UTC' });
 
-    test('stored invoices show as tiles in stored order, also after a reload', async ({ page }) => {
+    test('stored invoices show as tiles newest first or, once chosen, oldest first, also after a reload', async ({ page }) => {
       await seedHome(page);
       await openApp(page);
       await expect(page.getByText('Overview')).toBeVisible();
       await expect(page.getByText('Your Invoices')).toBeVisible();
+      await expect(page.getByTestId('home-tile').first().getByText('W-4 unknown design', { exact: true })).toHaveCount(1);
+      await page.getByRole('button', { name: 'Order: Newest first' }).click();
       expect(await captions(page)).toEqual(seeded.map((s) => s.name));
 
       const tiles = page.getByTestId('home-tile');

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, openApp, pickCurrency, pickDay, test } from './fixtures';
-import { manyInvoiceName, manyInvoices, sampleBusiness, sampleClient, seed, storedState } from './seed';
+import { manyInvoices, sampleBusiness, sampleClient, seed, storedState } from './seed';
 
 const year = new Date().getFullYear();
 
@@ -16,6 +16,12 @@ const marchInDollars = invoices
     (invoice) => invoice.currency.name === 'USD' && new Date(invoice.issueDate).getUTCFullYear() === year && new Date(invoice.issueDate).getUTCMonth() === 2,
   )
   .reduce((sum, invoice) => sum + invoice.services.reduce((lines, line) => lines + parseFloat(line.price) * Number(line.quantity), 0), 0);
+
+// Home shows the newest first: by issue date, the later stored of two on the same day first.
+const newestFirst = invoices
+  .map((invoice, index) => ({ invoice, index }))
+  .sort((a, b) => b.invoice.issueDate - a.invoice.issueDate || b.index - a.index)
+  .map(({ invoice }) => invoice.invoiceName);
 
 const caption = (page: Page, name: string) => page.getByTestId('home-tile').getByText(name, { exact: true });
 
@@ -50,20 +56,20 @@ test('with 2,000 stored invoices Home shows and scrolls, Statistics answers and 
   test.setTimeout(120_000);
   await seed(page, { business: sampleBusiness, invoices, clients: [client] });
   await openApp(page);
-  await expect(caption(page, manyInvoiceName(0)).last()).toBeVisible();
+  await expect(caption(page, newestFirst[0]).last()).toBeVisible();
   // Only what is near the screen is drawn.
   expect(await page.getByTestId('home-tile').count()).toBeLessThan(100);
 
   const first = await page.getByTestId('home-tile').first().boundingBox();
   await page.mouse.move(first!.x + first!.width / 2, first!.y + first!.height / 2);
   for (let i = 0; i < 5; i++) await page.mouse.wheel(0, 2000);
-  await expect(caption(page, manyInvoiceName(0)).last()).not.toBeInViewport();
+  await expect(caption(page, newestFirst[0]).last()).not.toBeInViewport();
   // Further tiles are drawn in its place.
-  await expect.poll(() => tileNamesOnScreen(page)).toEqual(expect.arrayContaining([expect.stringMatching(/^M-00[2-9]\d$/)]));
+  await expect.poll(async () => (await tileNamesOnScreen(page)).some((name) => name !== '' && !newestFirst.slice(0, 8).includes(name))).toBe(true);
   await scrollHomeTo(page, 'end');
-  await expect(caption(page, manyInvoiceName(count - 1)).last()).toBeVisible();
+  await expect(caption(page, newestFirst[count - 1]).last()).toBeVisible();
   await scrollHomeTo(page, 0);
-  await expect(caption(page, manyInvoiceName(0)).last()).toBeVisible();
+  await expect(caption(page, newestFirst[0]).last()).toBeVisible();
 
   await page.getByRole('tab', { name: 'Statistics' }).click();
   await expect(page.getByTestId('year-filter')).toHaveText(String(year));
@@ -94,19 +100,15 @@ test('with 2,000 stored invoices Home shows and scrolls, Statistics answers and 
   await page.getByRole('button', { name: 'Save' }).filter({ visible: true }).click();
   await expect(page.getByText('Your Invoices')).toBeVisible();
 
-  await scrollHomeTo(page, 'end');
+  await page.getByPlaceholder('Search invoices').fill('new-2001');
+  await expect(page.getByTestId('home-tile')).toHaveCount(1);
   await expect(caption(page, 'NEW-2001').last()).toBeVisible();
   await expect.poll(async () => (await storedState(page)).invoices.length, { timeout: 15_000 }).toBe(count + 1);
 
   await page.reload();
   await openApp(page);
-  await expect(caption(page, manyInvoiceName(0)).last()).toBeVisible();
-  // Home is drawn from the first invoices; the others come in after the first frame.
-  await expect
-    .poll(async () => {
-      await scrollHomeTo(page, 'end');
-      return caption(page, 'NEW-2001').count();
-    })
-    .toBeGreaterThan(0);
+  // Home is drawn from the first invoices read; the others come in after the first frame.
+  await expect(caption(page, newestFirst[0]).last()).toBeVisible();
+  await page.getByPlaceholder('Search invoices').fill('NEW-2001');
   await expect(caption(page, 'NEW-2001').last()).toBeVisible();
 });

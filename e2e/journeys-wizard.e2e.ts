@@ -186,7 +186,7 @@ test('a new user sets up the business, the design and a first invoice, and finds
     taxPercentage: '8,25',
     selectedTemplateIndex: 3,
     templateColor: 'templateGreen',
-    logo: expect.stringMatching(/^logo\d{13}\.jpg$/),
+    logo: expect.stringMatching(/^logo-[0-9a-f-]{36}\.jpg$/),
   });
   expect(saved.invoices[0]).toMatchObject({
     invoiceName: 'RE-001',

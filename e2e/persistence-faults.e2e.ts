@@ -1,7 +1,7 @@
 import { test as base, expect, type Page } from '@playwright/test';
 
 import { addClient, openApp } from './fixtures';
-import { sampleBusiness, sampleClient, seed, storedEntries, storedInvoice, storedLayout, writeStored } from './seed';
+import { jpegBase64, sampleBusiness, sampleClient, seed, storedEntries, storedInvoice, storedLayout, storedState, writeStored } from './seed';
 
 // These journeys break storage on purpose, so the app reports errors in the console; they still
 // fail on any request that leaves the machine and on any uncaught page error.
@@ -243,4 +243,85 @@ test('site data cleared while the app runs: everything is written again, with th
   await page.reload();
   await home(page);
   await expect(page.getByText('THIRD-3', { exact: true }).last()).toBeVisible();
+});
+
+test('a frozen writer taken over by force never writes over what the new writer stored', async ({ context }) => {
+  const a = await context.newPage();
+  await seed(a, { business: sampleBusiness });
+  await home(a);
+  const b = await context.newPage();
+  await openApp(b);
+  await expect(b.getByText(texts.elsewhere)).toBeVisible();
+
+  // A's edit (a renamed business: typing waits a moment before it is saved) is waiting when A's
+  // main thread is taken by a long task (a slow phone).
+  await a.getByRole('tab', { name: 'Profile' }).click();
+  await a.getByPlaceholder('Business name', { exact: true }).fill('Renamed by A, late');
+  await a.getByRole('button', { name: 'Save' }).evaluate((save: HTMLElement) => {
+    save.click();
+    const end = Date.now() + 15_000;
+    setTimeout(() => {
+      while (Date.now() < end);
+    }, 0);
+  });
+  expect((await storedState(b)).business?.businessData?.name).not.toBe('Renamed by A, late');
+
+  // B asks, A cannot answer; after 3 s B writes, renames the business and adds a client.
+  await b.getByRole('button', { name: texts.useHere }).click();
+  await expect(b.getByRole('tab', { name: 'Home' })).toBeVisible({ timeout: 10_000 });
+  await addNamedClient(b, 'Beta');
+  await b.getByRole('tab', { name: 'Profile' }).click();
+  await b.getByPlaceholder('Business name', { exact: true }).fill('Renamed by B');
+  await b.getByRole('button', { name: 'Save' }).click();
+  await expect.poll(async () => (await storedState(b)).business?.businessData?.name).toBe('Renamed by B');
+  const storedByB = await storedState(b);
+  expect(storedByB.clients.map((client) => client.clientName)).toEqual(['Beta']);
+
+  // A wakes: whatever it still tries to save is refused.
+  await expect(a.getByText(texts.elsewhere)).toBeVisible({ timeout: 20_000 });
+  await a.waitForTimeout(1_000);
+  await b.close();
+  await a.close();
+  const fresh = await context.newPage();
+  await home(fresh);
+  expect(await storedState(fresh)).toEqual(storedByB);
+  await fresh.getByRole('tab', { name: 'Clients' }).click();
+  await expect(fresh.getByText('Beta', { exact: true })).toBeVisible();
+});
+
+test('site data cleared while the app runs: the profile logo is written again with the records', async ({ context, page }) => {
+  await page.goto('/metadata.json');
+  const logo = 'logo-0f8fad5b-d9cb-469f-a165-70867728950e.jpg';
+  const base64 = await jpegBase64(page);
+  await seed(page, { business: { ...sampleBusiness, logo }, files: [{ name: logo, base64 }] });
+  await home(page);
+  await page.getByRole('tab', { name: 'Profile' }).click();
+  await expect(page.getByTestId('logo-picture').locator('img')).toHaveCount(1);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Storage.clearDataForOrigin', { origin: new URL(page.url()).origin, storageTypes: 'indexeddb,local_storage' });
+  await expect(page.getByText(texts.restored)).toBeVisible();
+
+  const storedLogo = () =>
+    page.evaluate(
+      (name) =>
+        new Promise<number>((resolve) => {
+          const open = indexedDB.open('tillwick-files');
+          open.onupgradeneeded = () => open.result.createObjectStore('files');
+          open.onsuccess = () => {
+            const get = open.result.transaction('files').objectStore('files').get(name);
+            get.onsuccess = () => {
+              open.result.close();
+              resolve((get.result as { bytes?: ArrayBuffer } | undefined)?.bytes?.byteLength ?? 0);
+            };
+          };
+        }),
+      logo,
+    );
+  await expect.poll(storedLogo).toBe(Buffer.from(base64, 'base64').length);
+  await page.reload();
+  await home(page);
+  await page.getByRole('tab', { name: 'Profile' }).click();
+  const picture = page.getByTestId('logo-picture').locator('img');
+  await expect(picture).toHaveCount(1);
+  expect(await picture.evaluate(async (img: HTMLImageElement) => (await img.decode(), img.naturalWidth))).toBe(8);
 });

@@ -64,7 +64,7 @@ test('a chosen logo is scaled down, stored at once and still shown after a reloa
   expect(size).toEqual({ width: 1024, height: 683 });
 
   // The store saves in the background; wait for it rather than race it.
-  await expect.poll(() => savedRoot(page)).toMatch(/"logo":"logo\d+\.jpg"/);
+  await expect.poll(() => savedRoot(page)).toMatch(/"logo":"logo-[0-9a-f-]{36}\.jpg"/);
   await page.reload();
   await page.getByRole('tab', { name: 'Profile' }).click();
   await expect(logoPicture(page)).toHaveCount(1);
@@ -75,6 +75,9 @@ test('a file that is not a picture leaves the logo as it was', async ({ page }) 
   await page.getByRole('tab', { name: 'Profile' }).click();
   await chooseLogo(page, { name: 'notes.txt', mimeType: 'text/plain', buffer: Buffer.from('not a picture') });
   await chooseLogo(page, { name: 'broken.jpg', mimeType: 'image/jpeg', buffer: Buffer.from('not really a jpeg') });
+  await chooseLogo(page, { name: 'evil.html', mimeType: 'text/html', buffer: Buffer.from('<html><body>not a logo</body></html>') });
+  const htmlAfterMagic = Buffer.concat([Buffer.from('ffd8ffe0', 'hex'), Buffer.from('<html><body>not a logo</body></html>')]);
+  await chooseLogo(page, { name: 'fake.jpg', mimeType: 'image/jpeg', buffer: htmlAfterMagic });
   await page.waitForTimeout(300);
   await expect(page.getByText('Business logo')).toBeVisible();
   await expect(logoPicture(page)).toHaveCount(0);

@@ -25,7 +25,9 @@ test('a fresh profile starts in the wizard; after Skip the five tabs work and st
   for (const { name, path } of tabs) {
     await page.getByRole('tab', { name }).click();
     await expect(page.getByRole('tab', { name })).toHaveAttribute('aria-selected', 'true');
-    expect(new URL(page.url()).pathname).toBe(path);
+    // The screen is named after "#": the server is only ever asked for the page itself.
+    expect(new URL(page.url()).pathname).toBe('/');
+    expect(new URL(page.url()).hash).toBe(`#${path}`);
   }
 
   // The centre button covers the tabs with the editor; the browser's back returns to the same tab.
@@ -41,4 +43,12 @@ test('a fresh profile starts in the wizard; after Skip the five tabs work and st
   await page.waitForFunction(() => document.getElementById('root')?.childElementCount);
   await expect(page.getByRole('tab', { name: 'Home' })).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByRole('button', { name: 'Skip' })).toHaveCount(0);
+});
+
+test('the build carries a Content-Security-Policy that refuses inline scripts', async ({ page }) => {
+  await openApp(page);
+  const policy = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
+  expect(policy).toContain("default-src 'self'");
+  expect(policy).toContain("img-src 'self' data: blob:");
+  expect(policy).toMatch(/script-src 'self'(;|$)/);
 });

@@ -10,6 +10,8 @@ export const config = {
   adjustOnboardingCompletedToken: process.env.EXPO_PUBLIC_ADJUST_ONBOARDING_COMPLETED_TOKEN ?? '',
   privacyPolicyUrl: process.env.EXPO_PUBLIC_PRIVACY_POLICY_URL ?? 'https://tillwick.app/privacy',
   termsOfUseUrl: process.env.EXPO_PUBLIC_TERMS_OF_USE_URL ?? 'https://tillwick.app/terms',
+  /** Empty in builds without a Facebook app: the Facebook SDK is then never started. */
+  facebookAppId: process.env.EXPO_PUBLIC_FACEBOOK_APP_ID ?? '',
 } as const;
 
 export type Environment = 'dev' | 'prod';

@@ -15,6 +15,7 @@ beforeEach(() => {
   jest.replaceProperty(config, 'adjustOnboardingCompletedToken', 'abc123');
   jest.replaceProperty(config, 'mixpanelToken', 'f'.repeat(32));
   jest.replaceProperty(config, 'adjustAppToken', 'apptoken1234');
+  jest.replaceProperty(config, 'facebookAppId', '1234567890');
 });
 
 afterEach(() => jest.restoreAllMocks());
@@ -97,6 +98,13 @@ describe('start-up', () => {
       ['setAdvertiserTracking', enabled],
       ['adjustRequestDeviceId'],
     ]);
+  });
+
+  test('without a Facebook app id the Facebook SDK is never called', () => {
+    jest.replaceProperty(config, 'facebookAppId', '');
+    fake.trackingStatus = 3;
+    initAdjust();
+    expect(fake.calls.map(([method]) => method)).toEqual(['adjustStart', 'requestTrackingAuthorization', 'adjustRequestDeviceId']);
   });
 
   test('Adjust runs in its sandbox in "dev", and a failing start is ignored', () => {

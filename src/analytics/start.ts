@@ -19,7 +19,7 @@ export function initAdjust(): void {
     analytics.adjustStart(config.adjustAppToken, checkEnv() === 'dev' ? 'sandbox' : 'production');
     analytics.requestTrackingAuthorization((status) => {
       try {
-        analytics.setAdvertiserTracking(status === trackingAuthorized);
+        if (config.facebookAppId) analytics.setAdvertiserTracking(status === trackingAuthorized);
         analytics.adjustRequestDeviceId(() => undefined);
       } catch {
         // Attribution is optional.

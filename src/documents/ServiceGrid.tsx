@@ -7,7 +7,10 @@ import { DocText, LINE, useDoc } from './parts';
 
 const ratio = [1.4, 1, 1, 1] as const;
 
-/** The service table as a grid of lines in the template colour; the heading may be filled with it. */
+/**
+ * The service table as a grid of lines in the template colour; the heading may be filled with it.
+ * A heading too long for its narrow cell ("AMOUNT, EUR" on a tile) wraps rather than being cut.
+ */
 export function ServiceGrid({ lines, top, filledHeading }: { lines: DocumentLines; top: number; filledHeading: boolean }) {
   const count = lines.gridRows.length;
   return (
@@ -31,7 +34,6 @@ function GridRow({ cells, heading = false, filled = false, last }: { cells: Serv
           key={i}
           font={heading ? 'bold' : 'medium'}
           color={textColor}
-          numberOfLines={heading ? 1 : undefined}
           style={[
             { flex: ratio[i], paddingVertical: scaled(isLarger ? 6 : 4) },
             i < 3 && { borderRightWidth: LINE, borderRightColor: hex },

@@ -59,12 +59,13 @@ function Header({ logo, isDemo, children }: { logo: string; isDemo: boolean; chi
   );
 }
 
+/** The table heading; a heading too long for a tile's narrow column wraps rather than being cut. */
 function HeadingRow({ cells: headingCells }: { cells: (readonly [string, number])[] }) {
   const { hex } = useDoc();
   return (
     <View style={[styles.headingRow, { borderBottomColor: hex }]}>
       {headingCells.map(([text, flex], i) => (
-        <DocText key={i} font="bold" numberOfLines={1} style={[{ flex }, i === 3 && styles.right]}>
+        <DocText key={i} font="bold" style={[{ flex }, i === 3 && styles.right]}>
           {text}
         </DocText>
       ))}

@@ -50,7 +50,6 @@ function Row({ cells, heading = false, tinted = false }: { cells: ServiceRow; he
           key={i}
           font={heading ? 'bold' : 'medium'}
           color={heading ? 'white' : 'black'}
-          numberOfLines={heading ? 1 : undefined}
           style={[{ flex: ratio[i] }, i === 0 && styles.first, i === 3 && styles.last]}
         >
           {text}

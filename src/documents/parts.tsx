@@ -1,5 +1,5 @@
 import { createContext, useContext, useState, type ReactNode } from 'react';
-import { Image, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { Image, Platform, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { adjust, colors, horizontalPadding, scaled, Text, verticalPadding, type ColorKey, type FaceKey } from '@/theme';
 
@@ -88,8 +88,10 @@ export function InfoBlock({ rows, gap, labelWidth, color = 'black' }: { rows: In
   return (
     <View style={{ gap: scaled(gap) }}>
       {rows.map((row) => (
-        <View key={row.label} style={styles.row}>
-          <DocText font="bold" color={color} style={{ width }}>
+        <View key={row.label} style={styles.infoRow}>
+          {/* At least its column wide, and never up against its value; a narrow column puts the
+              value under its label rather than past the page's edge. */}
+          <DocText font="bold" color={color} style={{ minWidth: width, paddingRight: scaled(isLarger ? 3 : 2) }}>
             {row.label}
           </DocText>
           <DocText color={color}>{row.value}</DocText>
@@ -169,14 +171,14 @@ export function PaymentInstructions({ lines, groupedTax = false, tinted = false 
     : { marginTop: scaled(3), paddingBottom: scaled(3), borderBottomWidth: RULE, borderBottomColor: hex };
   return (
     <View style={[styles.centredRow, { marginTop: scaled(isLarger ? 15 : 5) }]}>
-      <View style={styles.fill}>
+      <View style={styles.fill} testID="payment-instruction">
         <DocText font="bold">Payment Instruction</DocText>
         {/* An empty line under the heading. A trailing line break draws one on phones but none in
             a browser, so the line is a text of its own on every platform. */}
         <DocText testID="payment-instruction-gap">{NBSP}</DocText>
-        {lines.paymentInstructions ? <DocText>{lines.paymentInstructions}</DocText> : null}
+        {lines.paymentInstructions ? <DocText style={styles.breakAnywhere}>{lines.paymentInstructions}</DocText> : null}
       </View>
-      <View style={[styles.totals, { gap: isLarger ? scaled(3) : 0 }]}>
+      <View style={[styles.totals, { gap: isLarger ? scaled(3) : 0 }]} testID="document-totals">
         <View style={styles.spread}>
           <DocText font="bold">Subtotal:</DocText>
           <DocText font="bold">{lines.subtotal}</DocText>
@@ -203,6 +205,7 @@ export const styles = StyleSheet.create({
     paddingVertical: verticalPadding / 3,
   },
   row: { flexDirection: 'row' },
+  infoRow: { flexDirection: 'row', flexWrap: 'wrap' },
   centredRow: { flexDirection: 'row', alignItems: 'center' },
   topRow: { flexDirection: 'row', alignItems: 'flex-start' },
   spread: { flexDirection: 'row', justifyContent: 'space-between' },
@@ -212,6 +215,8 @@ export const styles = StyleSheet.create({
   billTo: { maxWidth: '50%' },
   heading: { marginTop: scaled(5), marginBottom: scaled(3) },
   totals: { flex: 0.62 },
+  // A long word (an IBAN typed without spaces) breaks inside its column, not across the totals.
+  breakAnywhere: Platform.OS === 'web' ? ({ overflowWrap: 'anywhere' } as TextStyle) : {},
   logo: { width: scaled(20), height: scaled(20) },
   logoImage: { width: '100%', height: '100%' },
 });

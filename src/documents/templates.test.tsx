@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
@@ -76,7 +76,8 @@ describe.each(indexes)('Template%i', (index) => {
     expect(screen.getByTestId('document-logo')).toBeTruthy();
     // Let the lookup settle: it finds nothing and must not draw an image.
     await screen.findByText('From');
-    await new Promise((r) => setTimeout(r, 0));
+    // The lookup settles inside act, as React asks of a state update.
+    await act(() => new Promise((r) => setTimeout(r, 0)));
     expect(screen.queryByTestId('document-logo-image')).toBeNull();
   });
 
@@ -90,7 +91,8 @@ describe.each(indexes)('Template%i', (index) => {
   test('a service of a failing files service still draws', async () => {
     const spy = jest.spyOn(files, 'uri').mockRejectedValueOnce(new Error('disk'));
     draw(index, withBusiness({ logo: 'logo1.jpg' }));
-    await new Promise((r) => setTimeout(r, 0));
+    // The lookup settles inside act, as React asks of a state update.
+    await act(() => new Promise((r) => setTimeout(r, 0)));
     expect(screen.queryByTestId('document-logo-image')).toBeNull();
     spy.mockRestore();
   });

@@ -7,4 +7,18 @@ export * from './money';
 export * from './invoice';
 export { amountOf } from './amountOf';
 export { fromJson, toJson } from './json';
-export { backupShapes, checkRecord, firstProblem, type BackupHead, type CheckedRecord, type RecordKind } from './schemas';
+export { backupShapes, checkRecord, firstProblem, MAX_RESTORED_TEXT, rebuild, type BackupHead, type CheckedRecord, type RecordKind } from './schemas';
+export { isLogoName, logoImageType, logoOf, newLogoName, type LogoType } from './logo';
+export {
+  cellsOf,
+  countInvoice,
+  countsAlike,
+  emptyStatsCells,
+  readStatsCells,
+  sameStatsCells,
+  statsCellsOf,
+  currentZone,
+  type StatsCell,
+  type StatsCells,
+} from './statsCells';
+export { paperSizeOf, regionPaperSize } from './paper';

@@ -28,6 +28,8 @@ export type Business = {
   isEInvoiceEnabled?: boolean;
   /** The reason for no tax on e-invoices while tax is off; `defaultTaxExemptionNote` when missing. */
   taxExemptionNote?: string;
+  /** "Paper size" of exported PDFs; the device region's paper when missing (`paperSizeOf`). */
+  paperSize?: PaperSize;
 };
 
 export const defaultTaxExemptionNote = 'VAT exempt';
@@ -50,6 +52,9 @@ export type Client = {
   contactFax: string;
   contactUrl: string;
 };
+
+export const paperSizeList = ['A4', 'Letter'] as const;
+export type PaperSize = (typeof paperSizeList)[number];
 
 export type InvoiceCurrency = {
   name: string;

@@ -51,9 +51,9 @@ export const dummyPdfData: Invoice = {
   taxPercentage: 19,
   totalPrice: 2310,
   services: [
-    { serviceName: 'Brand workshop', serviceDescription: 'Half-day session', price: '450,00', quantity: '2', unit: 'sessions' },
-    { serviceName: 'Logo design', serviceDescription: 'Three concepts, two rounds', price: '1200,00', quantity: '1', unit: 'project' },
-    { serviceName: 'Print layout', serviceDescription: 'Business cards and letterhead', price: '70,00', quantity: '3', unit: 'hours' },
+    { serviceName: 'Brand workshop', serviceDescription: 'Half-day session', price: '450.00', quantity: '2', unit: 'sessions' },
+    { serviceName: 'Logo design', serviceDescription: 'Three concepts, two rounds', price: '1,200.00', quantity: '1', unit: 'project' },
+    { serviceName: 'Print layout', serviceDescription: 'Business cards and letterhead', price: '70.00', quantity: '3', unit: 'hours' },
   ],
   client: dummyClient,
   selectedTemplateIndex: 1,

@@ -7,8 +7,10 @@ import {
   integer,
   literal,
   looseObject,
+  maxLength,
   minValue,
   number,
+  object,
   pipe,
   safeParse,
   string,
@@ -20,14 +22,17 @@ import {
 } from 'valibot';
 
 // The shapes of the records the app stores, checked where they come back: when storage is read
-// and when a backup file is. Fields this build does not know are kept (loose objects), so a record
-// written by a newer build survives the round trip.
+// and when a backup file is. Storage keeps fields this build does not know (loose objects), so a
+// record written by a newer build survives the round trip. A backup's records are rebuilt from the
+// shapes instead: unknown fields dropped and texts bounded, so a restore stores only what the app
+// understands (a field nested thousands deep would make every later commit fail).
 
 /** Any number, NaN and ±Infinity included: JSON cannot hold them, but the codecs bring them back. */
 const anyNumber = custom<number>((value) => typeof value === 'number', 'expected a number');
-const text = string();
-/** Amounts and rates are held as the number 0 until typed, then as the typed text. */
-const numberOrText = union([anyNumber, text]);
+const plainText = string();
+const looseOf = looseObject;
+const text = plainText;
+// Amounts and rates are held as the number 0 until typed, then as the typed text.
 
 /** The number an exact number text stands for ("1700000000000"), or the value itself. */
 function numberFromText(value: unknown): unknown {
@@ -36,9 +41,19 @@ function numberFromText(value: unknown): unknown {
   return String(n) === value ? n : value;
 }
 
-/** `exact`: the record as it is; `repair`: a number field may also hold its exact text, which loses nothing. */
-function recordShapes(numbers: 'exact' | 'repair') {
+/** The longest text a restored record may hold in one field. */
+export const MAX_RESTORED_TEXT = 20_000;
+
+/**
+ * `exact`: the record as it is; `repair`: a number field may also hold its exact text, which loses
+ * nothing; `rebuild`: as `exact`, but only known fields come out and texts are bounded.
+ */
+function recordShapes(numbers: 'exact' | 'repair' | 'rebuild') {
   const num = numbers === 'repair' ? pipe(unknown(), transform(numberFromText), anyNumber) : anyNumber;
+  // Both take the same entries; `object` gives back only those.
+  const looseObject = (numbers === 'rebuild' ? object : looseOf) as typeof looseOf;
+  const text = numbers === 'rebuild' ? pipe(string(), maxLength(MAX_RESTORED_TEXT)) : plainText;
+  const numberOrText = union([anyNumber, text]);
 
   const business = looseObject({
     name: text,
@@ -145,7 +160,7 @@ export function checkRecord(kind: RecordKind, value: unknown): CheckedRecord {
   return { ok: false, problem: describe(repaired.issues[0], 'the record') };
 }
 
-const { business, client, invoiceFields } = recordShapes('exact');
+const { business, client, invoiceFields } = recordShapes('rebuild');
 
 /** The position of a shared copy in a backup file's `profileCopies` or `clientCopies`. */
 const copyIndex = pipe(number(), integer(), minValue(0));
@@ -160,12 +175,21 @@ function isTimestamp(value: string): boolean {
   return date.getUTCFullYear() === year && date.getUTCMonth() === month - 1 && date.getUTCDate() === day;
 }
 
-/** A backup file's shapes (docs/backup-format.md). */
+/**
+ * A value rebuilt from its shape (only the fields the shape names), or where it first fails and why.
+ */
+export function rebuild<T>(schema: GenericSchema<unknown, T>, value: unknown, whole: string): { ok: true; value: T } | { ok: false; problem: string } {
+  const result = safeParse(schema, value, { abortEarly: true });
+  return result.success ? { ok: true, value: result.output } : { ok: false, problem: describe(result.issues[0], whole) };
+}
+
+/** A backup file's shapes (docs/backup-format.md); its records come out rebuilt. */
 export const backupShapes = {
   business,
   client,
   /** An invoice as the file holds it: its client and profile copies inline or by position. */
-  invoice: looseObject({ ...invoiceFields, client: union([copyIndex, client]), businessData: union([copyIndex, business]) }),
+  invoice: object({ ...invoiceFields, client: union([copyIndex, client]), businessData: union([copyIndex, business]) }),
+  general: object({ onboardingStatus: boolean() }),
   logo: looseObject({ name: text, base64: text }),
   /** Everything but the long lists' entries, which are checked one by one so the screen keeps moving. */
   head: looseObject({

@@ -23,7 +23,9 @@ export type AuthenticatedParamList = SharedStackParamList & {
   Sync: undefined;
   /** The two versions of a record changed on two devices, to keep one. */
   SyncConflict: { kind: 'invoice' | 'client' | 'business'; id: string };
-  CreateInvoicePage: undefined;
+  InvoiceNumbers: undefined;
+  /** `duplicateOf`: a stored invoice the new one starts as a copy of (Invoice Info's "Duplicate"). */
+  CreateInvoicePage: { duplicateOf?: Invoice } | undefined;
   ClientsFullScreen: { backToInvoice: true };
   SendInvoice: { invoiceItem: InvoiceDraft; isUpdate: boolean };
   InvoiceInfo: { invoiceItem: Invoice };
@@ -52,7 +54,8 @@ export type MainParamList = {
 
 export type RootParamList = {
   MainNavigator: NavigatorScreenParams<MainParamList> | undefined;
-  PDFExportModal: { text?: string } | undefined;
+  /** The short notice over everything; `detail` is a second, smaller line (a file name). */
+  PDFExportModal: { text?: string; detail?: string } | undefined;
 };
 
 /** Every route of every navigator, by name. */

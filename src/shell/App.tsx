@@ -1,5 +1,6 @@
 import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { KeyboardProvider } from 'react-native-keyboard-controller';
 import { Provider } from 'react-redux';
 
@@ -26,8 +27,13 @@ export function App() {
           <PhoneFrame>
             <StartupGate persistor={persistor}>
               <FontGate>
-                <RootNavigation />
-                <SavedDataBanner persistor={persistor} />
+                {/* The banners take their own room above the screens: nothing under them is covered. */}
+                <View style={styles.column}>
+                  <SavedDataBanner persistor={persistor} />
+                  <View style={styles.column}>
+                    <RootNavigation />
+                  </View>
+                </View>
               </FontGate>
             </StartupGate>
           </PhoneFrame>
@@ -36,3 +42,5 @@ export function App() {
     </ActionSheetProvider>
   );
 }
+
+const styles = StyleSheet.create({ column: { flex: 1 } });

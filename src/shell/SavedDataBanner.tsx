@@ -7,18 +7,16 @@ import { colors, scaled, Text, Touchable } from '@/theme';
 
 import { bannersOf } from './savedDataNotices';
 
-/** Tells about the saved data over the app, at its top, without moving anything below. */
+/** Tells about the saved data in a strip of its own at the top of the app; the screens sit below it. */
 export function SavedDataBanner({ persistor }: { persistor: Persistor }) {
   const notices = useSyncExternalStore(persistor.subscribe, persistor.getNotices);
   const banners = bannersOf(notices);
   if (banners.length === 0) return null;
   return (
-    <View pointerEvents="box-none" style={[styles.layer, device.hasNotch() ? styles.belowNotch : styles.belowEdge]}>
+    <View style={[styles.layer, device.hasNotch() ? styles.belowNotch : styles.belowEdge]}>
       {banners.map((banner) => (
         <View
           key={banner.key}
-          // A banner that cannot be dismissed lets touches through to what is under it.
-          pointerEvents={banner.dismiss ? 'auto' : 'none'}
           accessibilityRole="alert"
           accessibilityLiveRegion="polite"
           style={[styles.banner, banner.tone === 'warning' ? styles.warning : styles.info]}
@@ -40,7 +38,7 @@ export function SavedDataBanner({ persistor }: { persistor: Persistor }) {
 }
 
 const styles = StyleSheet.create({
-  layer: { position: 'absolute', top: 0, left: 0, right: 0, paddingHorizontal: scaled(12), gap: scaled(6), zIndex: 10, elevation: 10 },
+  layer: { paddingHorizontal: scaled(12), paddingBottom: scaled(6), gap: scaled(6), backgroundColor: colors.white },
   belowNotch: { paddingTop: scaled(48) },
   belowEdge: { paddingTop: scaled(8) },
   banner: {

@@ -1,15 +1,16 @@
 import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { persistenceTexts, type Persistor } from '@/state';
-import { colors, scaled, sizes } from '@/theme';
+import { colors, faces, scaled, sizes } from '@/theme';
 
 type Props = { persistor: Persistor; children: ReactNode };
 
 /**
  * Draws nothing until the saved state is back; a storage that cannot be read gets a retry, never
- * the wizard; while another tab writes (or holds the storage) it says so. Drawn before the fonts
- * are loaded, so its texts use the system face.
+ * the wizard; while another tab writes (or holds the storage) it says so. On phones it is drawn
+ * before the fonts are loaded, so its texts use the system face there; the browser has the app's
+ * faces from the start.
  */
 export function StartupGate({ persistor, children }: Props) {
   const status = useSyncExternalStore(persistor.subscribe, persistor.getStatus);
@@ -45,9 +46,12 @@ function Message({ text, action, onPress }: { text: string; action?: string; onP
   );
 }
 
+// A phone would reject a face it has not loaded yet.
+const face = (name: string) => (Platform.OS === 'web' ? { fontFamily: name } : null);
+
 const styles = StyleSheet.create({
   screen: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: scaled(24), backgroundColor: colors.backgroundColor },
-  message: { fontSize: sizes.f_16, textAlign: 'center', color: colors.black, marginBottom: scaled(16) },
+  message: { ...face(faces.medium), fontSize: sizes.f_16, textAlign: 'center', color: colors.black, marginBottom: scaled(16) },
   button: { paddingHorizontal: scaled(24), paddingVertical: scaled(12), borderRadius: scaled(8), backgroundColor: colors.blue },
-  buttonText: { color: colors.white, fontSize: sizes.f_16 },
+  buttonText: { ...face(faces.semibold), color: colors.white, fontSize: sizes.f_16 },
 });

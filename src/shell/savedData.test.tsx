@@ -19,11 +19,13 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-const none: PersistNotices = { saveFailing: false, readOnly: false, keptAside: false, restored: false };
+const none: PersistNotices = { saveFailing: false, outOfSpace: false, restoreUnfinished: false, readOnly: false, keptAside: false, restored: false };
 
 test.each<[string, Partial<PersistNotices>, string[]]>([
   ['nothing to tell', {}, []],
-  ['a failing save', { saveFailing: true }, [persistenceTexts.saveFailing]],
+  ['a save failing for want of space', { saveFailing: true, outOfSpace: true }, [persistenceTexts.saveFailing]],
+  ['a save failing for another cause', { saveFailing: true }, [persistenceTexts.saveFailed]],
+  ['a restore that did not finish', { restoreUnfinished: true }, [persistenceTexts.restoreUnfinished]],
   ['read-only data, which never fails to save', { readOnly: true, saveFailing: true }, [persistenceTexts.readOnly]],
   ['records kept aside and a restored store', { keptAside: true, restored: true }, [persistenceTexts.restored, persistenceTexts.keptAside]],
 ])('banners for %s', (_name, notices, texts) => {
@@ -43,11 +45,13 @@ describe('with a clock the test drives', () => {
     faulty.failAlways('commit');
     act(() => void store.dispatch(setOnboardingStatus(true)));
     await act(() => jest.advanceTimersByTimeAsync(1_000));
-    expect(screen.getByText(persistenceTexts.saveFailing)).toBeOnTheScreen();
+    // The faulty storage fails with a plain error: not a matter of space.
+    expect(screen.getByText(persistenceTexts.saveFailed)).toBeOnTheScreen();
+    expect(screen.queryByText(persistenceTexts.saveFailing)).toBeNull();
 
     faulty.recover();
     await act(() => jest.advanceTimersByTimeAsync(5_000));
-    expect(screen.queryByText(persistenceTexts.saveFailing)).toBeNull();
+    expect(screen.queryByText(persistenceTexts.saveFailed)).toBeNull();
   });
 });
 

@@ -7,7 +7,12 @@ export function bannersOf(notices: PersistNotices): Banner[] {
   const banners: Banner[] = [];
   if (notices.readOnly) banners.push({ key: 'readOnly', text: persistenceTexts.readOnly, tone: 'warning' });
   // A read-only session never saves, so it never fails to.
-  else if (notices.saveFailing) banners.push({ key: 'saveFailing', text: persistenceTexts.saveFailing, tone: 'warning' });
+  // The storage-space text only when space is what failed.
+  else if (notices.saveFailing)
+    banners.push({ key: 'saveFailing', text: notices.outOfSpace ? persistenceTexts.saveFailing : persistenceTexts.saveFailed, tone: 'warning' });
+  if (notices.restoreUnfinished) {
+    banners.push({ key: 'restoreUnfinished', text: persistenceTexts.restoreUnfinished, tone: 'info', dismiss: 'restoreUnfinished' });
+  }
   if (notices.restored) banners.push({ key: 'restored', text: persistenceTexts.restored, tone: 'info', dismiss: 'restored' });
   if (notices.keptAside) banners.push({ key: 'keptAside', text: persistenceTexts.keptAside, tone: 'info', dismiss: 'keptAside' });
   return banners;

@@ -12,22 +12,43 @@ import {
   type Invoice,
   type InvoiceDraft,
   type Service,
+  defaultCreditNoteSeries,
+  nextFreeNumber,
+  seriesAfterStoring,
+  seriesOf,
 } from '@/domain';
 import { uuid } from '@/platform/uuid';
 
+import { saveNow } from './persistence/saveNow';
 import { addClient, updateClient } from './slices/client';
+import { setCreditNoteSeries, setInvoiceSeries } from './slices/general';
 import { addInvoice, updateInvoice } from './slices/invoices';
 import { setTempClient } from './slices/temporary';
 import type { AppDispatch, RootState } from './store';
 
 type Thunk = (dispatch: AppDispatch, getState: () => RootState) => void;
 
+/** A new invoice that took the series' next number moves the counter on, in the same change as the invoice. */
+function advanceSeries(dispatch: AppDispatch, state: RootState, storedName: string, now: number) {
+  const series = seriesOf(state.general.invoiceSeries);
+  const after = seriesAfterStoring(series, storedName, new Date(now).getFullYear());
+  if (after !== series) dispatch(setInvoiceSeries(after));
+}
+
 /**
  * "Save" of Create Invoice and of the wizard's send step: a new invoice of the typed fields, the
  * lines, the working client and the profile now in force; then the working client is cleared.
  */
 export const saveNewInvoice =
-  ({ invoice, services }: { invoice: Omit<DraftFields, 'id'>; services: Service[] }): Thunk =>
+  ({
+    invoice,
+    services,
+    design,
+  }: {
+    invoice: Omit<DraftFields, 'id'>;
+    services: Service[];
+    design?: Pick<Invoice, 'selectedTemplateIndex' | 'templateColor'>;
+  }): Thunk =>
   (dispatch, getState) => {
     const state = getState();
     const record = savedInvoiceRecord({
@@ -37,9 +58,12 @@ export const saveNewInvoice =
       client: state.temporary.tempClient,
       business: state.business.businessData,
       now: Date.now(),
+      design,
     });
     dispatch(addInvoice(record));
+    advanceSeries(dispatch, state, record.invoiceName, Date.now());
     dispatch(setTempClient(emptyClientObject));
+    dispatch(saveNow());
   };
 
 /** "Update" of Invoice Info: the form, the lines, the working client and the profile now in force. */
@@ -49,6 +73,7 @@ export const saveInvoiceChanges =
     const state = getState();
     dispatch(updateInvoice(updatedInvoiceOf({ form, services, client: state.temporary.tempClient, business: state.business.businessData })));
     dispatch(setTempClient(emptyClientObject));
+    dispatch(saveNow());
   };
 
 /** After a share or export on the send screen: the draft written over its invoice, or added as a new one. */
@@ -57,8 +82,14 @@ export const saveSharedInvoice =
   (dispatch, getState) => {
     const now = Date.now();
     if (isUpdate) dispatch(updateInvoice(updatedInvoiceRecord(draft, now)));
-    else dispatch(addInvoice(newInvoiceRecord(draft, uuid.randomUUID(), getState().business.businessData, now)));
+    else {
+      const state = getState();
+      const record = newInvoiceRecord(draft, uuid.randomUUID(), state.business.businessData, now);
+      dispatch(addInvoice(record));
+      advanceSeries(dispatch, state, record.invoiceName, now);
+    }
     dispatch(setTempClient(emptyClientObject));
+    dispatch(saveNow());
   };
 
 /**
@@ -71,9 +102,33 @@ export const saveClient =
   (dispatch) => {
     if (!isNew) {
       dispatch(updateClient(draft));
+      dispatch(saveNow());
       return;
     }
     const saved: Client = { ...draft, id: uuid.randomUUID() };
     dispatch(addClient(saved));
     dispatch(setTempClient(saved));
+    dispatch(saveNow());
+  };
+
+/**
+ * The number a new credit note takes: the next one of the credit notes' own series ("CN-2027-0001")
+ * that no invoice and none of `creditNoteNumbers` has.
+ */
+export function nextCreditNoteNumber(state: RootState, creditNoteNumbers: readonly string[] = [], now: number = Date.now()): string {
+  return nextFreeNumber(
+    seriesOf(state.general.creditNoteSeries, defaultCreditNoteSeries),
+    new Date(now).getFullYear(),
+    state.invoices.invoicesData,
+    creditNoteNumbers,
+  );
+}
+
+/** After a credit note was stored under `name`: the credit-note series moves past it when it was the series' number. */
+export const creditNoteNumbered =
+  (name: string, now: number = Date.now()): Thunk =>
+  (dispatch, getState) => {
+    const series = seriesOf(getState().general.creditNoteSeries, defaultCreditNoteSeries);
+    const after = seriesAfterStoring(series, name, new Date(now).getFullYear());
+    if (after !== series) dispatch(setCreditNoteSeries(after));
   };

@@ -1,13 +1,15 @@
 import type { DialogLook } from '@/platform/alert';
 
 import { colors } from './colors';
+import { faces } from './fonts';
 
-/** The browser's question with named buttons ("Export PDF only"); sizes in CSS pixels, unscaled. */
+/** The dialogs the browser build draws itself; sizes in CSS pixels, unscaled. */
 export const dialogLook: DialogLook = {
   maxWidth: 320,
   radius: 14,
   padding: 20,
-  fontFamily: 'system-ui, sans-serif',
+  fontFamily: `${faces.medium}, system-ui, sans-serif`,
+  titleFontFamily: `${faces.semibold}, system-ui, sans-serif`,
   textColor: colors.black,
   shadow: '0 8px 32px rgba(0,0,0,0.25)',
   titleSize: 17,

@@ -1,4 +1,4 @@
-import { dummyPdfData, emptyClientObject, initialBusiness, type Invoice } from '@/domain';
+import { dummyPdfData, emptyClientObject, initialBusiness, MAX_RESTORED_TEXT, type Invoice } from '@/domain';
 import { BACKUP_VERSION, backupFileName, localDay, logoNamesOf, type BackupContent } from './format';
 import { sampleClient, sampleContent, sampleInvoice, tinyJpeg } from './fixtures';
 import { readBackup, type ReadBackup } from './read';
@@ -33,8 +33,8 @@ function everyKind(): BackupContent {
     { ...sampleInvoice(3), dueDate: '', client: emptyClientObject, totalPrice: Number.NaN, businessData: initialBusiness },
     { ...sampleInvoice(4), client: rtlClient, totalPrice: Number.POSITIVE_INFINITY, invoiceName: long },
     { ...sampleInvoice(5), client: longClient, totalPrice: -0.1 - 0.2, issueDate: -1 },
-    // A field of a newer feature survives.
-    { ...sampleInvoice(6), note: 'kept' } as Invoice,
+    // A field this build does not know is dropped: only what the app understands is restored.
+    { ...sampleInvoice(6), note: 'dropped' } as Invoice,
   ];
   return {
     general: { onboardingStatus: true },
@@ -49,9 +49,10 @@ describe('round trip', () => {
   test('every record comes back identical, key for key', async () => {
     const content = everyKind();
     const backup = restored(await readBackup(await backupOf(content)));
-    expect(backup).toStrictEqual({ ...content, ...meta, version: BACKUP_VERSION });
-    // Key order too, so a record written again is byte for byte what it was.
-    expect(backup.invoices.map((i) => Object.keys(i))).toEqual(content.invoices.map((i) => Object.keys(i)));
+    const understood = content.invoices.map(({ note: _note, ...known }: Invoice & { note?: string }) => known);
+    expect(backup).toStrictEqual({ ...content, invoices: understood, ...meta, version: BACKUP_VERSION });
+    // Rebuilt records hold the known fields, in the order of their shape.
+    expect(backup.invoices.map((i) => Object.keys(i).sort())).toEqual(understood.map((i) => Object.keys(i).sort()));
     expect(Object.is(backup.invoices[4].totalPrice, -0.1 - 0.2)).toBe(true);
   });
 
@@ -63,6 +64,20 @@ describe('round trip', () => {
     expect(file.clientCopies).toHaveLength(50);
     expect(file.invoices[0]).toMatchObject({ client: 0, businessData: 0 });
     expect(restored(await readBackup(text)).invoices).toStrictEqual(content.invoices);
+  });
+
+  test('records are rebuilt from their shapes: an unknown field nested 5,000 deep is dropped, an overlong text refused', async () => {
+    const deep = '{"deeper":'.repeat(5_000) + '"bottom"' + '}'.repeat(5_000);
+    const file = JSON.parse(await backupOf(sampleContent(2))) as { invoices: Record<string, unknown>[]; clients: Record<string, unknown>[] };
+    file.invoices[1].extra = 'DEEP';
+    file.clients[0].extra = 'DEEP';
+    const backup = restored(await readBackup(JSON.stringify(file).replaceAll('"DEEP"', deep)));
+    expect(backup.invoices[1]).not.toHaveProperty('extra');
+    expect(backup.clients[0]).not.toHaveProperty('extra');
+    expect(() => structuredClone(backup)).not.toThrow();
+
+    file.invoices[1] = { ...file.invoices[1], invoiceName: 'x'.repeat(MAX_RESTORED_TEXT + 1) };
+    expect(await readBackup(JSON.stringify(file))).toMatchObject({ ok: false, problem: 'damaged' });
   });
 
   test('a file with a byte-order mark and an inline copy is read too', async () => {

@@ -3,6 +3,8 @@ import { parse } from 'csv-parse/sync';
 import { monthlySums } from '@/screens/statistics/aggregate';
 import { testClient, testInvoice, testService } from '@/screens/statistics/testInvoices';
 
+import { deviceLocale } from '../../../test/fakes';
+
 import { initialBusiness } from '@/domain';
 import { buildInvoiceCsv, csvFileNames, invoiceColumns, lineColumns, textCell } from './csv';
 
@@ -18,7 +20,7 @@ const invoices = [
     services: [testService('Beratung 🧾', '1.234,50', 0), { ...testService('שירות', '0,00', ''), serviceDescription: 'line one\r\nline two' }],
   }),
   testInvoice([2026, 3, 9], { invoiceName: 'E-1', currency: 'EUR', totalPrice: 80, businessData: { ...taxed, taxPercentage: 8.5 } }),
-  // A total that reads as no number counts as 0, as in Statistics.
+  // A stored total is never read, also one that is no number: its line of 100 counts, as in Statistics.
   testInvoice([2026, 12, 31], { invoiceName: 'N', totalPrice: Number.NaN }),
 ];
 
@@ -43,7 +45,7 @@ test('each invoice is one row with its dates, client, tax and paid state', async
     ['A-2', '2026-01-31', '2026-02-14', '0.30', '0.00', '0.00', '0.30', 'no'],
     ['\'=HYPERLINK("http://x")', '2026-03-02', '', '1234.50', '0.00', '0.00', '1234.50', 'no'],
     ['E-1', '2026-03-09', '', '80.00', '8.50', '6.80', '86.80', 'no'],
-    ['N', '2026-12-31', '', '0.00', '0.00', '0.00', '0.00', 'no'],
+    ['N', '2026-12-31', '', '100.00', '0.00', '0.00', '100.00', 'no'],
   ]);
   expect(rows[2]).toMatchObject({ Client: 'Müller, "Söhne"\nGmbH', 'Client e-mail': 'a@b.de', Currency: 'USD' });
 });
@@ -73,6 +75,35 @@ test.each([
   ['+49 30', `"'+49 30"`],
   [undefined, '""'],
 ])('text cell %j', (value, cell) => expect(textCell(value)).toBe(cell));
+
+describe('on a device whose decimal mark is a comma', () => {
+  afterEach(() => (deviceLocale.tag = 'en-US'));
+
+  test.each(['de-DE', 'fr-FR'])('%s: fields are parted by ";" and amounts carry ","', async (tag) => {
+    deviceLocale.tag = tag;
+    const csv = await buildInvoiceCsv(invoices);
+    expect(csv.invoices.startsWith('\ufeff"Number";"Issue date";"Due date"')).toBe(true);
+    const rows = parse(csv.invoices, { bom: true, columns: true, delimiter: ';' }) as Record<string, string>[];
+    expect(rows.map((r) => [r.Number, r.Subtotal, r['Tax rate (%)'], r.Tax, r.Total])).toEqual([
+      ['A-1', '100,00', '19,00', '19,00', '119,00'],
+      ['A-2', '0,30', '0,00', '0,00', '0,30'],
+      ['\'=HYPERLINK("http://x")', '1234,50', '0,00', '0,00', '1234,50'],
+      ['E-1', '80,00', '8,50', '6,80', '86,80'],
+      ['N', '100,00', '0,00', '0,00', '100,00'],
+    ]);
+    // A comma inside a text stays inside its quoted cell.
+    expect(rows[2].Client).toBe('Müller, "Söhne"\nGmbH');
+    const lines = parse(csv.lines, { bom: true, columns: true, delimiter: ';' }) as Record<string, string>[];
+    expect(lines[0]).toMatchObject({ 'Unit price': '50,00', Quantity: '2', Amount: '100,00' });
+  });
+
+  test('a quantity with decimals carries the comma too', async () => {
+    deviceLocale.tag = 'de-DE';
+    const half = testInvoice([2026, 5, 1], { services: [testService('Half', '10.00', '1.5')] });
+    const [, line] = (await buildInvoiceCsv([half])).lines.split('\r\n');
+    expect(line.split(';').slice(-4)).toEqual(['10,00', '1,5', '"h"', '15,00']);
+  });
+});
 
 test('file names carry the day', () => {
   expect(csvFileNames(Date.UTC(2026, 11, 23, 10))).toEqual({ invoices: 'Tillwick-invoices-2026-12-23.csv', lines: 'Tillwick-service-lines-2026-12-23.csv' });

@@ -1,4 +1,4 @@
-import { amountOf, format, readAmount, readQuantity, returnTotalPrice, taxRate, type Invoice, type Service } from '@/domain';
+import { amountDecimal, deviceDecimalMark, formatAmount, invoiceMoney, moneyText, readQuantity, type Invoice, type Service } from '@/domain';
 import { localDay } from './format';
 import { inSlices, type Pace } from './slices';
 
@@ -16,82 +16,108 @@ export function textCell(value: unknown): string {
   return `"${text.replace(/"/g, '""')}"`;
 }
 
-/** An amount as the app shows it, two decimals, without grouping: "1234.50". */
-const amountCell = (value: number) => format(value).replace(/,/g, '');
+/**
+ * How a spreadsheet on this device splits a line: where the decimal mark is a comma, fields are
+ * parted by ";" and amounts carry ","; elsewhere "," and ".".
+ */
+export type CsvDialect = { field: ',' | ';'; decimal: '.' | ',' };
+
+export const csvDialectFor = (decimalMark: string): CsvDialect => (decimalMark === ',' ? { field: ';', decimal: ',' } : { field: ',', decimal: '.' });
+
+/** A plain number text ("1234.50") in the dialect's decimal mark. */
+const number = (text: string, d: CsvDialect) => (d.decimal === '.' ? text : text.replace('.', ','));
 
 const dayCell = (ms: unknown) => (typeof ms === 'number' ? localDay(ms) : '');
 
-const row = (cells: string[]) => cells.join(',') + EOL;
+const row = (cells: string[], d: CsvDialect) => cells.join(d.field) + EOL;
 
 export const invoiceColumns = ['Number', 'Issue date', 'Due date', 'Client', 'Client e-mail', 'Currency', 'Subtotal', 'Tax rate (%)', 'Tax', 'Total', 'Paid'];
 export const lineColumns = ['Invoice number', 'Issue date', 'Client', 'Currency', 'Service', 'Description', 'Unit price', 'Quantity', 'Unit', 'Amount'];
 
 /**
- * The figures of one invoice: the subtotal as Statistics counts it, the tax as its document
- * draws it (from the profile copy the invoice carries, only when that profile applies tax).
+ * The figures of one invoice by the money rule, as its document draws them and Statistics counts
+ * them, without grouping, in the currency's decimals ("1234.50", "1235" for yen).
  */
 function invoiceFigures(invoice: Invoice) {
-  const subtotal = amountOf(invoice);
-  const profile = invoice.businessData;
-  const rate = profile?.isTaxEnabled ? taxRate(profile.taxPercentage) : 0;
-  const tax = (subtotal * rate) / 100;
-  return { subtotal, rate, tax, total: subtotal + tax };
+  const money = invoiceMoney(invoice);
+  const text = (minor: bigint) => moneyText(minor, money.decimals);
+  return {
+    subtotal: text(money.subtotal),
+    rate: moneyText(money.rateHundredths ?? 0n, 2),
+    tax: text(money.tax ?? 0n),
+    total: text(money.total),
+  };
 }
 
 const isLine = (line: unknown): line is Service => typeof line === 'object' && line !== null;
 
-function invoiceRow(invoice: Invoice): string {
+function invoiceRow(invoice: Invoice, d: CsvDialect): string {
   const { subtotal, rate, tax, total } = invoiceFigures(invoice);
-  return row([
-    textCell(invoice.invoiceName),
-    dayCell(invoice.issueDate),
-    dayCell(invoice.dueDate),
-    textCell(invoice.client?.clientName),
-    textCell(invoice.client?.email),
-    textCell(invoice.currency?.name),
-    amountCell(subtotal),
-    amountCell(rate),
-    amountCell(tax),
-    amountCell(total),
-    invoice.isPaid ? 'yes' : 'no',
-  ]);
-}
-
-function lineRows(invoice: Invoice): string {
-  let out = '';
-  for (const line of Array.isArray(invoice.services) ? invoice.services : []) {
-    if (!isLine(line)) continue;
-    out += row([
+  return row(
+    [
       textCell(invoice.invoiceName),
       dayCell(invoice.issueDate),
+      dayCell(invoice.dueDate),
       textCell(invoice.client?.clientName),
+      textCell(invoice.client?.email),
       textCell(invoice.currency?.name),
-      textCell(line.serviceName),
-      textCell(line.serviceDescription),
-      amountCell(readAmount(line.price ?? '')),
-      String(readQuantity(line.quantity)),
-      textCell(line.unit),
-      returnTotalPrice(line.price ?? '', line.quantity).replace(/,/g, ''),
-    ]);
+      number(subtotal, d),
+      number(rate, d),
+      number(tax, d),
+      number(total, d),
+      invoice.isPaid ? 'yes' : 'no',
+    ],
+    d,
+  );
+}
+
+function lineRows(invoice: Invoice, d: CsvDialect): string {
+  let out = '';
+  const { decimals, lines } = invoiceMoney(invoice);
+  const services: unknown[] = Array.isArray(invoice.services) ? invoice.services : [];
+  for (const [index, line] of services.entries()) {
+    if (!isLine(line)) continue;
+    out += row(
+      [
+        textCell(invoice.invoiceName),
+        dayCell(invoice.issueDate),
+        textCell(invoice.client?.clientName),
+        textCell(invoice.currency?.name),
+        textCell(line.serviceName),
+        textCell(line.serviceDescription),
+        number(formatAmount(amountDecimal(line.price)), d),
+        number(String(readQuantity(line.quantity)), d),
+        textCell(line.unit),
+        number(moneyText(lines[index], decimals), d),
+      ],
+      d,
+    );
   }
   return out;
 }
 
-/** Two CSV texts: one row per invoice, and one row per service line, in stored order. */
-export async function buildInvoiceCsv(invoices: readonly Invoice[], pace?: Pace): Promise<{ invoices: string; lines: string }> {
+/**
+ * Two CSV texts: one row per invoice, and one row per service line, in stored order, in the
+ * dialect of the device's decimal mark unless one is given.
+ */
+export async function buildInvoiceCsv(
+  invoices: readonly Invoice[],
+  pace?: Pace,
+  d: CsvDialect = csvDialectFor(deviceDecimalMark()),
+): Promise<{ invoices: string; lines: string }> {
   const invoiceRows: string[] = new Array(invoices.length);
   const lines: string[] = new Array(invoices.length);
   await inSlices(
     invoices.length,
     (i) => {
-      invoiceRows[i] = invoiceRow(invoices[i]);
-      lines[i] = lineRows(invoices[i]);
+      invoiceRows[i] = invoiceRow(invoices[i], d);
+      lines[i] = lineRows(invoices[i], d);
     },
     pace,
   );
   return {
-    invoices: BOM + row(invoiceColumns.map(textCell)) + invoiceRows.join(''),
-    lines: BOM + row(lineColumns.map(textCell)) + lines.join(''),
+    invoices: BOM + row(invoiceColumns.map(textCell), d) + invoiceRows.join(''),
+    lines: BOM + row(lineColumns.map(textCell), d) + lines.join(''),
   };
 }
 

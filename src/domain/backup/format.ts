@@ -1,4 +1,4 @@
-import type { Business, Client, Invoice } from '@/domain';
+import { isLogoName, type Business, type Client, type Invoice } from '@/domain';
 
 /** The first field of every backup file, so a file is told apart from any other JSON. */
 export const BACKUP_FORMAT = 'tillwick-backup';
@@ -29,14 +29,17 @@ export type BackupMeta = {
 
 export type Backup = BackupContent & BackupMeta & { version: number };
 
-/** The logo files the records name: the profile's and those of the profile copies in invoices. */
-export function logoNamesOf(content: Pick<BackupContent, 'business' | 'invoices'>): string[] {
+/**
+ * The logo files the records name: the profile's and those of the profile copies in invoices;
+ * only names the app gives logos, unless `all` (the names a restore must drop).
+ */
+export function logoNamesOf(content: Pick<BackupContent, 'business' | 'invoices'>, { all = false } = {}): string[] {
   const names = new Set<string>();
-  if (content.business.logo) names.add(content.business.logo);
-  for (const invoice of content.invoices) {
-    const logo = invoice.businessData?.logo;
-    if (logo) names.add(logo);
-  }
+  const add = (logo: string | undefined) => {
+    if (logo && (all || isLogoName(logo))) names.add(logo);
+  };
+  add(content.business.logo);
+  for (const invoice of content.invoices) add(invoice.businessData?.logo);
   return [...names];
 }
 

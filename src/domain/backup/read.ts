@@ -1,7 +1,10 @@
-import { backupShapes, firstProblem, type BackupHead, type Business, type Client, type Invoice } from '@/domain';
+import type { GenericSchema } from 'valibot';
 
-import { BACKUP_FORMAT, BACKUP_VERSION, isPlainFileName, logoNamesOf, MAX_BACKUP_BYTES, type Backup, type BackupLogo } from './format';
+import { backupShapes, firstProblem, isLogoName, logoImageType, rebuild, type BackupHead, type Business, type Client, type Invoice } from '@/domain';
+
+import { BACKUP_FORMAT, BACKUP_VERSION, logoNamesOf, MAX_BACKUP_BYTES, type Backup, type BackupLogo } from './format';
 import { fromJson } from '../json';
+import { withLogoRenamed } from './restore';
 import { inSlices, type Pace } from './slices';
 
 export type BackupProblem = 'tooLarge' | 'notBackup' | 'damaged' | 'newer' | 'repeatedIds';
@@ -32,6 +35,9 @@ const fail = (problem: BackupProblem, detail: string): ReadBackup => ({ ok: fals
 /** Where an entry first fails its shape, or undefined when it fits. */
 const problemOf = (shape: keyof typeof backupShapes, value: unknown) => firstProblem(backupShapes[shape], value, 'top');
 
+/** A record of the file rebuilt from its shape, or where it first fails. */
+const rebuilt = (shape: 'business' | 'client' | 'invoice' | 'general', value: unknown) => rebuild(backupShapes[shape] as GenericSchema, value, 'top');
+
 /** Index of the first character that is not white space, after a byte-order mark. */
 function bodyStart(text: string): number {
   let i = text.charCodeAt(0) === 0xfeff ? 1 : 0;
@@ -46,19 +52,13 @@ const beginsLikeBackup = (text: string, start: number) =>
     .replace(/\s/g, '')
     .startsWith(`{"format":"${BACKUP_FORMAT}"`);
 
-const imageMagic = ['/9j/', 'iVBORw0KGgo'];
-
-/** Whole base64 of a JPEG or PNG. */
-const isLogoPicture = (base64: string) =>
-  base64.length % 4 === 0 && imageMagic.some((magic) => base64.startsWith(magic)) && /^[A-Za-z0-9+/]+={0,2}$/.test(base64);
-
 function readLogos(list: unknown[]): { logos: BackupLogo[]; broken: Set<string> } {
   const logos = new Map<string, BackupLogo>();
   const broken = new Set<string>();
   for (const entry of list) {
     if (problemOf('logo', entry) !== undefined) continue;
     const { name, base64 } = entry as BackupLogo;
-    if (isPlainFileName(name) && isLogoPicture(base64)) {
+    if (isLogoName(name) && logoImageType(base64) !== null) {
       if (!logos.has(name)) logos.set(name, { name, base64 });
     } else broken.add(name);
   }
@@ -97,8 +97,12 @@ export async function readBackup(text: string, options: ReadOptions = {}): Promi
 
   const headProblem = problemOf('head', raw);
   if (headProblem !== undefined) return fail('damaged', headProblem);
-  // The parsed objects are kept, not the checker's copies: values and key order stay exactly as written.
   const file = raw as BackupHead;
+  // Only what the app understands is restored: each record is rebuilt from its shape.
+  const general = rebuilt('general', file.general);
+  const business = rebuilt('business', file.business);
+  if (!general.ok) return fail('damaged', `general.${general.problem}`);
+  if (!business.ok) return fail('damaged', `business.${business.problem}`);
 
   const profileCopies: Business[] = [];
   const clientCopies: Client[] = [];
@@ -116,32 +120,32 @@ export async function readBackup(text: string, options: ReadOptions = {}): Promi
       if (problem) return;
       let n = i;
       if (n < file.profileCopies.length) {
-        const wrong = problemOf('business', file.profileCopies[n]);
-        if (wrong === undefined) profileCopies.push(file.profileCopies[n] as Business);
-        else problem = `profileCopies.${n}.${wrong}`;
+        const copy = rebuilt('business', file.profileCopies[n]);
+        if (copy.ok) profileCopies.push(copy.value as Business);
+        else problem = `profileCopies.${n}.${copy.problem}`;
         return;
       }
       n -= file.profileCopies.length;
       if (n < file.clientCopies.length) {
-        const wrong = problemOf('client', file.clientCopies[n]);
-        if (wrong === undefined) clientCopies.push(file.clientCopies[n] as Client);
-        else problem = `clientCopies.${n}.${wrong}`;
+        const copy = rebuilt('client', file.clientCopies[n]);
+        if (copy.ok) clientCopies.push(copy.value as Client);
+        else problem = `clientCopies.${n}.${copy.problem}`;
         return;
       }
       n -= file.clientCopies.length;
       if (n < file.clients.length) {
-        const wrong = problemOf('client', file.clients[n]);
-        if (wrong === undefined) clients[n] = file.clients[n] as Client;
-        else problem = `clients.${n}.${wrong}`;
+        const client = rebuilt('client', file.clients[n]);
+        if (client.ok) clients[n] = client.value as Client;
+        else problem = `clients.${n}.${client.problem}`;
         return;
       }
       n -= file.clients.length;
-      const record = file.invoices[n] as Raw;
-      const wrong = problemOf('invoice', record);
-      if (wrong !== undefined) {
-        problem = `invoices.${n}.${wrong}`;
+      const checked = rebuilt('invoice', file.invoices[n]);
+      if (!checked.ok) {
+        problem = `invoices.${n}.${checked.problem}`;
         return;
       }
+      const record = checked.value as Raw;
       const client = copyOf(clientCopies, record.client);
       const businessData = copyOf(profileCopies, record.businessData);
       if (!client || !businessData) {
@@ -159,26 +163,24 @@ export async function readBackup(text: string, options: ReadOptions = {}): Promi
 
   const { logos, broken } = readLogos(file.logos);
   const present = new Set(logos.map((logo) => logo.name));
-  const business = file.business as Business;
-  const named = logoNamesOf({ business, invoices });
-  const logosNotRestored = named.filter((name) => !present.has(name) || broken.has(name));
+  const records = { business: business.value as Business, invoices };
+  const named = logoNamesOf(records);
+  // A reference that is not a logo name of the app (a path, another file) is dropped.
+  const foreign = logoNamesOf(records, { all: true }).filter((name) => !isLogoName(name));
+  const logosNotRestored = [...named.filter((name) => !present.has(name) || broken.has(name)), ...foreign];
   const createdAt = Date.parse(file.createdAt);
-
-  return {
-    ok: true,
-    backup: {
-      version,
-      appVersion: file.appVersion,
-      createdAt,
-      general: file.general,
-      business,
-      clients,
-      invoices,
-      // Only logos some record names are written to the device.
-      logos: logos.filter((logo) => named.includes(logo.name)),
-    },
-    logosNotRestored,
+  const read: Backup = {
+    version,
+    appVersion: file.appVersion,
+    createdAt,
+    general: general.value as Backup['general'],
+    business: business.value as Business,
+    clients,
+    invoices,
+    // Only logos some record names are written to the device.
+    logos: logos.filter((logo) => named.includes(logo.name)),
   };
+  return { ok: true, backup: foreign.reduce((backup, name) => withLogoRenamed(backup, name, ''), read), logosNotRestored };
 }
 
 function repeatedId(records: readonly { id: unknown }[]): unknown {

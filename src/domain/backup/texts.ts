@@ -43,3 +43,6 @@ export const messages = {
   logoNotBackedUp: { title: 'Logo not backed up', message: 'The logo picture could not be read. The backup holds everything else.' },
   exportFailed: { title: 'Export failed', message: 'The invoices could not be exported. Try again.' },
 } satisfies Record<string, Message>;
+
+/** The short notices after a file went out. */
+export const notices = { backupSaved: 'Backup saved.', invoicesExported: 'Invoices exported.' };

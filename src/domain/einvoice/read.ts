@@ -1,6 +1,5 @@
-import { currencyList, readAmount, readQuantity, type Invoice } from '@/domain';
+import { currencyList, decimalOf, invoiceMoney, negate, taxMinor, readAmount, readQuantity, roundTo, type Decimal, type Invoice } from '@/domain';
 
-import { decimalOf, lineCents, negate, roundTo, taxCents, type Decimal } from './amounts';
 import { countryCode } from './countries';
 import { compactBic, compactIban, isSepaIban, isValidBic, isValidIban } from './iban';
 import { unitCode } from './units';
@@ -53,12 +52,14 @@ export type Line = {
   quantity: Decimal;
   unitCode: string;
   price: Decimal;
-  amountCents: bigint;
+  /** In minor units of the invoice's currency. */
+  amount: bigint;
 };
 
 export type Tax = { category: 'S'; rateHundredths: bigint } | { category: 'E'; rateHundredths: 0n; reason: string };
 
-export type Totals = { lineCents: bigint; taxCents: bigint; grandCents: bigint };
+/** In minor units of the invoice's currency, `decimals` places. */
+export type Totals = { decimals: number; line: bigint; tax: bigint; grand: bigint };
 
 /** An invoice read for the e-invoice: every value present, readable and in the standard's codes. */
 export type EInvoiceData = {
@@ -83,6 +84,8 @@ const usableCurrencies = new Set(currencyList.map((c) => c.code).filter((code) =
 // The standard's checkers add amounts up in binary floating point, which keeps every cent only
 // well below 2^53 cents; amounts past ten billion are taken as misread.
 const largestSumCents = 10n ** 12n;
+// The standard allows two decimals in an amount at most.
+const largestDecimals = 2;
 const magnitude = (n: bigint) => (n < 0n ? -n : n);
 
 type Texts = Record<string, unknown> | null | undefined;
@@ -164,7 +167,12 @@ export function readEInvoice(invoice: Invoice, options: EInvoiceOptions): { data
   const issueDate = need(dayOf(invoice?.issueDate), fieldLabels.issueDate);
   const dueDate = dayOf(invoice?.dueDate);
   const currencyText = cleanText(invoice?.currency?.name).toUpperCase();
-  const currency = need(usableCurrencies.has(currencyText) ? currencyText : undefined, fieldLabels.currency);
+  // Every figure is the document's own, by the one money rule.
+  const money = invoiceMoney(invoice);
+  // A currency of three decimals (KWD, BHD …) cannot be stated to its last digit.
+  const statable = usableCurrencies.has(currencyText) && money.decimals <= largestDecimals;
+  const currency = need(statable ? currencyText : undefined, fieldLabels.currency);
+  const toCents = 10n ** BigInt(2 - Math.min(money.decimals, 2));
 
   const c = invoice?.client as Texts;
   const buyerName = need(field(c, 'clientName'), fieldLabels.clientName);
@@ -188,13 +196,14 @@ export function readEInvoice(invoice: Invoice, options: EInvoiceOptions): { data
     const price = need(readableAmount(s?.price), fieldLabels.price(index + 1));
     const quantity = need(readableQuantity(s?.quantity), fieldLabels.quantity(index + 1));
     if (price === undefined || quantity === undefined) return;
-    const amountCents = lineCents(quantity, price);
+    const amount = money.lines[index];
+    const amountCents = amount * toCents;
     if (magnitudes + magnitude(amountCents) >= largestSumCents) {
       missing.push(fieldLabels.price(index + 1));
       return;
     }
     magnitudes += magnitude(amountCents);
-    readableCents += amountCents;
+    readableCents += amount;
     if (name === undefined) return;
     // A net price may not be negative: a negative line is a negative quantity at a positive price.
     const negative = price.units < 0n;
@@ -204,7 +213,7 @@ export function readEInvoice(invoice: Invoice, options: EInvoiceOptions): { data
       quantity: negative ? negate(quantity) : quantity,
       unitCode: unitCode(field(s, 'unit')),
       price: negative ? negate(price) : price,
-      amountCents,
+      amount,
     });
   });
 
@@ -228,20 +237,18 @@ export function readEInvoice(invoice: Invoice, options: EInvoiceOptions): { data
   if (b?.isTaxEnabled === true) {
     const rate = readableAmount(b.taxPercentage);
     const hundredths = rate && roundTo(rate, 2);
-    const usable = hundredths !== undefined && hundredths > 0n && hundredths <= 10000n;
+    const usable = hundredths !== undefined && hundredths > 0n && hundredths <= 10000n && hundredths === money.rateHundredths;
     tax = need(usable ? { category: 'S', rateHundredths: hundredths } : undefined, fieldLabels.taxRate);
   } else {
     const reason = need(cleanText(options?.exemptionNote), fieldLabels.exemptionNote);
     tax = reason ? { category: 'E', rateHundredths: 0n, reason } : undefined;
   }
 
-  const lineTotal = lines.reduce((sum, line) => sum + line.amountCents, 0n);
-  const taxTotal = tax ? taxCents(lineTotal, tax.rateHundredths) : 0n;
-  const totals: Totals = { lineCents: lineTotal, taxCents: taxTotal, grandCents: lineTotal + taxTotal };
+  const totals: Totals = { decimals: money.decimals, line: money.subtotal, tax: money.tax ?? 0n, grand: money.total };
 
   const paymentTerms = field(b, 'paymentInstructions');
   // A positive amount due needs a due date or payment terms; listed among the invoice's fields.
-  const due = readableCents + (tax ? taxCents(readableCents, tax.rateHundredths) : 0n);
+  const due = readableCents + (tax ? taxMinor(readableCents, tax.rateHundredths) : 0n);
   if (due > 0n && dueDate === undefined && paymentTerms === '') {
     const before = missing.filter((label) => label === fieldLabels.invoiceName || label === fieldLabels.issueDate).length;
     missing.splice(before, 0, fieldLabels.dueDate);

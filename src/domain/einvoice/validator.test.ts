@@ -7,11 +7,12 @@ import { promisify } from 'node:util';
 
 import type { Invoice, Service } from '@/domain';
 
+import { einvoiceValidator } from '../../../test/einvoiceValidator';
+
 import { businessWith, sampleClient, sampleInvoice, sampleLine } from './fixtures';
 
 import { buildFacturX, missingEInvoiceFields } from '.';
 
-const validator = path.resolve(__dirname, '../../../../shared/validators/check-einvoice');
 const hasJava = spawnSync('java', ['-version']).status === 0;
 if (!hasJava) console.warn('Skipping the EN 16931 validator runs: no `java` (apt-get install default-jre-headless).');
 
@@ -80,7 +81,7 @@ const run = promisify(execFile);
 /** The validator's last line for the XML of one invoice. */
 async function validate(file: string, invoice: Invoice, exemptionNote: string): Promise<string> {
   fs.writeFileSync(file, buildFacturX(invoice, { exemptionNote }));
-  const { stdout } = await run(validator, [file]).catch((error: { stdout?: string; message: string }) => ({ stdout: error.stdout ?? error.message }));
+  const { stdout } = await run(einvoiceValidator(), [file]).catch((error: { stdout?: string; message: string }) => ({ stdout: error.stdout ?? error.message }));
   return stdout.trim();
 }
 

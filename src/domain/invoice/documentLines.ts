@@ -1,4 +1,5 @@
-import { format, formatDate, lineAmount, readAmount } from '../money';
+import { logoOf } from '../logo';
+import { formatDate, formatMoney, invoiceMoney, readAmount } from '../money';
 import type { Business, Client } from '../records';
 
 import type { InvoiceDraft } from './draft';
@@ -79,13 +80,12 @@ export function documentLines(d: InvoiceDraft): DocumentLines {
 
   const rows: ServiceRow[] = [];
   const gridRows: ServiceRow[] = [];
-  // The subtotal is the sum of the lines drawn, not the stored total: invoices stored under an
-  // older reading of the quantity would otherwise show lines that do not add up.
-  let subtotal = 0;
-  for (const s of d.services ?? []) {
-    const value = lineAmount(s.price, s.quantity);
-    subtotal += value;
-    const amount = format(value);
+  // Every figure comes from the money rule, never from the stored total, so the page says what
+  // the e-invoice says and adds up on its own.
+  const money = invoiceMoney(d);
+  const shown = (minor: bigint) => formatMoney(minor, money.decimals);
+  (d.services ?? []).forEach((s, index) => {
+    const amount = shown(money.lines[index] ?? 0n);
     rows.push({
       description: s.serviceName,
       rate: symbol + s.price,
@@ -99,14 +99,11 @@ export function documentLines(d: InvoiceDraft): DocumentLines {
       quantity: `${s.quantity === 0 ? NBSP : orSpace(s.quantity)} ${orSpace(s.unit)}`,
       amount: orSpace(symbol) + amount,
     });
-  }
+  });
 
   let tax: DocumentLines['tax'] = null;
-  let total = subtotal;
-  if (b.isTaxEnabled) {
-    const amount = (subtotal * taxRate(b.taxPercentage)) / 100;
-    total = subtotal + amount;
-    const grouped = format(amount);
+  if (b.isTaxEnabled && money.tax !== null) {
+    const grouped = shown(money.tax);
     tax = {
       label: `Salex Tax (%${b.taxPercentage})`,
       amount: symbol + grouped.replace(/,/g, ''),
@@ -115,7 +112,8 @@ export function documentLines(d: InvoiceDraft): DocumentLines {
   }
 
   return {
-    logo: b.logo ?? '',
+    // Only a logo the app named itself is ever drawn.
+    logo: logoOf(b),
     info: infoRows(d),
     businessName: b.name ?? '',
     from: businessLines(b),
@@ -129,9 +127,9 @@ export function documentLines(d: InvoiceDraft): DocumentLines {
     },
     rows,
     gridRows,
-    subtotal: symbol + format(subtotal),
+    subtotal: symbol + shown(money.subtotal),
     tax,
-    total: symbol + format(total),
+    total: symbol + shown(money.total),
     paymentInstructions: b.paymentInstructions ?? '',
   };
 }

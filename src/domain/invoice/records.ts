@@ -51,13 +51,15 @@ type SavedInput = {
   client: Client;
   business: Business;
   now: number;
+  /** A duplicate keeps the design of the invoice it copies. */
+  design?: Pick<Invoice, 'selectedTemplateIndex' | 'templateColor'>;
 };
 
 /**
  * The invoice that "Save" on Create Invoice and the wizard's send step append: the typed fields,
  * the lines, the working client and the profile's own design (a preview choice is only kept by sharing).
  */
-export function savedInvoiceRecord({ id, invoice, services, client, business, now }: SavedInput): Invoice {
+export function savedInvoiceRecord({ id, invoice, services, client, business, now, design = business }: SavedInput): Invoice {
   return {
     id,
     invoiceName: invoice.invoiceName,
@@ -69,8 +71,8 @@ export function savedInvoiceRecord({ id, invoice, services, client, business, no
     services,
     taxPercentage: invoice.taxPercentage,
     client,
-    selectedTemplateIndex: business.selectedTemplateIndex,
-    templateColor: business.templateColor,
+    selectedTemplateIndex: design.selectedTemplateIndex,
+    templateColor: design.templateColor,
     businessData: business,
   };
 }

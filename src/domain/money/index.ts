@@ -1,9 +1,25 @@
 // Money and date rules: pure, read the device's locale through @/platform/locale only.
 export { returnFormattedPrice, returnFormattedPercentage } from './entry';
 export { detectSeparators, parseFormattedNumber, readAmount, type Separators } from './reading';
-export { format, lineAmount, returnTotalPrice, readQuantity } from './display';
+export { format, readQuantity } from './display';
+export {
+  currencyDecimals,
+  invoiceMoney,
+  lineMinorOf,
+  rateHundredthsOf,
+  amountDecimal,
+  quantityDecimal,
+  moneyText,
+  formatMoney,
+  moneyNumber,
+  returnTotalPrice,
+  type InvoiceMoney,
+  type MoneySource,
+} from './invoiceMoney';
+export { decimalOf, divideRounded, roundTo, formatFixed, formatDecimal, formatAmount, negate, times, lineMinor, taxMinor, type Decimal } from './exact';
 export { formatDate } from './dates';
 export { getDeviceLocale } from './deviceLocale';
+export { deviceDecimalMark } from './numberFormat';
 export { compareObjs } from './compareObjs';
 export { validateCreateInvoice, noInvoiceErrors, type InvoiceErrors, type ServiceErrors, type InvoiceDraftFields } from './validateCreateInvoice';
 export { currencyList } from './currencyList';

@@ -89,3 +89,6 @@ export function deviceAmountFormat(): TwoDecimals {
     separators,
   };
 }
+
+/** The device's decimal mark for amounts, "," or "." (or what else its locale writes). */
+export const deviceDecimalMark = (): string => deviceAmountFormat().separators.decimal;

@@ -50,11 +50,30 @@ test('Escape answers no', async () => {
   expect(shown()).toBeNull();
 });
 
-test("without named buttons the browser's own dialog asks", async () => {
-  const confirm = jest.spyOn(window, 'confirm').mockReturnValue(true);
-  await expect(alert.confirm('Delete?', 'Gone for good')).resolves.toBe(true);
-  expect(confirm).toHaveBeenCalledWith('Delete?\n\nGone for good');
+test('without named buttons the page asks with OK and Cancel, never the browser', async () => {
+  const confirm = jest.spyOn(window, 'confirm');
+  const answer = alert.confirm('Delete?', 'Gone for good');
+  expect([...shown()!.querySelectorAll('button')].map((b) => b.textContent)).toEqual(['Cancel', 'OK']);
+  buttonNamed('OK').click();
+  await expect(answer).resolves.toBe(true);
+  expect(confirm).not.toHaveBeenCalled();
+});
+
+test('an alert is drawn in the page with one button, focused; Escape closes it too', () => {
+  const browserAlert = jest.spyOn(window, 'alert');
+  alert.alert('Backup damaged', 'This backup is damaged.');
+  expect([...shown()!.querySelectorAll('button')].map((b) => b.textContent)).toEqual(['OK']);
+  expect(document.activeElement).toBe(buttonNamed('OK'));
+  shown()!.dispatchEvent(new Event('cancel', { cancelable: true }));
   expect(shown()).toBeNull();
+  expect(browserAlert).not.toHaveBeenCalled();
+});
+
+test('a destructive question starts on its cancel button', async () => {
+  const answer = alert.confirm('Restore this backup?', 'It replaces everything.', { confirmText: 'Restore', cancelText: 'Cancel', destructive: true });
+  expect(document.activeElement).toBe(buttonNamed('Cancel'));
+  buttonNamed('Cancel').click();
+  await expect(answer).resolves.toBe(false);
 });
 
 test("once given the app's look, the dialog draws a destructive answer in its colours", async () => {

@@ -1,9 +1,9 @@
+import { createFocusTrap } from 'focus-trap';
+
 import type { AlertService, ChooseOne, ConfirmOptions, DialogLook, StyleDialogs } from './types';
 import { useActionSheetChoice } from './useChooseOne';
 
 export type { AlertService, ChooseOne, ConfirmOptions, DialogLook, StyleDialogs } from './types';
-
-const joined = (title: string, message?: string) => (message ? `${title}\n\n${message}` : title);
 
 let dialogs = 0;
 
@@ -15,10 +15,11 @@ export const styleDialogs: StyleDialogs = (given) => {
 };
 
 /**
- * A modal question drawn in the page, for buttons the browser's own dialog cannot name
- * ("Export PDF only"). Escape or a closed dialog answers no.
+ * A modal dialog drawn in the page in the app's look (the browser's own alert and confirm are
+ * drawn in the browser's face and cannot name their buttons). The focus stays inside; Escape or
+ * a closed dialog answers as the cancel button does. An alert (`single`) has its one button.
  */
-function pageDialog(title: string, message: string | undefined, options: ConfirmOptions): Promise<boolean> {
+function pageDialog(title: string, message: string | undefined, options: ConfirmOptions & { single?: boolean }): Promise<boolean> {
   return new Promise((resolve) => {
     const id = `alert-title-${++dialogs}`;
     const dialog = document.createElement('dialog');
@@ -28,7 +29,8 @@ function pageDialog(title: string, message: string | undefined, options: Confirm
     const heading = document.createElement('h2');
     heading.id = id;
     heading.textContent = title;
-    if (look) heading.style.cssText = `margin: 0 0 ${look.titleGap}px; font-size: ${look.titleSize}px; font-weight: 600;`;
+    if (look)
+      heading.style.cssText = `margin: 0 0 ${look.titleGap}px; font-family: ${look.titleFontFamily}; font-size: ${look.titleSize}px; font-weight: normal;`;
     dialog.append(heading);
     if (message) {
       const text = document.createElement('p');
@@ -47,45 +49,56 @@ function pageDialog(title: string, message: string | undefined, options: Confirm
       const red = primary && options.destructive;
       if (look) {
         const fill = red ? look.destructive : look.accent;
-        b.style.cssText = `min-height: ${look.buttonHeight}px; padding: 0 ${look.buttonPadding}px; border-radius: ${look.buttonRadius}px; font-size: ${look.buttonTextSize}px; cursor: pointer; border: ${look.buttonBorder}px solid ${fill}; background: ${primary ? fill : look.surface}; color: ${primary ? look.surface : look.accent};`;
+        b.style.cssText = `min-height: ${look.buttonHeight}px; padding: 0 ${look.buttonPadding}px; border-radius: ${look.buttonRadius}px; font-family: inherit; font-size: ${look.buttonTextSize}px; cursor: pointer; border: ${look.buttonBorder}px solid ${fill}; background: ${primary ? fill : look.surface}; color: ${primary ? look.surface : look.accent};`;
       } else b.style.cursor = 'pointer';
       return b;
     };
-    const no = button(options.cancelText ?? 'Cancel', false);
+    const no = options.single ? null : button(options.cancelText ?? 'Cancel', false);
     const yes = button(options.confirmText ?? 'OK', true);
-    row.append(no, yes);
+    if (no) row.append(no);
+    row.append(yes);
     dialog.append(row);
+    // A question that destroys data starts on its safe answer.
+    const start = no && options.destructive ? no : yes;
+    const trap = createFocusTrap(dialog, {
+      initialFocus: start,
+      delayInitialFocus: false,
+      fallbackFocus: dialog,
+      escapeDeactivates: false,
+      allowOutsideClick: false,
+      returnFocusOnDeactivate: true,
+      tabbableOptions: { displayCheck: 'none' },
+    });
 
     let answered = false;
     const answer = (value: boolean) => {
       if (answered) return;
       answered = true;
+      trap.deactivate();
       if (dialog.open) dialog.close();
       dialog.remove();
       resolve(value);
     };
     yes.addEventListener('click', () => answer(true));
-    no.addEventListener('click', () => answer(false));
-    // Escape fires "cancel"; any other way of closing it is a "no" too.
+    no?.addEventListener('click', () => answer(false));
+    // Escape fires "cancel"; any other way of closing it is a "no" too (for one button, its "OK").
     dialog.addEventListener('cancel', (event) => {
       event.preventDefault();
-      answer(false);
+      answer(!no);
     });
-    dialog.addEventListener('close', () => answer(false));
+    dialog.addEventListener('close', () => answer(!no));
     document.body.append(dialog);
     dialog.showModal();
-    yes.focus();
+    trap.activate();
   });
 }
 
 export const alert: AlertService = {
   alert(title, message) {
-    window.alert(joined(title, message));
+    void pageDialog(title, message, { single: true });
   },
   confirm(title, message, options = {}) {
-    // The browser's own dialog has fixed OK/Cancel labels; named buttons need one of our own.
-    if (options.confirmText !== undefined || options.cancelText !== undefined) return pageDialog(title, message, options);
-    return Promise.resolve(window.confirm(joined(title, message)));
+    return pageDialog(title, message, options);
   },
 };
 

@@ -21,12 +21,13 @@ export interface AlertService {
  */
 export type ChooseOne = (title: string, options: readonly string[]) => Promise<number | null>;
 
-/** How the question the service draws in a browser page (for named buttons) looks, in CSS pixels. */
+/** How the dialogs the service draws in a browser page look, in CSS pixels. */
 export type DialogLook = {
   maxWidth: number;
   radius: number;
   padding: number;
   fontFamily: string;
+  titleFontFamily: string;
   textColor: string;
   shadow: string;
   titleSize: number;

@@ -1,5 +1,4 @@
-import * as Contacts from 'expo-contacts/legacy';
-import { Platform } from 'react-native';
+import { Contact, ContactField, requestPermissionsAsync, type PartialContactDetails } from 'expo-contacts';
 
 import { createContactsService } from './picker';
 import type { ContactSource, PhoneContact } from './types';
@@ -8,33 +7,42 @@ export type { ContactAddress, ContactPhone, ContactsService, PhoneChooser, Phone
 
 const text = (value: string | undefined | null) => value ?? '';
 
-function fromDevice(contact: Contacts.Contact): PhoneContact {
-  const fullName = [contact.firstName, contact.middleName, contact.lastName].filter(Boolean).join(' ');
+// Only what a client takes; a picture or notes are never read.
+const fields = [
+  ContactField.FULL_NAME,
+  ContactField.GIVEN_NAME,
+  ContactField.MIDDLE_NAME,
+  ContactField.FAMILY_NAME,
+  ContactField.COMPANY,
+  ContactField.EMAILS,
+  ContactField.PHONES,
+  ContactField.ADDRESSES,
+] as const;
+
+function fromDevice(contact: PartialContactDetails<typeof fields>): PhoneContact {
+  const fullName = [contact.givenName, contact.middleName, contact.familyName].filter(Boolean).join(' ');
   return {
-    name: text(contact.name) || fullName || text(contact.company),
-    emails: (contact.emails ?? []).map((e) => text(e.email)).filter((e) => e !== ''),
+    name: text(contact.fullName) || fullName || text(contact.company),
+    emails: (contact.emails ?? []).map((e) => text(e.address)).filter((e) => e !== ''),
     addresses: (contact.addresses ?? []).map((a) => ({
       street: text(a.street),
       city: text(a.city),
-      region: text(a.region),
-      postalCode: text(a.postalCode),
+      region: text(a.state) || text(a.region),
+      postalCode: text(a.postcode),
     })),
-    phones: (contact.phoneNumbers ?? []).map((p) => ({ number: text(p.number), label: text(p.label) })),
+    phones: (contact.phones ?? []).map((p) => ({ number: text(p.number), label: text(p.label) })),
   };
 }
 
 const device: ContactSource = {
   isAvailable: () => true,
   async requestPermission() {
-    // iOS's picker hands over the chosen contact without any permission; Android reads it from
-    // the contacts provider, which needs the run-time permission.
-    if (Platform.OS !== 'android') return true;
-    const { status } = await Contacts.requestPermissionsAsync();
-    return status === Contacts.PermissionStatus.GRANTED;
+    // The picked contact's details are read from the contacts store, on both platforms.
+    return (await requestPermissionsAsync()).granted;
   },
   async pick() {
-    const contact = await Contacts.presentContactPickerAsync();
-    return contact ? fromDevice(contact) : null;
+    const contact = await Contact.presentPicker();
+    return contact ? fromDevice(await contact.getDetails(fields)) : null;
   },
 };
 

@@ -22,15 +22,29 @@ type StoredFile = { type: string; bytes: ArrayBuffer };
 const isStoredFile = (v: unknown): v is StoredFile =>
   typeof v === 'object' && v != null && (v as StoredFile).bytes instanceof ArrayBuffer && typeof (v as StoredFile).type === 'string';
 
+/**
+ * Runs against the open database; when the site's data was cleared under the app its connection
+ * is closed for good, so it is opened afresh and the call tried once more.
+ */
+async function withDb<T>(task: (store: UseStore) => Promise<T>): Promise<T> {
+  try {
+    return await task(filesDb());
+  } catch (error) {
+    if ((error as { name?: string } | null)?.name !== 'InvalidStateError') throw error;
+    db = null;
+    return task(filesDb());
+  }
+}
+
 async function fileOf(name: string): Promise<StoredFile | null> {
   if (!fileSegments(name)) return null;
-  const value = await get<unknown>(name, filesDb());
+  const value = await withDb((store) => get<unknown>(name, store));
   return isStoredFile(value) ? value : null;
 }
 
 async function store(name: string, file: StoredFile) {
   checkedSegments(name);
-  await set(name, file, filesDb());
+  await withDb((db) => set(name, file, db));
   forgetUrl(name);
 }
 
@@ -96,7 +110,7 @@ export const files: FilesService = {
   },
   async remove(name) {
     checkedSegments(name);
-    await del(name, filesDb());
+    await withDb((db) => del(name, db));
     forgetUrl(name);
   },
 };

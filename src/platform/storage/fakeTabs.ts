@@ -52,6 +52,22 @@ export function createFakeTabs() {
     };
     return {
       lock,
+      /**
+       * Takes the lock by force from a writer that does not answer (its main thread is busy): it
+       * hears it lost the lock only when `wake` is called, as a frozen tab hears it late.
+       */
+      steal() {
+        const writer = holder;
+        if (mine) {
+          drop(mine);
+          grant(mine);
+        }
+        return () => {
+          if (!writer) return;
+          writer.lost();
+          queue.push(writer);
+        };
+      },
       /** The tab is closed: its lock goes to the next tab that waits. */
       close() {
         if (mine && holder === mine) release();

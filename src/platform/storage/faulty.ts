@@ -40,6 +40,7 @@ export function createFaultyStorage(initial?: Iterable<readonly [string, StoredV
         throw new Error('storage commit landed, but its answer was lost');
       }
     },
+    claimWriter: () => memory.claimWriter?.() ?? Promise.resolve(0),
     seal: () => memory.seal?.(),
   };
 

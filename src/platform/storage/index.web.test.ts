@@ -233,6 +233,30 @@ describe('the journal that outlives an ended page', () => {
     expect((await reloaded().getItem('root/i/5')) as object).toEqual({ id: 'x', totalPrice: NaN, due: Infinity });
   });
 
+  test('a writer that lost its turn is refused in the commit itself; what it meant is kept aside, never landed by the new writer', async () => {
+    const a = reloaded();
+    a.begin?.('tab a');
+    const first = await a.claimWriter!();
+    await a.commit([['root', 'a']], [], { generation: first });
+    // A page of A that ended before B took over still lands through B.
+    a.stage?.([['root/c/1', 'staged by a']], []);
+    const b = reloaded();
+    b.begin?.('tab b');
+    const second = await b.claimWriter!();
+    expect(second).toBe(first + 1);
+    expect(await b.getItem('root/c/1')).toBe('staged by a');
+    await b.commit([['root', 'b']], [], { generation: second });
+
+    await expect(a.commit([['root', 'a, late']], [], { generation: first })).rejects.toMatchObject({ name: 'StorageFencedError' });
+    a.stage?.([['root', 'a, later still']], []);
+    expect(await raw('root')).toBe('b');
+    expect([...local.keys()].some((key) => key.startsWith('tillwick-refused/'))).toBe(true);
+    expect(await reloaded().getItem('root')).toBe('b');
+    await b.commit([['other', 'x']], [], { generation: second });
+    expect(await raw('root')).toBe('b');
+    expect(await raw('root/c/1')).toBe('staged by a');
+  });
+
   test('a sealed storage writes nothing at all, journal included', async () => {
     const next = reloaded();
     next.seal?.();

@@ -1,4 +1,13 @@
-import { StorageEmptiedError, StorageSealedError, type KeyValueStorage, type StorageEvent, type StoredValue, type StoredWrite } from './types';
+import {
+  StorageEmptiedError,
+  StorageFencedError,
+  StorageSealedError,
+  type CommitOptions,
+  type KeyValueStorage,
+  type StorageEvent,
+  type StoredValue,
+  type StoredWrite,
+} from './types';
 
 // One IndexedDB database: "kv" holds the app's keys, "meta" when the last commit landed.
 const DB_NAME = 'tillwick';
@@ -6,8 +15,11 @@ const DB_VERSION = 2;
 const KV = 'kv';
 const META = 'meta';
 const LANDED = 'landed';
+// The writer generation and the journal time at which it was taken.
+const WRITER = 'writer';
 
 type Landed = { seq: number; token: string };
+type Writer = { generation: number; since: number };
 
 const listeners = new Set<(event: StorageEvent) => void>();
 const emit = (event: StorageEvent) => listeners.forEach((listener) => listener(event));
@@ -95,7 +107,9 @@ function untag(_key: string, value: unknown): unknown {
 const JOURNAL_PREFIX = 'tillwick-journal/';
 
 type Write = StoredWrite;
-type Entry = { seq: number; token: string; writes: readonly Write[]; removals: readonly string[] };
+type Entry = { seq: number; token: string; generation?: number; writes: readonly Write[]; removals: readonly string[] };
+// Journal entries of a writer whose commit was refused: kept, never landed over newer data.
+const REFUSED_PREFIX = 'tillwick-refused/';
 
 const journalStorage = (): Storage | null => {
   try {
@@ -107,12 +121,14 @@ const journalStorage = (): Storage | null => {
 
 let token = `tab-${Date.now()}-${Math.random().toString(36).slice(2)}`;
 let lastSeq = 0;
+let generation: number | undefined;
 let sealed = false;
 let stagingFailed = false;
 // A read laid entries of an ended session over what IndexedDB holds; the next commit lands them.
 let unlanded = false;
 
 const journalKey = (seq: number) => JOURNAL_PREFIX + String(seq).padStart(16, '0');
+const refusedKey = (seq: number) => REFUSED_PREFIX + String(seq).padStart(16, '0');
 const nextSeq = () => (lastSeq = Math.max(Date.now(), lastSeq + 1));
 
 function journal(writes: readonly Write[], removals: readonly string[]): number | null {
@@ -120,7 +136,7 @@ function journal(writes: readonly Write[], removals: readonly string[]): number 
   const ls = journalStorage();
   try {
     if (!ls) throw new Error('no localStorage');
-    ls.setItem(journalKey(seq), JSON.stringify({ seq, token, writes, removals } satisfies Entry, tagNonFinite));
+    ls.setItem(journalKey(seq), JSON.stringify({ seq, token, generation, writes, removals } satisfies Entry, tagNonFinite));
     stagingFailed = false;
     // Each entry of a session holds all it has not yet landed, so its older ones are not needed.
     for (const entry of journalEntries()) if (entry.token === token && entry.seq < seq) ls.removeItem(entry.key);
@@ -145,7 +161,9 @@ function journalEntries(): (Entry & { key: string })[] {
       if (!Array.isArray(entry.writes) || !Array.isArray(entry.removals)) continue;
       // Entries of earlier builds carry neither: their key holds the number, and no writer.
       const seq = typeof entry.seq === 'number' ? entry.seq : Number(key.slice(JOURNAL_PREFIX.length));
-      if (Number.isSafeInteger(seq)) entries.push({ key, seq, token: entry.token ?? 'earlier', writes: entry.writes, removals: entry.removals });
+      if (Number.isSafeInteger(seq)) {
+        entries.push({ key, seq, token: entry.token ?? 'earlier', generation: entry.generation, writes: entry.writes, removals: entry.removals });
+      }
     } catch {
       // A torn entry holds nothing that can be landed.
     }
@@ -153,8 +171,29 @@ function journalEntries(): (Entry & { key: string })[] {
   return entries.sort((a, b) => a.seq - b.seq);
 }
 
+/**
+ * Whether an entry of another session may land: one written before the current writer took its
+ * generation (the page ended first), or of that generation; never a later one of a writer that
+ * had already lost its turn.
+ */
+const mayLand = (entry: Entry, writer: Writer | undefined) =>
+  entry.token !== token && (!writer || entry.seq <= writer.since || entry.generation === writer.generation);
+
 const keepsEntry = (error: unknown) =>
   !(error instanceof TypeError) && !['StorageEmptiedError', 'DataCloneError', 'DataError'].includes((error as { name?: string } | null)?.name ?? '');
+
+function refuse(seq: number) {
+  const ls = journalStorage();
+  const text = ls?.getItem(journalKey(seq));
+  if (!ls || text == null) return;
+  try {
+    ls.setItem(refusedKey(seq), text);
+  } catch {
+    // No room to keep it aside: it stays where it is, and no other tab lands it.
+    return;
+  }
+  ls.removeItem(journalKey(seq));
+}
 
 /** Drops every journal entry up to `seq`: landed, or older than what landed. */
 function prune(seq: number) {
@@ -177,13 +216,18 @@ async function read(range: IDBKeyRange | null, prefix: string): Promise<Map<stri
   const db = await database();
   const tx = db.transaction([KV, META], 'readonly');
   const kv = tx.objectStore(KV);
-  const [records, landed] = await Promise.all([allRecords(kv, range), request(tx.objectStore(META).get(LANDED) as IDBRequest<Landed | undefined>)]);
+  const meta = tx.objectStore(META);
+  const [records, landed, writer] = await Promise.all([
+    allRecords(kv, range),
+    request(meta.get(LANDED) as IDBRequest<Landed | undefined>),
+    request(meta.get(WRITER) as IDBRequest<Writer | undefined>),
+  ]);
   const out = new Map<string, StoredValue>();
   for (const { key, value } of records) out.set(String(key), asStored(key, value));
   const landedSeq = landed?.seq ?? 0;
   lastSeq = Math.max(lastSeq, landedSeq);
   for (const entry of journalEntries()) {
-    if (entry.seq <= landedSeq || entry.token === token) continue;
+    if (entry.seq <= landedSeq || !mayLand(entry, writer)) continue;
     unlanded = true;
     lastSeq = Math.max(lastSeq, entry.seq);
     for (const [key, value] of entry.writes) if (key.startsWith(prefix)) out.set(key, value);
@@ -193,7 +237,7 @@ async function read(range: IDBKeyRange | null, prefix: string): Promise<Map<stri
 }
 
 /** One transaction: the guard, what ended sessions left, then this commit and its stamp. */
-function land(db: IDBDatabase, seq: number, writes: readonly Write[], removals: readonly string[], ifPresent?: string) {
+function land(db: IDBDatabase, seq: number, writes: readonly Write[], removals: readonly string[], { ifPresent, generation: mine }: CommitOptions) {
   return new Promise<void>((resolve, reject) => {
     const tx = db.transaction([KV, META], 'readwrite');
     const kv = tx.objectStore(KV);
@@ -207,11 +251,17 @@ function land(db: IDBDatabase, seq: number, writes: readonly Write[], removals: 
     };
     const guard = ifPresent === undefined ? null : kv.getKey(ifPresent);
     const landed = meta.get(LANDED) as IDBRequest<Landed | undefined>;
-    landed.onsuccess = () => {
+    const writerNow = meta.get(WRITER) as IDBRequest<Writer | undefined>;
+    writerNow.onsuccess = () => {
       try {
+        const writer = writerNow.result;
+        // A writer that lost its turn never writes, however late its commit comes. Without a
+        // generation stored (the site's data was cleared) this writer's is put back.
+        if (mine !== undefined && writer && mine !== writer.generation) return fail(new StorageFencedError(mine, writer.generation));
+        if (mine !== undefined && !writer) meta.put({ generation: mine, since: seq } satisfies Writer, WRITER);
         const landedSeq = landed.result?.seq ?? 0;
         // What ended sessions left lands first; this session's own entries are older states of what it writes now.
-        const replay = journalEntries().filter((entry) => entry.seq > landedSeq && entry.seq < seq && entry.token !== token);
+        const replay = journalEntries().filter((entry) => entry.seq > landedSeq && entry.seq < seq && mayLand(entry, writer));
         let present = guard !== null && guard.result !== undefined;
         for (const entry of replay) {
           if (entry.writes.some(([key]) => key === ifPresent)) present = true;
@@ -249,15 +299,43 @@ export const storage: KeyValueStorage = {
     if (sealed) throw new StorageSealedError();
     const seq = journal(writes, removals) ?? nextSeq();
     try {
-      await land(await database(), seq, writes, removals, options.ifPresent);
+      await land(await database(), seq, writes, removals, options);
     } catch (error) {
       // Nothing landed. A full or closed storage keeps the entry, so a reload meanwhile loses
       // nothing; values that cannot be stored, or a storage emptied under the app, must not land.
-      if (!keepsEntry(error)) journalStorage()?.removeItem(journalKey(seq));
+      // A refused writer's changes are kept aside in the journal, where no other tab lands them.
+      if (error instanceof StorageFencedError) refuse(seq);
+      else if (!keepsEntry(error)) journalStorage()?.removeItem(journalKey(seq));
       throw error;
     }
     prune(seq);
     unlanded = false;
+  },
+
+  async claimWriter() {
+    const db = await database();
+    return new Promise<number>((resolve, reject) => {
+      const tx = db.transaction(META, 'readwrite');
+      const meta = tx.objectStore(META);
+      const current = meta.get(WRITER) as IDBRequest<Writer | undefined>;
+      let next = 0;
+      current.onsuccess = () => {
+        try {
+          next = (current.result?.generation ?? 0) + 1;
+          // Every entry in the journal now was written before this: its clock may run ahead of ours.
+          const since = Math.max(nextSeq(), ...journalEntries().map((entry) => entry.seq));
+          meta.put({ generation: next, since } satisfies Writer, WRITER);
+        } catch (error) {
+          tx.abort();
+          reject(error);
+        }
+      };
+      tx.oncomplete = () => {
+        generation = next;
+        resolve(next);
+      };
+      tx.onabort = () => reject(tx.error ?? new Error('The writer generation could not be taken'));
+    });
   },
 
   stage(writes, removals) {

@@ -1,4 +1,4 @@
-import { StorageEmptiedError, StorageSealedError, type KeyValueStorage, type StoredValue } from './types';
+import { StorageEmptiedError, StorageFencedError, StorageSealedError, type KeyValueStorage, type StoredValue } from './types';
 
 /**
  * An in-memory storage for tests and benchmarks. With `keepsObjects` it keeps copies of objects,
@@ -13,6 +13,7 @@ export function createMemoryStorage(
   const data = new Map<string, StoredValue>(initial);
   const copy = (value: StoredValue): StoredValue => (typeof value === 'string' ? value : structuredClone(value));
   let sealed = false;
+  let generation = 0;
   return {
     data,
     keepsObjects,
@@ -26,12 +27,16 @@ export function createMemoryStorage(
     },
     async commit(writes, removals = [], options = {}) {
       if (sealed) throw new StorageSealedError();
+      if (options.generation !== undefined && options.generation !== generation) throw new StorageFencedError(options.generation, generation);
       if (options.ifPresent !== undefined && !data.has(options.ifPresent)) throw new StorageEmptiedError(options.ifPresent);
       for (const [k, v] of writes) {
         if (typeof v !== 'string' && !keepsObjects) throw new TypeError(`${k}: this storage keeps texts only`);
         data.set(k, copy(v));
       }
       for (const k of removals) data.delete(k);
+    },
+    async claimWriter() {
+      return ++generation;
     },
     seal() {
       sealed = true;

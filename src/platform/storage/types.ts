@@ -33,13 +33,21 @@ export interface KeyValueStorage {
    * in the journal counts as theirs, is read over what is stored and lands with the next commit.
    */
   begin?(token: string): void;
+  /**
+   * Makes this app session the writer: takes the next writer generation from storage (in one
+   * transaction) and gives it back. A commit carrying an older `generation` is refused from then on,
+   * in its own transaction, with a `StorageFencedError`. Where there is only ever one writer
+   * (phones) this is absent.
+   */
+  claimWriter?(): Promise<number>;
   /** From now on every commit and `stage` of this app session is refused (a store of a newer build). */
   seal?(): void;
   /** Tells of what happens to the storage underneath the app (web only). Gives back the unsubscribe. */
   onEvent?(listener: (event: StorageEvent) => void): () => void;
 }
 
-export type CommitOptions = { ifPresent?: string };
+/** `generation`: the writer's, from `claimWriter`; the commit lands only while it is still the current one. */
+export type CommitOptions = { ifPresent?: string; generation?: number };
 
 /**
  * - `blocked`: opening waits for another tab that holds an older connection; `unblocked` once it goes on.
@@ -52,6 +60,14 @@ export class StorageEmptiedError extends Error {
   constructor(key: string) {
     super(`The storage no longer holds "${key}": it was emptied while the app ran.`);
     this.name = 'StorageEmptiedError';
+  }
+}
+
+/** Another app session became the writer since this one's generation was taken: nothing landed. */
+export class StorageFencedError extends Error {
+  constructor(generation: number, current: number) {
+    super(`Writer generation ${generation} is over: generation ${current} writes now.`);
+    this.name = 'StorageFencedError';
   }
 }
 

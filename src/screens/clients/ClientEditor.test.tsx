@@ -6,11 +6,14 @@ import type { RootState } from '@/state';
 import { BackDrop } from '@/theme';
 
 import { currentRoute, go, goToTab, renderNavigations } from '../../../test/renderApp';
+import { storedInvoice } from '../../../test/records';
 
 import { chooseOne, contactSource, fakeAlert, resetFakes } from './testSupport';
 
 jest.mock('@/platform/alert', () => jest.requireActual('./testSupport').fakeAlert);
 jest.mock('@/platform/contacts', () => jest.requireActual('./testSupport').fakeContacts());
+
+const storedInvoiceOf = (client: Client) => storedInvoice({ id: 'i1', invoiceName: 'INV-1', issueDate: 0, totalPrice: 0, services: [], client });
 
 // The setup's analytics fake records every call.
 type Recorded = { calls: [string, ...unknown[]][]; reset(): void };
@@ -85,6 +88,10 @@ beforeEach(() => {
   resetFakes();
   analytics().reset();
 });
+
+// The book's list under the editor draws its rows in batches 50 ms apart: on a busy machine one
+// would land after the test, outside act().
+afterEach(() => act(() => new Promise((resolve) => setTimeout(resolve, 100))));
 
 describe('saving', () => {
   test('"Save" on an empty form flags exactly the seven required fields; typing clears only its own flag', () => {
@@ -373,4 +380,24 @@ describe('a new form', () => {
     expect(shown('Client name')).toBe('Half typed');
     expect(shown('City')).toBe('Oslo');
   });
+});
+
+test('"Delete client" asks first; agreed, the client leaves the book and its invoices keep their copy', async () => {
+  const invoice = { ...storedInvoiceOf(stored) };
+  const store = openEditor(stored.id, { general: { onboardingStatus: true }, client: { clients: [stored] }, invoices: { invoicesData: [invoice] } });
+  expect(screen.queryByRole('button', { name: 'Delete client' })).toBeTruthy();
+  fakeAlert.alert.confirm.mockResolvedValueOnce(false);
+  fireEvent.press(screen.getByRole('button', { name: 'Delete client' }));
+  await waitFor(() => expect(fakeAlert.alert.confirm).toHaveBeenCalledWith('Delete this client? Invoices keep their copy.', undefined, expect.anything()));
+  expect(store.getState().client.clients).toEqual([stored]);
+  fakeAlert.alert.confirm.mockResolvedValueOnce(true);
+  fireEvent.press(screen.getByRole('button', { name: 'Delete client' }));
+  await waitFor(() => expect(store.getState().client.clients).toEqual([]));
+  expect(store.getState().invoices.invoicesData[0].client).toEqual(stored);
+  expect(currentRoute()).toBe('Clients');
+});
+
+test('a new client has no "Delete client"', () => {
+  openEditor(-1, { general: { onboardingStatus: true } });
+  expect(screen.queryByRole('button', { name: 'Delete client' })).toBeNull();
 });

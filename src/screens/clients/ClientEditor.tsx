@@ -10,7 +10,7 @@ import { alert, useChooseOne } from '@/platform/alert';
 import { contacts } from '@/platform/contacts';
 import { uuid } from '@/platform/uuid';
 import { BackDrop, colors, componentWidth, CTA, InputBox, InputLabelText, LabeledInputBox, scaled, type InputBoxHandle } from '@/theme';
-import { general, saveClient, setTempClient, setWaitingResponse, temporary, useAppDispatch, useAppSelector, type RootState } from '@/state';
+import { deleteClient, general, saveClient, setTempClient, setWaitingResponse, temporary, useAppDispatch, useAppSelector, type RootState } from '@/state';
 import { emptyClientObject, type Client } from '@/domain';
 
 import {
@@ -117,6 +117,15 @@ export function ClientEditor({ itemId }: ClientEditorProps) {
     else alert.alert('We need your permission to access contacts');
   };
 
+  // Invoices hold their own copy of their client, so they keep showing it.
+  const onDelete = async () => {
+    const sure = await alert.confirm('Delete this client? Invoices keep their copy.', undefined, { confirmText: 'Delete client', destructive: true });
+    if (!sure) return;
+    dispatch(deleteClient(itemId));
+    dispatch(setTempClient(emptyClientObject));
+    goBack();
+  };
+
   return (
     <SafeAreaView style={styles.screen}>
       <OnboardingHeader showStep={!onboardingStatus} currentStep={1} totalStep={2} />
@@ -168,6 +177,9 @@ export function ClientEditor({ itemId }: ClientEditorProps) {
             />
             <CTA text={isNew ? 'Save' : 'Update'} overrideButtonStyle={styles.half} onPress={onMainButton} busy={waitingResponse} />
           </View>
+          {isNew ? null : (
+            <CTA text="Delete client" backgroundColor="white" textColor="red" overrideButtonStyle={[styles.delete]} onPress={onDelete} busy={waitingResponse} />
+          )}
         </ScrollView>
       </KeyboardAvoidingView>
       {waitingResponse ? <BackDrop /> : null}
@@ -183,4 +195,5 @@ const styles = StyleSheet.create({
   heading: { width: componentWidth, alignSelf: 'center' },
   buttons: { flexDirection: 'row', justifyContent: 'space-between', alignSelf: 'center', width: componentWidth, marginTop: scaled(12) },
   half: { width: (componentWidth - buttonGap) / 2 },
+  delete: { alignSelf: 'center', marginTop: scaled(12), borderWidth: 1, borderColor: colors.red },
 });

@@ -64,8 +64,10 @@ function fillLine(index: number, { name = 'Design', price = '15000', quantity = 
   typeKeys(box('Unit', index), unit);
 }
 
+const firstNumber = `INV-${new Date().getFullYear()}-0001`;
+
 function fillValid() {
-  typeKeys(box('Name'), 'INV-7');
+  fireEvent.changeText(box('Name'), 'INV-7');
   pickDueDate();
   pickCurrency('EUR');
   chooseClient();
@@ -85,10 +87,9 @@ beforeEach(() => {
 });
 
 describe('a new Create Invoice screen', () => {
-  test('shows an empty form with today, the placeholders and one line without a delete icon', () => {
+  test('shows an empty form with the next number, today, the placeholders and one line without a delete icon', () => {
     open();
-    expect(box('Name').props.value).toBe('');
-    expect(boxOf('001')).toBeTruthy();
+    expect(box('Name').props.value).toBe(firstNumber);
     expect(screen.getByText(formatDate(Date.now()))).toBeTruthy();
     expect(screen.getByText('01/01/2032')).toBeTruthy();
     expect(screen.getByText('USD, $')).toBeTruthy();
@@ -101,10 +102,10 @@ describe('a new Create Invoice screen', () => {
     expect(total()).toHaveTextContent('0.00');
   });
 
-  test('"Save" with nothing entered flags every required field but the issue date, and stores nothing', () => {
+  test('"Save" with nothing entered flags every required field but the issue date and the filled-in number, and stores nothing', () => {
     const store = open();
     press('Save');
-    expect(screen.getAllByText('This field is required')).toHaveLength(3 + 4);
+    expect(screen.getAllByText('This field is required')).toHaveLength(2 + 4);
     expect(screen.getByText('You must add a client.')).toBeTruthy();
     expect(store.getState().invoices.invoicesData).toEqual([]);
     expect(tracked()).toEqual([]);
@@ -114,12 +115,11 @@ describe('a new Create Invoice screen', () => {
   test('typing into a flagged box clears only its own flag; a new line comes without flags', () => {
     open();
     press('Save');
-    typeKeys(box('Name'), 'A');
     typeKeys(box('Price'), '5');
-    expect(screen.getAllByText('This field is required')).toHaveLength(7 - 2);
+    expect(screen.getAllByText('This field is required')).toHaveLength(6 - 1);
     press('+ Add Services');
     expect(screen.getByText('Service 2')).toBeTruthy();
-    expect(screen.getAllByText('This field is required')).toHaveLength(7 - 2);
+    expect(screen.getAllByText('This field is required')).toHaveLength(6 - 1);
   });
 });
 
@@ -213,7 +213,7 @@ describe('"Save"', () => {
     open();
     press('Share');
     const { invoiceItem } = sentParams();
-    expect(invoiceItem).toMatchObject({ id: '', invoiceName: '', dueDate: '', client: emptyClientObject, businessData: profile, totalPrice: 0 });
+    expect(invoiceItem).toMatchObject({ id: '', invoiceName: firstNumber, dueDate: '', client: emptyClientObject, businessData: profile, totalPrice: 0 });
     expect(Object.keys(invoiceItem)[0]).toBe('services');
   });
 });
@@ -327,7 +327,7 @@ describe('switching tabs and screens', () => {
     expect(total()).toHaveTextContent('€349.95');
   });
 
-  test('the tab keeps its form while the user is elsewhere, also after "Save"', () => {
+  test('the tab keeps its form while the user is elsewhere, and starts new after "Save"', () => {
     const store = open('CreateInvoice');
     fillValid();
     go('Clients');
@@ -344,21 +344,21 @@ describe('switching tabs and screens', () => {
     expect(currentRoute()).toBe('Home');
     expect(store.getState().invoices.invoicesData).toHaveLength(1);
     go('CreateInvoice');
-    // The kept tab takes touches again.
+    // The kept tab takes touches again, and a saved invoice's values do not become the next one.
     expect(screen.queryByTestId('leaving-guard')).toBeNull();
-    expect(box('Name').props.value).toBe('INV-7');
-    // "Save" cleared the working client.
+    expect(box('Name').props.value).toBe(firstNumber);
+    expect(boxOf('Service name').props.value).toBe('');
+    expect(screen.getByText('USD, $')).toBeTruthy();
     expect(screen.getByRole('button', { name: '+ Add Client' })).toBeTruthy();
   });
 
   test('the stacked editor shows a client left by another screen, and clears it when it is left', () => {
     const store: AppStore = open('CreateInvoicePage', { temporary: { tempClient: ana, waitingResponse: false } });
     expect(screen.getByText('Ana Lima')).toBeTruthy();
-    typeKeys(box('Name'), 'Draft');
     press('Back');
     expect(store.getState().temporary.tempClient).toEqual(emptyClientObject);
     go('CreateInvoicePage');
-    expect(box('Name').props.value).toBe('');
+    expect(screen.getByRole('button', { name: '+ Add Client' })).toBeTruthy();
   });
 
   test('the date dialog opens on demand and cancelling changes nothing', () => {
@@ -425,4 +425,57 @@ describe('the wizard step', () => {
     expect(added).toMatchObject({ clientName: 'Ana Lima', email: 'ana@example.com' });
     expect(store.getState().temporary.tempClient).toEqual(added);
   });
+});
+
+describe('numbers and drafts', () => {
+  test('two invoices take the next numbers; a number already used is refused under its box', () => {
+    const store = open('CreateInvoice');
+    fillValid();
+    fireEvent.changeText(box('Name'), firstNumber);
+    press('Save');
+    act(() => jest.advanceTimersByTime(300));
+    expect(store.getState().general.invoiceSeries?.next).toBe(2);
+    go('CreateInvoice');
+    const second = firstNumber.replace(/0001$/, '0002');
+    expect(box('Name').props.value).toBe(second);
+    fireEvent.changeText(box('Name'), ` ${firstNumber.toLowerCase()}`);
+    fillValid();
+    fireEvent.changeText(box('Name'), firstNumber);
+    press('Save');
+    expect(screen.getByText('This number is already used.')).toBeTruthy();
+    expect(store.getState().invoices.invoicesData).toHaveLength(1);
+    typeKeys(box('Name'), '\b');
+    expect(screen.queryByText('This number is already used.')).toBeNull();
+  });
+
+  test('an unsaved form is offered back when the editor opens next, and "Discard" starts new', async () => {
+    const store = open();
+    chooseClient();
+    typeKeys(boxOf('Service name'), 'Half typed');
+    press('Back');
+    act(() => jest.advanceTimersByTime(1000));
+    go('CreateInvoicePage');
+    await act(async () => {});
+    expect(screen.getByText('Draft restored')).toBeTruthy();
+    expect(boxOf('Service name').props.value).toBe('Half typed');
+    expect(store.getState().temporary.tempClient).toEqual(ana);
+    press('Discard');
+    expect(screen.queryByText('Draft restored')).toBeNull();
+    expect(boxOf('Service name').props.value).toBe('');
+    expect(box('Name').props.value).toBe(firstNumber);
+    expect(store.getState().temporary.tempClient).toEqual(emptyClientObject);
+  });
+});
+
+test("the tab's untouched number moves on when another editor took it meanwhile", () => {
+  const store = open('CreateInvoice');
+  expect(box('Name').props.value).toBe(firstNumber);
+  go('CreateInvoicePage');
+  fillValid();
+  fireEvent.changeText(box('Name'), firstNumber);
+  press('Save');
+  act(() => jest.advanceTimersByTime(300));
+  expect(store.getState().invoices.invoicesData).toHaveLength(1);
+  go('CreateInvoice');
+  expect(box('Name').props.value).toBe(firstNumber.replace(/0001$/, '0002'));
 });

@@ -1,17 +1,20 @@
-import { useNavigation } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
 
 import { logEvent } from '@/analytics';
-import { emptyClientObject, shareDraftOf, validateCreateInvoice } from '@/domain';
-import { navigate } from '@/navigation';
+import { emptyClientObject, isNumberUsed, nextFreeNumber, seriesOf, shareDraftOf, validateCreateInvoice, type Invoice } from '@/domain';
+import { navigate, noteEditorClosed, type RouteOf } from '@/navigation';
 import { OnboardingHeader } from '@/screens/onboarding';
 import { business, saveNewInvoice, setTempClient, temporary, useAppDispatch, useAppSelector, type RootState } from '@/state';
-import { CTA, TabsHeader, Touchable, colors, icons, scaled } from '@/theme';
+import { CTA, TabsHeader, Text, Touchable, colors, componentWidth, icons, scaled } from '@/theme';
 
-import { newInvoiceForm, withTotal } from './draft';
+import { duplicateFormOf, duplicateServicesOf, newInvoiceForm, newService, withTotal } from './draft';
+import { newInvoiceDraftKey } from './drafts';
+import { whenSharedDraftStored } from './sharedDrafts';
+import { useEditorDraft } from './useEditorDraft';
 import { EditorCurrencyPicker, EditorForm } from './EditorForm';
 import { CustomTabBar } from './CustomTabBar';
 import { writeLines } from './lineRefs';
@@ -24,22 +27,66 @@ const tabs = [{ label: 'Details' }, { label: 'Preview' }];
 // double tap lands on it rather than on whatever Home shows under the finger (the "+" button).
 const leaveAfterMs = 300;
 
+/** A new form with the next free number of the invoice series filled in. */
+function freshForm(state: RootState) {
+  const name = nextFreeNumber(seriesOf(state.general.invoiceSeries), new Date().getFullYear(), state.invoices.invoicesData);
+  return { ...newInvoiceForm(state.business.businessData), invoiceName: name };
+}
+
 /**
  * The invoice editor under "Details" / "Preview". As the "CreateInvoice" tab it lives as long as
- * the tabs and keeps its form; `CreateInvoicePage` is the same screen, new on every visit.
+ * the tabs and keeps its form until it is stored; `CreateInvoicePage` is the same screen, new on
+ * each visit. Given `duplicateOf` it starts as a copy of that stored invoice.
  */
-export function CreateInvoice() {
+export function CreateInvoice({ duplicateOf }: { duplicateOf?: Invoice }) {
   const store = useStore<RootState>();
   const dispatch = useAppDispatch();
+  const navigation = useNavigation();
   const { businessData } = useAppSelector(business);
   const { tempClient } = useAppSelector(temporary);
 
-  const editor = useInvoiceEditor(() => newInvoiceForm(businessData));
-  const { form, lines, setErrors, refs, nameRef } = editor;
+  const blankForm = useCallback(() => freshForm(store.getState()), [store]);
+  const editor = useInvoiceEditor(
+    () => (duplicateOf ? duplicateFormOf(duplicateOf, businessData, blankForm().invoiceName) : blankForm()),
+    () => (duplicateOf ? duplicateServicesOf(duplicateOf) : [newService()]),
+  );
+  const { form, lines, setErrors, refs, nameRef, setNameUsed, setInvoice } = editor;
+  // The number this editor filled in; while it stands untouched it follows numbers taken meanwhile.
+  const filledName = useRef(form.get().invoiceName);
+  const draft = useEditorDraft(newInvoiceDraftKey, editor, blankForm);
   const [currentIndex, setCurrentIndex] = useState(0);
-  // The preview's choice starts with the profile's design; only sharing stores it.
-  const [selectedTemplateIndex, setTemplateIndex] = useState(businessData.selectedTemplateIndex);
-  const [templateColor, setTemplateColor] = useState(businessData.templateColor);
+  // The preview's choice starts with the profile's design (a duplicate's own); only sharing stores it.
+  const [selectedTemplateIndex, setTemplateIndex] = useState(duplicateOf?.selectedTemplateIndex ?? businessData.selectedTemplateIndex);
+  const [templateColor, setTemplateColor] = useState(duplicateOf?.templateColor ?? businessData.templateColor);
+  // Set once the form was stored (by "Save" or by the send screen): the next visit starts new.
+  const startNew = useRef(false);
+
+  useEffect(() => {
+    if (duplicateOf) dispatch(setTempClient(duplicateOf.client));
+    // Once, when the copy opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(
+    () =>
+      navigation.addListener('focus', () => {
+        if (startNew.current) {
+          startNew.current = false;
+          const next = blankForm();
+          filledName.current = next.invoiceName;
+          draft.startOver(next);
+          setCurrentIndex(0);
+          return;
+        }
+        const { invoiceName } = form.get();
+        if (invoiceName !== filledName.current || !isNumberUsed(invoiceName, store.getState().invoices.invoicesData)) return;
+        const next = blankForm().invoiceName;
+        filledName.current = next;
+        setInvoice((current) => ({ ...current, invoiceName: next }));
+        nameRef.current?.setText(next);
+      }),
+    [navigation, draft, blankForm, form, store, setInvoice, nameRef],
+  );
   const [leaving, setLeaving] = useState(false);
   const leaveTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(() => () => clearTimeout(leaveTimer.current ?? undefined), []);
@@ -62,31 +109,44 @@ export function CreateInvoice() {
     const services = lines.get();
     const invoice = withTotal(form.get(), services);
     const valid = validateCreateInvoice(invoice, client, emptyClientObject, services, setErrors);
-    if (!valid || invoice.issueDate === '') return;
+    const used = isNumberUsed(invoice.invoiceName, state.invoices.invoicesData);
+    setNameUsed(used);
+    if (!valid || used || invoice.issueDate === '') return;
     logEvent('invoice_generated');
-    dispatch(saveNewInvoice({ invoice, services }));
+    const design = duplicateOf ? { selectedTemplateIndex: duplicateOf.selectedTemplateIndex, templateColor: duplicateOf.templateColor } : undefined;
+    dispatch(saveNewInvoice({ invoice, services, design }));
+    draft.stored();
+    startNew.current = true;
     setLeaving(true);
     leaveTimer.current = setTimeout(() => {
       leaveTimer.current = null;
-      // The tab keeps its form for the next visit, and must take touches again then.
+      // The tab must take touches again at its next visit, which starts a new invoice.
       setLeaving(false);
+      noteEditorClosed();
       navigate('Home');
     }, leaveAfterMs);
-  }, [store, dispatch, form, lines, setErrors]);
+  }, [store, dispatch, form, lines, setErrors, setNameUsed, draft, duplicateOf]);
 
   const share = () => {
     const services = lines.get();
-    navigate('SendInvoice', {
-      invoiceItem: shareDraftOf({
-        form: withTotal(form.get(), services),
-        services,
-        selectedTemplateIndex,
-        templateColor,
-        client: tempClient,
-        business: businessData,
-      }),
-      isUpdate: false,
+    const invoiceItem = shareDraftOf({
+      form: withTotal(form.get(), services),
+      services,
+      selectedTemplateIndex,
+      templateColor,
+      client: tempClient,
+      business: businessData,
     });
+    if (isNumberUsed(invoiceItem.invoiceName, store.getState().invoices.invoicesData)) {
+      setNameUsed(true);
+      setCurrentIndex(0);
+      return;
+    }
+    whenSharedDraftStored(invoiceItem, () => {
+      draft.stored();
+      startNew.current = true;
+    });
+    navigate('SendInvoice', { invoiceItem, isUpdate: false });
   };
 
   return (
@@ -98,6 +158,18 @@ export function CreateInvoice() {
         </Touchable>
       </TabsHeader>
       <CustomTabBar tabs={tabs} currentIndex={currentIndex} setCurrentIndex={setCurrentIndex} />
+      {draft.restored ? (
+        <View style={styles.banner} role="status">
+          <Text font="semibold" fontSize="f_14">
+            Draft restored
+          </Text>
+          <Touchable accessibilityRole="button" onPress={draft.discard}>
+            <Text font="semibold" fontSize="f_14" color="blue">
+              Discard
+            </Text>
+          </Touchable>
+        </View>
+      ) : null}
       {/* Details stays mounted under Preview, so its scroll position and boxes stay as they were. */}
       <View style={[styles.tab, currentIndex !== 0 && styles.hidden]}>
         <EditorForm editor={editor} variant="createInvoice" addText="+ Add Services" actions={<CTA text="Save" busy={leaving} onPress={save} />} />
@@ -124,8 +196,16 @@ export function CreateInvoice() {
 export function CreateInvoicePage() {
   const navigation = useNavigation();
   const dispatch = useAppDispatch();
-  useEffect(() => navigation.addListener('beforeRemove', () => dispatch(setTempClient(emptyClientObject))), [navigation, dispatch]);
-  return <CreateInvoice />;
+  const route = useRoute<RouteOf<'CreateInvoicePage'>>();
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', () => {
+        noteEditorClosed();
+        dispatch(setTempClient(emptyClientObject));
+      }),
+    [navigation, dispatch],
+  );
+  return <CreateInvoice duplicateOf={route.params?.duplicateOf} />;
 }
 
 const styles = StyleSheet.create({
@@ -133,4 +213,16 @@ const styles = StyleSheet.create({
   share: { width: scaled(24), height: scaled(24) },
   tab: { flex: 1, marginTop: scaled(16) },
   hidden: { display: 'none' },
+  banner: {
+    width: componentWidth,
+    alignSelf: 'center',
+    marginTop: scaled(12),
+    paddingHorizontal: scaled(12),
+    paddingVertical: scaled(8),
+    borderRadius: scaled(10),
+    backgroundColor: colors.boxBlue,
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+  },
 });

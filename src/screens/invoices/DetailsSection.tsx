@@ -2,7 +2,7 @@ import { useActionSheet } from '@expo/react-native-action-sheet';
 import { memo, useCallback, useEffect, useState, type Dispatch, type RefObject, type SetStateAction } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { compareObjs, emptyClientObject, formatDate, type Client, type InvoiceErrors } from '@/domain';
+import { compareObjs, emptyClientObject, formatDate, numberUsedText, type Client, type InvoiceErrors } from '@/domain';
 import { goBack, navigate } from '@/navigation';
 import { a11y } from '@/platform/a11y';
 import { deleteInvoice, temporary, useAppDispatch, useAppSelector } from '@/state';
@@ -38,6 +38,9 @@ export type DetailsSectionProps<F extends InvoiceForm> = {
   nameRef: RefObject<InputBoxHandle | null>;
   scrollRef: RefObject<ScrollableList | null>;
   setIsCurrencyPickerOpen: Dispatch<SetStateAction<boolean>>;
+  /** Another document has the typed number (the editor refused to store it). */
+  nameUsed?: boolean;
+  setNameUsed?: Dispatch<SetStateAction<boolean>>;
   variant: EditorVariant;
 };
 
@@ -54,6 +57,8 @@ function DetailsSectionBlock<F extends InvoiceForm>({
   setErrors,
   nameRef,
   setIsCurrencyPickerOpen,
+  nameUsed = false,
+  setNameUsed,
   variant,
 }: DetailsSectionProps<F>) {
   const { tempClient } = useAppSelector(temporary);
@@ -96,11 +101,13 @@ function DetailsSectionBlock<F extends InvoiceForm>({
         label="Name"
         placeholderText="001"
         isLast
-        error={errors.invoiceName}
+        error={errors.invoiceName || nameUsed}
+        errorText={nameUsed && !errors.invoiceName ? numberUsedText : undefined}
         firstRef={nameRef}
         onChangeText={(text) => {
           setInvoice((form) => ({ ...form, invoiceName: text }));
           setErrors((current) => clearInvoiceFlag(current, 'invoiceName'));
+          setNameUsed?.(false);
         }}
       />
       <PressableInputBox

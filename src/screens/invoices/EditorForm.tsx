@@ -40,6 +40,8 @@ export function EditorForm<F extends InvoiceForm>({ editor, variant, addText, un
           nameRef={nameRef}
           scrollRef={listRef}
           setIsCurrencyPickerOpen={editor.setIsCurrencyPickerOpen}
+          nameUsed={editor.nameUsed}
+          setNameUsed={editor.setNameUsed}
           variant={variant}
         />
       }

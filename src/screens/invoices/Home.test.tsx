@@ -21,8 +21,8 @@ const invoice = (n: number, over: Partial<Invoice> = {}): Invoice => ({
   ...over,
 });
 
-function renderHome(invoicesData: Invoice[]) {
-  const store = makeStore({ invoices: { invoicesData } });
+function renderHome(invoicesData: Invoice[], homeSort: 'newest' | 'oldest' = 'oldest') {
+  const store = makeStore({ invoices: { invoicesData }, general: { onboardingStatus: true, homeSort } });
   render(
     <Provider store={store}>
       <Home />
@@ -37,7 +37,7 @@ const caption = (tile: ReturnType<typeof tiles>[number], text: string | RegExp) 
 
 beforeEach(() => mockNavigate.mockClear());
 
-test('with no invoices: the title, the two boxes and "Your Invoices", nothing below', () => {
+test('with no invoices: the title, the two boxes, "Your Invoices" and a word on how to start', () => {
   renderHome([]);
   expect(screen.getByRole('header', { name: 'Overview' })).toBeTruthy();
   expect(screen.getByText('New Invoice')).toBeTruthy();
@@ -46,6 +46,8 @@ test('with no invoices: the title, the two boxes and "Your Invoices", nothing be
   expect(screen.getByText('Easily expand your client list.')).toBeTruthy();
   expect(screen.getByText('Your Invoices')).toBeTruthy();
   expect(tiles()).toHaveLength(0);
+  expect(screen.getByText('No invoices yet. Tap New Invoice to write your first one.')).toBeTruthy();
+  expect(screen.queryByPlaceholderText('Search invoices')).toBeNull();
 });
 
 test('the boxes open a new invoice and a new client', () => {
@@ -56,12 +58,12 @@ test('the boxes open a new invoice and a new client', () => {
   expect(mockNavigate).toHaveBeenLastCalledWith('AddNewClient');
 });
 
-test('tiles show the stored order with names and short dates, and an odd count leaves the last row half empty', () => {
+test('oldest first: tiles by issue date with names and short dates, and an odd count leaves the last row half empty', () => {
   renderHome([invoice(3), invoice(1), invoice(2)]);
   const shown = tiles();
   expect(shown).toHaveLength(3);
-  expect(shown.map((t) => caption(t, /^INV-\d$/).props.children)).toEqual(['INV-3', 'INV-1', 'INV-2']);
-  expect(caption(shown[0], '03/03/2025')).toBeTruthy();
+  expect(shown.map((t) => caption(t, /^INV-\d$/).props.children)).toEqual(['INV-1', 'INV-2', 'INV-3']);
+  expect(caption(shown[2], '03/03/2025')).toBeTruthy();
   // Two columns: the third tile stands alone in its row.
   const rowOf = (tile: ReturnType<typeof tiles>[number]) => {
     let node = tile.parent;
@@ -119,4 +121,27 @@ test('thousands of invoices mount only the first rows', () => {
   renderHome(Array.from({ length: 2000 }, (_, i) => invoice(i + 1)));
   expect(tiles().length).toBeLessThanOrEqual(40);
   expect(tiles().length).toBeGreaterThan(0);
+});
+
+test('newest first is the default and is stored when switched; the search narrows the grid', () => {
+  const store = makeStore({ invoices: { invoicesData: [invoice(3), invoice(1), invoice(2)] }, general: { onboardingStatus: true } });
+  render(
+    <Provider store={store}>
+      <Home />
+    </Provider>,
+  );
+  const names = () => tiles().map((t) => caption(t, /^INV-\d$/).props.children);
+  expect(names()).toEqual(['INV-3', 'INV-2', 'INV-1']);
+  fireEvent.press(screen.getByRole('button', { name: 'Order: Newest first' }));
+  expect(store.getState().general.homeSort).toBe('oldest');
+  expect(names()).toEqual(['INV-1', 'INV-2', 'INV-3']);
+  fireEvent.changeText(screen.getByPlaceholderText('Search invoices'), 'inv-2');
+  expect(names()).toEqual(['INV-2']);
+});
+
+test('an unpaid invoice past its due date is marked "Overdue"; a paid one is not', () => {
+  const past = Date.UTC(2020, 0, 1);
+  renderHome([invoice(1, { dueDate: past, isPaid: false }), invoice(2, { dueDate: past, isPaid: true })]);
+  expect(within(tiles()[0]).getByText('Overdue')).toBeTruthy();
+  expect(within(tiles()[1]).queryByText('Overdue')).toBeNull();
 });

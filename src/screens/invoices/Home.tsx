@@ -1,13 +1,14 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View, type LayoutChangeEvent, type ListRenderItem } from 'react-native';
 
 import { navigate } from '@/navigation';
 import { device } from '@/platform/device';
-import { invoices, useAppSelector, useInvoiceSyncFlags, type SyncFlag } from '@/state';
+import { general, invoices, setHomeSort, useAppDispatch, useAppSelector, useInvoiceSyncFlags, type SyncFlag } from '@/state';
 import type { Invoice } from '@/domain';
-import { colors, horizontalPadding, TabsHeader } from '@/theme';
+import { colors, horizontalPadding, scaled, TabsHeader, Text } from '@/theme';
 
 import { ListHeaderComponent } from './HomeHeader';
+import { isOverdue, searchIn, searchIndexBuilder, searchIndexOf, searchKey, sortedInvoices } from './homeList';
 import { homeLayout, rowLayout } from './homeLayout';
 import { HomeTile } from './HomeTile';
 
@@ -16,19 +17,55 @@ const openInvoice = (invoice: Invoice, flag?: SyncFlag) =>
 const newInvoice = () => navigate('CreateInvoice');
 const newClient = () => navigate('AddNewClient');
 
-const keyOf = (invoice: Invoice, index: number) => (invoice.id ? invoice.id : `#${index}`);
+// Cells are keyed by place: a new search gives the tiles on screen other invoices to show rather
+// than new tiles to build.
+const keyOf = (_: Invoice, index: number) => String(index);
 
-/** Every stored invoice as a small document, two to a row, oldest first. */
+// The search index is made in slices a moment after the list settles, so the first key typed
+// does not wait for 50,000 texts, and no slice holds the screen up for long.
+const indexAfterMs = 300;
+const sliceMs = 8;
+
+function useSearchIndexAhead(ordered: readonly Invoice[]) {
+  useEffect(() => {
+    const builder = searchIndexBuilder(ordered);
+    let timer = setTimeout(function slice() {
+      if (!builder.step(performance.now() + sliceMs)) timer = setTimeout(slice, 0);
+    }, indexAfterMs);
+    return () => clearTimeout(timer);
+  }, [ordered]);
+}
+
+const emptyText = 'No invoices yet. Tap New Invoice to write your first one.';
+
+/** Every stored invoice as a small document, two to a row, newest first unless chosen otherwise; found by a search. */
 export function Home() {
   const { invoicesData } = useAppSelector(invoices);
+  const sort = useAppSelector(general).homeSort ?? 'newest';
+  const dispatch = useAppDispatch();
   const [layout] = useState(() => homeLayout(device.hasNotch()));
   const [headerHeight, setHeaderHeight] = useState(0);
+  const [query, setQuery] = useState('');
+  // Once the user searched, new tiles show at once and draw their documents right after.
+  const [searched, setSearched] = useState(false);
+  const onQuery = useCallback((text: string) => {
+    setSearched(true);
+    setQuery(text);
+  }, []);
+  const ordered = useMemo(() => sortedInvoices(invoicesData, sort), [invoicesData, sort]);
+  useSearchIndexAhead(ordered);
+  const shown = useMemo(() => (searchKey(query) === '' ? ordered : searchIn(searchIndexOf(ordered), query)), [ordered, query]);
+  // Overdue is a matter of the day, judged against the time the screen opened.
+  const [now] = useState(() => Date.now());
+  const toggleSort = useCallback(() => dispatch(setHomeSort(sort === 'newest' ? 'oldest' : 'newest')), [dispatch, sort]);
 
   const onHeaderLayout = useCallback((e: LayoutChangeEvent) => setHeaderHeight(e.nativeEvent.layout.height), []);
   const flags = useInvoiceSyncFlags(invoicesData);
   const renderItem = useCallback<ListRenderItem<Invoice>>(
-    ({ item }) => <HomeTile invoice={item} layout={layout} onOpen={openInvoice} flag={flags.get(item.id)} />,
-    [layout, flags],
+    ({ item }) => (
+      <HomeTile invoice={item} layout={layout} onOpen={openInvoice} overdue={isOverdue(item, now)} progressive={searched} flag={flags.get(item.id)} />
+    ),
+    [layout, now, searched, flags],
   );
   // With two columns the list places rows, and every row has the same height.
   const getItemLayout = useCallback(
@@ -40,18 +77,35 @@ export function Home() {
     <View style={styles.screen}>
       <TabsHeader text="Overview" />
       <FlatList
-        data={invoicesData}
+        data={shown}
         numColumns={2}
         keyExtractor={keyOf}
         renderItem={renderItem}
         extraData={flags}
         getItemLayout={getItemLayout}
-        ListHeaderComponent={<ListHeaderComponent onNewInvoice={newInvoice} onNewClient={newClient} onLayout={onHeaderLayout} />}
+        ListHeaderComponent={
+          <ListHeaderComponent
+            onNewInvoice={newInvoice}
+            onNewClient={newClient}
+            onLayout={onHeaderLayout}
+            onQuery={onQuery}
+            sort={sort}
+            onToggleSort={toggleSort}
+            hasInvoices={invoicesData.length > 0}
+          />
+        }
+        ListEmptyComponent={
+          invoicesData.length === 0 ? (
+            <Text color="grey" fontSize="f_14" style={styles.empty}>
+              {emptyText}
+            </Text>
+          ) : null
+        }
         columnWrapperStyle={styles.row}
         contentContainerStyle={styles.content}
         initialNumToRender={4}
         maxToRenderPerBatch={4}
-        windowSize={5}
+        windowSize={3}
         showsVerticalScrollIndicator={false}
       />
     </View>
@@ -62,4 +116,5 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   content: { paddingHorizontal: horizontalPadding },
   row: { justifyContent: 'space-between' },
+  empty: { textAlign: 'center', marginTop: scaled(24) },
 });

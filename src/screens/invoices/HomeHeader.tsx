@@ -1,7 +1,8 @@
 import { memo } from 'react';
 import { Image, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
-import { Button, colors, componentWidth, icons, scaled, Text, type IconName } from '@/theme';
+import type { HomeSort } from '@/state';
+import { Button, colors, componentWidth, icons, InputBox, scaled, Text, Touchable, type IconName } from '@/theme';
 
 export type HeaderButtonProps = { titleText: string; infoText: string; icon: IconName; onPress: () => void };
 
@@ -22,19 +23,48 @@ export function HeaderButton({ titleText, infoText, icon, onPress }: HeaderButto
   );
 }
 
-type Props = { onNewInvoice: () => void; onNewClient: () => void; onLayout?: (e: LayoutChangeEvent) => void };
+type Props = {
+  onNewInvoice: () => void;
+  onNewClient: () => void;
+  onLayout?: (e: LayoutChangeEvent) => void;
+  onQuery?: (text: string) => void;
+  sort?: HomeSort;
+  onToggleSort?: () => void;
+  /** The search and the order show only when there is something to find. */
+  hasInvoices?: boolean;
+};
 
-/** The two boxes and the grid's title, scrolled with the grid. */
-export const ListHeaderComponent = memo(function ListHeaderComponent({ onNewInvoice, onNewClient, onLayout }: Props) {
+const sortText = { newest: 'Newest first', oldest: 'Oldest first' } as const;
+
+/** The two boxes, the grid's title, the search and the order, scrolled with the grid. */
+export const ListHeaderComponent = memo(function ListHeaderComponent({
+  onNewInvoice,
+  onNewClient,
+  onLayout,
+  onQuery,
+  sort = 'newest',
+  onToggleSort,
+  hasInvoices = false,
+}: Props) {
   return (
     <View onLayout={onLayout}>
       <View style={styles.buttons}>
         <HeaderButton icon="invoice" titleText="New Invoice" infoText="Instantly create invoices." onPress={onNewInvoice} />
         <HeaderButton icon="people" titleText="New Client" infoText="Easily expand your client list." onPress={onNewClient} />
       </View>
-      <Text font="semibold" fontSize="f_20" accessibilityRole="header" style={styles.title}>
-        Your Invoices
-      </Text>
+      <View style={styles.titleRow}>
+        <Text font="semibold" fontSize="f_20" accessibilityRole="header">
+          Your Invoices
+        </Text>
+        {hasInvoices && onToggleSort ? (
+          <Touchable accessibilityRole="button" accessibilityLabel={`Order: ${sortText[sort]}`} onPress={onToggleSort}>
+            <Text font="semibold" fontSize="f_14" color="blue">
+              {sortText[sort]}
+            </Text>
+          </Touchable>
+        ) : null}
+      </View>
+      {hasInvoices && onQuery ? <InputBox placeholderText="Search invoices" onChangeText={onQuery} isLast /> : null}
     </View>
   );
 });
@@ -57,5 +87,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   icon: { width: scaled(16), height: scaled(16), tintColor: colors.white },
-  title: { marginTop: scaled(24), marginBottom: scaled(16) },
+  titleRow: { marginTop: scaled(24), marginBottom: scaled(16), flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
 });

@@ -1,4 +1,4 @@
-import { memo, useMemo } from 'react';
+import { memo, useDeferredValue, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { templateOf } from '@/documents';
@@ -27,30 +27,58 @@ export function returnTemplate(invoice: Invoice) {
   return Template ? <Template data={invoice} color={invoice.templateColor} isLarger={false} /> : null;
 }
 
-type Props = { invoice: Invoice; layout: HomeLayout; onOpen: (invoice: Invoice, flag?: SyncFlag) => void; flag?: SyncFlag };
+type Props = {
+  invoice: Invoice;
+  layout: HomeLayout;
+  onOpen: (invoice: Invoice, flag?: SyncFlag) => void;
+  overdue?: boolean;
+  /** The small document is drawn just after the tile (a search shows its tiles at once, then fills them in). */
+  progressive?: boolean;
+  flag?: SyncFlag;
+};
 
 const flagText = { conflict: syncTexts.conflict, numberTwice: syncTexts.numberTwice } as const;
 
-/** One grid cell; drawn again only when its own record (or the layout) changes. */
-export const HomeTile = memo(function HomeTile({ invoice, layout, onOpen, flag }: Props) {
-  const { tileWidth, tileHeight, captionGap, captionLine } = layout;
+const Document = memo(function Document({ invoice }: { invoice: Invoice }) {
+  return returnTemplate(invoice);
+});
+
+/**
+ * The tile's small document. A progressive tile draws it in a render of its own, after the tile
+ * shows; meanwhile a document of the invoice the tile showed before is hidden, and then redrawn in place.
+ */
+function TileDocument({ invoice, progressive }: { invoice: Invoice; progressive: boolean }) {
   const drawn = useMemo(() => tileDocumentOf(invoice), [invoice]);
+  const shown = useDeferredValue(drawn, progressive ? null : drawn);
+  return <View style={[styles.document, shown !== drawn && styles.stale]}>{shown ? <Document invoice={shown} /> : null}</View>;
+}
+
+/** One grid cell; drawn again only when its own record (or the layout) changes. */
+export const HomeTile = memo(function HomeTile({ invoice, layout, onOpen, overdue = false, progressive = false, flag }: Props) {
+  const { tileWidth, tileHeight, captionGap, captionLine } = layout;
   return (
     <View style={{ width: tileWidth, height: layout.rowHeight }} testID="home-tile">
       <Button
         backgroundColor="white"
         onPress={() => onOpen(invoice, flag)}
         overrideButtonStyle={[styles.tile, { width: tileWidth, height: tileHeight }]}
-        accessibilityLabel={[invoice.invoiceName || 'Invoice', flag && flagText[flag]].filter(Boolean).join(', ')}
+        accessibilityLabel={[invoice.invoiceName || 'Invoice', overdue && 'Overdue', flag && flagText[flag]].filter(Boolean).join(', ')}
       >
         <View style={styles.frame} pointerEvents="none">
-          {returnTemplate(drawn)}
+          <TileDocument invoice={invoice} progressive={progressive} />
           {flag ? (
             <Text color="white" fontSize="f_10" font="semibold" style={styles.flag}>
               {flagText[flag]}
             </Text>
           ) : null}
         </View>
+        {overdue ? (
+          <View style={styles.overdue} pointerEvents="none">
+            <Text font="semibold" fontSize="f_10" color="white">
+              Overdue
+            </Text>
+          </View>
+        ) : null}
       </Button>
       <Text font="semibold" fontSize="f_14" numberOfLines={1} ellipsizeMode="tail" style={{ width: tileWidth, marginTop: captionGap, lineHeight: captionLine }}>
         {invoice.invoiceName}
@@ -65,6 +93,17 @@ export const HomeTile = memo(function HomeTile({ invoice, layout, onOpen, flag }
 const styles = StyleSheet.create({
   tile: { borderWidth: 1, borderColor: colors.borderGrey, borderRadius: scaled(10), overflow: 'hidden' },
   frame: { flex: 1, overflow: 'hidden' },
-  // Over the document's top, so the tile keeps its height.
-  flag: { position: 'absolute', left: 0, right: 0, top: 0, backgroundColor: colors.red, paddingHorizontal: scaled(6), paddingVertical: scaled(4) },
+  document: { flex: 1 },
+  stale: { opacity: 0 },
+  overdue: {
+    position: 'absolute',
+    top: scaled(6),
+    right: scaled(6),
+    backgroundColor: colors.red,
+    borderRadius: scaled(6),
+    paddingHorizontal: scaled(6),
+    paddingVertical: scaled(2),
+  },
+  // Along the document's foot, clear of the overdue mark, so the tile keeps its height.
+  flag: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: colors.red, paddingHorizontal: scaled(6), paddingVertical: scaled(4) },
 });

@@ -175,3 +175,30 @@ test('an invoice stored without a client opens with "+ Add Client", and "Update"
   expect(store.getState().invoices.invoicesData).toEqual([clientless]);
   expect(current()).toBe('InvoiceInfo');
 });
+
+test('"Update" refuses the number of another invoice', () => {
+  open();
+  fireEvent.changeText(screen.getAllByLabelText('Name')[0], 'INV-13');
+  press('Update');
+  expect(screen.getByText('This number is already used.')).toBeTruthy();
+  expect(store.getState().invoices.invoicesData[0]).toBe(stored);
+});
+
+test('"Duplicate" opens a new invoice with the client, lines, currency, design and term copied, the next number, today, unpaid', () => {
+  open([{ ...stored, isPaid: true }, other]);
+  press('Duplicate');
+  expect(current()).toBe('CreateInvoicePage');
+  expect(screen.getAllByLabelText('Name')[0].props.value).toBe(`INV-${new Date().getFullYear()}-0001`);
+  expect(boxes('Service name')).toEqual(['Design', 'Print', 'Delivery']);
+  expect(screen.getByText('EUR')).toBeTruthy();
+  expect(screen.getByText('Ana Lima')).toBeTruthy();
+  const today = new Date();
+  expect(screen.getByText(formatDate(today.getTime()))).toBeTruthy();
+  expect(screen.getByText(formatDate(new Date(today.getFullYear(), today.getMonth(), today.getDate() + 14).getTime()))).toBeTruthy();
+  expect(screen.getByRole('switch')).toHaveProp('value', false);
+  press('Save');
+  act(() => jest.advanceTimersByTime(300));
+  const copy = store.getState().invoices.invoicesData[2];
+  expect(copy).toMatchObject({ isPaid: false, client: ana, selectedTemplateIndex: 2, templateColor: 'purple', currency: stored.currency });
+  expect(copy.id).not.toBe(stored.id);
+});

@@ -4,7 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
 
 import { logEvent } from '@/analytics';
-import { emptyClientObject, shareDraftOf, validateCreateInvoice } from '@/domain';
+import { emptyClientObject, isNumberUsed, shareDraftOf, validateCreateInvoice } from '@/domain';
 import { goBack, navigate, type ScreenProps } from '@/navigation';
 import { OnboardingHeader } from '@/screens/onboarding';
 import { business, saveInvoiceChanges, setTempClient, temporary, useAppDispatch, useAppSelector, type RootState } from '@/state';
@@ -62,15 +62,25 @@ export function InvoiceInfo({ route }: ScreenProps<'InvoiceInfo'>) {
     const client = state.temporary.tempClient;
     const services = lines.get();
     const invoice = withTotal(form.get(), services);
-    if (!validateCreateInvoice(invoice, client, emptyClientObject, services, setErrors) || invoice.issueDate === '') return;
+    const valid = validateCreateInvoice(invoice, client, emptyClientObject, services, setErrors);
+    const used = isNumberUsed(invoice.invoiceName, state.invoices.invoicesData, invoice.id);
+    editor.setNameUsed(used);
+    if (!valid || used || invoice.issueDate === '') return;
     logEvent('invoice_updated');
     dispatch(saveInvoiceChanges({ form: { ...invoice, issueDate: invoice.issueDate }, services }));
     goBack();
-  }, [store, dispatch, form, lines, setErrors]);
+  }, [store, dispatch, form, lines, setErrors, editor]);
+
+  const duplicate = () => navigate('CreateInvoicePage', { duplicateOf: invoiceItem });
 
   const shareInvoice = () => {
     const services = lines.get();
     const invoice = form.get();
+    if (isNumberUsed(invoice.invoiceName, store.getState().invoices.invoicesData, invoice.id)) {
+      editor.setNameUsed(true);
+      setCurrentIndex(0);
+      return;
+    }
     navigate('SendInvoice', {
       invoiceItem: shareDraftOf({
         form: withTotal(invoice, services),
@@ -107,6 +117,7 @@ export function InvoiceInfo({ route }: ScreenProps<'InvoiceInfo'>) {
             <View style={styles.actions}>
               <CTA text="Cancel" backgroundColor="white" textColor="blue" overrideButtonStyle={[styles.action, styles.outlined]} onPress={goBack} />
               <CTA text="Update" overrideButtonStyle={styles.action} onPress={update} />
+              <CTA text="Duplicate" backgroundColor="white" textColor="blue" overrideButtonStyle={styles.outlined} onPress={duplicate} />
             </View>
           }
         />
@@ -133,7 +144,7 @@ const styles = StyleSheet.create({
   share: { width: scaled(24), height: scaled(24) },
   tab: { flex: 1, marginTop: scaled(16) },
   hidden: { display: 'none' },
-  actions: { width: componentWidth, flexDirection: 'row', justifyContent: 'space-between' },
+  actions: { width: componentWidth, flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: scaled(12) },
   action: { width: componentWidth / 2 - scaled(10) },
   outlined: { borderWidth: 1, borderColor: colors.blue },
 });

@@ -36,7 +36,7 @@ export function invoiceFormOf(invoice: Invoice): CompleteInvoiceForm {
     currency: invoice.currency,
     isPaid: invoice.isPaid,
     taxPercentage: invoice.taxPercentage,
-    totalPrice: totalOf(invoice.services),
+    totalPrice: totalOf(invoice.services, invoice.currency?.name),
     selectedTemplateIndex: invoice.selectedTemplateIndex,
     templateColor: invoice.templateColor,
     businessData: invoice.businessData,
@@ -103,6 +103,39 @@ export function clearServiceFlag(errors: InvoiceErrors, index: number, flag: Ser
 
 /** The form with its total following the lines; the same form when the total did not change. */
 export function withTotal<F extends InvoiceForm>(form: F, services: readonly Service[]): F {
-  const totalPrice = totalOf(services);
+  const totalPrice = totalOf(services, form.currency?.name);
   return Object.is(form.totalPrice, totalPrice) ? form : { ...form, totalPrice };
+}
+
+const dayMs = 24 * 60 * 60 * 1000;
+
+/**
+ * A new invoice made from a stored one: its client, lines, currency and design, today's issue
+ * date, a due date as many days ahead as the original's, unpaid, under `invoiceName`.
+ */
+export function duplicateFormOf(invoice: Invoice, business: Business, invoiceName: string, now: number = Date.now()): InvoiceForm {
+  const term =
+    typeof invoice.dueDate === 'number' && typeof invoice.issueDate === 'number' && Number.isFinite(invoice.dueDate - invoice.issueDate)
+      ? Math.round((startOfDay(invoice.dueDate) - startOfDay(invoice.issueDate)) / dayMs)
+      : null;
+  return {
+    ...newInvoiceForm(business, now),
+    invoiceName,
+    dueDate: term === null ? '' : addDays(now, term),
+    currency: { ...invoice.currency },
+    selectedTemplateIndex: invoice.selectedTemplateIndex,
+    templateColor: invoice.templateColor,
+  };
+}
+
+/** Copies of the stored lines, so editing them never touches the stored record. */
+export const duplicateServicesOf = (invoice: Invoice): Service[] => (invoice.services?.length ? invoice.services.map((line) => ({ ...line })) : [newService()]);
+
+const startOfDay = (time: number) => new Date(time).setHours(0, 0, 0, 0);
+
+// By the calendar, so a term across a change of summer time stays whole days.
+function addDays(time: number, days: number): number {
+  const date = new Date(time);
+  date.setDate(date.getDate() + days);
+  return date.getTime();
 }

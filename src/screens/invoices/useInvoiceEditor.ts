@@ -34,6 +34,11 @@ export type InvoiceEditor<F extends InvoiceForm> = {
   changeLine: (index: number, field: ServiceField, value: string) => void;
   deleteLine: (index: number) => void;
   addLine: () => void;
+  /** The Name box holds a number another document has; cleared by typing into it. */
+  nameUsed: boolean;
+  setNameUsed: Dispatch<SetStateAction<boolean>>;
+  /** Starts over from this form and these lines: flags cleared, every box showing the new values. */
+  reset: (form: F, services: Service[]) => void;
 };
 
 /**
@@ -52,6 +57,7 @@ export function useInvoiceEditor<F extends InvoiceForm>(
   const [isCurrencyPickerOpen, setIsCurrencyPickerOpen] = useState(false);
   const nameRef = useRef<InputBoxHandle | null>(null);
   const listRef = useRef<FlatList<LineRefs> | null>(null);
+  const [nameUsed, setNameUsed] = useState(false);
 
   const changeLine = useCallback(
     (index: number, field: ServiceField, value: string) => {
@@ -78,6 +84,19 @@ export function useInvoiceEditor<F extends InvoiceForm>(
     setRefs((list) => [...list, newLineRefs()]);
   }, [lines]);
 
+  const reset = useCallback(
+    (next: F, services: Service[]) => {
+      form.set(next);
+      lines.set(services);
+      setErrors(newInvoiceErrors(services.length));
+      // New handles make new blocks, and each block writes its own line into its boxes.
+      setRefs(lineRefsFor(services.length));
+      setNameUsed(false);
+      nameRef.current?.setText(next.invoiceName);
+    },
+    [form, lines],
+  );
+
   return {
     form,
     lines,
@@ -93,5 +112,8 @@ export function useInvoiceEditor<F extends InvoiceForm>(
     changeLine,
     deleteLine,
     addLine,
+    nameUsed,
+    setNameUsed,
+    reset,
   };
 }

@@ -1,6 +1,6 @@
 import { useRoute } from '@react-navigation/native';
 import { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { navigate, popBack, type RouteOf } from '@/navigation';
 import { templates } from '@/documents';
@@ -9,7 +9,7 @@ import { dummyPdfData, templateColorList, type TemplateColor } from '@/domain';
 import { colorNames, colors, minTouchSize, scaled, Touchable } from '@/theme';
 
 import { colorChoice, templateChoice } from './designPreview';
-import { DesignScreen, previewBox } from './DesignScreen';
+import { choiceRow, DesignScreen, previewBox } from './DesignScreen';
 
 export function PreferredColor() {
   const { params } = useRoute<RouteOf<'PreferredColor'>>();
@@ -37,7 +37,7 @@ export function PreferredColor() {
         </View>
       }
       choices={
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.strip} contentContainerStyle={styles.swatches}>
+        <View style={styles.swatches} testID="color-choices">
           {templateColorList.map((key) => (
             <Touchable
               key={key}
@@ -50,21 +50,20 @@ export function PreferredColor() {
               <View style={[styles.swatch, { backgroundColor: colors[key] }]} />
             </Touchable>
           ))}
-        </ScrollView>
+        </View>
       }
     />
   );
 }
 
-const swatch = scaled(30);
-const ring = swatch + scaled(8);
-// The strip would clip the swatches' touch areas at its edges: it reaches that far past them, and
-// is pulled back by as much, so nothing moves.
+// All seven side by side on the narrowest phone too; the ring keeps its room around the swatch.
+const { size: ring, gap } = choiceRow(templateColorList.length, scaled(38), scaled(6));
+const swatch = ring - scaled(8);
+// Room for the swatches' touch areas above and below the row.
 const touchRoom = Math.max(0, (minTouchSize - ring) / 2);
 
 const styles = StyleSheet.create({
-  strip: { margin: -touchRoom },
-  swatches: { gap: scaled(6), alignItems: 'center', padding: touchRoom },
+  swatches: { flexDirection: 'row', gap, alignItems: 'center', paddingVertical: touchRoom },
   ring: {
     width: ring,
     height: ring,

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { Image, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { navigate } from '@/navigation';
@@ -10,7 +10,7 @@ import { dummyPdfData, type TemplateIndex } from '@/domain';
 import { colors, horizontalPadding, icons, scaled, Touchable } from '@/theme';
 
 import { templateChoice, templateIndexes } from './designPreview';
-import { DesignScreen, previewBox } from './DesignScreen';
+import { choiceRow, DesignScreen, previewBox } from './DesignScreen';
 
 const pictures = {
   1: icons.template_1,
@@ -55,7 +55,7 @@ export function PreferredTemplate() {
           </Pressable>
         }
         choices={
-          <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.thumbnails}>
+          <View style={styles.thumbnails} testID="template-choices">
             {templateIndexes.map((index) => (
               <Pressable
                 key={index}
@@ -68,7 +68,7 @@ export function PreferredTemplate() {
                 <Image source={pictures[index]} resizeMode="contain" style={styles.thumbnailPicture} />
               </Pressable>
             ))}
-          </ScrollView>
+          </View>
         }
       />
       <Modal visible={isFullPicture} transparent animationType="slide" onRequestClose={() => setFullPicture(false)}>
@@ -88,11 +88,14 @@ export function PreferredTemplate() {
   );
 }
 
+// All four side by side on the narrowest phone too.
+const row = choiceRow(4, scaled(72), scaled(12));
+
 const styles = StyleSheet.create({
-  thumbnails: { gap: scaled(12) },
+  thumbnails: { flexDirection: 'row', gap: row.gap },
   thumbnail: {
-    width: scaled(72),
-    height: scaled(96),
+    width: row.size,
+    height: (row.size * 4) / 3,
     borderRadius: scaled(8),
     borderWidth: 1,
     borderColor: colors.borderGrey,

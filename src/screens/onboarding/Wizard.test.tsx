@@ -9,6 +9,12 @@ import { initialBusiness, type Business } from '@/domain';
 import type { AppStore, RootState } from '@/state';
 
 import { renderNavigations } from '../../../test/renderApp';
+import { tinyJpeg } from '@/domain/backup/fixtures';
+import { uuid } from '@/platform/uuid';
+
+// Logos are named by a new random id: this one.
+const chosenId = '00000000-0000-4000-8000-000000000001';
+const chosenLogo = `logo-${chosenId}.jpg`;
 
 jest.mock('@/platform/files', () => ({ files: jest.requireActual('@/platform/files/memory').createMemoryFiles() }));
 jest.mock('@/platform/imagePicker', () => ({ imagePicker: { pickImage: jest.fn() } }));
@@ -191,7 +197,7 @@ describe('logo', () => {
   });
 
   test('a chosen picture is stored on "Continue", once, and a cancelled pick changes nothing', async () => {
-    jest.spyOn(Date, 'now').mockReturnValue(1_700_000_000_123);
+    jest.spyOn(uuid, 'randomUUID').mockReturnValue(chosenId);
     try {
       const store = await renderWizard();
       openStep('Logo');
@@ -200,7 +206,7 @@ describe('logo', () => {
       await act(async () => undefined);
       expect(written.size).toBe(0);
 
-      pickImage.mockResolvedValueOnce({ base64: '/9j/AA==', width: 10, height: 10 });
+      pickImage.mockResolvedValueOnce({ base64: tinyJpeg, width: 10, height: 10 });
       press('Business logo');
       await act(async () => undefined);
       expect(screen.getByTestId('logo-picture')).toBeTruthy();
@@ -210,8 +216,8 @@ describe('logo', () => {
       press('Continue');
       await act(async () => undefined);
       expect(route()).toBe('TaxSettings');
-      expect(stored(store).logo).toBe('logo1700000000123.jpg');
-      expect([...written.keys()]).toEqual(['logo1700000000123.jpg']);
+      expect(stored(store).logo).toBe(chosenLogo);
+      expect([...written.keys()]).toEqual([chosenLogo]);
 
       const before = store.getState().business;
       press('Back');
@@ -220,14 +226,14 @@ describe('logo', () => {
       expect(route()).toBe('TaxSettings');
       expect(store.getState().business).toBe(before);
     } finally {
-      jest.mocked(Date.now).mockRestore();
+      jest.mocked(uuid.randomUUID).mockRestore();
     }
   });
 
   test('a picture whose file is gone by "Continue" is not named in the profile, and the step stays', async () => {
     const store = await renderWizard();
     openStep('Logo');
-    pickImage.mockResolvedValueOnce({ base64: '/9j/AA==', width: 10, height: 10 });
+    pickImage.mockResolvedValueOnce({ base64: tinyJpeg, width: 10, height: 10 });
     press('Business logo');
     await act(async () => undefined);
     written.clear();

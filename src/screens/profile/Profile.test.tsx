@@ -8,6 +8,12 @@ import { goToTab, renderNavigations } from '../../../test/renderApp';
 
 import { storedProfile } from './fixtures';
 import { paymentInstructionsPlaceholder } from './PaymentInstructionsBox';
+import { tinyJpeg } from '@/domain/backup/fixtures';
+import { uuid } from '@/platform/uuid';
+
+// Logos are named by a new random id: this one.
+const chosenId = '00000000-0000-4000-8000-000000000001';
+const chosenLogo = `logo-${chosenId}.jpg`;
 
 jest.mock('@/platform/files', () => ({ files: jest.requireActual('@/platform/files/memory').createMemoryFiles() }));
 jest.mock('@/platform/imagePicker', () => ({ imagePicker: { pickImage: jest.fn() } }));
@@ -115,19 +121,19 @@ test('optional fields may be cleared and any text of any length is stored as typ
 });
 
 test('a chosen logo is written and stored at once, without "Save", and kept by a later "Save"', async () => {
-  pickImage.mockResolvedValue({ base64: 'TkVX', width: 800, height: 400 });
-  jest.spyOn(Date, 'now').mockReturnValue(1800000000000);
+  pickImage.mockResolvedValue({ base64: tinyJpeg, width: 800, height: 400 });
+  jest.spyOn(uuid, 'randomUUID').mockReturnValue(chosenId);
   const store = await open();
   type('Business name', 'Unsaved');
   press('Business logo');
-  await waitFor(() => expect(store.getState().business.businessData.logo).toBe('logo1800000000000.jpg'));
-  expect(written.get('logo1800000000000.jpg')).toBe('TkVX');
+  await waitFor(() => expect(store.getState().business.businessData.logo).toBe(chosenLogo));
+  expect(written.get(chosenLogo)).toBe(tinyJpeg);
   expect(written.has(stored.logo)).toBe(true);
-  expect(store.getState().business.businessData).toEqual({ ...stored, logo: 'logo1800000000000.jpg' });
-  await waitFor(() => expect(screen.getByTestId('logo-picture').props.source).toEqual({ uri: 'memory://logo1800000000000.jpg' }));
+  expect(store.getState().business.businessData).toEqual({ ...stored, logo: chosenLogo });
+  await waitFor(() => expect(screen.getByTestId('logo-picture').props.source).toEqual({ uri: `memory://${chosenLogo}` }));
   press('Save');
-  expect(store.getState().business.businessData).toEqual({ ...stored, name: 'Unsaved', logo: 'logo1800000000000.jpg' });
-  jest.mocked(Date.now).mockRestore();
+  expect(store.getState().business.businessData).toEqual({ ...stored, name: 'Unsaved', logo: chosenLogo });
+  jest.mocked(uuid.randomUUID).mockRestore();
 });
 
 test.each([

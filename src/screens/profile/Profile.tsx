@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { createRef, useCallback, useMemo, useState, type RefObject } from 'react';
+import { createRef, useCallback, useMemo, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { Image, Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
@@ -14,6 +14,7 @@ import { PaymentInstructionsBox } from './PaymentInstructionsBox';
 import {
   businessWithForm,
   emptyProfileForm,
+  firstFlaggedField,
   formFromBusiness,
   hasProfileErrors,
   ibanAccepted,
@@ -38,6 +39,9 @@ export function Profile() {
   const [errors, setErrors] = useState<ProfileErrors>(noProfileErrors);
   const [ibanInvalid, setIbanInvalid] = useState(false);
   const refs = useMemo(() => Object.fromEntries(profileTextFields.map((field) => [field, createRef<InputBoxHandle>()])) as FieldRefs, []);
+  const scroll = useRef<ScrollView>(null);
+  // Where each box starts in the scrolled column, so "Save" can bring a flagged one into view.
+  const tops = useRef<Partial<Record<ProfileTextField, number>>>({});
 
   // Each time the tab comes into view the form shows exactly the stored profile, empty fields
   // included, so typing that was never saved cannot look saved.
@@ -63,6 +67,9 @@ export function Profile() {
     // Without an IBAN nothing is awaited, so the profile is stored within the press.
     const ibanOk = form.iban.trim() === '' || (await ibanAccepted(form.iban));
     setIbanInvalid(!ibanOk);
+    const flagged = firstFlaggedField(found, !ibanOk);
+    const top = flagged && tops.current[flagged];
+    if (top !== undefined && top !== null) scroll.current?.scrollTo({ y: Math.max(0, top - scaled(24)), animated: true });
     if (hasProfileErrors(found) || !ibanOk) return;
     dispatch(setBusinessData(businessWithForm(storedBusiness(store.getState()), form)));
   };
@@ -75,16 +82,20 @@ export function Profile() {
     setForm((current) => ({ ...current, logo }));
   }, [dispatch]);
 
-  const field = (name: ProfileTextField, next: ProfileTextField, placeholder: string, lowerCase = false) => (
-    <InputBox
-      placeholderText={placeholder}
-      onChangeText={(text) => change(name, text)}
-      error={isRequiredProfileField(name) && errors[name]}
-      autoCapitalize={lowerCase ? 'none' : 'sentences'}
-      firstRef={refs[name]}
-      nextRef={refs[next]}
-    />
-  );
+  const placed = (name: ProfileTextField, box: ReactNode) => <View onLayout={(event) => void (tops.current[name] = event.nativeEvent.layout.y)}>{box}</View>;
+
+  const field = (name: ProfileTextField, next: ProfileTextField, placeholder: string, lowerCase = false) =>
+    placed(
+      name,
+      <InputBox
+        placeholderText={placeholder}
+        onChangeText={(text) => change(name, text)}
+        error={isRequiredProfileField(name) && errors[name]}
+        autoCapitalize={lowerCase ? 'none' : 'sentences'}
+        firstRef={refs[name]}
+        nextRef={refs[next]}
+      />,
+    );
 
   return (
     <SafeAreaView edges={['top']} style={styles.screen}>
@@ -93,7 +104,7 @@ export function Profile() {
           <Image source={icons.settings} style={styles.icon} />
         </Touchable>
       </TabsHeader>
-      <ScrollView keyboardShouldPersistTaps="handled" automaticallyAdjustKeyboardInsets contentContainerStyle={styles.content}>
+      <ScrollView ref={scroll} keyboardShouldPersistTaps="handled" automaticallyAdjustKeyboardInsets contentContainerStyle={styles.content}>
         <Pressable accessible={false} tabIndex={-1} onPress={Keyboard.dismiss} style={styles.column}>
           <LogoBox logo={form.logo} onPress={onChooseLogo} />
           {field('name', 'address', 'Business name')}
@@ -104,14 +115,17 @@ export function Profile() {
           {field('zipCode', 'country', 'Zip/Postal Code')}
           {field('country', 'taxId', 'Country')}
           <Heading text="Identification" />
-          <LabeledInputBox
-            label="TAX ID"
-            placeholderText="123456789"
-            onChangeText={(text) => change('taxId', text)}
-            error={errors.taxId}
-            firstRef={refs.taxId}
-            nextRef={refs.contactPerson}
-          />
+          {placed(
+            'taxId',
+            <LabeledInputBox
+              label="TAX ID"
+              placeholderText="123456789"
+              onChangeText={(text) => change('taxId', text)}
+              error={errors.taxId}
+              firstRef={refs.taxId}
+              nextRef={refs.contactPerson}
+            />,
+          )}
           <Heading text="Contact Information" />
           {field('contactPerson', 'contactEmail', 'Contact person')}
           {field('contactEmail', 'contactPhone', 'Email', true)}
@@ -124,15 +138,18 @@ export function Profile() {
             onChangeText={(text) => change('paymentInstructions', text)}
             firstRef={refs.paymentInstructions}
           />
-          <InputBox
-            placeholderText="IBAN"
-            onChangeText={(text) => change('iban', text)}
-            error={ibanInvalid}
-            errorText={invalidIbanMessage}
-            autoCapitalize="characters"
-            firstRef={refs.iban}
-            nextRef={refs.bic}
-          />
+          {placed(
+            'iban',
+            <InputBox
+              placeholderText="IBAN"
+              onChangeText={(text) => change('iban', text)}
+              error={ibanInvalid}
+              errorText={invalidIbanMessage}
+              autoCapitalize="characters"
+              firstRef={refs.iban}
+              nextRef={refs.bic}
+            />,
+          )}
           <InputBox placeholderText="BIC" onChangeText={(text) => change('bic', text)} autoCapitalize="characters" firstRef={refs.bic} isLast />
           <CTA text="Save" onPress={() => void onSave()} overrideButtonStyle={styles.save} />
         </Pressable>

@@ -119,3 +119,38 @@ test('"Tax exemption note" goes while tax is on and comes back with its text whe
   fireEvent(screen.getByLabelText('Apply TAX to invoices'), 'valueChange', false);
   expect(shown('Tax exemption note')).toBe('Exempt');
 });
+
+test('"Invoice numbers" opens the number settings; each change is stored and the example follows', () => {
+  const store = open();
+  fireEvent.press(screen.getByRole('button', { name: 'Invoice numbers' }));
+  expect(currentRoute()).toBe('InvoiceNumbers');
+  const year = new Date().getFullYear();
+  expect(screen.getByText(`Example: INV-${year}-0001`)).toBeTruthy();
+  fireEvent.changeText(screen.getByLabelText('Prefix'), 'R-');
+  fireEvent(screen.getByLabelText('Include the year'), 'valueChange', false);
+  fireEvent.changeText(screen.getByLabelText('Digits'), '3');
+  fireEvent.changeText(screen.getByLabelText('Next number'), '42');
+  expect(screen.getByText('Example: R-042')).toBeTruthy();
+  expect(store.getState().general.invoiceSeries).toEqual({ prefix: 'R-', includeYear: false, digits: 3, next: 42 });
+});
+
+const radio = (size: string) => screen.getByRole('radio', { name: size });
+
+test.each([
+  ['en-US', 'Letter'],
+  ['es-MX', 'Letter'],
+  ['fil-PH', 'Letter'],
+  ['fr-CA', 'Letter'],
+  ['de-DE', 'A4'],
+  ['en-GB', 'A4'],
+  ['en', 'A4'],
+])('"Paper size" on a %s device starts at %s; a choice is stored at once', (tag, paper) => {
+  onDevice(tag);
+  const store = open();
+  expect(radio(paper)).toBeChecked();
+  const other = paper === 'A4' ? 'Letter' : 'A4';
+  expect(radio(other)).not.toBeChecked();
+  fireEvent.press(screen.getByRole('radio', { name: other }));
+  expect(store.getState().business.businessData).toEqual({ ...stored, paperSize: other });
+  expect(radio(other)).toBeChecked();
+});

@@ -1,14 +1,15 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Image, Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { config } from '@/config';
 import { goBack, navigate } from '@/navigation';
-import { defaultTaxExemptionNote, returnFormattedPercentage } from '@/domain';
+import { defaultTaxExemptionNote, paperSizeList, paperSizeOf, returnFormattedPercentage } from '@/domain';
 import { links } from '@/platform/links';
-import { business, storeBusiness, useAppDispatch, useAppSelector } from '@/state';
+import { business, persistor, storeBusiness, useAppDispatch, useAppSelector } from '@/state';
 import { colors, componentWidth, icons, Touchable, InputLabelText, LabeledInputBox, scaled, Switch, TabsHeader, Text, type InputBoxHandle } from '@/theme';
 
+import { keptAsideLabel } from './keptAside';
 import { SettingsRow } from './SettingsRow';
 import { shownTaxPercentage } from './taxSettings';
 import { useBackupTasks } from './useBackupTasks';
@@ -19,6 +20,7 @@ export function Settings() {
   const labelRef = useRef<InputBoxHandle>(null);
   const percentageRef = useRef<InputBoxHandle>(null);
   const backup = useBackupTasks();
+  const keptAside = useKeptAsideKeys();
 
   // The label box keeps what is typed into it, so it is given the stored label once, on opening,
   // rather than starting empty while a label is stored.
@@ -87,7 +89,32 @@ export function Settings() {
               onValueChange={(isEInvoiceEnabled) => dispatch(storeBusiness({ isEInvoiceEnabled }))}
             />
           </View>
+          <View style={styles.switchRow}>
+            <Text fontSize="f_14" style={styles.fill}>
+              Paper size
+            </Text>
+            <View style={styles.choices} accessibilityRole="radiogroup" accessibilityLabel="Paper size">
+              {paperSizeList.map((size) => {
+                const chosen = paperSizeOf(businessData) === size;
+                return (
+                  <Touchable
+                    key={size}
+                    accessibilityRole="radio"
+                    accessibilityLabel={size}
+                    aria-checked={chosen}
+                    onPress={() => dispatch(storeBusiness({ paperSize: size }))}
+                    style={[styles.choice, chosen && styles.chosen]}
+                  >
+                    <Text fontSize="f_14" font={chosen ? 'semibold' : 'regular'} color={chosen ? 'white' : 'black'}>
+                      {size}
+                    </Text>
+                  </Touchable>
+                );
+              })}
+            </View>
+          </View>
           <SettingsRow text="Template Design & Settings" onPress={() => navigate('PreferredTemplate')} />
+          <SettingsRow text="Invoice numbers" onPress={() => navigate('InvoiceNumbers')} />
           <SettingsRow text="Sync" onPress={() => navigate('Sync')} />
           <SettingsRow text="Back up data" onPress={backup.backUp} />
           <SettingsRow
@@ -97,6 +124,17 @@ export function Settings() {
             }}
           />
           <SettingsRow text="Export invoices (CSV)" onPress={backup.exportCsv} />
+          {keptAside.length > 0 ? (
+            <View style={styles.block}>
+              <InputLabelText text="Records kept aside" />
+              {keptAside.map((key) => (
+                <Text key={key} fontSize="f_14" color="grey" style={styles.keptAside}>
+                  {keptAsideLabel(key)}
+                </Text>
+              ))}
+            </View>
+          ) : null}
+          {keptAside.length > 0 ? <SettingsRow text="Export records kept aside (JSON)" onPress={backup.exportKeptAside} /> : null}
           {backup.progressText ? (
             <Text fontSize="f_14" color="grey" accessibilityLiveRegion="polite" style={styles.progress}>
               {backup.progressText}
@@ -110,12 +148,32 @@ export function Settings() {
   );
 }
 
+/** The keys of the records storage kept aside, read when the screen opens. */
+function useKeptAsideKeys(): string[] {
+  const [keys, setKeys] = useState<string[]>([]);
+  useEffect(() => {
+    let open = true;
+    persistor.keptAsideRecords().then(
+      (records) => open && records.length > 0 && setKeys(records.map((record) => record.key)),
+      () => undefined,
+    );
+    return () => {
+      open = false;
+    };
+  }, []);
+  return keys;
+}
+
 const styles = StyleSheet.create({
+  keptAside: { paddingVertical: scaled(4) },
   screen: { flex: 1, backgroundColor: colors.white },
   column: { alignItems: 'center', paddingBottom: scaled(24) },
   block: { width: componentWidth },
   switchRow: { width: componentWidth, flexDirection: 'row', alignItems: 'center', marginBottom: scaled(12) },
   fill: { flex: 1 },
   progress: { width: componentWidth, paddingVertical: scaled(12) },
+  choices: { flexDirection: 'row', gap: scaled(8) },
+  choice: { paddingHorizontal: scaled(14), paddingVertical: scaled(8), borderRadius: scaled(16), borderWidth: 1, borderColor: colors.blue },
+  chosen: { backgroundColor: colors.blue },
   icon: { width: scaled(24), height: scaled(24) },
 });

@@ -6,6 +6,7 @@ import { alert } from '@/platform/alert';
 import { documentPicker } from '@/platform/documentPicker';
 import { share } from '@/platform/share';
 import { initialBusiness } from '@/domain';
+import { persistor } from '@/state';
 
 import { currentRoute, go, renderNavigations } from '../../../test/renderApp';
 
@@ -14,12 +15,22 @@ jest.mock('@/platform/files', () => ({ files: jest.requireActual('@/platform/fil
 jest.mock('@/platform/documentPicker', () => ({ documentPicker: { pickText: jest.fn() } }));
 jest.mock('@/platform/alert', () => ({ alert: { alert: jest.fn(), confirm: jest.fn(async () => true) } }));
 
+// The screens' store is not the app's, so the app's persistor stands aside: every commit lands.
+beforeEach(() => {
+  jest.spyOn(persistor, 'beginRestore').mockResolvedValue(true);
+  jest.spyOn(persistor, 'flush').mockResolvedValue('saved');
+});
+afterEach(() => jest.restoreAllMocks());
+
 const backup = () => buildBackupText(sampleContent(3), { appVersion: '1.0.0', createdAt: Date.UTC(2026, 11, 23) });
 
 const withData = {
   general: { onboardingStatus: true },
   business: { businessData: { ...initialBusiness, name: 'Old Shop' } },
 };
+
+// The tabs under Settings finish a move 32 ms after its animation: let that land inside act().
+afterEach(() => act(() => new Promise((resolve) => setTimeout(resolve, 100))));
 
 /** The settings over the tabs of a store with data. */
 function openSettings() {
@@ -43,6 +54,29 @@ test('"Back up data" shows its progress until the share sheet is done with the f
   expect(screen.getByText('Backing up… 100%')).toBeTruthy();
   await act(async () => done());
   expect(screen.queryByText(/Backing up/)).toBeNull();
+  // Then it says what happened, with the file's name.
+  expect(screen.getByText('Backup saved.')).toBeTruthy();
+  expect(screen.getByText(/^Tillwick-backup-\d{4}-\d\d-\d\d\.json$/)).toBeTruthy();
+});
+
+test.each([
+  ['a backup', 'Back up data'],
+  ['an export', 'Export invoices (CSV)'],
+])('%s the share sheet did not take says nothing', async (_, row) => {
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  openSettings();
+  fireEvent.press(screen.getByRole('button', { name: row }));
+  await waitFor(() => expect(share.shareFile).toHaveBeenCalled());
+  await act(async () => undefined);
+  expect(screen.queryByText(/Backup saved\.|Invoices exported\./)).toBeNull();
+});
+
+test('"Export invoices (CSV)" says "Invoices exported." once both files went out', async () => {
+  jest.mocked(share.shareFile).mockClear().mockResolvedValueOnce(undefined).mockResolvedValueOnce(undefined);
+  openSettings();
+  fireEvent.press(screen.getByRole('button', { name: 'Export invoices (CSV)' }));
+  await waitFor(() => expect(share.shareFile).toHaveBeenCalledTimes(2));
+  expect(await screen.findByText('Invoices exported.')).toBeTruthy();
 });
 
 test('"Restore from backup" asks, replaces the data and shows Home', async () => {
@@ -60,7 +94,12 @@ test('"Restore from backup" asks, replaces the data and shows Home', async () =>
     },
   );
   expect(store.getState().business.businessData.name).toBe(sampleContent(3).business.name);
-  expect(store.getState().invoices.invoicesData).toEqual(sampleContent(3).invoices);
+  // The logo comes under a new name of the app's own.
+  const logo = store.getState().business.businessData.logo;
+  expect(logo).toMatch(/^logo-[0-9a-f-]{36}\.jpg$/);
+  expect(store.getState().invoices.invoicesData).toEqual(
+    sampleContent(3).invoices.map((i) => ({ ...i, businessData: { ...i.businessData, logo: i.businessData.logo ? logo : '' } })),
+  );
 });
 
 test('"Restore from a backup" on the first screen ends the wizard with the backup’s data', async () => {
@@ -71,4 +110,30 @@ test('"Restore from a backup" on the first screen ends the wizard with the backu
   await waitFor(() => expect(store.getState().general.onboardingStatus).toBe(true));
   expect(store.getState().client.clients).toHaveLength(50);
   await waitFor(() => expect(currentRoute()).toBe('Home'));
+});
+
+test('"Records kept aside" shows only when there are any, lists them and exports them as one JSON file', async () => {
+  openSettings();
+  await act(async () => undefined);
+  expect(screen.queryByText('Records kept aside')).toBeNull();
+  screen.unmount();
+
+  const aside = [
+    { key: 'quarantine/root/i/0000000003', value: '{"id": broken' },
+    { key: 'quarantine/root/c/0000000007', value: { id: 7, clientName: 42 } },
+  ];
+  jest.spyOn(persistor, 'keptAsideRecords').mockResolvedValue(aside);
+  jest.mocked(share.shareFile).mockResolvedValueOnce(undefined);
+  openSettings();
+  expect(await screen.findByText('Records kept aside')).toBeOnTheScreen();
+  expect(screen.getByText('Invoice record 3')).toBeOnTheScreen();
+  expect(screen.getByText('Client record 7')).toBeOnTheScreen();
+  fireEvent.press(screen.getByRole('button', { name: 'Export records kept aside (JSON)' }));
+  await waitFor(() =>
+    expect(share.shareFile).toHaveBeenCalledWith(expect.objectContaining({ type: 'application/json', title: 'Tillwick records kept aside' })),
+  );
+  const { name } = jest.mocked(share.shareFile).mock.calls.at(-1)![0];
+  expect(name).toMatch(/^Exports\/Tillwick-kept-aside-\d{4}-\d\d-\d\d\.json$/);
+  const { files } = jest.requireMock<{ files: { data: Map<string, string> } }>('@/platform/files');
+  expect(JSON.parse(atob(files.data.get(name)!)).records).toEqual(aside);
 });

@@ -12,6 +12,18 @@ import { createFaultyStorage, saved, started, type FaultyStorage, type Session }
 import { backUpData, exportInvoicesCsv, restoreFromBackup, type BackupServices } from './backupTasks';
 
 const logo = 'logo1700000000000.jpg';
+// A restored logo is written under a new name of the app's own: the first id the device gives.
+const restoredLogo = 'logo-00000000-0000-4000-8000-000000000001.jpg';
+
+/** The saved state as a restore gives it: the logo under its new name. */
+function withRestoredLogo(state: ReturnType<typeof saved>): ReturnType<typeof saved> {
+  const renamed = <B extends { logo: string }>(b: B): B => (b.logo === logo ? { ...b, logo: restoredLogo } : b);
+  return {
+    ...state,
+    business: { ...state.business, businessData: renamed(state.business.businessData) },
+    invoices: { ...state.invoices, invoicesData: state.invoices.invoicesData.map((i) => ({ ...i, businessData: renamed(i.businessData) })) },
+  };
+}
 
 // Refused files and failed commits are reported in the console; the alerts are what is tested.
 beforeEach(() => {
@@ -37,6 +49,7 @@ function device(faulty: FaultyStorage = createFaultyStorage()) {
       return answer;
     },
   };
+  let ids = 0;
   return {
     faulty,
     files,
@@ -58,9 +71,11 @@ function device(faulty: FaultyStorage = createFaultyStorage()) {
         getState: session.store.getState,
         dispatch: session.store.dispatch,
         flush: session.persistor.flush,
+        beginRestore: session.persistor.beginRestore,
         whenRecordsLoaded: () => loaded,
         appVersion: '1.0.0',
         now: () => Date.UTC(2026, 11, 23, 22, 15),
+        newId: () => `00000000-0000-4000-8000-${String(++ids).padStart(12, '0')}`,
       };
     },
   };
@@ -88,7 +103,7 @@ async function withData(d: Device): Promise<Session> {
 async function backupText(): Promise<{ text: string; state: ReturnType<typeof saved> }> {
   const d = device();
   const session = await withData(d);
-  await backUpData(d.services(session));
+  expect(await backUpData(d.services(session))).toEqual({ text: 'Backup saved.', detail: 'Tillwick-backup-2026-12-23.json' });
   expect(d.shared.map((s) => [s.request.name, s.request.type])).toEqual([['Exports/Tillwick-backup-2026-12-23.json', 'application/json']]);
   return { text: d.shared[0].text, state: saved(session.store.getState()) };
 }
@@ -123,12 +138,12 @@ test('a backup restored on a fresh device gives the same stored state and logo',
   expect(d.questions).toEqual([
     `Restore this backup? It holds 3 invoices and 2 clients from 12/23/2026. It replaces everything on this device. [Restore|Cancel]`,
   ]);
-  expect(saved(session.store.getState())).toStrictEqual(state);
+  expect(saved(session.store.getState())).toStrictEqual(withRestoredLogo(state));
   expect(session.store.getState().temporary.tempClient).toEqual(emptyClientObject);
-  expect(d.files.data.get(logo)).toBe(tinyJpeg);
+  expect(d.files.data.get(restoredLogo)).toBe(tinyJpeg);
   expect(d.alerts).toEqual([]);
   // And the same after a restart: storage holds it.
-  expect(saved((await started(d.faulty)).store.getState())).toStrictEqual(state);
+  expect(saved((await started(d.faulty)).store.getState())).toStrictEqual(withRestoredLogo(state));
 });
 
 test('a restore is one commit: a stop before it lands keeps the old data, after it the new, never a mix', async () => {
@@ -142,13 +157,26 @@ test('a restore is one commit: a stop before it lands keeps the old data, after 
     const old = saved(session.store.getState());
     const commitsBefore = d.faulty.commits.length;
     d.pick({ kind: 'text', name: 'b.json', text });
-    // A stop before the commit lands is, for storage, a commit that never happened.
-    if (!landed) d.faulty.failAlways('commit');
-    await restoreFromBackup(d.services(session));
+    const services = d.services(session);
+    // A stop before the restore's commit lands is, for storage, a commit that never happened.
+    const beginRestore = services.beginRestore;
+    services.beginRestore = async () => {
+      const begun = await beginRestore();
+      if (!landed) d.faulty.failAlways('commit');
+      return begun;
+    };
+    await restoreFromBackup(services);
 
-    if (landed) expect(d.faulty.commits.length - commitsBefore).toBe(1);
-    const afterRestart = saved((await started(createFaultyStorage(d.faulty.snapshot()))).store.getState());
-    expect(afterRestart).toStrictEqual(landed ? restored : old);
+    // The mark, then the restore and the mark's removal in one commit.
+    if (landed) expect(d.faulty.commits.length - commitsBefore).toBe(2);
+    const restart = await started(createFaultyStorage(d.faulty.snapshot()));
+    expect(saved(restart.store.getState())).toStrictEqual(landed ? withRestoredLogo(restored) : old);
+    // A restore that did not land is told at the next start.
+    expect(restart.persistor.getNotices().restoreUnfinished).toBe(!landed);
+    if (!landed) {
+      expect(saved(session.store.getState())).toStrictEqual(old);
+      expect(d.alerts).toContain('Restore failed: The backup could not be restored. Nothing was changed.');
+    }
     // The stopped app's retries end here.
     d.faulty.recover();
     await session.persistor.flush();
@@ -171,7 +199,7 @@ test('the current data is kept as a safety backup first, the three latest only',
   // The first safety backup is gone; the next holds what the device held after the first restore.
   const first = JSON.parse(textOf(d.files.data.get(safety[0])));
   expect(first.invoices).toHaveLength(before.invoices.invoicesData.length);
-  expect(first.logos).toEqual([{ name: logo, base64: tinyJpeg }]);
+  expect(first.logos).toEqual([{ name: restoredLogo, base64: tinyJpeg }]);
 });
 
 describe('nothing changes when', () => {
@@ -272,7 +300,7 @@ test('a backup whose logo file is gone still goes out, with a word about the log
 test('the CSV export shares the invoices, then their service lines', async () => {
   const d = device();
   const session = await withData(d);
-  await exportInvoicesCsv(d.services(session));
+  expect(await exportInvoicesCsv(d.services(session))).toEqual({ text: 'Invoices exported.' });
   expect(d.shared.map((s) => s.request.name)).toEqual(['Exports/Tillwick-invoices-2026-12-23.csv', 'Exports/Tillwick-service-lines-2026-12-23.csv']);
   const rows = parse(d.shared[0].text, { bom: true, columns: true }) as Record<string, string>[];
   expect(rows.map((r) => r.Number)).toEqual(['INV-00001', 'INV-00002', '🧾 فاتورة']);
@@ -303,4 +331,38 @@ test('a restore the store refuses (data of a newer version) is not reported as d
   // As the store's gate does while the saved data is read-only.
   expect(await restoreFromBackup({ ...d.services(session), dispatch: () => undefined })).toBe(false);
   expect(saved(session.store.getState())).toStrictEqual(before);
+});
+
+describe('logos the app did not name', () => {
+  const notRestored = 'Logo not restored: The logo in this backup is missing or damaged. Everything else was restored.';
+
+  test.each([
+    ['a path out of the folder', '../../x', tinyJpeg],
+    ['another file of the app', 'Backups/safety.json', tinyJpeg],
+    ['a page of HTML', 'evil.html', btoa('<html><script>alert(1)</script></html>')],
+  ])('a profile logo named by %s is dropped with "Logo not restored"', async (_name, name, base64) => {
+    const { text } = await backupText();
+    const file = JSON.parse(text);
+    file.business.logo = name;
+    file.logos = [{ name, base64 }];
+    const d = device();
+    const session = await started(d.faulty);
+    d.pick({ kind: 'text', name: 'b.json', text: JSON.stringify(file) });
+    expect(await restoreFromBackup(d.services(session))).toBe(true);
+    expect(session.store.getState().business.businessData.logo).toBe('');
+    expect([...d.files.data.keys()].filter((key) => !key.startsWith('Backups/'))).toEqual([]);
+    expect(d.alerts).toEqual([notRestored]);
+  });
+
+  test('a "JPEG" that is HTML after its first bytes is not kept as a logo', async () => {
+    const { text } = await backupText();
+    const file = JSON.parse(text);
+    file.logos = [{ name: logo, base64: btoa('\xff\xd8\xff\xe0<html></html>') }];
+    const d = device();
+    const session = await started(d.faulty);
+    d.pick({ kind: 'text', name: 'b.json', text: JSON.stringify(file) });
+    await restoreFromBackup(d.services(session));
+    expect([...d.files.data.keys()].some((key) => key.startsWith('logo'))).toBe(false);
+    expect(d.alerts).toEqual([notRestored]);
+  });
 });

@@ -3,9 +3,11 @@ import {
   buildBackupText,
   buildInvoiceCsv,
   csvFileNames,
+  localDay,
   logoNamesOf,
   MAX_BACKUP_BYTES,
   messages,
+  notices,
   problemMessages,
   readBackup,
   restoredGeneral,
@@ -16,12 +18,14 @@ import {
   type BackupLogo,
   type Message,
 } from '@/domain/backup';
-import { formatDate } from '@/domain';
+import { formatDate, logoImageType, newLogoName } from '@/domain';
 import type { AlertService } from '@/platform/alert';
 import type { DocumentPickerService } from '@/platform/documentPicker';
 import type { FilesService } from '@/platform/files';
 import type { ShareService } from '@/platform/share';
 import { savedDataRestored, type RootState } from '@/state';
+
+import { keptAsideText, type KeptAsideRecord } from './keptAside';
 
 export type BackupServices = {
   files: FilesService;
@@ -30,15 +34,22 @@ export type BackupServices = {
   documentPicker: DocumentPickerService;
   getState: () => RootState;
   dispatch: (action: ReturnType<typeof savedDataRestored>) => unknown;
-  /** Writes the store's changes now; a save that fails is retried and told by the app's banner. */
-  flush: () => Promise<unknown>;
+  /** Writes the store's changes now and tells how it went (`saved` when storage holds them). */
+  flush: () => Promise<string>;
+  /** Writes what is due and marks a restore as under way; false when nothing may be written now. */
+  beginRestore: () => Promise<boolean>;
   /** Resolves once every saved invoice is read: a large store reads them after the start. */
   whenRecordsLoaded: () => Promise<void>;
   appVersion: string;
   now?: () => number;
+  /** A new random id (a UUID), for the names of restored logos. */
+  newId: () => string;
 };
 
 export type Progress = (done: number, total: number) => void;
+
+/** A short notice for the user: a line and, under it, a detail such as a file name. */
+export type Notice = { text: string; detail?: string };
 
 /** Shared files wait in this folder of the documents folder; the newest of each name wins. */
 const EXPORTS = 'Exports';
@@ -113,8 +124,11 @@ async function shareText(s: BackupServices, fileName: string, text: string, type
   }
 }
 
-/** "Back up data": the whole store and its logos in one file, handed to the share sheet. */
-export async function backUpData(s: BackupServices, onProgress?: Progress): Promise<void> {
+/**
+ * "Back up data": the whole store and its logos in one file, handed to the share sheet. Gives the
+ * notice to show once it was shared (saved, in a browser), else null.
+ */
+export async function backUpData(s: BackupServices, onProgress?: Progress): Promise<Notice | null> {
   const now = (s.now ?? Date.now)();
   let unreadLogos: string[];
   let text: string;
@@ -126,28 +140,44 @@ export async function backUpData(s: BackupServices, onProgress?: Progress): Prom
   } catch (error) {
     console.error('The backup could not be made.', error);
     show(s.alert, messages.backupFailed);
-    return;
+    return null;
   }
   try {
-    const shared = await shareText(s, backupFileName(now), text, 'application/json', 'Tillwick backup');
+    const name = backupFileName(now);
+    const shared = await shareText(s, name, text, 'application/json', 'Tillwick backup');
     if (shared && unreadLogos.length > 0) show(s.alert, messages.logoNotBackedUp);
+    return shared ? { text: notices.backupSaved, detail: name } : null;
   } catch (error) {
     console.error('The backup could not be written.', error);
     show(s.alert, messages.backupFailed);
+    return null;
   }
 }
 
-/** "Export invoices (CSV)": one file of invoices and one of service lines, shared in turn. */
-export async function exportInvoicesCsv(s: BackupServices, onProgress?: Progress): Promise<void> {
+/** "Export invoices (CSV)": one file of invoices and one of service lines, shared in turn; the notice once both were. */
+export async function exportInvoicesCsv(s: BackupServices, onProgress?: Progress): Promise<Notice | null> {
   const now = (s.now ?? Date.now)();
   try {
     await s.whenRecordsLoaded();
     const csv = await buildInvoiceCsv(Array.from(s.getState().invoices.invoicesData), { onProgress });
     const names = csvFileNames(now);
-    if (!(await shareText(s, names.invoices, csv.invoices, 'text/csv', 'Tillwick invoices'))) return;
-    await shareText(s, names.lines, csv.lines, 'text/csv', 'Tillwick service lines');
+    if (!(await shareText(s, names.invoices, csv.invoices, 'text/csv', 'Tillwick invoices'))) return null;
+    return (await shareText(s, names.lines, csv.lines, 'text/csv', 'Tillwick service lines')) ? { text: notices.invoicesExported } : null;
   } catch (error) {
     console.error('The invoices could not be exported.', error);
+    show(s.alert, messages.exportFailed);
+    return null;
+  }
+}
+
+/** "Records kept aside": every one of them, as stored, in one JSON file handed to the share sheet. */
+export async function exportKeptAside(s: BackupServices & { keptAside: () => Promise<KeptAsideRecord[]> }): Promise<void> {
+  const now = (s.now ?? Date.now)();
+  try {
+    const records = await s.keptAside();
+    await shareText(s, `Tillwick-kept-aside-${localDay(now)}.json`, keptAsideText(records, now), 'application/json', 'Tillwick records kept aside');
+  } catch (error) {
+    console.error('The records kept aside could not be exported.', error);
     show(s.alert, messages.exportFailed);
   }
 }
@@ -170,24 +200,20 @@ async function pickBackup(s: BackupServices, onProgress?: Progress): Promise<{ b
 }
 
 /**
- * Writes the backup's logos into the documents folder. A name that already holds another
- * picture is not written over (the old data still shows it until the restore lands): the
- * backup's picture gets a fresh name. Gives the backup as restored and the logos not written.
+ * Writes the backup's logos into the documents folder, each under a new name of the app's own
+ * (the old data still shows the device's pictures until the restore lands, and a name in a file
+ * decides nothing). Gives the backup as restored and the logos not written.
  */
-async function writeLogos(s: BackupServices, backup: Backup, now: number): Promise<{ backup: Backup; failed: string[] }> {
+async function writeLogos(s: BackupServices, backup: Backup): Promise<{ backup: Backup; failed: string[] }> {
   const failed: string[] = [];
   let restored = backup;
-  for (const [i, logo] of backup.logos.entries()) {
+  for (const logo of backup.logos) {
     try {
-      const existing = await s.files.readBase64(logo.name);
-      if (existing === logo.base64) continue;
-      let name = logo.name;
-      if (existing !== null) {
-        name = `logo${now + i}.jpg`;
-        while (await s.files.exists(name)) name = `logo${now + i}-${Math.floor(Math.random() * 1e6)}.jpg`;
-        restored = withLogoRenamed(restored, logo.name, name);
-      }
+      const type = logoImageType(logo.base64);
+      if (!type) throw new Error('not a PNG or JPEG picture');
+      const name = newLogoName(type, s.newId());
       await s.files.writeBase64(name, logo.base64);
+      restored = withLogoRenamed(restored, logo.name, name);
     } catch (error) {
       console.warn(`The logo ${logo.name} could not be written.`, error);
       failed.push(logo.name);
@@ -220,7 +246,18 @@ export async function restoreFromBackup(s: BackupServices, onProgress?: Progress
     show(s.alert, messages.restoreFailed);
     return false;
   }
-  const { backup, failed } = await writeLogos(s, picked.backup, now);
+  if (!(await s.beginRestore())) {
+    show(s.alert, messages.restoreFailed);
+    return false;
+  }
+  const { backup, failed } = await writeLogos(s, picked.backup);
+  const before = s.getState();
+  const previous = {
+    general: before.general,
+    business: before.business.businessData,
+    clients: Array.from(before.client.clients),
+    invoices: Array.from(before.invoices.invoicesData),
+  };
   s.dispatch(
     savedDataRestored({
       general: restoredGeneral(backup),
@@ -231,7 +268,13 @@ export async function restoreFromBackup(s: BackupServices, onProgress?: Progress
   );
   // Data that must not be written over (made by a newer version) refuses the change and says so.
   if (s.getState().business.businessData !== backup.business) return false;
-  await s.flush();
+  if ((await s.flush()) !== 'saved') {
+    // The commit landed nothing: what is shown goes back to what storage still holds.
+    console.error('The restored data could not be stored; the data before it is shown again.');
+    s.dispatch(savedDataRestored(previous));
+    show(s.alert, messages.restoreFailed);
+    return false;
+  }
   if (picked.logosNotRestored.length > 0 || failed.length > 0) show(s.alert, messages.logosNotRestored);
   return true;
 }

@@ -1,8 +1,8 @@
 export { Profile } from './Profile';
-export { Settings, SyncConflict, SyncSettings } from './lazy';
+export { Settings, InvoiceNumbers, SyncConflict, SyncSettings } from './lazy';
 // The wizard's logo step shows the same box and writes logos the same way.
 export { LogoBox } from './LogoBox';
-export { chooseImageFromGallery, logoFileName, maxLogoSide } from './chooseLogo';
+export { chooseImageFromGallery, maxLogoSide } from './chooseLogo';
 export { PaymentInstructionsBox, paymentInstructionsPlaceholder } from './PaymentInstructionsBox';
 export { shownTaxPercentage } from './taxSettings';
 // The first-start screen restores a backup the same way Settings does.

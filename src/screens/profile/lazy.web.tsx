@@ -5,3 +5,4 @@ export const Settings = lazyScreens(() => import('./Settings'))('Settings', (m) 
 const syncScreens = lazyScreens(() => import('./syncScreens'));
 export const SyncSettings = syncScreens('Sync', (m) => m.SyncSettings);
 export const SyncConflict = syncScreens('SyncConflict', (m) => m.SyncConflict);
+export const InvoiceNumbers = lazyScreens(() => import('./InvoiceNumbers'))('Invoice numbers', (m) => m.InvoiceNumbers);

@@ -4,12 +4,15 @@ import { storedProfile } from './fixtures';
 import {
   businessWithForm,
   emptyProfileForm,
+  firstFlaggedField,
   formFromBusiness,
   hasProfileErrors,
   ibanAccepted,
+  noProfileErrors,
   profileErrors,
   profileFields,
   requiredProfileFields,
+  type ProfileErrors,
   type ProfileForm,
 } from './profileForm';
 
@@ -93,4 +96,16 @@ test.each([
   ['a name', 'my bank', false],
 ])('ibanAccepted: %s', async (_case, iban, accepted) => {
   await expect(ibanAccepted(iban)).resolves.toBe(accepted);
+});
+
+describe('firstFlaggedField', () => {
+  test.each<[string, Partial<ProfileErrors>, boolean, string | null]>([
+    ['nothing flagged', {}, false, null],
+    ['the topmost of several, in the order drawn', { contactEmail: true, country: true, taxId: true }, false, 'country'],
+    ['the TAX ID above the contact lines', { contactPerson: true, taxId: true }, false, 'taxId'],
+    ['a refused IBAN alone', {}, true, 'iban'],
+    ['a flagged field above the IBAN', { contactPhone: true }, true, 'contactPhone'],
+  ])('%s', (_, flags, ibanInvalid, expected) => {
+    expect(firstFlaggedField({ ...noProfileErrors, ...flags }, ibanInvalid)).toBe(expected);
+  });
 });

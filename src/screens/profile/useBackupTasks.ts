@@ -2,22 +2,28 @@ import { useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
 import { config } from '@/config';
+import { navigate } from '@/navigation';
 import { alert } from '@/platform/alert';
 import { documentPicker } from '@/platform/documentPicker';
 import { files } from '@/platform/files';
 import { share } from '@/platform/share';
+import { uuid } from '@/platform/uuid';
 import { persistor, whenRecordsLoaded, type AppStore } from '@/state';
 
-import type { BackupServices, Progress } from './backupTasks';
+import type { BackupServices, Notice, Progress } from './backupTasks';
 
 type Tasks = typeof import('./backupTasks');
 
 // The backup code loads with the first run: the browser keeps it out of the start.
 const loadTasks = () => import('./backupTasks');
 
-type Task = 'backup' | 'restore' | 'csv';
+type Task = 'backup' | 'restore' | 'csv' | 'keptAside';
 
-const labels: Record<Task, string> = { backup: 'Backing up…', restore: 'Checking the backup…', csv: 'Exporting…' };
+const tell = (notice: Notice | null | undefined) => {
+  if (notice) navigate('PDFExportModal', notice);
+};
+
+const labels: Record<Task, string> = { backup: 'Backing up…', restore: 'Checking the backup…', csv: 'Exporting…', keptAside: 'Exporting…' };
 
 /**
  * The backup, restore and CSV runs for a screen: one at a time (taps meanwhile do nothing), with a
@@ -40,8 +46,10 @@ export function useBackupTasks() {
       getState: store.getState,
       dispatch: store.dispatch,
       flush: persistor.flush,
+      beginRestore: persistor.beginRestore,
       whenRecordsLoaded: () => whenRecordsLoaded(persistor),
       appVersion: config.appVersion,
+      newId: uuid.randomUUID,
     };
     let shown = 0;
     const onProgress: Progress = (done, total) => {
@@ -59,8 +67,9 @@ export function useBackupTasks() {
   return {
     // A checked backup waits for the user's answer, which is no progress to show.
     progressText: running && !(running.task === 'restore' && running.percent === 100) ? `${labels[running.task]} ${running.percent}%` : null,
-    backUp: () => void run('backup', (tasks) => tasks.backUpData),
-    exportCsv: () => void run('csv', (tasks) => tasks.exportInvoicesCsv),
+    backUp: () => void run('backup', (tasks) => tasks.backUpData).then(tell),
+    exportCsv: () => void run('csv', (tasks) => tasks.exportInvoicesCsv).then(tell),
+    exportKeptAside: () => void run('keptAside', (tasks) => (s) => tasks.exportKeptAside({ ...s, keptAside: persistor.keptAsideRecords })),
     /** Resolves true when the data was replaced. */
     restore: async () => (await run('restore', (tasks) => tasks.restoreFromBackup)) === true,
   };

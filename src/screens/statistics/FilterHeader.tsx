@@ -20,14 +20,16 @@ export type FilterHeaderProps = {
   setSelectedYear: (year: number) => void;
   setSelectedClient: (client: ClientChoice) => void;
   setSelectedCurrency: (currency: string) => void;
+  /** The choices of the stored Statistics cells, while the invoices are still being read. */
+  storedChoices?: FilterChoices | null;
 };
 
 /** After each change of the invoice list the currency follows the first stored invoice's. */
 export const currencyResetDelay = 150;
 
 const entryHeight = scaled(40);
-// Not scaled: the list shows about three and a half entries on every phone.
-const listMaxHeight = 150;
+// Four entries show whole; from five on, half of the fifth tells that the list scrolls.
+const listMaxHeight = Math.round(entryHeight * 4.5) + 2;
 /** From the top of a box to the top of its open list. */
 const listOffset = scaled(42);
 
@@ -62,6 +64,7 @@ function DropDown<T>({ name, entries, onChoose }: DropDownProps<T>) {
         keyExtractor={(_, index) => String(index)}
         getItemLayout={(_, index) => ({ length: entryHeight, offset: entryHeight * index, index })}
         nestedScrollEnabled
+        style={styles.dropDownList}
       />
     </View>
   );
@@ -114,6 +117,7 @@ export function FilterHeader({
   setSelectedYear,
   setSelectedClient,
   setSelectedCurrency,
+  storedChoices,
 }: FilterHeaderProps) {
   const { invoicesData } = useAppSelector(invoices);
   // Rebuilt whenever the invoice list changes; an emptied list keeps the choices it had.
@@ -124,7 +128,8 @@ export function FilterHeader({
   if (invoicesData !== built.from && invoicesData.length > 0) {
     setBuilt({ from: invoicesData, choices: filterChoices(invoicesData) });
   }
-  const { choices } = built;
+  // While the invoices are still being read, the choices of the stored Statistics cells.
+  const choices = storedChoices ?? built.choices;
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
 
   useEffect(() => {
@@ -253,6 +258,8 @@ const styles = StyleSheet.create({
   },
   // Clipping lives on an inner box so that it does not cut the shadow off.
   dropDownClip: { maxHeight: listMaxHeight - 2, borderRadius: scaled(20), overflow: 'hidden' },
+  // Bounded itself, so it scrolls instead of running on under the clip.
+  dropDownList: { maxHeight: listMaxHeight - 2, flexGrow: 0 },
   entry: {
     height: entryHeight,
     flexDirection: 'row',

@@ -65,6 +65,7 @@ test('with no invoices: twelve empty bars, no rows, and the starting filters', (
       .join(''),
   ).toBe('JFMAMJJASOND');
   expect(rowTexts()).toEqual([]);
+  expect(screen.getByTestId('statistics-empty')).toHaveTextContent(`No invoices in USD in ${thisYear}.`);
   expect([filterText('year'), filterText('clients'), filterText('currency')]).toEqual([String(thisYear), 'All Clients', 'USD']);
   advance(currencyResetDelay);
   expect(filterText('currency')).toBe('USD');
@@ -171,8 +172,8 @@ describe('filter lists', () => {
     expect(screen.queryByTestId('year-list')).toBeNull();
     expect(choicesOf('clients')).toEqual([
       { text: 'All Clients', checked: true },
-      { text: 'Bolt', checked: false },
       { text: 'Acme', checked: false },
+      { text: 'Bolt', checked: false },
     ]);
     fireEvent.press(screen.getByTestId('clients-filter'));
     expect(screen.queryByTestId('clients-list')).toBeNull();
@@ -199,10 +200,12 @@ describe('filter lists', () => {
     fireEvent.press(screen.getByLabelText(String(thisYear - 1)));
     // The first Bolt (id b1) is behind the name of the later one.
     expect(bars()).toEqual(month(6, 0));
+    expect(screen.getByTestId('statistics-empty')).toHaveTextContent(`No invoices for Bolt in USD in ${thisYear - 1}.`);
     fireEvent.press(screen.getByTestId('clients-filter'));
     expect(choicesOf('clients').find((c) => c.checked)?.text).toBe('Bolt');
     fireEvent.press(screen.getByLabelText('All Clients'));
     expect(bars()).toEqual(month(6, 1));
+    expect(screen.queryByTestId('statistics-empty')).toBeNull();
   });
 
   test('deleting the last invoice keeps the lists it had', () => {
@@ -234,7 +237,8 @@ test('a saved invoice shows at once', () => {
 test('bad stored amounts and dates do not break the chart', () => {
   const bad = (fields: Record<string, unknown>) => ({ ...testInvoice([thisYear, 8, 1]), ...fields }) as Invoice;
   renderStatistics([bad({ totalPrice: 'lots' }), bad({ totalPrice: NaN }), bad({ issueDate: '' }), bad({ totalPrice: 40 })]);
-  expect(bars()).toEqual(month(8, 40));
+  // A stored total is not read: each counts its line of 100, the one without a date nowhere.
+  expect(bars()).toEqual(month(8, 300));
   expect(rowTexts()).toHaveLength(3);
 });
 
@@ -246,7 +250,7 @@ test('30,000 rows: only a screenful is drawn', () => {
   const drawn = screen.queryAllByTestId('statistics-row').length;
   expect(drawn).toBeGreaterThan(0);
   expect(drawn).toBeLessThan(100);
-  expect(bars()).toEqual(Array.from({ length: 12 }, (_, i) => (i < 4 ? 834 : 833) * 100));
+  expect(bars()).toEqual(Array.from({ length: 12 }, (_, i) => (i < 4 ? 834 : 833) * 6));
 });
 
 test('y labels in thousands; pressing a bar marks it and shows its exact value', () => {

@@ -1,10 +1,11 @@
 import { useCallback, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View, type LayoutChangeEvent, type ListRenderItem } from 'react-native';
 
-import { invoices, useAppSelector, useRecordsLoaded } from '@/state';
+import { invoices, useAppSelector, useRecordsLoaded, useStatsCells } from '@/state';
 import { colors, scaled, TabsHeader, Text } from '@/theme';
 
-import { allClients, monthlySums, rowAt, type ClientChoice } from './aggregate';
+import { allClients, cellSums, monthlySums, noInvoicesText, rowAt, type ClientChoice } from './aggregate';
+import { cellChoices } from './filterChoices';
 import { Chart } from './LazyChart';
 import { FilterHeader, type FilterName } from './FilterHeader';
 import { rowPitch, ServiceRow } from './ServiceRow';
@@ -14,8 +15,11 @@ const keyOfRow = (_: number, index: number) => String(index);
 /** Monthly invoiced amounts of one year, one currency and one or all clients, with their service lines. */
 export function Statistics() {
   const { invoicesData } = useAppSelector(invoices);
-  // Sums over part of the invoices would look final: until all are read, say so instead.
+  // Sums over part of the invoices would look final: until all are read, the stored cells give
+  // the sums (when there are any), and the rows wait.
   const loaded = useRecordsLoaded();
+  const cells = useStatsCells();
+  const fromCells = !loaded && cells !== null;
   const [activeFilter, setActiveFilter] = useState<FilterName | undefined>(undefined);
   const [selectedYear, setSelectedYear] = useState(() => new Date().getFullYear());
   const [selectedClient, setSelectedClient] = useState<ClientChoice>(allClients);
@@ -27,10 +31,11 @@ export function Statistics() {
   }, []);
 
   // One pass over the invoices per change of the list or of a filter, never per row.
-  const statistics = useMemo(
-    () => monthlySums(loaded ? invoicesData : [], { year: selectedYear, client: selectedClient, currency: selectedCurrency }),
-    [loaded, invoicesData, selectedYear, selectedClient, selectedCurrency],
-  );
+  const statistics = useMemo(() => {
+    const selection = { year: selectedYear, client: selectedClient, currency: selectedCurrency };
+    return fromCells && cells ? cellSums(cells, selection) : monthlySums(loaded ? invoicesData : [], selection);
+  }, [fromCells, cells, loaded, invoicesData, selectedYear, selectedClient, selectedCurrency]);
+  const storedChoices = useMemo(() => (fromCells && cells ? cellChoices(cells) : null), [fromCells, cells]);
 
   const renderItem: ListRenderItem<number> = useCallback(({ index }) => <ServiceRow {...rowAt(statistics, index)} />, [statistics]);
 
@@ -38,13 +43,25 @@ export function Statistics() {
   const getItemLayout = useCallback((_: unknown, index: number) => ({ length: rowPitch, offset: chartHeight + rowPitch * index, index }), [chartHeight]);
 
   const onChartLayout = useCallback((event: LayoutChangeEvent) => setChartHeight(event.nativeEvent.layout.height), []);
+  // Stored cells carry sums without invoices, so an empty selection is one with nothing summed either.
+  const emptyText =
+    statistics.invoices.length === 0 && statistics.sums.every((sum) => sum === 0)
+      ? noInvoicesText({ year: selectedYear, client: selectedClient, currency: selectedCurrency })
+      : null;
   const header = useMemo(
     () => (
       <View onLayout={onChartLayout}>
         <Chart chartData={statistics.chartData} />
+        {emptyText !== null && (
+          <View style={styles.emptyLayer} pointerEvents="none">
+            <Text color="grey" fontSize="f_14" style={styles.emptyText} testID="statistics-empty">
+              {emptyText}
+            </Text>
+          </View>
+        )}
       </View>
     ),
-    [onChartLayout, statistics.chartData],
+    [onChartLayout, statistics.chartData, emptyText],
   );
 
   return (
@@ -56,9 +73,10 @@ export function Statistics() {
         </Text>
       )}
       {/* The filter row's open list is laid over this body, above the chart and the rows. */}
-      {loaded && (
+      {(loaded || fromCells) && (
         <View style={styles.body}>
           <FilterHeader
+            storedChoices={storedChoices}
             activeFilter={activeFilter}
             setActiveFilter={setActiveFilter}
             toggleFilter={toggleFilter}
@@ -92,4 +110,7 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   end: { height: scaled(100) },
   loading: { textAlign: 'center', marginTop: scaled(40) },
+  // Over the flat chart, so the filters stay where they are.
+  emptyLayer: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', paddingHorizontal: scaled(24) },
+  emptyText: { textAlign: 'center', backgroundColor: colors.white, paddingHorizontal: scaled(8) },
 });

@@ -1,5 +1,5 @@
 // Pure rules of the Statistics tab. Kept free of React Native so the benchmark runs them in Node.
-import { amountOf, type Client, type Invoice, type Service } from '@/domain';
+import { cellsOf, invoiceMoney, moneyNumber, type Client, type Invoice, type Service, type StatsCells } from '@/domain';
 
 export type ClientChoice = { clientName: string; id: Client['id'] };
 
@@ -18,7 +18,7 @@ export type StatisticsRow = { invoice: Invoice; service: Service };
 export type Statistics = {
   /** The matching invoices, in stored order. */
   invoices: Invoice[];
-  /** Twelve unrounded sums, January first. */
+  /** Twelve sums of the invoices' subtotals by the money rule, January first. */
   sums: number[];
   chartData: ChartPoint[];
   /**
@@ -30,6 +30,12 @@ export type Statistics = {
 };
 
 export const allClients: ClientChoice = { clientName: 'All Clients', id: -1 };
+
+/** What the chart area says when no invoice matches the selection. */
+export function noInvoicesText({ year, currency, client }: StatisticsSelection): string {
+  const whose = client.id === allClients.id ? '' : ` for ${client.clientName}`;
+  return `No invoices${whose} in ${currency} in ${year}.`;
+}
 
 const monthLabels = ['J', 'F', 'M', 'A', 'M', 'J', 'J', 'A', 'S', 'O', 'N', 'D'] as const;
 
@@ -86,6 +92,19 @@ function chartPoints(sums: readonly number[]): ChartPoint[] {
 
 const isLine = (line: unknown): line is Service => line !== null && typeof line === 'object';
 
+// Stored records are never changed in place (a change is a new object), so each one's subtotal is
+// read once: another year, client or currency then costs no decimal arithmetic.
+const subtotals = new WeakMap<Invoice, { minor: bigint; decimals: number }>();
+function subtotalOf(invoice: Invoice) {
+  let known = subtotals.get(invoice);
+  if (!known) {
+    const money = invoiceMoney(invoice);
+    known = { minor: money.subtotal, decimals: money.decimals };
+    subtotals.set(invoice, known);
+  }
+  return known;
+}
+
 const linesOf = (invoice: Invoice): unknown[] => (Array.isArray(invoice.services) ? invoice.services : []);
 
 /**
@@ -95,16 +114,21 @@ const linesOf = (invoice: Invoice): unknown[] => (Array.isArray(invoice.services
  */
 export function monthlySums(invoicesData: readonly Invoice[], selection: StatisticsSelection): Statistics {
   const starts = monthStarts(selection.year);
-  const sums = monthLabels.map(() => 0);
+  // Summed in minor units (exact below 2^53), so the month says what its invoices say to the cent.
+  const minorSums = monthLabels.map(() => 0n);
+  let decimals = 2;
   const invoices: Invoice[] = [];
   let rowCount = 0;
   for (const invoice of invoicesData) {
     const month = matchingMonth(invoice, selection, starts);
     if (month === -1) continue;
     invoices.push(invoice);
-    sums[month] += amountOf(invoice);
+    const { minor, decimals: places } = subtotalOf(invoice);
+    decimals = places;
+    minorSums[month] += minor;
     for (const line of linesOf(invoice)) if (isLine(line)) rowCount++;
   }
+  const sums = minorSums.map((minor) => moneyNumber(minor, decimals));
   const rowInvoice = new Int32Array(rowCount);
   const rowLine = new Int32Array(rowCount);
   let row = 0;
@@ -124,4 +148,18 @@ export function monthlySums(invoicesData: readonly Invoice[], selection: Statist
 export function rowAt(statistics: Pick<Statistics, 'invoices' | 'rowInvoice' | 'rowLine'>, index: number): StatisticsRow {
   const invoice = statistics.invoices[statistics.rowInvoice[index]];
   return { invoice, service: invoice.services[statistics.rowLine[index]] };
+}
+
+/**
+ * The sums of a selection from the stored cells (while the invoices are still being read): the
+ * same twelve sums and chart as `monthlySums` gives, without the rows.
+ */
+export function cellSums(stats: StatsCells, selection: StatisticsSelection): Statistics {
+  const sums = monthLabels.map(() => 0);
+  for (const cell of cellsOf(stats)) {
+    if (cell.year !== selection.year || cell.currency !== selection.currency) continue;
+    if (selection.client.id !== -1 && cell.clientId !== selection.client.id) continue;
+    sums[cell.month] += cell.sum;
+  }
+  return { invoices: [], sums, chartData: chartPoints(sums), rowInvoice: new Int32Array(0), rowLine: new Int32Array(0) };
 }

@@ -36,14 +36,20 @@ describe('filterChoices', () => {
     expect(filterChoices(invoices).years).toEqual(expected);
   });
 
-  test('clients are told apart by name: a repeated name keeps its place and takes the later id', () => {
+  test('clients are told apart by name: a repeated name takes the later id; the list goes by name', () => {
     const invoices = [
       testInvoice([2025, 1, 1], { client: testClient('Bolt', 'b1') }),
       testInvoice([2025, 1, 2], { client: testClient('Acme', 'a1') }),
       testInvoice([2025, 1, 3], { client: testClient('Bolt', 'b2') }),
       testInvoice([2025, 1, 4], { client: emptyClientObject }),
     ];
-    expect(filterChoices(invoices).clients).toEqual([allClients, { clientName: 'Bolt', id: 'b2' }, { clientName: 'Acme', id: 'a1' }]);
+    expect(filterChoices(invoices).clients).toEqual([allClients, { clientName: 'Acme', id: 'a1' }, { clientName: 'Bolt', id: 'b2' }]);
+  });
+
+  test('names sort as a reader looks them up: case and accents second, numbers by value', () => {
+    const names = ['zeta', 'Émile', 'Client 10', 'adam', 'Client 9', 'Eva'];
+    const invoices = names.map((name, i) => testInvoice([2025, 1, i + 1], { client: testClient(name, `c${i}`) }));
+    expect(filterChoices(invoices).clients.map((c) => c.clientName)).toEqual(['All Clients', 'adam', 'Client 9', 'Client 10', 'Émile', 'Eva', 'zeta']);
   });
 
   test('bad records are skipped without throwing', () => {

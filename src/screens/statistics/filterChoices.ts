@@ -1,4 +1,4 @@
-import type { Invoice } from '@/domain';
+import { cellsOf, type Invoice, type StatsCells } from '@/domain';
 
 import { allClients, issueYear, type ClientChoice } from './aggregate';
 
@@ -11,9 +11,12 @@ export type FilterChoices = {
 
 export const noChoices: FilterChoices = { clients: [], currencies: [], years: [] };
 
+// Names as a reader looks them up: case and accents second, digits by their value.
+const byName = new Intl.Collator(undefined, { sensitivity: 'base', numeric: true });
+
 /**
- * The choices of the three filter lists, in one pass over the stored invoices.
- * Clients are told apart by name: a name seen again keeps its place and takes the later id.
+ * The choices of the three filter lists, in one pass over the stored invoices. Clients are told
+ * apart by name (a name seen again takes the later id) and listed by name after "All Clients".
  */
 export function filterChoices(invoicesData: readonly Invoice[]): FilterChoices {
   const clients = new Map<string, ClientChoice['id']>();
@@ -32,7 +35,7 @@ export function filterChoices(invoicesData: readonly Invoice[]): FilterChoices {
     if (year !== undefined) years.add(year);
   }
   return {
-    clients: [allClients, ...Array.from(clients, ([clientName, id]) => ({ clientName, id }))],
+    clients: [allClients, ...Array.from(clients, ([clientName, id]) => ({ clientName, id })).sort((a, b) => byName.compare(a.clientName, b.clientName))],
     currencies: Array.from(currencies),
     years: Array.from(years).sort((a, b) => b - a),
   };
@@ -40,4 +43,21 @@ export function filterChoices(invoicesData: readonly Invoice[]): FilterChoices {
 
 export function sameClient(a: ClientChoice, b: ClientChoice): boolean {
   return a.clientName === b.clientName && a.id === b.id;
+}
+
+/** The choices from the stored Statistics cells, while the invoices are still being read. */
+export function cellChoices(stats: StatsCells): FilterChoices {
+  const clients = new Map<string, ClientChoice['id']>();
+  const currencies = new Set<string>();
+  const years = new Set<number>();
+  for (const cell of cellsOf(stats)) {
+    if (cell.clientName !== '' && cell.clientId !== undefined) clients.set(cell.clientName, cell.clientId as ClientChoice['id']);
+    if (cell.currency !== '') currencies.add(cell.currency);
+    years.add(cell.year);
+  }
+  return {
+    clients: [allClients, ...Array.from(clients, ([clientName, id]) => ({ clientName, id }))],
+    currencies: Array.from(currencies),
+    years: Array.from(years).sort((a, b) => b - a),
+  };
 }

@@ -19,7 +19,7 @@ import {
   WizardDrafts,
 } from '@/screens/onboarding';
 import { CreateInvoicePage, InvoiceDetails, InvoiceInfo, ONBSendInvoice, SendInvoice } from '@/screens/invoices';
-import { Settings, SyncConflict, SyncSettings } from '@/screens/profile';
+import { InvoiceNumbers, Settings, SyncConflict, SyncSettings } from '@/screens/profile';
 import { general, useAppSelector } from '@/state';
 import { colors } from '@/theme';
 
@@ -44,6 +44,7 @@ function AuthenticatedNavigator() {
       <Authenticated.Screen name="TabNavigation" component={TabNavigation} />
       <Authenticated.Screen name="AddNewClient" component={AddNewClient} />
       <Authenticated.Screen name="Settings" component={Settings} />
+      <Authenticated.Screen name="InvoiceNumbers" component={InvoiceNumbers} />
       <Authenticated.Screen name="Sync" component={SyncSettings} />
       <Authenticated.Screen name="SyncConflict" component={SyncConflict} />
       <Authenticated.Screen name="PreferredTemplate" component={PreferredTemplate} />

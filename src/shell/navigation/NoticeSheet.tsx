@@ -6,8 +6,9 @@ import type { ScreenProps } from '@/navigation';
 import { a11y } from '@/platform/a11y';
 import { Text, colors, horizontalPadding, scaled } from '@/theme';
 
-/** How long the notice stays before it closes itself. */
+/** How long the notice stays before it closes itself; one with a detail (a file name) is read longer. */
 const shownFor = 900;
+const shownWithDetailFor = 2500;
 
 /**
  * The short notice laid over everything after an invoice was shared or exported: a detached blue
@@ -16,19 +17,25 @@ const shownFor = 900;
 export function NoticeSheet({ route }: ScreenProps<'PDFExportModal'>) {
   const navigation = useNavigation();
   const text = route.params?.text ?? 'Succesful!';
+  const detail = route.params?.detail;
   // The browser reads the alert role; phones are told in words.
-  useEffect(() => a11y.announce(text), [text]);
+  useEffect(() => a11y.announce(detail ? `${text} ${detail}` : text), [text, detail]);
   useEffect(() => {
-    const timer = setTimeout(() => navigation.goBack(), shownFor);
+    const timer = setTimeout(() => navigation.goBack(), detail ? shownWithDetailFor : shownFor);
     // A sheet already gone must not close whatever screen is in front by then.
     return () => clearTimeout(timer);
-  }, [navigation]);
+  }, [navigation, detail]);
   return (
     <View style={styles.sheetLayer} pointerEvents="box-none">
       <View style={styles.sheet}>
         <Text color="white" font="semibold" fontSize="f_16" style={styles.text} accessibilityRole="alert">
           {text}
         </Text>
+        {detail ? (
+          <Text color="white" font="regular" fontSize="f_13" numberOfLines={1} ellipsizeMode="middle" style={styles.text}>
+            {detail}
+          </Text>
+        ) : null}
       </View>
     </View>
   );
@@ -37,7 +44,9 @@ export function NoticeSheet({ route }: ScreenProps<'PDFExportModal'>) {
 const styles = StyleSheet.create({
   sheetLayer: { flex: 1, justifyContent: 'flex-end', paddingHorizontal: horizontalPadding, paddingBottom: scaled(150) },
   sheet: {
-    height: scaled(60),
+    minHeight: scaled(60),
+    paddingHorizontal: scaled(16),
+    paddingVertical: scaled(8),
     borderRadius: scaled(16),
     backgroundColor: colors.blue,
     alignItems: 'center',

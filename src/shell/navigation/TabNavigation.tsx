@@ -8,7 +8,7 @@ import { Profile } from '@/screens/profile';
 import { Statistics } from '@/screens/statistics';
 import { colors, icons, scaled } from '@/theme';
 
-import { navigate, type TabParamList } from '@/navigation';
+import { centreButtonResting, navigate, type TabParamList } from '@/navigation';
 
 import { framedLayout } from './ScreenFrame';
 
@@ -70,7 +70,7 @@ export function TabNavigation() {
           // The centre button opens the full-screen editor over the tabs instead of its own tab.
           tabPress: (event) => {
             event.preventDefault();
-            navigate('CreateInvoicePage');
+            if (!centreButtonResting()) navigate('CreateInvoicePage');
           },
         }}
       />

@@ -2,6 +2,10 @@ import { getPathFromState, type LinkingOptions } from '@react-navigation/native'
 
 import type { AllRoutesParamList } from '@/navigation';
 
+// The page the app was served as ("/", "/index.html", "/tillwick/"): the screens are named after
+// a "#", so any static server finds the page again on a reload, with or without a fallback.
+const page = typeof window === 'undefined' ? '/' : window.location.pathname;
+
 /**
  * The browser's address and back button follow the screens. A reload is a restart, as on a
  * phone: it opens the first screen of the wizard or the home tab, never a screen from the
@@ -11,7 +15,7 @@ export const linking: LinkingOptions<AllRoutesParamList> = {
   prefixes: [],
   getStateFromPath: () => undefined,
   // Route parameters are records (invoices, drafts); they have no place in the address.
-  getPathFromState: (state, options) => getPathFromState(state, options).split('?')[0],
+  getPathFromState: (state, options) => `${page}#${getPathFromState(state, options).split('?')[0]}`,
   config: {
     screens: {
       MainNavigator: {
@@ -34,6 +38,7 @@ export const linking: LinkingOptions<AllRoutesParamList> = {
               Settings: 'settings',
               Sync: 'settings/sync',
               SyncConflict: 'sync/conflict',
+              InvoiceNumbers: 'settings/numbers',
               PreferredTemplate: 'settings/template',
               PreferredColor: 'settings/colour',
               CreateInvoicePage: 'new-invoice',

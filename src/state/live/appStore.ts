@@ -1,12 +1,15 @@
 // The app's one store and its persistor, a folder above persistence, which needs only how a store is made.
 import { alert } from '@/platform/alert';
+import { files } from '@/platform/files';
 import { lifecycle } from '@/platform/lifecycle';
 import { storage, writerLock } from '@/platform/storage';
 
 import { createPersistor } from '../persistence';
 import { createEditGate } from '../persistence/editGate';
+import { createSaveSignal } from '../persistence/saveNow';
 import { persistenceTexts } from '../persistence/texts';
 import { makeStore } from '../store';
+import { keepLogo } from './logoKeeper';
 
 let lastRefusal = 0;
 const editGate = createEditGate(() => {
@@ -16,6 +19,11 @@ const editGate = createEditGate(() => {
   alert.alert(persistenceTexts.readOnly);
 });
 
-export const store = makeStore(undefined, [editGate.middleware]);
+const saveSignal = createSaveSignal();
+export const store = makeStore(undefined, [editGate.middleware, saveSignal.middleware]);
 // Nothing is written until `start` (called by the start-up gate) has read the saved state back.
-export const persistor = createPersistor(store, storage, { onLeave: lifecycle.onLeave, writer: writerLock, editGate });
+const logo = keepLogo(store, files);
+export const persistor = createPersistor(store, storage, { onLeave: lifecycle.onLeave, writer: writerLock, editGate, onEmptied: logo.rewrite });
+
+// A save the user pressed is committed at once.
+saveSignal.onSave(() => void persistor.flush());

@@ -9,3 +9,6 @@ export const useAppSelector = useSelector.withTypes<RootState>();
 
 /** False while a large store's invoices are still being read after the start; screens that count all of them wait. */
 export const useRecordsLoaded = () => useSyncExternalStore(persistor.subscribe, persistor.recordsLoaded);
+
+/** The stored Statistics cells while invoices are still being read, so the sums show at once; null once all are read. */
+export const useStatsCells = () => useSyncExternalStore(persistor.subscribe, persistor.getStatsCells);

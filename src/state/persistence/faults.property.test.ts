@@ -1,6 +1,9 @@
 import * as fc from 'fast-check';
 
 import { run, steps, type FaultKind } from './faultModel';
+import { runTwoWriters, twoWriterSteps } from './twoWriterModel';
+
+const { createFakeTabs } = jest.requireActual<typeof import('@/platform/storage/fakeTabs')>('@/platform/storage/fakeTabs');
 
 // Few runs here so the suite stays quick; `npm run bench -- faults` plays thousands.
 const RUNS = Number(process.env.FAULT_RUNS ?? 25);
@@ -23,3 +26,13 @@ test.each<FaultKind>(['contract', 'lostAck', 'kill'])(
     );
   },
 );
+
+test('with two writers, one frozen and taken over, storage always holds what the current writer stored', async () => {
+  await fc.assert(
+    fc.asyncProperty(twoWriterSteps(30), async (sequence) => {
+      const { violations } = await runTwoWriters(sequence, createFakeTabs);
+      expect(violations).toEqual([]);
+    }),
+    { numRuns: RUNS },
+  );
+});

@@ -6,7 +6,8 @@ import { addInvoice, deleteInvoice, setInvoicesData, updateInvoice } from '../sl
 import { setTempClient, setWaitingResponse } from '../slices/temporary';
 import { makeStore, type AppStore } from '../store';
 import { sampleClient, sampleInvoice, sampleInvoices } from './fixtures';
-import { allRead, createFaultyStorage, saved, started, startedAll, type FaultyStorage } from './testSupport';
+import { STATS_KEY } from './statsSync';
+import { allRead, createFaultyStorage, recordWrites, saved, started, startedAll, type FaultyStorage } from './testSupport';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -52,7 +53,8 @@ describe('round trip', () => {
     await first.persistor.flush();
 
     // No stored value grows with the number of invoices, not even the manifest.
-    const largest = Math.max(...[...faulty.data.values()].map((value) => String(value).length));
+    // (The Statistics cells grow with months × currencies × clients, not with invoices; this sample gives each invoice a cell.)
+    const largest = Math.max(...[...faulty.data].filter(([key]) => key !== STATS_KEY).map(([, value]) => String(value).length));
     expect(largest).toBeLessThan(4_000);
 
     const second = await started(faulty);
@@ -89,7 +91,7 @@ describe('what a save writes', () => {
     return { faulty, session, keys: keysUnder('root/i/'), clientKeys: keysUnder('root/c/') };
   }
 
-  const written = (faulty: FaultyStorage) => faulty.commits.flatMap((c) => c.writes.map(([key]) => key));
+  const written = (faulty: FaultyStorage) => faulty.commits.flatMap((c) => recordWrites(c.writes));
   const removed = (faulty: FaultyStorage) => faulty.commits.flatMap((c) => c.removals);
 
   test('editing one invoice rewrites that record only, under its key', async () => {
@@ -385,4 +387,14 @@ describe('a start over many invoices', () => {
     expect(faulty.data.get(`quarantine/${late}`)).toBe('not json');
     expect(faulty.data.has(late)).toBe(false);
   });
+});
+
+test('equal profile and client copies of invoices read back are one object in memory', async () => {
+  const faulty = createFaultyStorage();
+  const first = await started(faulty);
+  first.store.dispatch(setInvoicesData(sampleInvoices(60)));
+  await first.persistor.flush();
+  const invoices = [...(await startedAll(faulty)).store.getState().invoices.invoicesData];
+  expect(new Set(invoices.map((invoice) => invoice.businessData)).size).toBe(1);
+  expect(invoices[0]).toEqual(sampleInvoices(60)[0]);
 });

@@ -1,9 +1,9 @@
-import type { Client, Invoice } from '@/domain';
+import type { Client, Invoice, StatsCells } from '@/domain';
 import type { KeyValueStorage, StorageEvent, StoredValue, WriterLock } from '@/platform/storage';
 
 import { clientRecords } from '../slices/client';
 import { invoiceRecords, invoicesLoaded } from '../slices/invoices';
-import { hydrate, type HydrateAction, type RootState, type SavedState } from '../store';
+import { hydrate, makeStore, type HydrateAction, type RootState, type SavedState } from '../store';
 import { checkLoaded } from './checkLoaded';
 import { encode } from './codec';
 import {
@@ -23,6 +23,7 @@ import {
   type Loaded,
 } from './layout';
 import { ListSync, type ListPlan } from './listSync';
+import { STATS_KEY, StatsSync } from './statsSync';
 import { firstRead, type FirstRead } from './partialRead';
 
 /**
@@ -35,6 +36,10 @@ export type PersistStatus = 'loading' | 'ready' | 'failed' | 'elsewhere' | 'bloc
 export type PersistNotices = {
   /** The last save did not land; it is being tried again. */
   saveFailing: boolean;
+  /** Why, when it is known that the device is out of storage space. */
+  outOfSpace: boolean;
+  /** A restore was started and did not land (the app was stopped): the data is as it was. */
+  restoreUnfinished: boolean;
   /** The saved data was made by a newer build: nothing is written, no edit is taken. */
   readOnly: boolean;
   /** Records that could not be read were left out at this start and kept aside. */
@@ -43,7 +48,7 @@ export type PersistNotices = {
   restored: boolean;
 };
 
-export type DismissibleNotice = 'keptAside' | 'restored';
+export type DismissibleNotice = 'keptAside' | 'restored' | 'restoreUnfinished';
 
 export type FlushResult = 'saved' | 'failed' | 'readOnly' | 'elsewhere';
 
@@ -64,6 +69,16 @@ export interface Persistor {
   flush(): Promise<FlushResult>;
   /** Makes this tab the one that writes, when another tab is. */
   takeOver(): void;
+  /**
+   * Before a restore replaces the saved data: writes everything due, then a mark that the next
+   * commit (the restore's) removes with it, so a start that finds the mark knows the restore did
+   * not land. False when nothing may be written (read-only, another tab, a failed commit).
+   */
+  beginRestore(): Promise<boolean>;
+  /** The Statistics cells while invoices are still being read after the start (null once all are in, or when none are known). */
+  getStatsCells(): StatsCells | null;
+  /** The records kept aside because they could not be read, as stored. */
+  keptAsideRecords(): Promise<{ key: string; value: StoredValue }[]>;
   dismiss(notice: DismissibleNotice): void;
 }
 
@@ -80,6 +95,8 @@ export type PersistorOptions = {
   /** Chooses the one tab that writes; without it this app always writes. */
   writer?: WriterLock;
   editGate?: EditGate;
+  /** Called when storage was found emptied under the app, as everything is written again (files the records name). */
+  onEmptied?: () => Promise<void>;
 };
 
 type PersistedStore = {
@@ -108,9 +125,18 @@ type Plan = {
   writes: [string, StoredValue][];
   removals: string[];
   wroteManifest: boolean;
+  /** The version of the Statistics cells written, if any. */
+  statsVersion: number | null;
 };
 
 const MAX_RETRY_MS = 30_000;
+
+/** Stored while a restore is under way; the restore's own commit removes it. */
+export const RESTORE_MARK = 'restore/started';
+
+/** A commit refused for want of space (IndexedDB's quota, SQLite's full disk). */
+const isOutOfSpace = (error: unknown) =>
+  errorName(error) === 'QuotaExceededError' || /full|quota|SQLITE_FULL|ENOSPC/i.test(error instanceof Error ? error.message : '');
 
 const defaultSchedule = (task: () => void, ms: number) => {
   const timer = setTimeout(task, ms);
@@ -118,6 +144,11 @@ const defaultSchedule = (task: () => void, ms: number) => {
 };
 
 let sessions = 0;
+
+function emptySaved(): SavedState {
+  const { temporary: _temporary, ...saved } = makeStore().getState();
+  return saved;
+}
 
 /** The next drawn frame where the engine draws frames; in Node (no frames) the next turn. */
 const frame = (task: () => void) => (typeof requestAnimationFrame === 'function' ? requestAnimationFrame(task) : setTimeout(task, 0));
@@ -141,6 +172,14 @@ const packFor =
     storage.keepsObjects ? (record as StoredValue) : encode(record);
 
 const isRecordKey = (key: string) => keyNumber(key) >= 0;
+
+function parsedOrNull(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    return null;
+  }
+}
 const errorName = (error: unknown) => (error instanceof Error ? error.name : '');
 
 export function createPersistor(store: PersistedStore, storage: KeyValueStorage, options: PersistorOptions = {}): Persistor {
@@ -149,14 +188,18 @@ export function createPersistor(store: PersistedStore, storage: KeyValueStorage,
   const pack = packFor(storage);
 
   let status: PersistStatus = 'loading';
-  let notices: PersistNotices = { saveFailing: false, readOnly: false, keptAside: false, restored: false };
+  let notices: PersistNotices = { saveFailing: false, outOfSpace: false, restoreUnfinished: false, readOnly: false, keptAside: false, restored: false };
   const listeners = new Set<() => void>();
   let loading: Promise<void> | null = null;
+  let loadedBefore = false;
 
   // Set once reading back has ended, and only while this tab writes; nothing is written before.
   let stored: Stored | null = null;
   let readOnly = false;
   let isWriter = !options.writer;
+  // This session's writer generation (where storage has them): every commit carries it.
+  let generation: number | undefined;
+  let claimDue = false;
   // Writes that ride along with the next commit: records kept aside, the older single value.
   let pending: Pending = { writes: [], removals: [] };
   let manifestDue = false;
@@ -173,6 +216,7 @@ export function createPersistor(store: PersistedStore, storage: KeyValueStorage,
   // Which record is stored under which key, and which keys are due; told of every change of the lists.
   const invoiceSync = new ListSync<Invoice>(invoiceKey, keyNumber, () => nextKey++);
   const clientSync = new ListSync<Client>(clientKey, keyNumber, () => nextKey++);
+  const statsSync = new StatsSync();
 
   let cancelTimer: (() => void) | null = null;
   let timerMs = 0;
@@ -197,7 +241,9 @@ export function createPersistor(store: PersistedStore, storage: KeyValueStorage,
     const state = store.getState();
     invoiceSync.observe(invoiceRecords(state.invoices));
     clientSync.observe(clientRecords(state.client));
+    statsSync.observe(invoiceRecords(state.invoices));
     return (
+      statsSync.hasDue() ||
       manifestDue ||
       pending.writes.length > 0 ||
       pending.removals.length > 0 ||
@@ -231,14 +277,17 @@ export function createPersistor(store: PersistedStore, storage: KeyValueStorage,
     const state = store.getState();
     invoiceSync.observe(invoiceRecords(state.invoices));
     clientSync.observe(clientRecords(state.client));
+    statsSync.observe(invoiceRecords(state.invoices));
     const invoicePlan = invoiceSync.plan();
     const clientPlan = clientSync.plan();
     const next = nextKey;
+    const stats = statsSync.due();
 
     const writes: [string, StoredValue][] = [...pending.writes];
     for (const [key, record] of invoicePlan.writes) writes.push([key, pack(record)]);
     for (const [key, record] of clientPlan.writes) writes.push([key, pack(record)]);
     const removals = [...pending.removals, ...invoicePlan.removals, ...clientPlan.removals];
+    if (stats) writes.push([STATS_KEY, pack(stats.cells)]);
 
     if (unknown.size > 0) {
       // Each key an unknown commit touched gets the live record again, or is removed.
@@ -256,37 +305,51 @@ export function createPersistor(store: PersistedStore, storage: KeyValueStorage,
     if (wroteManifest) {
       writes.push([ROOT_KEY, encodeManifest({ general: state.general, business: state.business, next })]);
     }
-    return { state, invoicePlan, clientPlan, next, writes, removals, wroteManifest };
+    return { state, invoicePlan, clientPlan, next, writes, removals, wroteManifest, statsVersion: stats?.version ?? null };
   }
 
   async function write(): Promise<Outcome> {
     const next = plan(uncertain);
     if (!next || !stored) return 'failed';
-    const { state, invoicePlan, clientPlan, writes, removals, wroteManifest } = next;
+    const { state, invoicePlan, clientPlan, writes, removals, wroteManifest, statsVersion } = next;
 
     if (writes.length > 0 || removals.length > 0) {
       inFlight = new Set([...writes.map(([key]) => key), ...removals].filter(isRecordKey));
       try {
-        await storage.commit(writes, removals, manifestStored ? { ifPresent: ROOT_KEY } : undefined);
+        if (claimDue) {
+          generation = await storage.claimWriter?.();
+          claimDue = false;
+        }
+        await storage.commit(writes, removals, { ...(manifestStored ? { ifPresent: ROOT_KEY } : {}), generation });
       } catch (error) {
         const touched = inFlight;
         inFlight = new Set();
+        if (errorName(error) === 'StorageFencedError') {
+          // Another tab writes now: nothing of this landed, and nothing more is tried over its data.
+          console.error('Another tab became the writer; the changes of this tab were kept aside, not saved.');
+          isWriter = false;
+          stopWriting();
+          return 'failed';
+        }
         if (errorName(error) === 'StorageEmptiedError') {
           // Nothing of this commit landed, and storage holds nothing of ours: write the whole state again.
           console.error('The saved data was removed while the app ran; everything is written again.');
           stored = { general: null, business: null, next: -1 };
           invoiceSync.rewriteAll();
           clientSync.rewriteAll();
+          statsSync.rewrite();
           uncertain.clear();
           manifestStored = false;
           manifestDue = true;
           setNotice('restored', true);
+          void options.onEmptied?.();
           return 'again';
         }
         // It may have landed, in part of what was meant or whole: every key it touched is in doubt.
         for (const key of touched) uncertain.add(key);
         manifestDue = true;
         failures++;
+        setNotice('outOfSpace', isOutOfSpace(error));
         setNotice('saveFailing', true);
         console.error('Saving failed; the changes are kept and saved again shortly.', error);
         later(Math.min(MAX_RETRY_MS, delayMs * 2 ** failures));
@@ -297,6 +360,7 @@ export function createPersistor(store: PersistedStore, storage: KeyValueStorage,
     failures = 0;
     invoiceSync.landed(invoicePlan);
     clientSync.landed(clientPlan);
+    if (statsVersion !== null) statsSync.landed = statsVersion;
     stored = { general: state.general, business: state.business, next: wroteManifest ? next.next : stored.next };
     uncertain.clear();
     manifestStored ||= wroteManifest;
@@ -406,6 +470,18 @@ export function createPersistor(store: PersistedStore, storage: KeyValueStorage,
     storage.begin?.(token ?? `session-${Date.now()}-${sessions++}`);
     timing('mark', READ_MARK);
     try {
+      // Where tabs take turns, taken before reading, so whatever an earlier writer still tries to
+      // commit is refused. Storage that takes no write now (full) still reads: it is taken before the first commit.
+      claimDue = Boolean(options.writer && storage.claimWriter);
+      generation = undefined;
+      if (claimDue) {
+        try {
+          generation = await storage.claimWriter?.();
+          claimDue = false;
+        } catch (error) {
+          console.error('The writer generation could not be taken yet; it is taken before the first save.', error);
+        }
+      }
       // A large store of this layout is read in part: the rest follows once the app is drawn.
       const first = await firstRead(storage);
       const own = first.own;
@@ -426,6 +502,9 @@ export function createPersistor(store: PersistedStore, storage: KeyValueStorage,
       if (!isWriter) return;
 
       if (result.kind === 'loaded') store.dispatch(hydrate(result.payload));
+      // Read again (this tab writes again after another did): what it showed before is not what is stored.
+      else if (loadedBefore) store.dispatch(hydrate(emptySaved()));
+      loadedBefore = true;
       timing('measure', 'tillwick:read-back', READ_MARK);
       const state = store.getState();
       const invoiceKeys = result.kind === 'loaded' ? result.invoiceKeys : [];
@@ -462,7 +541,20 @@ export function createPersistor(store: PersistedStore, storage: KeyValueStorage,
       manifestDue = result.kind === 'loaded' && !readOnly && (result.rekey || result.stale || result.damagedManifest || result.corrupt.length > 0);
       // What an ended page left in the journal was read; it lands in storage with a commit now.
       if (!readOnly && storage.holdsUnlanded?.()) manifestDue = true;
-      notices = { saveFailing: false, readOnly, keptAside: result.kind === 'loaded' && result.leftOut, restored: false };
+      // A restore that was started and never landed left its mark: say so, and remove it with the next commit.
+      // Both small keys in one wait: the first frame waits for them.
+      const [mark, storedStats] = await Promise.all([readOnly ? null : storage.getItem(RESTORE_MARK), storage.getItem(STATS_KEY).catch(() => null)]);
+      const unfinished = mark !== null;
+      statsSync.loaded(typeof storedStats === 'string' ? parsedOrNull(storedStats) : storedStats, invoiceRecords(state.invoices), rest === null);
+      if (unfinished) pending.removals.push(RESTORE_MARK);
+      notices = {
+        saveFailing: false,
+        outOfSpace: false,
+        restoreUnfinished: unfinished,
+        readOnly,
+        keptAside: result.kind === 'loaded' && result.leftOut,
+        restored: false,
+      };
       options.editGate?.setLocked(readOnly);
       if (readOnly) {
         storage.seal?.();
@@ -553,6 +645,8 @@ export function createPersistor(store: PersistedStore, storage: KeyValueStorage,
       onChange();
     }
     recordsComplete = true;
+    statsSync.allRead(invoiceRecords(store.getState().invoices));
+    onChange();
     timing('measure', 'tillwick:records-read', READ_MARK);
     tell();
   }
@@ -624,6 +718,26 @@ export function createPersistor(store: PersistedStore, storage: KeyValueStorage,
       return settled();
     },
     flush,
+    async beginRestore() {
+      if ((await flush()) !== 'saved' || !stored) return false;
+      try {
+        if (claimDue) {
+          generation = await storage.claimWriter?.();
+          claimDue = false;
+        }
+        await storage.commit([[RESTORE_MARK, String(Date.now())]], [], { generation });
+      } catch (error) {
+        console.error('The restore could not be started; nothing was changed.', error);
+        return false;
+      }
+      pending.removals.push(RESTORE_MARK);
+      return true;
+    },
+    getStatsCells: () => (recordsComplete ? null : statsSync.current()),
+    async keptAsideRecords() {
+      const aside = await storage.getAllWithPrefix(QUARANTINE_PREFIX);
+      return [...aside].map(([key, value]) => ({ key, value }));
+    },
     takeOver() {
       if (isWriter) void loadOnce();
       else options.writer?.takeOver();

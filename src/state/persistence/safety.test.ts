@@ -1,5 +1,6 @@
 import type { KeyValueStorage } from '@/platform/storage';
 
+import { setBusinessData } from '../slices/business';
 import { setClientsData } from '../slices/client';
 import { setOnboardingStatus } from '../slices/general';
 import { setInvoicesData, updateInvoice } from '../slices/invoices';
@@ -83,6 +84,38 @@ describe('one writer per browser', () => {
     await jest.advanceTimersByTimeAsync(0);
     expect(a.persistor.getStatus()).toBe('ready');
     expect(clientsOf(a).map((c) => c.clientName)).toEqual(['Client 1', 'Client 2']);
+  });
+});
+
+describe('a writer that lost its turn', () => {
+  const named = (s: Session, name: string) => s.store.dispatch(setBusinessData({ ...s.store.getState().business.businessData, name }));
+
+  test('A saves before it hears it lost the lock: its late commit is refused and what B stored stays', async () => {
+    const faulty = createFaultyStorage();
+    const tabs = createFakeTabs();
+    const a = await session(faulty.storage, { writer: tabs.tab().lock });
+    addClient(a, 1);
+    await a.persistor.flush();
+    // A has an edit waiting when its main thread stops; B takes over by force and stores.
+    named(a, 'A, late');
+    addClient(a, 2);
+    const tabB = tabs.tab();
+    const b = await session(faulty.storage, { writer: tabB.lock });
+    const wake = tabB.steal();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(b.persistor.getStatus()).toBe('ready');
+    named(b, 'B');
+    addClient(b, 3);
+    expect(await b.persistor.flush()).toBe('saved');
+
+    // A wakes: its waiting commit runs before it hears of the lost lock.
+    await jest.advanceTimersByTimeAsync(1_000);
+    expect(a.persistor.getStatus()).toBe('elsewhere');
+    wake();
+    await jest.advanceTimersByTimeAsync(1_000);
+    const fresh = await session(faulty.storage);
+    expect(fresh.store.getState().business.businessData.name).toBe('B');
+    expect(clientsOf(fresh).map((c) => c.clientName)).toEqual(['Client 1', 'Client 3']);
   });
 });
 

@@ -2,6 +2,7 @@
 import type { StoredValue } from '@/platform/storage';
 import { makeStore, type AppStore, type RootState } from '../store';
 import { createPersistor, type Persistor } from './persistor';
+import { STATS_KEY } from './statsSync';
 
 // A test helper of the storage service, outside its index (which Jest replaces with an in-memory fake).
 export const { createFaultyStorage } = jest.requireActual<typeof import('@/platform/storage/faulty')>('@/platform/storage/faulty');
@@ -52,5 +53,10 @@ export const saved = ({ temporary: _temporary, ...rest }: RootState) => rest;
  */
 export function lostKeys(before: Map<string, StoredValue>, after: Map<string, StoredValue>, superseded: string[] = []): string[] {
   const kept = new Set(after.values());
-  return [...before].filter(([key, value]) => after.get(key) !== value && !superseded.includes(key) && !kept.has(value)).map(([key]) => key);
+  // The Statistics cells are counted from the records: written anew whenever those change.
+  const derived = [...superseded, STATS_KEY];
+  return [...before].filter(([key, value]) => after.get(key) !== value && !derived.includes(key) && !kept.has(value)).map(([key]) => key);
 }
+
+/** The record and manifest keys a commit wrote, without the Statistics cells counted from them. */
+export const recordWrites = (writes: readonly (readonly [string, unknown])[]) => writes.map(([key]) => key).filter((key) => key !== STATS_KEY);

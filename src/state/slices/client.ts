@@ -27,10 +27,15 @@ export const clientSlice = createSlice({
       const found = list(state).byId(action.payload.id);
       return found ? clientState(list(state).replace(found, { ...found, ...action.payload })) : state;
     },
+    /** Invoices keep their own copy of the client, so removing it from the book changes none. */
+    deleteClient(state, action: PayloadAction<Client['id']>) {
+      const found = list(state).byId(action.payload);
+      return found ? clientState(list(state).remove(found)) : state;
+    },
   },
   extraReducers: (builder) => {
     builder.addCase(savedDataRestored, (state, action) => clientState(RecordList.of(action.payload.clients, list(state).version + 1)));
   },
 });
 
-export const { setClientsData, addClient, updateClient } = clientSlice.actions;
+export const { setClientsData, addClient, updateClient, deleteClient } = clientSlice.actions;

@@ -9,6 +9,8 @@ export type LabeledInputBoxProps = InputHandles & {
   keyboardType?: KeyboardTypeOptions;
   onChangeText?: (text: string) => void;
   error?: boolean;
+  /** Said under the box while `error` is set, instead of "This field is required". */
+  errorText?: string;
   isLast?: boolean;
   value?: string;
   /** The box always shows `value`: its screen reformats the text while it is typed. */

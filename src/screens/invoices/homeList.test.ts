@@ -1,0 +1,58 @@
+import { emptyClientObject } from '@/domain';
+
+import { storedInvoice } from '../../../test/records';
+import { homeInvoices, isOverdue } from './homeList';
+
+const line = (serviceName: string, price = '10.00') => ({ serviceName, serviceDescription: '', price, quantity: '1', unit: 'h' });
+const a = storedInvoice({
+  id: 'a',
+  invoiceName: 'INV-2027-0001',
+  issueDate: Date.UTC(2027, 0, 5),
+  totalPrice: 1250,
+  services: [line('Garden design', '1,250.00')],
+});
+const b = storedInvoice({
+  id: 'b',
+  invoiceName: 'INV-2027-0002',
+  issueDate: Date.UTC(2027, 0, 3),
+  totalPrice: 80,
+  services: [line('Window cleaning', '80.00')],
+  client: { ...emptyClientObject, id: 'c2', clientName: 'Acme  Ltd' },
+});
+const c = storedInvoice({ id: 'c', invoiceName: 'Hand typed', issueDate: Date.UTC(2027, 0, 9), totalPrice: 5, services: [] });
+const list = [a, b, c];
+const ids = (found: readonly { id: string }[]) => found.map((i) => i.id).join('');
+
+test.each([
+  ['', 'cab'],
+  ['0002', 'b'],
+  ['inv-2027', 'ab'],
+  ['acme ltd', 'b'],
+  ['  ACME   ltd ', 'b'],
+  ['northwind', 'ca'], // the sample client
+  ['garden', 'a'],
+  ['1,250', 'a'],
+  ['1250', 'a'],
+  ['1,375.00', 'a'], // with the 10 % tax of the stored profile
+  ['80.00', 'b'],
+  ['window acme', 'b'],
+  ['window northwind', ''],
+])('search %j finds %j, newest first', (query, expected) => {
+  expect(ids(homeInvoices(list, query, 'newest'))).toBe(expected);
+});
+
+test('oldest first is by issue date, and equal dates keep their stored order', () => {
+  const twin = { ...b, id: 'd' };
+  expect(ids(homeInvoices([a, b, c, twin], '', 'oldest'))).toBe('bdac');
+  expect(ids(homeInvoices([a, b, c, twin], '', 'newest'))).toBe('cadb');
+});
+
+const now = new Date(2027, 0, 10, 9).getTime();
+test.each([
+  ['unpaid, due yesterday', { isPaid: false, dueDate: new Date(2027, 0, 9, 23).getTime() }, true],
+  ['unpaid, due today', { isPaid: false, dueDate: new Date(2027, 0, 10, 0, 5).getTime() }, false],
+  ['paid, due long ago', { isPaid: true, dueDate: new Date(2026, 0, 1).getTime() }, false],
+  ['no due date', { isPaid: false, dueDate: '' as const }, false],
+])('overdue: %s', (_, fields, expected) => {
+  expect(isOverdue({ ...a, ...fields }, now)).toBe(expected);
+});

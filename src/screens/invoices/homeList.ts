@@ -1,0 +1,156 @@
+import { formatMoney, invoiceMoney, type Invoice } from '@/domain';
+import type { HomeSort } from '@/state';
+
+/** What a search is compared with: lower case, blanks squeezed, so "  Acme  ltd" finds "Acme Ltd". */
+export const searchKey = (text: string) => text.toLocaleLowerCase().replace(/\s+/g, ' ').trim();
+
+// One text per stored record: its number, client, service names and amounts. Records are
+// replaced, never changed, so a record's text holds as long as the record does.
+const texts = new WeakMap<Invoice, string>();
+
+function amountTexts(minor: bigint, decimals: number): string {
+  const grouped = formatMoney(minor, decimals);
+  return `${grouped}\n${grouped.replace(/,/g, '')}`;
+}
+
+/** The text an invoice is found by; made once per record. */
+export function searchTextOf(invoice: Invoice): string {
+  let text = texts.get(invoice);
+  if (text !== undefined) return text;
+  const parts: string[] = [invoice.invoiceName ?? '', invoice.client?.clientName ?? ''];
+  for (const line of invoice.services ?? []) parts.push(line?.serviceName ?? '');
+  const money = invoiceMoney(invoice);
+  parts.push(amountTexts(money.subtotal, money.decimals));
+  // The document's total is what the client was asked for, so it is found too.
+  if (money.total !== money.subtotal) parts.push(amountTexts(money.total, money.decimals));
+  text = searchKey(parts.join('\n'));
+  texts.set(invoice, text);
+  return text;
+}
+
+const issued = (invoice: Invoice) => (typeof invoice.issueDate === 'number' && Number.isFinite(invoice.issueDate) ? invoice.issueDate : -Infinity);
+
+const sortedCache = new WeakMap<readonly Invoice[], { newest?: readonly Invoice[]; oldest?: readonly Invoice[] }>();
+
+/** The list by issue date (stored order among equal dates), made once per version of the list. */
+export function sortedInvoices(invoices: readonly Invoice[], sort: HomeSort): readonly Invoice[] {
+  let entry = sortedCache.get(invoices);
+  if (!entry) sortedCache.set(invoices, (entry = {}));
+  let sorted = entry[sort];
+  if (!sorted) {
+    const positions = invoices.map((invoice, index) => ({ invoice, index, date: issued(invoice) }));
+    positions.sort((a, b) => (sort === 'oldest' ? a.date - b.date || a.index - b.index : b.date - a.date || b.index - a.index));
+    sorted = positions.map((p) => p.invoice);
+    entry[sort] = sorted;
+  }
+  return sorted;
+}
+
+/**
+ * Every search text of an ordered list in one string, records apart by a character no one types,
+ * so one native `indexOf` walks them all; `starts[i]` is where record i begins.
+ */
+export type SearchIndex = { ordered: readonly Invoice[]; text: string; starts: Int32Array; recent: Map<string, readonly Invoice[]> };
+
+const SEPARATOR = '\u0000';
+const indexes = new WeakMap<readonly Invoice[], SearchIndex>();
+
+/** Makes the index of an ordered list a slice at a time: `step` works until `deadline` (ms) and says when it is done. */
+export function searchIndexBuilder(ordered: readonly Invoice[]) {
+  const texts: string[] = new Array(ordered.length);
+  let next = 0;
+  return {
+    step(deadline = Infinity): SearchIndex | null {
+      const known = indexes.get(ordered);
+      if (known) return known;
+      while (next < ordered.length) {
+        texts[next] = searchTextOf(ordered[next]);
+        next++;
+        if ((next & 255) === 0 && performance.now() > deadline) return null;
+      }
+      const starts = new Int32Array(ordered.length + 1);
+      let at = 0;
+      for (let i = 0; i < texts.length; i++) {
+        starts[i] = at;
+        at += texts[i].length + 1;
+      }
+      starts[texts.length] = at;
+      const index = { ordered, text: texts.join(SEPARATOR) + SEPARATOR, starts, recent: new Map() };
+      indexes.set(ordered, index);
+      return index;
+    },
+  };
+}
+
+/** The index of an ordered list, made now if it was not made ahead. */
+export const searchIndexOf = (ordered: readonly Invoice[]): SearchIndex => indexes.get(ordered) ?? searchIndexBuilder(ordered).step()!;
+
+/** Positions of the records whose text holds `word`, in order. */
+function positionsWith(index: SearchIndex, word: string): number[] {
+  const { text, starts } = index;
+  const found: number[] = [];
+  let record = 0;
+  let at = text.indexOf(word);
+  while (at !== -1) {
+    while (starts[record + 1] <= at) record++;
+    found.push(record);
+    // One hit is enough: go on from the next record.
+    at = text.indexOf(word, starts[record + 1]);
+  }
+  return found;
+}
+
+/** The numbers both sorted lists hold. */
+function intersect(a: readonly number[], b: readonly number[]): number[] {
+  const both: number[] = [];
+  for (let i = 0, j = 0; i < a.length && j < b.length;) {
+    if (a[i] === b[j]) {
+      both.push(a[i]);
+      i++;
+      j++;
+    } else if (a[i] < b[j]) i++;
+    else j++;
+  }
+  return both;
+}
+
+/** The records of the index that hold every word of the query, in the index's order. */
+export function searchIn(index: SearchIndex, query: string): readonly Invoice[] {
+  const key = searchKey(query);
+  if (key === '') return index.ordered;
+  const cached = index.recent.get(key);
+  if (cached) return cached;
+  const words = [...new Set(key.split(' '))];
+  // Typing on narrows what the shorter text found, when that is a small part of the list;
+  // otherwise each word walks the whole index at native speed and the hits are intersected.
+  let narrowed: readonly Invoice[] | undefined;
+  for (let cut = key.length - 1; cut > 0 && !narrowed; cut--) if (key[cut - 1] !== ' ') narrowed = index.recent.get(key.slice(0, cut));
+  let found: readonly Invoice[];
+  if (narrowed && narrowed.length * 8 <= index.ordered.length) {
+    found = narrowed.filter((invoice) => words.every((word) => searchTextOf(invoice).includes(word)));
+  } else {
+    let hits = positionsWith(index, words[0]);
+    for (const word of words.slice(1)) hits = intersect(hits, positionsWith(index, word));
+    found = hits.map((position) => index.ordered[position]);
+  }
+  if (index.recent.size >= 32) index.recent.delete(index.recent.keys().next().value!);
+  index.recent.set(key, found);
+  return found;
+}
+
+/**
+ * The tiles Home shows: the invoices that match the search (every word of it, anywhere), in the
+ * chosen order. The stored list itself is never changed.
+ */
+export function homeInvoices(invoices: readonly Invoice[], query: string, sort: HomeSort): readonly Invoice[] {
+  const ordered = sortedInvoices(invoices, sort);
+  return searchKey(query) === '' ? ordered : searchIn(searchIndexOf(ordered), query);
+}
+
+/** Midnight starting the local day of `time`. */
+const startOfDay = (time: number) => new Date(time).setHours(0, 0, 0, 0);
+
+/** Unpaid and due before today: the due day itself still counts as in time. */
+export function isOverdue(invoice: Invoice, now: number = Date.now()): boolean {
+  return !invoice.isPaid && typeof invoice.dueDate === 'number' && Number.isFinite(invoice.dueDate) && startOfDay(invoice.dueDate) < startOfDay(now);
+}
