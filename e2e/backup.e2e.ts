@@ -199,10 +199,12 @@ test('a backup with an unknown field nested 5,000 deep is stored whole, without 
     logos: [{ name: '../../x', base64 }],
   };
   const deep = '{"deeper":'.repeat(5_000) + '"bottom"' + '}'.repeat(5_000);
-  const alerts = await restoreOnWelcome(page, backupOf(JSON.stringify(file).replace('"DEEP"', deep)));
+  await restoreOnWelcome(page, backupOf(JSON.stringify(file).replace('"DEEP"', deep)));
   await page.getByRole('dialog', { name: 'Restore this backup?' }).getByRole('button', { name: 'Restore' }).click();
+  const notice = page.getByRole('dialog', { name: 'Logo not restored' });
+  await expect(notice).toContainText('The logo in this backup is missing or damaged. Everything else was restored.');
+  await notice.getByRole('button', { name: 'OK' }).click();
   await expect(page.getByTestId('home-tile')).toHaveCount(3);
-  await expect.poll(() => alerts).toEqual(['Logo not restored\n\nThe logo in this backup is missing or damaged. Everything else was restored.']);
 
   // Stored whole: a reload shows every record, and no banner says saving fails.
   await page.reload();

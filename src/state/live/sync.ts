@@ -24,7 +24,8 @@ function storageBase(name: string): BaseStore {
       const value = await storage.getItem(key);
       return typeof value === 'string' ? (JSON.parse(value) as Record<string, [string, string]>) : null;
     },
-    save: (entries) => storage.commit([[key, JSON.stringify(entries)]]),
+    // As the writer only: a tab that lost its turn stores none of it.
+    save: (entries) => persistor.commitBeside([[key, JSON.stringify(entries)]]),
   };
 }
 
@@ -61,7 +62,7 @@ export function useInvoiceSyncFlags(invoices: readonly Invoice[]): ReadonlyMap<s
     const flags = new Map<string, SyncFlag>();
     if (!syncing && conflicts.length === 0) return flags;
     const twice = numbersUsedTwice(invoices);
-    if (twice.size) for (const invoice of invoices) if (twice.has(invoice.invoiceName.trim())) flags.set(invoice.id, 'numberTwice');
+    for (const id of twice) flags.set(id, 'numberTwice');
     for (const conflict of conflicts) if (conflict.kind === 'invoice') flags.set(conflict.id, 'conflict');
     return flags;
   }, [invoices, conflicts, syncing]);

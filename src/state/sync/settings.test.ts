@@ -1,3 +1,5 @@
+import type { Invoice } from '@/domain';
+
 import { databaseUrl, numbersUsedTwice, statusText } from './settings';
 
 test.each([
@@ -29,13 +31,15 @@ test.each([
   expect(statusText(status, now)).toBe(text);
 });
 
-test('a number held by two different invoices is flagged; one invoice, blanks and distinct numbers are not', () => {
+test('a number held by two different invoices is flagged as the editor compares numbers; one invoice, blanks and distinct numbers are not', () => {
   const twice = numbersUsedTwice([
     { id: 'a', invoiceName: '2026-001' },
-    { id: 'b', invoiceName: '2026-001 ' },
+    { id: 'b', invoiceName: 'inv-7 ' },
     { id: 'c', invoiceName: '2026-002' },
     { id: 'd', invoiceName: '' },
     { id: 'e', invoiceName: '' },
-  ]);
-  expect([...twice]).toEqual(['2026-001']);
+    { id: 'f', invoiceName: 'INV-7' },
+    { id: 'g', invoiceName: '2026-001 ' },
+  ] as Invoice[]);
+  expect([...twice].sort()).toEqual(['a', 'b', 'f', 'g']);
 });

@@ -1,3 +1,5 @@
+import { isNumberUsed, type Invoice } from '@/domain';
+
 /** The user's server as typed on the Sync screen. */
 export type SyncForm = { address: string; database: string; username: string; password: string; passphrase: string };
 
@@ -62,16 +64,9 @@ export function statusText(status: SyncStatus, now: number): string {
   return `Synced ${days} day${days === 1 ? '' : 's'} ago`;
 }
 
-/** Invoice numbers held by more than one invoice (two devices that numbered apart). */
-export function numbersUsedTwice(invoices: readonly { id: string; invoiceName: string }[]): Set<string> {
-  const seen = new Map<string, string>();
+/** The invoices whose number another invoice also has (two devices that numbered apart), by the editor's own check. */
+export function numbersUsedTwice(invoices: readonly Invoice[]): Set<string> {
   const twice = new Set<string>();
-  for (const { id, invoiceName } of invoices) {
-    const number = invoiceName.trim();
-    if (!number) continue;
-    const other = seen.get(number);
-    if (other === undefined) seen.set(number, id);
-    else if (other !== id) twice.add(number);
-  }
+  for (const invoice of invoices) if (isNumberUsed(invoice.invoiceName ?? '', invoices, invoice.id)) twice.add(invoice.id);
   return twice;
 }
