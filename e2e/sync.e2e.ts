@@ -100,9 +100,12 @@ const home = async (page: Page) => {
   await page.getByRole('tab', { name: 'Home' }).click();
 };
 
+/** An invoice's tile by its number, whatever marks (overdue) its name carries after it. */
+const tile = (page: Page, number: string) => page.getByRole('button', { name: new RegExp(`^${number}(,|$)`) });
+
 /** Opens the invoice's tile and gives it a new number with "Update". */
 async function renumber(page: Page, from: string, to: string) {
-  await page.getByRole('button', { name: from, exact: true }).click();
+  await tile(page, from).click();
   await page.getByPlaceholder('001', { exact: true }).filter({ visible: true }).first().fill(to);
   await page.getByRole('button', { name: 'Update', exact: true }).click();
   await expect(page.getByText('Your Invoices')).toBeVisible();
@@ -121,7 +124,7 @@ async function pair(a: Device, b: Device, database: string, invoices: object[]) 
   await home(b.page);
   // The editor's code is loaded on first use: load it while the server of the page is reachable.
   for (const page of [a.page, b.page]) {
-    await page.getByRole('button', { name: 'SYNC-0001', exact: true }).click();
+    await tile(page, 'SYNC-0001').click();
     await expect(page.getByRole('button', { name: 'Update', exact: true })).toBeVisible();
     await page.goBack();
     await expect(page.getByText('Your Invoices')).toBeVisible();
@@ -193,7 +196,7 @@ test('a wrong passphrase on the second device is refused and leaves its data as 
 
 test('both devices offline, each edits another invoice; back online, both edits are on both', async ({ a, b, database }) => {
   await pair(a, b, database, [invoice(1, 'SYNC-0001', 10), invoice(2, 'SYNC-0002', 20)]);
-  await expect(b.page.getByRole('button', { name: 'SYNC-0002', exact: true })).toBeVisible();
+  await expect(tile(b.page, 'SYNC-0002')).toBeVisible();
   await a.context.setOffline(true);
   await b.context.setOffline(true);
   await renumber(a.page, 'SYNC-0001', 'SYNC-0001-A');
@@ -205,7 +208,7 @@ test('both devices offline, each edits another invoice; back online, both edits 
 
 test('the same invoice edited on both devices shows "Changed on two devices", and the version chosen is kept on both', async ({ a, b, database }) => {
   await pair(a, b, database, [invoice(1, 'SYNC-0001', 10)]);
-  await expect(b.page.getByRole('button', { name: 'SYNC-0001', exact: true })).toBeVisible();
+  await expect(tile(b.page, 'SYNC-0001')).toBeVisible();
   await a.context.setOffline(true);
   await b.context.setOffline(true);
   await renumber(a.page, 'SYNC-0001', 'SYNC-0001-A');
