@@ -48,6 +48,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   },
   plugins: [
     'expo-sqlite',
+    'expo-secure-store',
     'expo-font',
     'expo-localization',
     'expo-web-browser',

@@ -41,7 +41,10 @@ jest.mock('@/platform/share', () => ({
 
 // Ids come from Node's own generator: expo-crypto has no native side under Jest.
 jest.mock('@/platform/uuid', () => ({
-  uuid: { randomUUID: () => jest.requireActual<typeof import('node:crypto')>('node:crypto').randomUUID() },
+  uuid: {
+    randomUUID: () => jest.requireActual<typeof import('node:crypto')>('node:crypto').randomUUID(),
+    randomBytes: (count: number) => new Uint8Array(jest.requireActual<typeof import('node:crypto')>('node:crypto').randomBytes(count)),
+  },
 }));
 
 // The date dialog confirms the day a test sets in `datePicks`, and the device locale is the one a

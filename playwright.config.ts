@@ -4,6 +4,7 @@ import { defineConfig, devices } from '@playwright/test';
 
 const port = Number(process.env.E2E_PORT ?? 8089);
 const dist = process.env.E2E_DIST ?? 'dist/web';
+const syncPort = Number(process.env.SYNC_PORT ?? 5986);
 
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -36,10 +37,19 @@ export default defineConfig({
     },
     trace: 'retain-on-failure',
   },
-  webServer: {
-    command: `node e2e/server.mjs ${dist}`,
-    env: { PORT: String(port) },
-    url: `http://127.0.0.1:${port}`,
-    reuseExistingServer: false,
-  },
+  webServer: [
+    {
+      command: `node e2e/server.mjs ${dist}`,
+      env: { PORT: String(port) },
+      url: `http://127.0.0.1:${port}`,
+      reuseExistingServer: false,
+    },
+    {
+      // The CouchDB-protocol server of the sync journeys.
+      command: 'node e2e/couchServer.mjs',
+      env: { SYNC_PORT: String(syncPort) },
+      url: `http://127.0.0.1:${syncPort}/_users/org.couchdb.user:tillwick`,
+      reuseExistingServer: false,
+    },
+  ],
 });

@@ -20,6 +20,9 @@ type SharedStackParamList = {
 export type AuthenticatedParamList = SharedStackParamList & {
   TabNavigation: NavigatorScreenParams<TabParamList> | undefined;
   Settings: undefined;
+  Sync: undefined;
+  /** The two versions of a record changed on two devices, to keep one. */
+  SyncConflict: { kind: 'invoice' | 'client' | 'business'; id: string };
   InvoiceNumbers: undefined;
   /** `duplicateOf`: a stored invoice the new one starts as a copy of (Invoice Info's "Duplicate"). */
   CreateInvoicePage: { duplicateOf?: Invoice } | undefined;

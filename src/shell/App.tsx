@@ -5,7 +5,7 @@ import { KeyboardProvider } from 'react-native-keyboard-controller';
 import { Provider } from 'react-redux';
 
 import { initAdjust } from '@/analytics';
-import { persistor, store } from '@/state';
+import { persistor, startSync, store } from '@/state';
 
 import { FontGate } from './FontGate';
 import { PhoneFrame } from './PhoneFrame';
@@ -16,6 +16,7 @@ import { StartupGate } from './StartupGate';
 export function App() {
   useEffect(() => {
     initAdjust();
+    startSync();
   }, []);
 
   return (

@@ -23,3 +23,7 @@ export { setClientsData, addClient, updateClient, deleteClient } from './slices/
 export { store, persistor } from './live/appStore';
 export { persistenceTexts, whenRecordsLoaded, type Persistor, type PersistStatus, type PersistNotices, type DismissibleNotice } from './persistence';
 export { useAppDispatch, useAppSelector, useRecordsLoaded, useStatsCells } from './live/hooks';
+export { sync, startSync, useSyncStatus, useSyncConflicts, useSyncKept, useInvoiceSyncFlags, type SyncFlag } from './live/sync';
+export { syncTexts, statusText, numbersUsedTwice, type SyncForm, type SyncStatus, type FormProblem } from './sync/settings';
+export type { Conflict as SyncConflict, Version as SyncVersion } from './sync/engine';
+export type { ConnectResult } from './sync/session';

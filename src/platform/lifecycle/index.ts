@@ -10,6 +10,12 @@ export const lifecycle: LifecycleService = {
     });
     return () => subscription.remove();
   },
+  onReconnect(listener) {
+    const subscription = AppState.addEventListener('change', (next) => {
+      if (next === 'active') listener();
+    });
+    return () => subscription.remove();
+  },
 };
 
 export type { LifecycleService } from './types';

@@ -14,6 +14,11 @@ export const lifecycle: LifecycleService = {
       window.removeEventListener('pagehide', listener);
     };
   },
+  onReconnect(listener) {
+    if (typeof window === 'undefined') return () => {};
+    window.addEventListener('online', listener);
+    return () => window.removeEventListener('online', listener);
+  },
 };
 
 export type { LifecycleService } from './types';

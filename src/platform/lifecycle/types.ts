@@ -4,4 +4,6 @@ export interface LifecycleService {
    * background, or its page was hidden or is being left. Gives back the unsubscribe.
    */
   onLeave(listener: () => void): () => void;
+  /** Calls the listener when the device may have come back online (the app came to the front, or the browser's network returned). */
+  onReconnect(listener: () => void): () => void;
 }

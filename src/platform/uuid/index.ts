@@ -4,4 +4,5 @@ import type { UuidService } from './types';
 
 export const uuid: UuidService = {
   randomUUID: () => Crypto.randomUUID().toLowerCase(),
+  randomBytes: (count) => Crypto.getRandomBytes(count),
 };

@@ -3,15 +3,16 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { colors, icons, scaled, Text } from '@/theme';
 import type { Client } from '@/domain';
+import { syncTexts } from '@/state';
 
 /** Fixed so the list can lay out 2,000 rows without measuring them. */
 export const clientRowHeight = scaled(72);
 const iconBox = scaled(48);
 
-type Props = { client: Client; onPress: (client: Client) => void };
+type Props = { client: Client; onPress: (client: Client) => void; conflict?: boolean };
 
 /** One client of the book; the whole row is one press target. */
-export const ClientRowView = memo(function ClientRowView({ client, onPress }: Props) {
+export const ClientRowView = memo(function ClientRowView({ client, onPress, conflict = false }: Props) {
   return (
     <Pressable accessibilityRole="button" onPress={() => onPress(client)} style={styles.row}>
       <View style={styles.iconBox}>
@@ -21,8 +22,8 @@ export const ClientRowView = memo(function ClientRowView({ client, onPress }: Pr
         <Text font="bold" numberOfLines={1}>
           {client.clientName}
         </Text>
-        <Text color="grey" fontSize="f_13" numberOfLines={1}>
-          {client.email}
+        <Text color={conflict ? 'red' : 'grey'} fontSize="f_13" numberOfLines={1}>
+          {conflict ? syncTexts.conflict : client.email}
         </Text>
       </View>
       <Image source={icons.right} resizeMode="contain" style={[styles.icon, styles.arrow]} />

@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { goBack, navigate } from '@/navigation';
 import { OnboardingHeader } from '@/screens/onboarding';
 import { Button, colors, horizontalPadding, scaled, TabsHeader, Text } from '@/theme';
-import { client, setTempClient, useAppDispatch, useAppSelector } from '@/state';
+import { client, setTempClient, useAppDispatch, useAppSelector, useSyncConflicts } from '@/state';
 import type { Client } from '@/domain';
 
 import { ClientRowView, clientRowHeight } from './ClientRowView';
@@ -45,18 +45,28 @@ export function ClientsList({ backToInvoice = false }: ClientsListProps) {
   const dispatch = useAppDispatch();
   const rows = useMemo(() => clientRows(clientSections(clients), headerHeight, clientRowHeight), [clients]);
 
+  const syncConflicts = useSyncConflicts();
+  const conflicted = useMemo(() => new Set(syncConflicts.filter((c) => c.kind === 'client').map((c) => c.id)), [syncConflicts]);
+
   const onPressClient = useCallback(
     (pressed: Client) => {
+      // A client changed on two devices opens the choice between its versions first.
+      if (conflicted.has(String(pressed.id))) return navigate('SyncConflict', { kind: 'client', id: String(pressed.id) });
       dispatch(setTempClient(pressed));
       if (backToInvoice) goBack();
       else navigate('AddNewClient', { itemId: pressed.id });
     },
-    [dispatch, backToInvoice],
+    [dispatch, backToInvoice, conflicted],
   );
 
   const renderItem = useCallback<ListRenderItem<ClientRow>>(
-    ({ item }) => (item.kind === 'header' ? <SectionHeader title={item.title} /> : <ClientRowView client={item.client} onPress={onPressClient} />),
-    [onPressClient],
+    ({ item }) =>
+      item.kind === 'header' ? (
+        <SectionHeader title={item.title} />
+      ) : (
+        <ClientRowView client={item.client} onPress={onPressClient} conflict={conflicted.has(String(item.client.id))} />
+      ),
+    [onPressClient, conflicted],
   );
 
   const getItemLayout = useCallback((data: ArrayLike<ClientRow> | null | undefined, index: number) => {
@@ -79,6 +89,7 @@ export function ClientsList({ backToInvoice = false }: ClientsListProps) {
         testID="client-book"
         data={rows}
         keyExtractor={(row) => row.key}
+        extraData={conflicted}
         renderItem={renderItem}
         getItemLayout={getItemLayout}
         ListEmptyComponent={EmptyBook}

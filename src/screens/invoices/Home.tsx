@@ -3,7 +3,7 @@ import { FlatList, StyleSheet, View, type LayoutChangeEvent, type ListRenderItem
 
 import { navigate } from '@/navigation';
 import { device } from '@/platform/device';
-import { general, invoices, setHomeSort, useAppDispatch, useAppSelector } from '@/state';
+import { general, invoices, setHomeSort, useAppDispatch, useAppSelector, useInvoiceSyncFlags, type SyncFlag } from '@/state';
 import type { Invoice } from '@/domain';
 import { colors, horizontalPadding, scaled, TabsHeader, Text } from '@/theme';
 
@@ -12,7 +12,8 @@ import { isOverdue, searchIn, searchIndexBuilder, searchIndexOf, searchKey, sort
 import { homeLayout, rowLayout } from './homeLayout';
 import { HomeTile } from './HomeTile';
 
-const openInvoice = (invoice: Invoice) => navigate('InvoiceInfo', { invoiceItem: invoice });
+const openInvoice = (invoice: Invoice, flag?: SyncFlag) =>
+  flag === 'conflict' ? navigate('SyncConflict', { kind: 'invoice', id: invoice.id }) : navigate('InvoiceInfo', { invoiceItem: invoice });
 const newInvoice = () => navigate('CreateInvoice');
 const newClient = () => navigate('AddNewClient');
 
@@ -59,9 +60,12 @@ export function Home() {
   const toggleSort = useCallback(() => dispatch(setHomeSort(sort === 'newest' ? 'oldest' : 'newest')), [dispatch, sort]);
 
   const onHeaderLayout = useCallback((e: LayoutChangeEvent) => setHeaderHeight(e.nativeEvent.layout.height), []);
+  const flags = useInvoiceSyncFlags(invoicesData);
   const renderItem = useCallback<ListRenderItem<Invoice>>(
-    ({ item }) => <HomeTile invoice={item} layout={layout} onOpen={openInvoice} overdue={isOverdue(item, now)} progressive={searched} />,
-    [layout, now, searched],
+    ({ item }) => (
+      <HomeTile invoice={item} layout={layout} onOpen={openInvoice} overdue={isOverdue(item, now)} progressive={searched} flag={flags.get(item.id)} />
+    ),
+    [layout, now, searched, flags],
   );
   // With two columns the list places rows, and every row has the same height.
   const getItemLayout = useCallback(
@@ -77,6 +81,7 @@ export function Home() {
         numColumns={2}
         keyExtractor={keyOf}
         renderItem={renderItem}
+        extraData={flags}
         getItemLayout={getItemLayout}
         ListHeaderComponent={
           <ListHeaderComponent

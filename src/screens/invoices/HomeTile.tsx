@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { templateOf } from '@/documents';
 import { formatDate, type Invoice } from '@/domain';
+import { syncTexts, type SyncFlag } from '@/state';
 import { Button, colors, scaled, sizes, Text } from '@/theme';
 
 import { homeLayout, type HomeLayout } from './homeLayout';
@@ -29,11 +30,14 @@ function returnTemplate(invoice: Invoice) {
 type Props = {
   invoice: Invoice;
   layout: HomeLayout;
-  onOpen: (invoice: Invoice) => void;
+  onOpen: (invoice: Invoice, flag?: SyncFlag) => void;
   overdue?: boolean;
   /** The small document is drawn just after the tile (a search shows its tiles at once, then fills them in). */
   progressive?: boolean;
+  flag?: SyncFlag;
 };
+
+const flagText = { conflict: syncTexts.conflict, numberTwice: syncTexts.numberTwice } as const;
 
 const Document = memo(function Document({ invoice }: { invoice: Invoice }) {
   return returnTemplate(invoice);
@@ -50,18 +54,23 @@ function TileDocument({ invoice, progressive }: { invoice: Invoice; progressive:
 }
 
 /** One grid cell; drawn again only when its own record (or the layout) changes. */
-export const HomeTile = memo(function HomeTile({ invoice, layout, onOpen, overdue = false, progressive = false }: Props) {
+export const HomeTile = memo(function HomeTile({ invoice, layout, onOpen, overdue = false, progressive = false, flag }: Props) {
   const { tileWidth, tileHeight, captionGap, captionLine } = layout;
   return (
     <View style={{ width: tileWidth, height: layout.rowHeight }} testID="home-tile">
       <Button
         backgroundColor="white"
-        onPress={() => onOpen(invoice)}
+        onPress={() => onOpen(invoice, flag)}
         overrideButtonStyle={[styles.tile, { width: tileWidth, height: tileHeight }]}
-        accessibilityLabel={`${invoice.invoiceName || 'Invoice'}${overdue ? ', Overdue' : ''}`}
+        accessibilityLabel={[invoice.invoiceName || 'Invoice', overdue && 'Overdue', flag && flagText[flag]].filter(Boolean).join(', ')}
       >
         <View style={styles.frame} pointerEvents="none">
           <TileDocument invoice={invoice} progressive={progressive} />
+          {flag ? (
+            <Text color="white" fontSize="f_10" font="semibold" style={styles.flag}>
+              {flagText[flag]}
+            </Text>
+          ) : null}
         </View>
         {overdue ? (
           <View style={styles.overdue} pointerEvents="none">
@@ -95,4 +104,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: scaled(6),
     paddingVertical: scaled(2),
   },
+  // Along the document's foot, clear of the overdue mark, so the tile keeps its height.
+  flag: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: colors.red, paddingHorizontal: scaled(6), paddingVertical: scaled(4) },
 });

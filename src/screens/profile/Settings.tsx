@@ -115,6 +115,7 @@ export function Settings() {
           </View>
           <SettingsRow text="Template Design & Settings" onPress={() => navigate('PreferredTemplate')} />
           <SettingsRow text="Invoice numbers" onPress={() => navigate('InvoiceNumbers')} />
+          <SettingsRow text="Sync" onPress={() => navigate('Sync')} />
           <SettingsRow text="Back up data" onPress={backup.backUp} />
           <SettingsRow
             text="Restore from backup"

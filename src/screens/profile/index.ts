@@ -1,5 +1,5 @@
 export { Profile } from './Profile';
-export { Settings, InvoiceNumbers } from './lazy';
+export { Settings, InvoiceNumbers, SyncConflict, SyncSettings } from './lazy';
 // The wizard's logo step shows the same box and writes logos the same way.
 export { LogoBox } from './LogoBox';
 export { chooseImageFromGallery } from './chooseLogo';

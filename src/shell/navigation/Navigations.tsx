@@ -19,7 +19,7 @@ import {
   WizardDrafts,
 } from '@/screens/onboarding';
 import { CreateInvoicePage, InvoiceDetails, InvoiceInfo, ONBSendInvoice, SendInvoice } from '@/screens/invoices';
-import { InvoiceNumbers, Settings } from '@/screens/profile';
+import { InvoiceNumbers, Settings, SyncConflict, SyncSettings } from '@/screens/profile';
 import { general, useAppSelector } from '@/state';
 import { colors } from '@/theme';
 
@@ -45,6 +45,8 @@ function AuthenticatedNavigator() {
       <Authenticated.Screen name="AddNewClient" component={AddNewClient} />
       <Authenticated.Screen name="Settings" component={Settings} />
       <Authenticated.Screen name="InvoiceNumbers" component={InvoiceNumbers} />
+      <Authenticated.Screen name="Sync" component={SyncSettings} />
+      <Authenticated.Screen name="SyncConflict" component={SyncConflict} />
       <Authenticated.Screen name="PreferredTemplate" component={PreferredTemplate} />
       <Authenticated.Screen name="PreferredColor" component={PreferredColor} />
       <Authenticated.Screen name="CreateInvoicePage" component={CreateInvoicePage} />

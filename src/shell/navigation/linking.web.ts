@@ -36,6 +36,8 @@ export const linking: LinkingOptions<AllRoutesParamList> = {
               },
               AddNewClient: 'client',
               Settings: 'settings',
+              Sync: 'settings/sync',
+              SyncConflict: 'sync/conflict',
               InvoiceNumbers: 'settings/numbers',
               PreferredTemplate: 'settings/template',
               PreferredColor: 'settings/colour',

@@ -1,5 +1,5 @@
 import type { Client, Invoice, StatsCells } from '@/domain';
-import type { KeyValueStorage, StorageEvent, StoredValue, WriterLock } from '@/platform/storage';
+import type { KeyValueStorage, StorageEvent, StoredValue, StoredWrite, WriterLock } from '@/platform/storage';
 
 import { clientRecords } from '../slices/client';
 import { invoiceRecords, invoicesLoaded } from '../slices/invoices';
@@ -77,6 +77,11 @@ export interface Persistor {
   beginRestore(): Promise<boolean>;
   /** The Statistics cells while invoices are still being read after the start (null once all are in, or when none are known). */
   getStatsCells(): StatsCells | null;
+  /**
+   * Stores keys kept beside the records (not part of the app's state) as this session's writer,
+   * fenced like every other commit: refused, and nothing stored, once another tab writes.
+   */
+  commitBeside(writes: readonly StoredWrite[]): Promise<void>;
   /** The records kept aside because they could not be read, as stored. */
   keptAsideRecords(): Promise<{ key: string; value: StoredValue }[]>;
   dismiss(notice: DismissibleNotice): void;
@@ -734,6 +739,23 @@ export function createPersistor(store: PersistedStore, storage: KeyValueStorage,
       return true;
     },
     getStatsCells: () => (recordsComplete ? null : statsSync.current()),
+    async commitBeside(writes) {
+      if (!isWriter || status !== 'ready') throw new Error('This tab does not write the saved data.');
+      if (claimDue) {
+        generation = await storage.claimWriter?.();
+        claimDue = false;
+      }
+      try {
+        await storage.commit(writes, [], { generation });
+      } catch (error) {
+        if (errorName(error) === 'StorageFencedError' && isWriter) {
+          console.error('Another tab became the writer; the changes of this tab were kept aside, not saved.');
+          isWriter = false;
+          stopWriting();
+        }
+        throw error;
+      }
+    },
     async keptAsideRecords() {
       const aside = await storage.getAllWithPrefix(QUARANTINE_PREFIX);
       return [...aside].map(([key, value]) => ({ key, value }));

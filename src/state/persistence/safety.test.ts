@@ -371,3 +371,23 @@ test('flush tells whether the live state is stored', async () => {
   newer.store.dispatch(setOnboardingStatus(true));
   expect(await newer.persistor.flush()).toBe('readOnly');
 });
+
+test("what is stored beside the records (the sync's memory) is refused from a writer that lost its turn, before and after it hears", async () => {
+  const faulty = createFaultyStorage();
+  const tabs = createFakeTabs();
+  const a = await session(faulty.storage, { writer: tabs.tab().lock });
+  await a.persistor.commitBeside([['sync/base/x', 'A']]);
+  const tabB = tabs.tab();
+  const b = await session(faulty.storage, { writer: tabB.lock });
+  const wake = tabB.steal();
+  await jest.advanceTimersByTimeAsync(0);
+  await b.persistor.commitBeside([['sync/base/x', 'B']]);
+
+  // A has not heard yet: storage refuses its generation.
+  await expect(a.persistor.commitBeside([['sync/base/x', 'A, late']])).rejects.toThrow();
+  expect(a.persistor.getStatus()).toBe('elsewhere');
+  wake();
+  await jest.advanceTimersByTimeAsync(0);
+  await expect(a.persistor.commitBeside([['sync/base/x', 'A, later']])).rejects.toThrow();
+  expect(await faulty.storage.getItem('sync/base/x')).toBe('B');
+});

@@ -61,6 +61,8 @@ type FieldBoxProps = InputHandles & {
   shownText?: string;
   /** The label may be wider than its column. */
   wideLabel?: boolean;
+  /** A password: the typed text is hidden. */
+  secret?: boolean;
 };
 
 /** The text field shared by `InputBox` and `LabeledInputBox`. */
@@ -76,6 +78,7 @@ export function FieldBox({
   keyboardType,
   shownText,
   wideLabel = false,
+  secret = false,
   firstRef,
   nextRef,
   scrollRef,
@@ -119,8 +122,9 @@ export function FieldBox({
           }}
           placeholder={placeholderText}
           placeholderTextColor={colors.grey}
-          autoCapitalize={autoCapitalize}
+          autoCapitalize={secret ? 'none' : autoCapitalize}
           keyboardType={keyboardType}
+          secureTextEntry={secret}
           autoCorrect={false}
           spellCheck={false}
           returnKeyType={isLast ? 'done' : 'next'}

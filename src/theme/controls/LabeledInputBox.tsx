@@ -1,4 +1,4 @@
-import type { KeyboardTypeOptions } from 'react-native';
+import type { KeyboardTypeOptions, TextInputProps } from 'react-native';
 
 import { FieldBox } from './FieldBox';
 import type { InputHandles } from './inputTypes';
@@ -18,6 +18,9 @@ export type LabeledInputBoxProps = InputHandles & {
   /** A label longer than the usual column keeps its whole text. */
   wideLabel?: boolean;
   inputIndex?: number;
+  autoCapitalize?: TextInputProps['autoCapitalize'];
+  /** A password: the typed text is hidden. */
+  secret?: boolean;
 };
 
 /** An input box with a fixed label at its left. */

@@ -1,0 +1,23 @@
+import { format, formatDate, type Client, type Invoice } from '@/domain';
+import type { SyncConflict } from '@/state';
+
+/** The lines that tell one version of a record from the other. */
+export function versionLines(kind: SyncConflict['kind'], value: unknown): string[] {
+  if (kind === 'invoice') {
+    const invoice = value as Invoice;
+    const lines = invoice.services?.length ?? 0;
+    return [
+      invoice.invoiceName || 'No number',
+      invoice.client?.clientName ?? '',
+      `${invoice.currency?.symbol ?? ''}${format(invoice.totalPrice)}`,
+      typeof invoice.issueDate === 'number' ? formatDate(invoice.issueDate) : '',
+      `${lines} line${lines === 1 ? '' : 's'}${invoice.isPaid ? ', paid' : ''}`,
+    ].filter(Boolean);
+  }
+  if (kind === 'client') {
+    const client = value as Client;
+    return [client.clientName, client.email, [client.address, client.city, client.zipCode].filter(Boolean).join(', ')].filter(Boolean);
+  }
+  const business = (value as { businessData?: { name?: string; contactEmail?: string } }).businessData;
+  return [business?.name ?? '', business?.contactEmail ?? ''].filter(Boolean);
+}

@@ -1,0 +1,3 @@
+// The two sync screens load together in the browser.
+export { SyncConflict } from './SyncConflict';
+export { SyncSettings } from './SyncSettings';
