@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { scaled, type ColorKey } from '@/theme';
 
 import type { DocumentLines, ServiceRow } from '@/domain';
-import { DocText, LINE, useDoc } from './parts';
+import { DocText, LINE, ServiceText, useDoc } from './parts';
 
 const ratio = [1.4, 1, 1, 1] as const;
 
@@ -23,7 +23,7 @@ export function ServiceGrid({ lines, top, filledHeading }: { lines: DocumentLine
 function GridRow({ cells, heading = false, filled = false, last }: { cells: ServiceRow; heading?: boolean; filled?: boolean; last: boolean }) {
   const { isLarger, hex } = useDoc();
   const textColor: ColorKey = filled ? 'white' : 'black';
-  const texts = [cells.description, cells.rate, cells.quantity, cells.amount];
+  const texts = [<ServiceText key="d" name={cells.description} detail={cells.detail} />, cells.rate, cells.quantity, cells.amount];
   return (
     <View style={[styles.box, { borderColor: hex }, last && styles.closed, filled && { backgroundColor: hex }]}>
       {texts.map((text, i) => (

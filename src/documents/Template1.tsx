@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { colors, scaled } from '@/theme';
 
-import { documentLines } from '@/domain';
+import { documentLines, type ServiceRow } from '@/domain';
 import {
   DocText,
   FromBillToRow,
@@ -12,8 +12,10 @@ import {
   LogoSquare,
   LogoText,
   Page,
+  DocumentTitle,
   PaymentInstructions,
   RULE,
+  ServiceText,
   styles as shared,
   useDoc,
   type TemplateProps,
@@ -24,10 +26,11 @@ export const Template1 = memo(function Template1({ data, color = 'blue', isLarge
   const lines = useMemo(() => documentLines(data), [data]);
   return (
     <Page color={color} isLarger={isLarger}>
+      <DocumentTitle lines={lines} />
       <Header logo={lines.logo} isDemo={isDemo}>
         <InfoBlock rows={lines.info} gap={3} />
       </Header>
-      <FromBillToRow lines={lines} spaced />
+      <FromBillToRow lines={lines} businessName="bold" spaced />
       <HeadingRow cells={cells(lines.headings)} />
       {lines.rows.map((row, i) => (
         <Row key={i} first={i === 0} cells={cells(row)} />
@@ -38,8 +41,8 @@ export const Template1 = memo(function Template1({ data, color = 'blue', isLarge
 });
 
 const ratio = [1.6, 1, 1, 1] as const;
-const cells = (r: { description: string; rate: string; quantity: string; amount: string }) =>
-  [r.description, r.rate, r.quantity, r.amount].map((text, i) => [text, ratio[i]] as const);
+const cells = (r: ServiceRow) =>
+  [<ServiceText key="d" name={r.description} detail={r.detail} />, r.rate, r.quantity, r.amount].map((text, i) => [text, ratio[i]] as const);
 
 function Header({ logo, isDemo, children }: { logo: string; isDemo: boolean; children: ReactNode }) {
   const { isLarger, hex } = useDoc();
@@ -59,7 +62,7 @@ function Header({ logo, isDemo, children }: { logo: string; isDemo: boolean; chi
   );
 }
 
-function HeadingRow({ cells: headingCells }: { cells: (readonly [string, number])[] }) {
+function HeadingRow({ cells: headingCells }: { cells: (readonly [ReactNode, number])[] }) {
   const { hex } = useDoc();
   return (
     <View style={[styles.headingRow, { borderBottomColor: hex }]}>
@@ -72,7 +75,7 @@ function HeadingRow({ cells: headingCells }: { cells: (readonly [string, number]
   );
 }
 
-function Row({ first, cells: rowCells }: { first: boolean; cells: (readonly [string, number])[] }) {
+function Row({ first, cells: rowCells }: { first: boolean; cells: (readonly [ReactNode, number])[] }) {
   const { isLarger } = useDoc();
   return (
     <View style={[shared.row, styles.serviceRow, !first && styles.between, isLarger && styles.largerRow]}>

@@ -4,13 +4,27 @@ import { StyleSheet, View } from 'react-native';
 import { scaled } from '@/theme';
 
 import { documentLines, type ServiceRow } from '@/domain';
-import { DocText, FromBillToRow, InfoBlock, LogoSquare, LogoText, Page, PaymentInstructions, styles as shared, useDoc, type TemplateProps } from './parts';
+import {
+  DocText,
+  DocumentTitle,
+  FromBillToRow,
+  InfoBlock,
+  LogoSquare,
+  LogoText,
+  Page,
+  PaymentInstructions,
+  ServiceText,
+  styles as shared,
+  useDoc,
+  type TemplateProps,
+} from './parts';
 
 /** Logo above the invoice data, a filled table heading and tinted even rows. */
 export const Template2 = memo(function Template2({ data, color = 'blue', isLarger = false, isDemo = false }: TemplateProps) {
   const lines = useMemo(() => documentLines(data), [data]);
   return (
     <Page color={color} isLarger={isLarger}>
+      <DocumentTitle lines={lines} />
       <View style={styles.header}>
         {isDemo ? (
           <View style={styles.demoLogo}>
@@ -35,7 +49,7 @@ const ratio = [1.6, 1, 1, 1] as const;
 
 function Row({ cells, heading = false, tinted = false }: { cells: ServiceRow; heading?: boolean; tinted?: boolean }) {
   const { isLarger, hex, tint } = useDoc();
-  const texts = [cells.description, cells.rate, cells.quantity, cells.amount];
+  const texts = [<ServiceText key="d" name={cells.description} detail={cells.detail} />, cells.rate, cells.quantity, cells.amount];
   return (
     <View
       style={[

@@ -1,9 +1,10 @@
 import { createContext, useContext, useState, type ReactNode } from 'react';
 import { Image, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
 
 import { adjust, colors, horizontalPadding, scaled, Text, verticalPadding, type ColorKey, type FaceKey } from '@/theme';
 
-import { NBSP, type DocumentLines, type InfoRow, type InvoiceDraft } from '@/domain';
+import { NBSP, QR_QUIET, qrPath, type DocumentLines, type InfoRow, type InvoiceDraft, type PaymentQr } from '@/domain';
 import { breakableAddress } from './breakable';
 import { pageFrame } from './pageFrame';
 import { useLogoUri } from './useLogoUri';
@@ -114,7 +115,7 @@ export function FromColumn({ lines, name, style, lineStyle }: ColumnProps & { na
   const { isLarger } = useDoc();
   return (
     <View style={[{ gap: isLarger ? 2 : 0 }, style]}>
-      <Heading>From</Heading>
+      <Heading>{lines.labels.from}</Heading>
       {name && lines.businessName ? (
         <DocText font={name} style={lineStyle}>
           {lines.businessName}
@@ -134,7 +135,7 @@ export function BillToColumn({ lines, style }: ColumnProps) {
   const { isLarger } = useDoc();
   return (
     <View style={[{ gap: isLarger ? 2 : 0 }, style]}>
-      <Heading>Bill To</Heading>
+      <Heading>{lines.labels.billTo}</Heading>
       {lines.clientName ? <DocText font="bold">{lines.clientName}</DocText> : null}
       {lines.billTo.map((line, i) => (
         <DocText key={i}>{breakableAddress(line)}</DocText>
@@ -170,15 +171,24 @@ export function PaymentInstructions({ lines, groupedTax = false, tinted = false 
   return (
     <View style={[styles.centredRow, { marginTop: scaled(isLarger ? 15 : 5) }]}>
       <View style={styles.fill}>
-        <DocText font="bold">Payment Instruction</DocText>
+        <DocText font="bold">{lines.labels.paymentInstruction}</DocText>
         {/* An empty line under the heading. A trailing line break draws one on phones but none in
             a browser, so the line is a text of its own on every platform. */}
         <DocText testID="payment-instruction-gap">{NBSP}</DocText>
         {lines.paymentInstructions ? <DocText>{lines.paymentInstructions}</DocText> : null}
+        {lines.bank.map((line) => (
+          <DocText key={line}>{line}</DocText>
+        ))}
+        {lines.taxNote ? (
+          <DocText font="bold" testID="document-tax-note">
+            {lines.taxNote}
+          </DocText>
+        ) : null}
+        {lines.paymentQr ? <PaymentQrCode qr={lines.paymentQr} /> : null}
       </View>
       <View style={[styles.totals, { gap: isLarger ? scaled(3) : 0 }]}>
         <View style={styles.spread}>
-          <DocText font="bold">Subtotal:</DocText>
+          <DocText font="bold">{lines.labels.subtotal}</DocText>
           <DocText font="bold">{lines.subtotal}</DocText>
         </View>
         {lines.tax ? (
@@ -188,10 +198,51 @@ export function PaymentInstructions({ lines, groupedTax = false, tinted = false 
           </View>
         ) : null}
         <View style={[styles.spread, marked, tinted && { backgroundColor: tint }]}>
-          <DocText font="bold">Total:</DocText>
+          <DocText font="bold">{lines.labels.total}</DocText>
           <DocText font="bold">{lines.total}</DocText>
         </View>
       </View>
+    </View>
+  );
+}
+
+/** A service line's name with its description under it, in one cell. */
+export function ServiceText({ name, detail }: { name: string; detail?: string }) {
+  if (!detail) return name;
+  return (
+    <>
+      {name}
+      {'\n'}
+      <DocText color="grey">{detail}</DocText>
+    </>
+  );
+}
+
+/** "Credit note" and the invoice it corrects, over a credit note only. */
+export function DocumentTitle({ lines }: { lines: DocumentLines }) {
+  const { isLarger } = useDoc();
+  if (!lines.title) return null;
+  return (
+    <View style={styles.title}>
+      <Text font="bold" fontSize={isLarger ? 'f_12' : 'f_7'} testID="document-title">
+        {lines.title}
+      </Text>
+      {lines.corrects ? <DocText>{lines.corrects}</DocText> : null}
+    </View>
+  );
+}
+
+/** The GiroCode drawn as squares, with its caption. */
+export function PaymentQrCode({ qr }: { qr: PaymentQr }) {
+  const { isLarger } = useDoc();
+  const box = qr.matrix.size + 2 * QR_QUIET;
+  const side = scaled(isLarger ? 70 : 32);
+  return (
+    <View style={styles.qr} testID="document-payment-qr" accessibilityLabel={qr.caption}>
+      <Svg width={side} height={side} viewBox={`0 0 ${box} ${box}`}>
+        <Path d={qrPath(qr.matrix)} fill={colors.black} />
+      </Svg>
+      <DocText>{qr.caption}</DocText>
     </View>
   );
 }
@@ -214,4 +265,6 @@ export const styles = StyleSheet.create({
   totals: { flex: 0.62 },
   logo: { width: scaled(20), height: scaled(20) },
   logoImage: { width: '100%', height: '100%' },
+  title: { marginBottom: scaled(3) },
+  qr: { alignItems: 'flex-start', marginTop: scaled(3) },
 });

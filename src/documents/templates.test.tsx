@@ -40,7 +40,7 @@ describe.each(indexes)('Template%i', (index) => {
       'AMOUNT, EUR',
       'Subtotal:',
       'Total:',
-      'Salex Tax (%19)',
+      'VAT 19%',
     ]) {
       expect(screen.getByText(text)).toBeTruthy();
     }
@@ -48,7 +48,8 @@ describe.each(indexes)('Template%i', (index) => {
     // The empty line under the heading, then the instructions.
     expect(screen.getByTestId('payment-instruction-gap')).toHaveTextContent(NBSP);
     expect(screen.getByText(dummyPdfData.businessData.paymentInstructions)).toBeTruthy();
-    expect(screen.getByText('Brand workshop')).toBeTruthy();
+    // Each line's description stands under its name, in the same cell.
+    expect(screen.getByText(/^Brand workshop/)).toHaveTextContent('Brand workshop\nHalf-day session');
     expect(screen.getByText('€900.00')).toBeTruthy();
     expect(screen.getByText('€2,310.00')).toBeTruthy();
     expect(screen.getByText('€2,748.90')).toBeTruthy();
@@ -140,14 +141,14 @@ test('designs 1, 3 and 4 write the tax without grouping, design 2 with it', () =
 
 test('design 2 tints only the even rows, with the light tint of its colour', () => {
   draw(2, dummyPdfData, { color: 'red' });
-  const rowOf = (name: string) => {
+  const rowOf = (name: RegExp) => {
     let node: ReactTestInstance | null = screen.getByText(name);
     while (node && StyleSheet.flatten(node.props.style)?.flexDirection !== 'row') node = node.parent;
     return StyleSheet.flatten(node?.props.style) ?? {};
   };
-  expect(rowOf('Brand workshop').backgroundColor).toBeUndefined();
-  expect(rowOf('Logo design').backgroundColor).toBe(adjust(colors.red, 170));
-  expect(rowOf('Print layout').backgroundColor).toBeUndefined();
+  expect(rowOf(/^Brand workshop/).backgroundColor).toBeUndefined();
+  expect(rowOf(/^Logo design/).backgroundColor).toBe(adjust(colors.red, 170));
+  expect(rowOf(/^Print layout/).backgroundColor).toBeUndefined();
 });
 
 test('the grid designs hold empty cells open with a no-break space', () => {
@@ -173,10 +174,10 @@ test('design 3 without a logo begins with the three columns', () => {
   expect(screen.queryByText('LOGO')).toBeNull();
 });
 
-test('designs 2 and 3 show the business name under From, 1 and 4 do not', () => {
+test('every design names the seller company under From', () => {
   for (const index of indexes) {
     draw(index, dummyPdfData);
-    expect(screen.queryByText('Maple & Pine Design') != null).toBe(index === 2 || index === 3);
+    expect(screen.getByText('Maple & Pine Design')).toBeTruthy();
     screen.unmount();
   }
 });

@@ -1,27 +1,54 @@
-import { format, formatDate, lineAmount, readAmount } from '../money';
+import { compactBic, isValidIban, printedIban } from '../bank';
+import { format, lineAmount, readAmount } from '../money';
 import type { Business, Client } from '../records';
+import { documentAmount, documentDate, documentLabels, documentRate, type DocumentLabels, type DocumentLanguage } from '../language';
 
+import { isCreditNote } from './creditNote';
 import type { InvoiceDraft } from './draft';
+import { epcPayload, qrMatrix, type QrMatrix } from './paymentQr';
+import { documentLanguageOf, taxSituationOf, type TaxSituation } from './taxSituation';
 
 /** Holds a grid cell open at one line's height when its text is empty. */
 export const NBSP = '\u00A0';
 
 export type InfoRow = { label: string; value: string };
 
-export type ServiceRow = { description: string; rate: string; quantity: string; amount: string };
+export type ServiceRow = {
+  description: string;
+  rate: string;
+  quantity: string;
+  amount: string;
+  /** The line's description, drawn under its name; "" for none (and in the heading). */
+  detail?: string;
+};
+
+export type PaymentQr = {
+  /** What the code holds: an EPC069-12 credit transfer. */
+  payload: string;
+  matrix: QrMatrix;
+  /** "Scan to pay", in the document's language. */
+  caption: string;
+};
 
 export type DocumentLines = {
+  language: DocumentLanguage;
+  /** The texts of the page in its language: headings, labels and notes. */
+  labels: DocumentLabels;
+  /** "Credit note" (in the document's language) over a credit note; "" over an invoice. */
+  title: string;
+  /** "Corrects invoice NUMBER of DATE" on a credit note; "" otherwise. */
+  corrects: string;
   /** File name of the business logo in the documents folder; "" for none. */
   logo: string;
-  /** "Invoice no.:", "Invoice date:", "Due date:", each only when its value is set. */
+  /** "Invoice no.:", "Invoice date:", "Service date:", "Due date:", each only when its value is set. */
   info: InfoRow[];
-  /** The business name, shown under "From" by some designs; "" when not set. */
+  /** The business name, shown first under "From"; "" when not set. */
   businessName: string;
-  /** The business lines under "From", empty ones left out. */
+  /** The business lines under "From", empty ones left out, the VAT ID or tax number last. */
   from: string[];
   /** The client's name, drawn bold as the first line under "Bill To"; "" when not set. */
   clientName: string;
-  /** The client lines under "Bill To" after the name, empty ones left out. */
+  /** The client lines under "Bill To" after the name, empty ones left out, the client's VAT ID last. */
   billTo: string[];
   headings: ServiceRow;
   /** One row per service line, cells exactly as they are. */
@@ -29,10 +56,16 @@ export type DocumentLines = {
   /** The same rows for the grid designs, where an empty part is a no-break space. */
   gridRows: ServiceRow[];
   subtotal: string;
-  /** Null when the business does not apply tax: the row is left out. */
+  /** Null when no VAT is charged: the row is left out (and `taxNote` says why). */
   tax: { label: string; amount: string; groupedAmount: string } | null;
   total: string;
   paymentInstructions: string;
+  /** "IBAN: DE89 3704 …" (in groups of four) and "BIC: …", each when stored. */
+  bank: string[];
+  /** Why no VAT is charged: the reverse-charge, export or exemption note; "" when VAT is charged. */
+  taxNote: string;
+  /** The GiroCode of an EUR invoice with an IBAN, or null. */
+  paymentQr: PaymentQr | null;
 };
 
 const isSet = (value: unknown): value is string | number => value !== '' && value != null;
@@ -43,30 +76,81 @@ export function cityLine(city: string, state: string, zipCode: string): string |
   return isSet(city) || isSet(state) || isSet(zipCode) ? [city, state, zipCode].join(',') : null;
 }
 
-/**
- * The tax percentage is stored as the device formats it ("8,25" on a German phone), so it is read
- * with the same rule as every other stored amount; reading it as a plain decimal would make 8 of it.
- */
-export function taxRate(taxPercentage: number | string): number {
-  if (typeof taxPercentage === 'number') return Number.isFinite(taxPercentage) ? taxPercentage : 0;
-  return readAmount(taxPercentage);
+// A VAT identification number: a country prefix, then letters and digits with at least one digit.
+const vatShaped = /^[A-Z]{2}(?=[0-9A-Z+*]*\d)[0-9A-Z+*]{2,12}$/;
+
+/** "VAT ID: DE123456789", or the language's name of a national tax number for anything else. */
+function taxIdLine(taxId: unknown, labels: DocumentLabels): string | null {
+  if (typeof taxId !== 'string' || taxId.trim() === '') return null;
+  const text = taxId.trim();
+  const compact = text.toUpperCase().replace(/[\s.\-/]/g, '');
+  return `${vatShaped.test(compact) ? labels.vatId : labels.taxNumber} ${text}`;
 }
 
-function businessLines(b: Business): string[] {
-  return [b.contactPerson, b.contactEmail, b.contactPhone, b.contactUrl, b.address, cityLine(b.city, b.state, b.zipCode), b.country].filter(isLine);
+function businessLines(b: Business, labels: DocumentLabels): string[] {
+  return [
+    b.contactPerson,
+    b.contactEmail,
+    b.contactPhone,
+    b.contactUrl,
+    b.address,
+    cityLine(b.city, b.state, b.zipCode),
+    b.country,
+    taxIdLine(b.taxId, labels),
+  ].filter(isLine);
 }
 
-function clientLines(c: Client): string[] {
-  return [c.email, c.phone, c.address, cityLine(c.city, c.state, c.zipCode), c.country].filter(isLine);
+function clientLines(c: Client, labels: DocumentLabels): string[] {
+  return [c.email, c.phone, c.address, cityLine(c.city, c.state, c.zipCode), c.country, taxIdLine(c.taxId, labels)].filter(isLine);
 }
 
-function infoRows(d: InvoiceDraft): InfoRow[] {
+function infoRows(d: InvoiceDraft, labels: DocumentLabels, language: DocumentLanguage): InfoRow[] {
   const rows: InfoRow[] = [];
-  if (isSet(d.invoiceName)) rows.push({ label: 'Invoice no.:', value: d.invoiceName });
+  if (isSet(d.invoiceName)) rows.push({ label: labels.invoiceNo, value: d.invoiceName });
   // A date not chosen yet is the empty text.
-  if (typeof d.issueDate === 'number') rows.push({ label: 'Invoice date:', value: formatDate(d.issueDate) });
-  if (typeof d.dueDate === 'number') rows.push({ label: 'Due date:', value: formatDate(d.dueDate) });
+  if (typeof d.issueDate === 'number') rows.push({ label: labels.invoiceDate, value: documentDate(d.issueDate, language) });
+  if (typeof d.serviceDate === 'number') rows.push({ label: labels.serviceDate, value: documentDate(d.serviceDate, language) });
+  if (typeof d.dueDate === 'number') rows.push({ label: labels.dueDate, value: documentDate(d.dueDate, language) });
   return rows;
+}
+
+function bankLines(b: Business, labels: DocumentLabels): string[] {
+  const lines: string[] = [];
+  const iban = typeof b.iban === 'string' ? b.iban.trim() : '';
+  const bic = typeof b.bic === 'string' ? compactBic(b.bic) : '';
+  if (iban) lines.push(`${labels.iban} ${isValidIban(iban) ? printedIban(iban) : iban}`);
+  if (bic) lines.push(`${labels.bic} ${bic}`);
+  return lines;
+}
+
+/** The tax row's label: the user's "Tax Label" with the rate ("VAT 19%"), else the design's own. */
+function taxLabel(b: Business, situation: TaxSituation, labels: DocumentLabels, language: DocumentLanguage): string {
+  const name = typeof b.taxLabel === 'string' ? b.taxLabel.trim() : '';
+  if (name === '' && labels.taxName === '') return `Salex Tax (%${b.taxPercentage})`;
+  return `${name || labels.taxName} ${documentRate(situation.rate, language)}`;
+}
+
+/** A display total ("1,234.56") in cents, or null for none. */
+function centsOf(text: string): number | null {
+  const cents = Math.round(Number(text.replace(/,/g, '')) * 100);
+  return Number.isSafeInteger(cents) ? cents : null;
+}
+
+function paymentQrOf(d: InvoiceDraft, total: string, labels: DocumentLabels): PaymentQr | null {
+  const b = d.businessData;
+  const cents = centsOf(total);
+  const iban = typeof b.iban === 'string' ? b.iban : '';
+  const name = typeof b.name === 'string' ? b.name.trim() : '';
+  if (b.isPaymentQrEnabled === false || d.currency?.name !== 'EUR' || isCreditNote(d)) return null;
+  if (!isValidIban(iban) || name === '' || cents === null || cents < 1 || cents > 99_999_999_999) return null;
+  const payload = epcPayload({
+    bic: typeof b.bic === 'string' ? compactBic(b.bic) : '',
+    name,
+    iban: printedIban(iban).replace(/ /g, ''),
+    cents,
+    remittance: d.invoiceName ?? '',
+  });
+  return { payload, matrix: qrMatrix(payload), caption: labels.scanToPay };
 }
 
 const orSpace = (text: string | number) => (isSet(text) ? String(text) : NBSP);
@@ -76,6 +160,11 @@ export function documentLines(d: InvoiceDraft): DocumentLines {
   const symbol = d.currency?.symbol ?? '';
   const code = d.currency?.name ?? '';
   const b = d.businessData;
+  const language = documentLanguageOf(d);
+  const labels = documentLabels[language];
+  const amountText = (value: number | string) => documentAmount(format(value), symbol, language);
+  // English shows the price as it was typed; the other languages in their own writing.
+  const rateText = (price: string) => (language === 'en' || !isSet(price) ? price : documentAmount(format(readAmount(price)), '', language));
 
   const rows: ServiceRow[] = [];
   const gridRows: ServiceRow[] = [];
@@ -85,53 +174,69 @@ export function documentLines(d: InvoiceDraft): DocumentLines {
   for (const s of d.services ?? []) {
     const value = lineAmount(s.price, s.quantity);
     subtotal += value;
-    const amount = format(value);
+    const amount = amountText(value);
+    const price = rateText(s.price);
+    const detail = typeof s.serviceDescription === 'string' ? s.serviceDescription.trim() : '';
     rows.push({
       description: s.serviceName,
-      rate: symbol + s.price,
+      rate: language === 'en' ? symbol + price : isSet(price) ? documentAmount(price, symbol, language) : symbol,
       quantity: `${s.quantity} ${s.unit}`,
-      amount: symbol + amount,
+      amount,
+      detail,
     });
     gridRows.push({
       description: orSpace(s.serviceName),
-      rate: orSpace(symbol) + orSpace(s.price),
+      rate: language === 'en' || !isSet(price) ? orSpace(symbol) + orSpace(price) : documentAmount(price, symbol, language),
       // The untouched quantity (the number 0) counts as empty here; a typed "0" is shown.
       quantity: `${s.quantity === 0 ? NBSP : orSpace(s.quantity)} ${orSpace(s.unit)}`,
-      amount: orSpace(symbol) + amount,
+      amount: language === 'en' ? orSpace(symbol) + format(value) : amount,
+      detail,
     });
   }
 
+  const situation = taxSituationOf(d, language);
   let tax: DocumentLines['tax'] = null;
   let total = subtotal;
-  if (b.isTaxEnabled) {
-    const amount = (subtotal * taxRate(b.taxPercentage)) / 100;
+  // A business with tax off draws no tax row, as ever; nor does any case that charges no VAT.
+  if (b.isTaxEnabled && situation.charged) {
+    const amount = (subtotal * situation.rate) / 100;
     total = subtotal + amount;
     const grouped = format(amount);
     tax = {
-      label: `Salex Tax (%${b.taxPercentage})`,
-      amount: symbol + grouped.replace(/,/g, ''),
-      groupedAmount: symbol + grouped,
+      label: taxLabel(b, situation, labels, language),
+      amount: language === 'en' ? symbol + grouped.replace(/,/g, '') : amountText(amount),
+      groupedAmount: amountText(amount),
     };
   }
+  const totalText = format(total);
 
+  const creditNote = isCreditNote(d);
+  const corrected = creditNote ? d.corrects : undefined;
   return {
+    language,
+    labels,
+    title: creditNote ? labels.creditNote : '',
+    corrects: corrected ? labels.corrects.replace('{number}', corrected.invoiceName).replace('{date}', documentDate(corrected.issueDate, language)) : '',
     logo: b.logo ?? '',
-    info: infoRows(d),
+    info: infoRows(d, labels, language),
     businessName: b.name ?? '',
-    from: businessLines(b),
+    from: businessLines(b, labels),
     clientName: d.client?.clientName ?? '',
-    billTo: d.client ? clientLines(d.client) : [],
+    billTo: d.client ? clientLines(d.client, labels) : [],
     headings: {
-      description: 'DESCRIPTION',
-      rate: code ? `RATE, ${code}` : 'RATE',
-      quantity: 'QUANTITY',
-      amount: code ? `AMOUNT, ${code}` : 'AMOUNT',
+      description: labels.description,
+      rate: code ? `${labels.rate}, ${code}` : labels.rate,
+      quantity: labels.quantity,
+      amount: code ? `${labels.amount}, ${code}` : labels.amount,
     },
     rows,
     gridRows,
-    subtotal: symbol + format(subtotal),
+    subtotal: amountText(subtotal),
     tax,
-    total: symbol + format(total),
+    total: documentAmount(totalText, symbol, language),
     paymentInstructions: b.paymentInstructions ?? '',
+    bank: bankLines(b, labels),
+    taxNote: situation.charged ? '' : situation.note,
+    paymentQr: paymentQrOf(d, totalText, labels),
   };
 }
