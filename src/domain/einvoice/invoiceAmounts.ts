@@ -1,4 +1,4 @@
-import { readAmount, readQuantity, type Invoice } from '@/domain';
+import { readAmount, readQuantity, taxSituationOf, type Invoice } from '@/domain';
 
 import { decimalOf, formatFixed, lineCents, roundTo, taxCents, type Decimal } from './amounts';
 
@@ -20,7 +20,8 @@ export function invoiceAmounts(invoice: Invoice): InvoiceAmounts {
   const lines = services.map((s) => lineCents(decimalOf(readQuantity(s?.quantity)) ?? one, readDecimal(s?.price, zero)));
   const net = lines.reduce((sum, cents) => sum + cents, 0n);
   const business = invoice.businessData;
-  const rate = business?.isTaxEnabled ? roundTo(readDecimal(business.taxPercentage, zero), 2) : 0n;
+  const charged = business?.isTaxEnabled === true && taxSituationOf(invoice).charged;
+  const rate = charged ? roundTo(readDecimal(business.taxPercentage, zero), 2) : 0n;
   const tax = rate > 0n ? taxCents(net, rate) : 0n;
   const text = (cents: bigint) => formatFixed(cents, 2);
   return { lines: lines.map(text), net: text(net), tax: text(tax), total: text(net + tax) };

@@ -1,4 +1,4 @@
-import { currencyList, readAmount, readQuantity, type Invoice } from '@/domain';
+import { currencyList, documentLanguageOf, isCreditNote, readAmount, readQuantity, taxSituationOf, type Invoice } from '@/domain';
 
 import { decimalOf, lineCents, negate, roundTo, taxCents, type Decimal } from './amounts';
 import { countryCode } from './countries';
@@ -25,12 +25,16 @@ export const fieldLabels = {
   bic: 'Business: BIC',
   clientName: 'Client: Client name',
   clientCountry: 'Client: Country',
+  clientTaxId: 'Client: TAX ID',
+  exportTaxId: 'Business: TAX ID (an export needs a VAT ID)',
   taxRate: 'Settings: TAX (%)',
   exemptionNote: 'Settings: Tax exemption note',
   serviceName: (line: number) => `Service ${line}: Service name`,
   price: (line: number) => `Service ${line}: Price`,
   quantity: (line: number) => `Service ${line}: Quantity`,
   services: 'Service 1',
+  /** A country typed but not known: the label with what was typed. */
+  unknownCountry: (label: string, typed: string) => `${label} ("${typed}" is not a country we know)`,
 } as const;
 
 export type TaxRegistration = { scheme: 'VA' | 'FC'; id: string };
@@ -56,15 +60,25 @@ export type Line = {
   amountCents: bigint;
 };
 
-export type Tax = { category: 'S'; rateHundredths: bigint } | { category: 'E'; rateHundredths: 0n; reason: string };
+export type Tax =
+  | { category: 'S'; rateHundredths: bigint }
+  | { category: 'Z'; rateHundredths: 0n }
+  | { category: 'AE' | 'G'; rateHundredths: 0n; reason: string; reasonCode: 'VATEX-EU-AE' | 'VATEX-EU-G' }
+  | { category: 'E'; rateHundredths: 0n; reason: string };
 
 export type Totals = { lineCents: bigint; taxCents: bigint; grandCents: bigint };
 
 /** An invoice read for the e-invoice: every value present, readable and in the standard's codes. */
 export type EInvoiceData = {
   number: string;
+  /** 380 a commercial invoice, 381 a credit note. */
+  typeCode: '380' | '381';
   issueDate: string;
   dueDate?: string;
+  /** The day of the service or delivery (BT-72). */
+  serviceDate?: string;
+  /** The invoice a credit note corrects (BT-25, BT-26). */
+  preceding?: { number: string; issueDate?: string };
   currency: string;
   seller: Party;
   buyer: Party;
@@ -134,6 +148,9 @@ function taxRegistrationOf(text: string): TaxRegistration | undefined {
   return { scheme: 'FC', id: text };
 }
 
+/** "Client: Country", or with the typed text when something no one can read was typed. */
+const countryLabel = (label: string, typed: string) => (typed === '' ? label : fieldLabels.unknownCountry(label, typed));
+
 function partyOf(record: Texts, name: string, email: string, contact: Party['contact']): Omit<Party, 'country'> {
   return {
     name,
@@ -168,7 +185,7 @@ export function readEInvoice(invoice: Invoice, options: EInvoiceOptions): { data
 
   const c = invoice?.client as Texts;
   const buyerName = need(field(c, 'clientName'), fieldLabels.clientName);
-  const buyerCountry = need(countryCode(field(c, 'country')), fieldLabels.clientCountry);
+  const buyerCountry = need(countryCode(field(c, 'country')), countryLabel(fieldLabels.clientCountry, field(c, 'country')));
   const buyerEmail = field(c, 'email');
   const buyer = partyOf(c, buyerName ?? '', buyerEmail, {
     person: field(c, 'contactPerson'),
@@ -176,6 +193,9 @@ export function readEInvoice(invoice: Invoice, options: EInvoiceOptions): { data
     email: field(c, 'contactEmail'),
   });
 
+  // A credit note stores its lines negated, as it counts; its e-invoice states them as positive
+  // amounts, the type code saying they are credited.
+  const creditNote = isCreditNote(invoice);
   const services: unknown[] = Array.isArray(invoice?.services) ? invoice.services : [];
   if (services.length === 0) missing.push(fieldLabels.services);
   const lines: Line[] = [];
@@ -185,9 +205,10 @@ export function readEInvoice(invoice: Invoice, options: EInvoiceOptions): { data
   services.forEach((service, index) => {
     const s = service as Texts;
     const name = need(field(s, 'serviceName'), fieldLabels.serviceName(index + 1));
-    const price = need(readableAmount(s?.price), fieldLabels.price(index + 1));
+    const typedPrice = need(readableAmount(s?.price), fieldLabels.price(index + 1));
     const quantity = need(readableQuantity(s?.quantity), fieldLabels.quantity(index + 1));
-    if (price === undefined || quantity === undefined) return;
+    if (typedPrice === undefined || quantity === undefined) return;
+    const price = creditNote ? negate(typedPrice) : typedPrice;
     const amountCents = lineCents(quantity, price);
     if (magnitudes + magnitude(amountCents) >= largestSumCents) {
       missing.push(fieldLabels.price(index + 1));
@@ -210,7 +231,7 @@ export function readEInvoice(invoice: Invoice, options: EInvoiceOptions): { data
 
   const b = invoice?.businessData as Texts;
   const sellerName = need(field(b, 'name'), fieldLabels.businessName);
-  const sellerCountry = need(countryCode(field(b, 'country')), fieldLabels.businessCountry);
+  const sellerCountry = need(countryCode(field(b, 'country')), countryLabel(fieldLabels.businessCountry, field(b, 'country')));
   const sellerEmail = field(b, 'contactEmail');
   const seller = partyOf(b, sellerName ?? '', sellerEmail, {
     person: field(b, 'contactPerson'),
@@ -224,15 +245,23 @@ export function readEInvoice(invoice: Invoice, options: EInvoiceOptions): { data
   if (ibanText !== '' && !isValidIban(ibanText)) missing.push(fieldLabels.iban);
   if (bicText !== '' && !isValidBic(bicText)) missing.push(fieldLabels.bic);
 
+  const situation = taxSituationOf({ businessData: invoice?.businessData, client: invoice?.client }, documentLanguageOf(invoice));
   let tax: Tax | undefined;
-  if (b?.isTaxEnabled === true) {
-    const rate = readableAmount(b.taxPercentage);
+  if (situation.charged) {
+    const rate = readableAmount(b?.taxPercentage);
     const hundredths = rate && roundTo(rate, 2);
-    const usable = hundredths !== undefined && hundredths > 0n && hundredths <= 10000n;
-    tax = need(usable ? { category: 'S', rateHundredths: hundredths } : undefined, fieldLabels.taxRate);
-  } else {
+    // A rate typed as 0 is a zero rate; the number 0 is a rate never typed.
+    const usable = hundredths !== undefined && hundredths >= 0n && hundredths <= 10000n && !(hundredths === 0n && typeof b?.taxPercentage === 'number');
+    if (!usable) missing.push(fieldLabels.taxRate);
+    else tax = hundredths === 0n ? { category: 'Z', rateHundredths: 0n } : { category: 'S', rateHundredths: hundredths };
+  } else if (situation.category === 'E') {
     const reason = need(cleanText(options?.exemptionNote), fieldLabels.exemptionNote);
     tax = reason ? { category: 'E', rateHundredths: 0n, reason } : undefined;
+  } else {
+    tax = { category: situation.category, rateHundredths: 0n, reason: situation.note, reasonCode: situation.code };
+    // Reverse charge names both VAT IDs; an export the seller's.
+    if (situation.category === 'AE' && buyer.taxRegistration?.scheme !== 'VA') missing.push(fieldLabels.clientTaxId);
+    if (situation.category === 'G' && seller.taxRegistration && seller.taxRegistration.scheme !== 'VA') missing.push(fieldLabels.exportTaxId);
   }
 
   const lineTotal = lines.reduce((sum, line) => sum + line.amountCents, 0n);
@@ -253,11 +282,16 @@ export function readEInvoice(invoice: Invoice, options: EInvoiceOptions): { data
 
   const iban = compactIban(ibanText);
   const payment: EInvoiceData['payment'] = iban ? { code: isSepaIban(iban) ? '58' : '30', iban, bic: compactBic(bicText) } : { code: '1' };
+  const corrected = creditNote ? (invoice.corrects as Texts) : undefined;
+  const precedingNumber = field(corrected, 'invoiceName');
   return {
     data: {
       number,
+      typeCode: creditNote ? '381' : '380',
       issueDate,
       dueDate,
+      serviceDate: dayOf(invoice?.serviceDate),
+      preceding: precedingNumber ? { number: precedingNumber, issueDate: dayOf(corrected?.issueDate) } : undefined,
       currency,
       seller: { ...seller, country: sellerCountry },
       buyer: { ...buyer, country: buyerCountry },
