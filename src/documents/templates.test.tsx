@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { dummyPdfData, NBSP, templateColorList, type Invoice } from '@/domain';
+import { creditNoteOf, dummyPdfData, NBSP, templateColorList, type Invoice } from '@/domain';
 import type { FilesService } from '@/platform/files';
 import { adjust, colors } from '@/theme';
 
@@ -180,4 +180,25 @@ test('every design names the seller company under From', () => {
     expect(screen.getByText('Maple & Pine Design')).toBeTruthy();
     screen.unmount();
   }
+});
+
+test.each(indexes)('Template%i draws the payment code, the tax note and a credit note’s title', (index) => {
+  const bank = { iban: 'DE89370400440532013000', bic: 'COBADEFFXXX' };
+  draw(index, withBusiness(bank));
+  expect(screen.getByTestId('document-payment-qr')).toBeTruthy();
+  expect(screen.getByText('Scan to pay')).toBeTruthy();
+  expect(screen.getByText('IBAN: DE89 3704 0044 0532 0130 00')).toBeTruthy();
+  screen.unmount();
+
+  const note = creditNoteOf(
+    { ...withBusiness(bank), client: { ...dummyPdfData.client, taxTreatment: 'reverseCharge', documentLanguage: 'fr' } },
+    'cn',
+    Date.now(),
+  );
+  draw(index, note);
+  expect(screen.getByTestId('document-title')).toHaveTextContent('Avoir');
+  expect(screen.getByText(/^Rectifie la facture INV-0042 du /)).toBeTruthy();
+  expect(screen.getByTestId('document-tax-note')).toHaveTextContent('Autoliquidation');
+  expect(screen.queryByTestId('document-payment-qr')).toBeNull();
+  expect(screen.queryByTestId('document-tax-row')).toBeNull();
 });

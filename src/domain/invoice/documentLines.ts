@@ -164,7 +164,10 @@ export function documentLines(d: InvoiceDraft): DocumentLines {
   const labels = documentLabels[language];
   const amountText = (value: number | string) => documentAmount(format(value), symbol, language);
   // English shows the price as it was typed; the other languages in their own writing.
-  const rateText = (price: string) => (language === 'en' || !isSet(price) ? price : documentAmount(format(readAmount(price)), '', language));
+  const priceText = (price: string, empty: string) => {
+    if (language === 'en') return empty === NBSP ? orSpace(symbol) + orSpace(price) : symbol + price;
+    return isSet(price) ? documentAmount(format(readAmount(price)), symbol, language) : symbol || empty;
+  };
 
   const rows: ServiceRow[] = [];
   const gridRows: ServiceRow[] = [];
@@ -175,18 +178,17 @@ export function documentLines(d: InvoiceDraft): DocumentLines {
     const value = lineAmount(s.price, s.quantity);
     subtotal += value;
     const amount = amountText(value);
-    const price = rateText(s.price);
     const detail = typeof s.serviceDescription === 'string' ? s.serviceDescription.trim() : '';
     rows.push({
       description: s.serviceName,
-      rate: language === 'en' ? symbol + price : isSet(price) ? documentAmount(price, symbol, language) : symbol,
+      rate: priceText(s.price, ''),
       quantity: `${s.quantity} ${s.unit}`,
       amount,
       detail,
     });
     gridRows.push({
       description: orSpace(s.serviceName),
-      rate: language === 'en' || !isSet(price) ? orSpace(symbol) + orSpace(price) : documentAmount(price, symbol, language),
+      rate: priceText(s.price, NBSP),
       // The untouched quantity (the number 0) counts as empty here; a typed "0" is shown.
       quantity: `${s.quantity === 0 ? NBSP : orSpace(s.quantity)} ${orSpace(s.unit)}`,
       amount: language === 'en' ? orSpace(symbol) + format(value) : amount,
