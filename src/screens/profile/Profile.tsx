@@ -12,11 +12,13 @@ import { chooseImageFromGallery } from './chooseLogo';
 import { LogoBox } from './LogoBox';
 import { PaymentInstructionsBox } from './PaymentInstructionsBox';
 import {
+  bicAccepted,
   businessWithForm,
   emptyProfileForm,
   formFromBusiness,
   hasProfileErrors,
   ibanAccepted,
+  invalidBicMessage,
   invalidIbanMessage,
   isRequiredProfileField,
   noProfileErrors,
@@ -37,6 +39,7 @@ export function Profile() {
   const [form, setForm] = useState<ProfileForm>(emptyProfileForm);
   const [errors, setErrors] = useState<ProfileErrors>(noProfileErrors);
   const [ibanInvalid, setIbanInvalid] = useState(false);
+  const [bicInvalid, setBicInvalid] = useState(false);
   const refs = useMemo(() => Object.fromEntries(profileTextFields.map((field) => [field, createRef<InputBoxHandle>()])) as FieldRefs, []);
 
   // Each time the tab comes into view the form shows exactly the stored profile, empty fields
@@ -47,6 +50,7 @@ export function Profile() {
       setForm(loaded);
       setErrors(noProfileErrors);
       setIbanInvalid(false);
+      setBicInvalid(false);
       for (const field of profileTextFields) refs[field].current?.setText(loaded[field]);
     }, [store, refs]),
   );
@@ -55,6 +59,7 @@ export function Profile() {
     setForm((current) => ({ ...current, [field]: text }));
     if (isRequiredProfileField(field)) setErrors((current) => (current[field] ? { ...current, [field]: false } : current));
     if (field === 'iban') setIbanInvalid(false);
+    if (field === 'bic') setBicInvalid(false);
   }, []);
 
   const onSave = async () => {
@@ -63,7 +68,9 @@ export function Profile() {
     // Without an IBAN nothing is awaited, so the profile is stored within the press.
     const ibanOk = form.iban.trim() === '' || (await ibanAccepted(form.iban));
     setIbanInvalid(!ibanOk);
-    if (hasProfileErrors(found) || !ibanOk) return;
+    const bicOk = bicAccepted(form.bic);
+    setBicInvalid(!bicOk);
+    if (hasProfileErrors(found) || !ibanOk || !bicOk) return;
     dispatch(setBusinessData(businessWithForm(storedBusiness(store.getState()), form)));
   };
 
@@ -133,7 +140,15 @@ export function Profile() {
             firstRef={refs.iban}
             nextRef={refs.bic}
           />
-          <InputBox placeholderText="BIC" onChangeText={(text) => change('bic', text)} autoCapitalize="characters" firstRef={refs.bic} isLast />
+          <InputBox
+            placeholderText="BIC"
+            onChangeText={(text) => change('bic', text)}
+            error={bicInvalid}
+            errorText={invalidBicMessage}
+            autoCapitalize="characters"
+            firstRef={refs.bic}
+            isLast
+          />
           <CTA text="Save" onPress={() => void onSave()} overrideButtonStyle={styles.save} />
         </Pressable>
       </ScrollView>

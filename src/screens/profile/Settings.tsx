@@ -5,11 +5,26 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { config } from '@/config';
 import { goBack, navigate } from '@/navigation';
 import { defaultTaxExemptionNote, returnFormattedPercentage } from '@/domain';
+import { useChooseOne } from '@/platform/alert';
 import { links } from '@/platform/links';
 import { business, storeBusiness, useAppDispatch, useAppSelector } from '@/state';
-import { colors, componentWidth, icons, Touchable, InputLabelText, LabeledInputBox, scaled, Switch, TabsHeader, Text, type InputBoxHandle } from '@/theme';
+import {
+  colors,
+  componentWidth,
+  icons,
+  Touchable,
+  InputLabelText,
+  LabeledInputBox,
+  PressableInputBox,
+  scaled,
+  Switch,
+  TabsHeader,
+  Text,
+  type InputBoxHandle,
+} from '@/theme';
 
 import { SettingsRow } from './SettingsRow';
+import { documentLanguageChoices, documentsInText, shownDocumentLanguage } from './documentSettings';
 import { shownTaxPercentage } from './taxSettings';
 import { useBackupTasks } from './useBackupTasks';
 
@@ -19,6 +34,14 @@ export function Settings() {
   const labelRef = useRef<InputBoxHandle>(null);
   const percentageRef = useRef<InputBoxHandle>(null);
   const backup = useBackupTasks();
+  const chooseOne = useChooseOne();
+  const chooseLanguage = async () => {
+    const index = await chooseOne(
+      documentsInText,
+      documentLanguageChoices.map((c) => c.label),
+    );
+    if (index !== null) dispatch(storeBusiness({ documentLanguage: documentLanguageChoices[index].value }));
+  };
 
   // The label box keeps what is typed into it, so it is given the stored label once, on opening,
   // rather than starting empty while a label is stored.
@@ -87,6 +110,17 @@ export function Settings() {
               onValueChange={(isEInvoiceEnabled) => dispatch(storeBusiness({ isEInvoiceEnabled }))}
             />
           </View>
+          <View style={styles.switchRow}>
+            <Text fontSize="f_14" style={styles.fill}>
+              Payment QR code
+            </Text>
+            <Switch
+              accessibilityLabel="Payment QR code"
+              value={businessData.isPaymentQrEnabled !== false}
+              onValueChange={(isPaymentQrEnabled) => dispatch(storeBusiness({ isPaymentQrEnabled }))}
+            />
+          </View>
+          <PressableInputBox text={documentsInText} value={shownDocumentLanguage(businessData)} onPress={chooseLanguage} />
           <SettingsRow text="Template Design & Settings" onPress={() => navigate('PreferredTemplate')} />
           <SettingsRow text="Back up data" onPress={backup.backUp} />
           <SettingsRow
