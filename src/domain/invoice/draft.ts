@@ -1,6 +1,8 @@
 import { lineAmount } from '../money';
 import type { Business, Client, Invoice, Service } from '../records';
 
+import { laterInvoiceFields } from './records';
+
 /**
  * An invoice as the editors, the send screens and the templates hold it: a stored invoice, or a
  * draft whose dates may not be chosen yet ("").
@@ -8,7 +10,10 @@ import type { Business, Client, Invoice, Service } from '../records';
 export type InvoiceDraft = Omit<Invoice, 'issueDate' | 'dueDate'> & { issueDate: number | ''; dueDate: number | '' };
 
 /** The typed fields of a draft, without its lines, client and design. */
-export type DraftFields = Pick<InvoiceDraft, 'id' | 'invoiceName' | 'issueDate' | 'dueDate' | 'currency' | 'isPaid' | 'taxPercentage' | 'totalPrice'>;
+export type DraftFields = Pick<
+  InvoiceDraft,
+  'id' | 'invoiceName' | 'issueDate' | 'dueDate' | 'currency' | 'isPaid' | 'taxPercentage' | 'totalPrice' | 'serviceDate' | 'documentType' | 'corrects'
+>;
 
 /** The invoice total before tax: the unrounded sum of price × quantity over the lines. */
 export function totalOf(services: readonly Service[]): number {
@@ -46,6 +51,7 @@ export function shareDraftOf({ form, services, selectedTemplateIndex, templateCo
     totalPrice: form.totalPrice,
     client,
     businessData: business,
+    ...laterInvoiceFields(form),
   };
 }
 

@@ -1,6 +1,6 @@
 // One invoice: the draft type, the records the editors store, what a document shows, its file name.
 export { totalOf, shareDraftOf, previewDocumentOf, type InvoiceDraft, type DraftFields } from './draft';
-export { newInvoiceRecord, updatedInvoiceRecord, savedInvoiceRecord, updatedInvoiceOf } from './records';
+export { newInvoiceRecord, updatedInvoiceRecord, savedInvoiceRecord, updatedInvoiceOf, laterInvoiceFields } from './records';
 export { documentLines, cityLine, NBSP, type DocumentLines, type InfoRow, type ServiceRow, type PaymentQr } from './documentLines';
 export { taxSituationOf, documentLanguageOf, taxRate, taxTreatments, taxTreatmentOf, type TaxSituation } from './taxSituation';
 export { creditNoteOf, creditNoteNumber, isCreditNote, negatedPrice } from './creditNote';

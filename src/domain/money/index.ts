@@ -5,6 +5,14 @@ export { format, lineAmount, returnTotalPrice, readQuantity } from './display';
 export { formatDate } from './dates';
 export { getDeviceLocale } from './deviceLocale';
 export { compareObjs } from './compareObjs';
-export { validateCreateInvoice, noInvoiceErrors, type InvoiceErrors, type ServiceErrors, type InvoiceDraftFields } from './validateCreateInvoice';
+export {
+  validateCreateInvoice,
+  noInvoiceErrors,
+  dueBeforeIssueMessage,
+  isDueBeforeIssue,
+  type InvoiceErrors,
+  type ServiceErrors,
+  type InvoiceDraftFields,
+} from './validateCreateInvoice';
 export { currencyList } from './currencyList';
 export type { Currency } from './currency';
