@@ -16,7 +16,7 @@ export { makeStore, hydrate, general, temporary, business, invoices, client, typ
 export { setOnboardingStatus } from './slices/general';
 export { setTempClient, setWaitingResponse } from './slices/temporary';
 export { setBusinessData, storeBusiness } from './slices/business';
-export { saveNewInvoice, saveInvoiceChanges, saveSharedInvoice, saveClient } from './actions';
+export { saveNewInvoice, saveInvoiceChanges, saveSharedInvoice, saveClient, issueCreditNote } from './actions';
 export { savedDataRestored, type RestoredData } from './slices/savedDataRestored';
 export { setInvoicesData, addInvoice, deleteInvoice, updateInvoice } from './slices/invoices';
 export { setClientsData, addClient, updateClient } from './slices/client';

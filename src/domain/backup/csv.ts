@@ -1,4 +1,4 @@
-import { amountOf, format, readAmount, readQuantity, returnTotalPrice, taxRate, type Invoice, type Service } from '@/domain';
+import { amountOf, format, readAmount, readQuantity, returnTotalPrice, taxSituationOf, type Invoice, type Service } from '@/domain';
 import { localDay } from './format';
 import { inSlices, type Pace } from './slices';
 
@@ -28,12 +28,14 @@ export const lineColumns = ['Invoice number', 'Issue date', 'Client', 'Currency'
 
 /**
  * The figures of one invoice: the subtotal as Statistics counts it, the tax as its document
- * draws it (from the profile copy the invoice carries, only when that profile applies tax).
+ * draws it (from the profile copy the invoice carries, only when VAT is charged to its client).
  */
 function invoiceFigures(invoice: Invoice) {
   const subtotal = amountOf(invoice);
   const profile = invoice.businessData;
-  const rate = profile?.isTaxEnabled ? taxRate(profile.taxPercentage) : 0;
+  // No tax for a client in reverse charge, an export or an exempt client; a credit note's is negative.
+  const situation = profile ? taxSituationOf(invoice) : null;
+  const rate = profile?.isTaxEnabled && situation?.charged ? situation.rate : 0;
   const tax = (subtotal * rate) / 100;
   return { subtotal, rate, tax, total: subtotal + tax };
 }

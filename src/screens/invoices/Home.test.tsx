@@ -120,3 +120,10 @@ test('thousands of invoices mount only the first rows', () => {
   expect(tiles().length).toBeLessThanOrEqual(40);
   expect(tiles().length).toBeGreaterThan(0);
 });
+
+test('a credit note\'s tile carries the "Credit note" mark; an invoice\'s none', () => {
+  renderHome([invoice(1), invoice(2, { documentType: 'creditNote' })]);
+  const [first, second] = tiles();
+  expect(within(first).queryByTestId('credit-note-mark')).toBeNull();
+  expect(within(second).getByTestId('credit-note-mark')).toHaveTextContent('Credit note');
+});

@@ -2,7 +2,7 @@ import { memo, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { templateOf } from '@/documents';
-import { formatDate, type Invoice } from '@/domain';
+import { formatDate, isCreditNote, type Invoice } from '@/domain';
 import { Button, colors, scaled, sizes, Text } from '@/theme';
 
 import { homeLayout, type HomeLayout } from './homeLayout';
@@ -26,6 +26,8 @@ export function returnTemplate(invoice: Invoice) {
   return Template ? <Template data={invoice} color={invoice.templateColor} isLarger={false} /> : null;
 }
 
+export const creditNoteMark = 'Credit note';
+
 type Props = { invoice: Invoice; layout: HomeLayout; onOpen: (invoice: Invoice) => void };
 
 /** One grid cell; drawn again only when its own record (or the layout) changes. */
@@ -38,11 +40,19 @@ export const HomeTile = memo(function HomeTile({ invoice, layout, onOpen }: Prop
         backgroundColor="white"
         onPress={() => onOpen(invoice)}
         overrideButtonStyle={[styles.tile, { width: tileWidth, height: tileHeight }]}
-        accessibilityLabel={invoice.invoiceName || 'Invoice'}
+        accessibilityLabel={isCreditNote(invoice) ? `${creditNoteMark} ${invoice.invoiceName}` : invoice.invoiceName || 'Invoice'}
       >
         <View style={styles.frame} pointerEvents="none">
           {returnTemplate(drawn)}
         </View>
+        {/* Over the picture, so the tile keeps the height the grid counts on. */}
+        {isCreditNote(invoice) ? (
+          <View style={styles.mark} pointerEvents="none" testID="credit-note-mark">
+            <Text font="semibold" fontSize="f_10" color="white">
+              {creditNoteMark}
+            </Text>
+          </View>
+        ) : null}
       </Button>
       <Text font="semibold" fontSize="f_14" numberOfLines={1} ellipsizeMode="tail" style={{ width: tileWidth, marginTop: captionGap, lineHeight: captionLine }}>
         {invoice.invoiceName}
@@ -57,4 +67,13 @@ export const HomeTile = memo(function HomeTile({ invoice, layout, onOpen }: Prop
 const styles = StyleSheet.create({
   tile: { borderWidth: 1, borderColor: colors.borderGrey, borderRadius: scaled(10), overflow: 'hidden' },
   frame: { flex: 1, overflow: 'hidden' },
+  mark: {
+    position: 'absolute',
+    top: scaled(4),
+    right: scaled(4),
+    paddingHorizontal: scaled(6),
+    paddingVertical: scaled(2),
+    borderRadius: scaled(6),
+    backgroundColor: colors.red,
+  },
 });
