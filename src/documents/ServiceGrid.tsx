@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { scaled, type ColorKey } from '@/theme';
 
 import type { DocumentLines, ServiceRow } from '@/domain';
-import { DocText, LINE, ServiceText, useDoc } from './parts';
+import { CellText, LINE, useDoc } from './parts';
 
 const ratio = [1.4, 1, 1, 1] as const;
 
@@ -23,12 +23,13 @@ export function ServiceGrid({ lines, top, filledHeading }: { lines: DocumentLine
 function GridRow({ cells, heading = false, filled = false, last }: { cells: ServiceRow; heading?: boolean; filled?: boolean; last: boolean }) {
   const { isLarger, hex } = useDoc();
   const textColor: ColorKey = filled ? 'white' : 'black';
-  const texts = [<ServiceText key="d" name={cells.description} detail={cells.detail} />, cells.rate, cells.quantity, cells.amount];
+  const texts = [cells.description, cells.rate, cells.quantity, cells.amount];
   return (
     <View style={[styles.box, { borderColor: hex }, last && styles.closed, filled && { backgroundColor: hex }]}>
       {texts.map((text, i) => (
-        <DocText
+        <CellText
           key={i}
+          detail={i === 0 ? cells.detail : undefined}
           font={heading ? 'bold' : 'medium'}
           color={textColor}
           numberOfLines={heading ? 1 : undefined}
@@ -40,7 +41,7 @@ function GridRow({ cells, heading = false, filled = false, last }: { cells: Serv
           ]}
         >
           {text}
-        </DocText>
+        </CellText>
       ))}
     </View>
   );

@@ -15,7 +15,7 @@ import {
   DocumentTitle,
   PaymentInstructions,
   RULE,
-  ServiceText,
+  CellText,
   styles as shared,
   useDoc,
   type TemplateProps,
@@ -33,7 +33,7 @@ export const Template1 = memo(function Template1({ data, color = 'blue', isLarge
       <FromBillToRow lines={lines} businessName="bold" spaced />
       <HeadingRow cells={cells(lines.headings)} />
       {lines.rows.map((row, i) => (
-        <Row key={i} first={i === 0} cells={cells(row)} />
+        <Row key={i} first={i === 0} cells={cells(row)} detail={row.detail} />
       ))}
       <PaymentInstructions lines={lines} />
     </Page>
@@ -41,8 +41,7 @@ export const Template1 = memo(function Template1({ data, color = 'blue', isLarge
 });
 
 const ratio = [1.6, 1, 1, 1] as const;
-const cells = (r: ServiceRow) =>
-  [<ServiceText key="d" name={r.description} detail={r.detail} />, r.rate, r.quantity, r.amount].map((text, i) => [text, ratio[i]] as const);
+const cells = (r: ServiceRow) => [r.description, r.rate, r.quantity, r.amount].map((text, i) => [text, ratio[i]] as const);
 
 function Header({ logo, isDemo, children }: { logo: string; isDemo: boolean; children: ReactNode }) {
   const { isLarger, hex } = useDoc();
@@ -62,7 +61,7 @@ function Header({ logo, isDemo, children }: { logo: string; isDemo: boolean; chi
   );
 }
 
-function HeadingRow({ cells: headingCells }: { cells: (readonly [ReactNode, number])[] }) {
+function HeadingRow({ cells: headingCells }: { cells: (readonly [string, number])[] }) {
   const { hex } = useDoc();
   return (
     <View style={[styles.headingRow, { borderBottomColor: hex }]}>
@@ -75,14 +74,14 @@ function HeadingRow({ cells: headingCells }: { cells: (readonly [ReactNode, numb
   );
 }
 
-function Row({ first, cells: rowCells }: { first: boolean; cells: (readonly [ReactNode, number])[] }) {
+function Row({ first, cells: rowCells, detail }: { first: boolean; cells: (readonly [string, number])[]; detail?: string }) {
   const { isLarger } = useDoc();
   return (
     <View style={[shared.row, styles.serviceRow, !first && styles.between, isLarger && styles.largerRow]}>
       {rowCells.map(([text, flex], i) => (
-        <DocText key={i} font="regular" style={[{ flex }, i === 3 && styles.right]}>
+        <CellText key={i} font="regular" detail={i === 0 ? detail : undefined} style={[{ flex }, i === 3 && styles.right]}>
           {text}
-        </DocText>
+        </CellText>
       ))}
     </View>
   );

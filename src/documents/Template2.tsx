@@ -5,7 +5,6 @@ import { scaled } from '@/theme';
 
 import { documentLines, type ServiceRow } from '@/domain';
 import {
-  DocText,
   DocumentTitle,
   FromBillToRow,
   InfoBlock,
@@ -13,7 +12,7 @@ import {
   LogoText,
   Page,
   PaymentInstructions,
-  ServiceText,
+  CellText,
   styles as shared,
   useDoc,
   type TemplateProps,
@@ -49,7 +48,7 @@ const ratio = [1.6, 1, 1, 1] as const;
 
 function Row({ cells, heading = false, tinted = false }: { cells: ServiceRow; heading?: boolean; tinted?: boolean }) {
   const { isLarger, hex, tint } = useDoc();
-  const texts = [<ServiceText key="d" name={cells.description} detail={cells.detail} />, cells.rate, cells.quantity, cells.amount];
+  const texts = [cells.description, cells.rate, cells.quantity, cells.amount];
   return (
     <View
       style={[
@@ -60,15 +59,16 @@ function Row({ cells, heading = false, tinted = false }: { cells: ServiceRow; he
       ]}
     >
       {texts.map((text, i) => (
-        <DocText
+        <CellText
           key={i}
+          detail={i === 0 ? cells.detail : undefined}
           font={heading ? 'bold' : 'medium'}
           color={heading ? 'white' : 'black'}
           numberOfLines={heading ? 1 : undefined}
           style={[{ flex: ratio[i] }, i === 0 && styles.first, i === 3 && styles.last]}
         >
           {text}
-        </DocText>
+        </CellText>
       ))}
     </View>
   );

@@ -206,15 +206,23 @@ export function PaymentInstructions({ lines, groupedTax = false, tinted = false 
   );
 }
 
-/** A service line's name with its description under it, in one cell. */
-export function ServiceText({ name, detail }: { name: string; detail?: string }) {
-  if (!detail) return name;
+/**
+ * A table cell's text; the description cell of a line with a description stacks the line's name
+ * and, under it in grey, its description, each a text of its own.
+ */
+export function CellText({ detail, style, children, ...text }: DocTextProps & { detail?: string }) {
+  if (!detail)
+    return (
+      <DocText style={style} {...text}>
+        {children}
+      </DocText>
+    );
   return (
-    <>
-      {name}
-      {'\n'}
+    // The cell's box (flex share, padding, grid line) holds both texts.
+    <View style={style as StyleProp<ViewStyle>}>
+      <DocText {...text}>{children}</DocText>
       <DocText color="grey">{detail}</DocText>
-    </>
+    </View>
   );
 }
 

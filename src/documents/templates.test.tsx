@@ -49,7 +49,8 @@ describe.each(indexes)('Template%i', (index) => {
     expect(screen.getByTestId('payment-instruction-gap')).toHaveTextContent(NBSP);
     expect(screen.getByText(dummyPdfData.businessData.paymentInstructions)).toBeTruthy();
     // Each line's description stands under its name, in the same cell.
-    expect(screen.getByText(/^Brand workshop/)).toHaveTextContent('Brand workshop\nHalf-day session');
+    expect(screen.getByText('Brand workshop')).toBeTruthy();
+    expect(screen.getByText('Half-day session')).toBeTruthy();
     expect(screen.getByText('€900.00')).toBeTruthy();
     expect(screen.getByText('€2,310.00')).toBeTruthy();
     expect(screen.getByText('€2,748.90')).toBeTruthy();
@@ -141,14 +142,14 @@ test('designs 1, 3 and 4 write the tax without grouping, design 2 with it', () =
 
 test('design 2 tints only the even rows, with the light tint of its colour', () => {
   draw(2, dummyPdfData, { color: 'red' });
-  const rowOf = (name: RegExp) => {
+  const rowOf = (name: string) => {
     let node: ReactTestInstance | null = screen.getByText(name);
     while (node && StyleSheet.flatten(node.props.style)?.flexDirection !== 'row') node = node.parent;
     return StyleSheet.flatten(node?.props.style) ?? {};
   };
-  expect(rowOf(/^Brand workshop/).backgroundColor).toBeUndefined();
-  expect(rowOf(/^Logo design/).backgroundColor).toBe(adjust(colors.red, 170));
-  expect(rowOf(/^Print layout/).backgroundColor).toBeUndefined();
+  expect(rowOf('Brand workshop').backgroundColor).toBeUndefined();
+  expect(rowOf('Logo design').backgroundColor).toBe(adjust(colors.red, 170));
+  expect(rowOf('Print layout').backgroundColor).toBeUndefined();
 });
 
 test('the grid designs hold empty cells open with a no-break space', () => {
