@@ -82,10 +82,14 @@ export function LogoSquare({ name }: { name: string }) {
   );
 }
 
+const englishLabel = 'Invoice date:'.length;
+
 /** "Invoice no.:", "Invoice date:", "Due date:" with their values. */
 export function InfoBlock({ rows, gap, labelWidth, color = 'black' }: { rows: InfoRow[]; gap: number; labelWidth?: number; color?: ColorKey }) {
   const { isLarger } = useDoc();
-  const width = scaled(labelWidth ?? (isLarger ? 55 : 33));
+  // The widths fit the English labels ("Invoice date:"); longer ones ("Fälligkeitsdatum:") widen it.
+  const widest = Math.max(englishLabel, ...rows.map((row) => row.label.length));
+  const width = (scaled(labelWidth ?? (isLarger ? 55 : 33)) * widest) / englishLabel;
   return (
     <View style={{ gap: scaled(gap) }}>
       {rows.map((row) => (

@@ -203,3 +203,12 @@ test.each(indexes)('Template%i draws the payment code, the tax note and a credit
   expect(screen.queryByTestId('document-payment-qr')).toBeNull();
   expect(screen.queryByTestId('document-tax-row')).toBeNull();
 });
+
+test('longer labels of another language widen the invoice data labels; English keeps its width', () => {
+  const widthOf = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).width as number;
+  draw(1, dummyPdfData);
+  const english = widthOf('Due date:');
+  screen.unmount();
+  draw(1, { ...dummyPdfData, client: { ...dummyPdfData.client, documentLanguage: 'de' } });
+  expect(widthOf('Fälligkeitsdatum:')).toBeCloseTo((english * 'Fälligkeitsdatum:'.length) / 'Invoice date:'.length);
+});
