@@ -89,17 +89,16 @@ export function Settings() {
             firstRef={percentageRef}
             isLast
           />
-          {businessData.isTaxEnabled ? null : (
-            <LabeledInputBox
-              label="Tax exemption note"
-              wideLabel
-              controlled
-              placeholderText={defaultTaxExemptionNote}
-              value={businessData.taxExemptionNote ?? defaultTaxExemptionNote}
-              onChangeText={(taxExemptionNote) => dispatch(storeBusiness({ taxExemptionNote }))}
-              isLast
-            />
-          )}
+          {/* Also with tax on: a client marked "Exempt" is invoiced with this note. */}
+          <LabeledInputBox
+            label="Tax exemption note"
+            wideLabel
+            controlled
+            placeholderText={defaultTaxExemptionNote}
+            value={businessData.taxExemptionNote ?? defaultTaxExemptionNote}
+            onChangeText={(taxExemptionNote) => dispatch(storeBusiness({ taxExemptionNote }))}
+            isLast
+          />
           <View style={styles.switchRow}>
             <Text fontSize="f_14" style={styles.fill}>
               E-invoice (ZUGFeRD / Factur-X)
