@@ -24,10 +24,12 @@ test.each<[string, Partial<EpcTransfer>, string[]]>([
   expect(epcPayload({ ...transfer, ...changes }).split('\n')).toEqual(lines);
 });
 
-test('the remittance is cut to 140 characters and the payload stays within 331 bytes', () => {
+test('the remittance is cut to 140 characters, and further where the payload would pass 331 bytes', () => {
   const payload = epcPayload({ ...transfer, name: 'N'.repeat(70), remittance: 'R'.repeat(200) });
   expect(payload.split('\n')[10]).toHaveLength(140);
-  expect(new TextEncoder().encode(payload).length).toBeLessThanOrEqual(331);
+  const wide = epcPayload({ ...transfer, name: '漢'.repeat(70), remittance: 'Ü'.repeat(140) });
+  expect(new TextEncoder().encode(wide).length).toBeLessThanOrEqual(331);
+  expect(wide.split('\n')[10]).toMatch(/^Ü+$/);
 });
 
 test('the path fills exactly the dark modules, inside the quiet zone', () => {

@@ -25,8 +25,15 @@ const clip = (text: string, length: number) =>
  */
 export function epcPayload({ bic, name, iban, cents, remittance }: EpcTransfer): string {
   const amount = `EUR${Math.trunc(cents / 100)}.${String(cents % 100).padStart(2, '0')}`;
-  return ['BCD', '002', '1', 'SCT', bic, clip(name, 70), iban, amount, '', '', clip(remittance, 140)].join('\n');
+  const head = ['BCD', '002', '1', 'SCT', bic, clip(name, 70), iban, amount, '', ''].join('\n');
+  // The whole payload may hold 331 bytes; a long name in a script of wide characters leaves the
+  // remittance less room.
+  let text = clip(remittance, 140);
+  while (text !== '' && bytes(`${head}\n${text}`) > 331) text = Array.from(text).slice(0, -1).join('');
+  return `${head}\n${text}`;
 }
+
+const bytes = (text: string) => new TextEncoder().encode(text).length;
 
 /** A QR code as its squares: `size` × `size` modules, row by row, 1 for a dark one. */
 export type QrMatrix = { size: number; modules: Uint8Array };
