@@ -79,14 +79,6 @@ const validate = (file: string) => {
   return `${run.stdout}${run.stderr}`.trim();
 };
 
-/** The x and y pixels per inch of the one picture in the PDF, as pdfimages lists them. */
-function ppiOf(file: string) {
-  const rows = execFileSync('pdfimages', ['-list', file], { encoding: 'utf8' }).trim().split('\n').slice(2);
-  expect(rows).toHaveLength(1);
-  const cells = rows[0].trim().split(/\s+/);
-  return { x: Number(cells[12]), y: Number(cells[13]) };
-}
-
 const attachments = (file: string) => execFileSync('pdfdetach', ['-list', file], { encoding: 'utf8' });
 
 /** The embedded factur-x.xml of an exported PDF. */
@@ -117,7 +109,7 @@ const cases: Case[] = [
 ];
 
 for (const c of cases) {
-  test(`tax ${c.tax ? 'on' : 'off'}, ${c.currency}, ${c.lines} line(s) of quantity ${c.quantity}, a client in ${c.client}: a sharp PDF that carries a valid EN 16931 invoice`, async ({
+  test(`tax ${c.tax ? 'on' : 'off'}, ${c.currency}, ${c.lines} line(s) of quantity ${c.quantity}, a client in ${c.client}: pages of text that carry a valid EN 16931 invoice of the same figures`, async ({
     page,
   }, testInfo) => {
     const business = businessWith(c.tax);
@@ -137,14 +129,22 @@ for (const c of cases) {
     expect(report.split('\n').at(-1)).toBe('einvoice: 0 fatal, 0 warning');
     expect(attachments(file)).toMatch(/^1: factur-x\.xml$/m);
 
-    const ppi = ppiOf(file);
-    expect(Math.min(ppi.x, ppi.y)).toBeGreaterThanOrEqual(200);
     const facts = pdfFacts(file);
-    expect(facts.pages).toBe(1);
-    // The page keeps the document's size in points; the picture has three pixels for each.
-    expect(facts.pageSize.width).toBeLessThan(500);
-    expect(facts.images[0].width).toBeGreaterThanOrEqual(1400);
-    expect(facts.ink.foot).toBeGreaterThan(0);
+    // A US browser prints on Letter; 60 lines need more than one page.
+    expect(facts.pageSize).toEqual({ width: 612, height: 792 });
+    if (c.lines > 30) expect(facts.pages).toBeGreaterThan(1);
+    else expect(facts.pages).toBe(1);
+    expect(facts.images).toEqual([]);
+    // The page states the XML's own figures.
+    execFileSync('pdfdetach', ['-saveall', '-o', testInfo.outputPath(''), file]);
+    const xml = fs.readFileSync(testInfo.outputPath('factur-x.xml'), 'utf8');
+    // The page groups thousands (and the tax of some designs not); the XML never does.
+    const text = facts.pageTexts.join('\n').replace(/(\d),(?=\d{3})/g, '$1');
+    const symbol = currencies[c.currency].symbol;
+    for (const figure of ['LineTotalAmount', 'TaxTotalAmount', 'GrandTotalAmount'].map((name) => new RegExp(`<ram:${name}[^>]*>([^<]*)<`).exec(xml)![1])) {
+      if (figure === '0.00' && !c.tax) continue;
+      expect(text).toContain(symbol + figure);
+    }
 
     // Stored as a share stores it: changed in place, still one invoice.
     const { invoices } = await storedState(page);
@@ -180,7 +180,7 @@ test('a client country no one can read: one alert, "Cancel" makes nothing, "Expo
   await (await download).saveAs(file);
   await expect(page.getByText('Succesful!', { exact: true })).toBeVisible();
   expect(attachments(file)).toMatch(/^0 embedded files$/m);
-  expect(Math.min(ppiOf(file).x, ppiOf(file).y)).toBeGreaterThanOrEqual(200);
+  expect(pdfFacts(file).pageTexts[0]).toContain('Line 1');
   expect(downloads).toBe(1);
 });
 

@@ -111,7 +111,6 @@ test('a user who skipped the wizard sets up later, makes, exports, marks paid an
   await expect(page.getByText('Send Invoice', { exact: true })).toBeVisible();
   const documentBox = page.getByTestId('send-document');
   await expect(documentBox.getByText('Work for L-2', { exact: true })).toHaveCount(1);
-  const layoutWidth = await documentBox.evaluate((el) => (el as HTMLElement).offsetWidth);
   const download = page.waitForEvent('download');
   await page.getByRole('button', { name: 'Export', exact: true }).click();
   const file = await download;
@@ -121,12 +120,10 @@ test('a user who skipped the wizard sets up later, makes, exports, marks paid an
   await expect(page.getByText('Succesfully exported to files!')).toBeVisible();
   await expect(page.getByText('Your Invoices')).toBeVisible();
   const pdf = pdfFacts(pdfFile);
+  // One page of text, no picture of it.
   expect(pdf.pages).toBe(1);
-  expect(pdf.images).toHaveLength(1);
-  // Three pixels for each point of the document, on a page of the document's size in points.
-  expect(pdf.images[0].width).toBe(Math.floor(layoutWidth * 3));
-  expect(pdf.pageSize.width).toBeCloseTo(layoutWidth, 1);
-  expect(pdf.pageSize.height).toBeCloseTo((pdf.images[0].height / pdf.images[0].width) * layoutWidth, 1);
+  expect(pdf.images).toEqual([]);
+  expect(pdf.pageTexts[0]).toContain('Work for L-2');
   expect(pdf.ink.page).toBeGreaterThan(0.002);
   // Shared from a stored invoice: it is changed in place, not added.
   await expect(page.getByTestId('home-tile')).toHaveCount(3);

@@ -1,8 +1,5 @@
-import { execFileSync } from 'node:child_process';
-import fs from 'node:fs';
-
 import { expect, openApp, test } from './fixtures';
-import { darkPixels, readPgm } from './pgm';
+import { pdfFacts } from './pdf';
 import { invoicingBusiness, jpegBase64, sampleClient, seed, storedInvoice, storedState } from './seed';
 
 const business = invoicingBusiness;
@@ -28,30 +25,9 @@ const long = storedInvoice({
 
 const state = { business, invoices: [long], clients: [client] };
 
-const run = (command: string, args: string[]) => execFileSync(command, args, { encoding: 'utf8' });
-
-/** "Page size:" of pdfinfo, in points. */
-function pageSize(info: string) {
-  const match = /Page size:\s+([\d.]+) x ([\d.]+) pts/.exec(info);
-  if (!match) throw new Error(`no page size in:\n${info}`);
-  return { width: Number(match[1]), height: Number(match[2]) };
-}
-
-/** The one picture in the PDF, as pdfimages lists it (width and height in pixels). */
-function imageSize(pdfFile: string) {
-  const rows = run('pdfimages', ['-list', pdfFile]).trim().split('\n').slice(2);
-  expect(rows).toHaveLength(1);
-  const [, , type, width, height] = rows[0].trim().split(/\s+/);
-  expect(type).toBe('image');
-  return { width: Number(width), height: Number(height) };
-}
-
 test.use({ locale: 'en-US', timezoneId: 'UTC' });
 
-test("a stored invoice of 30 lines exports as a one-page PDF of the document's size in points, its picture at three pixels a point, the whole document on it", async ({
-  page,
-}, testInfo) => {
-  // The business has a logo: the picture of the page must take it in too.
+test('a stored invoice of 30 lines is shown whole and exports as Letter pages of text with the logo as the only picture', async ({ page }, testInfo) => {
   await page.goto('/metadata.json');
   const logo = { name: 'logo1700000000000.jpg', base64: await jpegBase64(page, '#111111', 64) };
   const withLogo = { ...business, logo: logo.name };
@@ -65,7 +41,11 @@ test("a stored invoice of 30 lines exports as a one-page PDF of the document's s
   const documentBox = page.getByTestId('send-document');
   await expect(documentBox.getByText('Line 30', { exact: true })).toHaveCount(1);
   await expect(documentBox.getByTestId('document-logo-image')).toHaveCount(1);
-  const layout = await documentBox.evaluate((el) => ({ width: (el as HTMLElement).offsetWidth, height: el.scrollHeight }));
+  // The whole width is in view: the amounts column ends inside the framed box.
+  const box = (await documentBox.locator('..').locator('..').boundingBox())!;
+  // Line 1: its rate, then its amount.
+  const amount = (await documentBox.getByText('€100.00', { exact: true }).last().boundingBox())!;
+  expect(amount.x + amount.width).toBeLessThanOrEqual(box.x + box.width + 0.5);
 
   const download = page.waitForEvent('download');
   const started = Date.now();
@@ -82,28 +62,18 @@ test("a stored invoice of 30 lines exports as a one-page PDF of the document's s
   await expect(page.getByText('Succesfully exported to files!')).toBeHidden();
   await expect(page.getByText('Your Invoices')).toBeVisible();
 
-  const info = run('pdfinfo', [pdfFile]);
-  testInfo.attach('pdfinfo', { body: info, contentType: 'text/plain' });
-  expect(info).toMatch(/^Pages:\s+1$/m);
-  const picture = imageSize(pdfFile);
-  // The picture has three pixels for each point of the laid-out document, all of its height.
-  expect(picture.width).toBe(Math.floor(layout.width * 3));
-  expect(Math.abs(picture.height - Math.round((layout.height / layout.width) * picture.width))).toBeLessThanOrEqual(3);
-  // The page keeps the document's size in points, so the picture prints at 216 ppi.
-  const sheet = pageSize(info);
-  expect(sheet.width).toBeCloseTo(layout.width, 1);
-  expect(sheet.height).toBeCloseTo((picture.height / picture.width) * layout.width, 1);
-
-  const prefix = testInfo.outputPath('page');
-  run('pdftoppm', ['-r', '20', '-gray', '-singlefile', pdfFile, prefix]);
-  const pgm = readPgm(fs.readFileSync(`${prefix}.pgm`));
-  expect({ width: pgm.width, height: pgm.height }).toEqual({ width: Math.ceil((sheet.width / 72) * 20), height: Math.ceil((sheet.height / 72) * 20) });
-  // Text at 20 dpi leaves a few dozen dark pixels; a blank page has none.
-  expect(darkPixels(pgm)).toBeGreaterThan(20);
-  // The foot of the page (the last lines and the totals) is drawn too, though the box showed only the top.
-  expect(darkPixels(pgm, 0.8, 1)).toBeGreaterThan(3);
-  // So is its right edge (the amounts), which lies beyond the box's width.
-  expect(darkPixels(pgm, 0, 1, 0.8, 1)).toBeGreaterThan(3);
+  const facts = pdfFacts(pdfFile);
+  testInfo.attach('pdftotext', { body: facts.pageTexts.join('\n---\n'), contentType: 'text/plain' });
+  // A US browser's region gives Letter.
+  expect(facts.pageSize).toEqual({ width: 612, height: 792 });
+  // The logo is the one picture, at its own pixels; no picture of the page.
+  expect(facts.images).toEqual([{ width: 64, height: 64 }]);
+  const text = facts.pageTexts.join('\n');
+  for (const line of lines) expect(text).toMatch(new RegExp(`\\b${line.serviceName}\\b`));
+  expect(text).toContain('INV/30 ../x');
+  expect(facts.fonts.length).toBeGreaterThan(0);
+  expect(facts.fonts.every((f) => f.embedded)).toBe(true);
+  expect(facts.ink.page).toBeGreaterThan(0);
 
   // Shared from the stored invoice: changed in place, still one invoice, also after a reload.
   await expect(page.getByTestId('home-tile')).toHaveCount(1);

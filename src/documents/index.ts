@@ -6,3 +6,4 @@ export { Template3 } from './Template3';
 export { Template4 } from './Template4';
 export { templates, templateOf, previewTemplateOf } from './templates';
 export { useLogoUri } from './useLogoUri';
+export { documentPdfOf, documentTexts, layoutPages, paperSizes, pageNumberText, margin, wrapText, colourOf, type Design, type PageLook } from './page';

@@ -1,12 +1,13 @@
+import { invoiceMoney } from './invoice';
+import { moneyNumber } from './money';
 import type { Invoice } from './records';
 
 /**
- * The invoice's `totalPrice` as a number, or 0 when it reads as no finite number: one broken
- * invoice must not turn every bar into NaN. A text is read as a whole ("150" is 150, "1,5" is none).
- * Statistics sums it; the CSV export writes it, so both show the same figures.
+ * The invoice's subtotal (before tax) by the money rule, as the nearest number. The stored
+ * `totalPrice` is not read: records of older builds hold unrounded or undercounted sums.
+ * Statistics sums it; the CSV export writes it, so both show the document's figures.
  */
 export function amountOf(invoice: Invoice): number {
-  const raw: unknown = invoice?.totalPrice;
-  const value = typeof raw === 'number' ? raw : typeof raw === 'string' ? Number(raw) : NaN;
-  return Number.isFinite(value) ? value : 0;
+  const money = invoiceMoney(invoice);
+  return moneyNumber(money.subtotal, money.decimals);
 }

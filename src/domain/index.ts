@@ -10,3 +10,4 @@ export { compactBic, compactIban, isValidBic, isValidIban, printedIban } from '.
 export { amountOf } from './amountOf';
 export { fromJson, toJson } from './json';
 export { backupShapes, checkRecord, firstProblem, type BackupHead, type CheckedRecord, type RecordKind } from './schemas';
+export { paperSizeOf, regionPaperSize } from './paper';

@@ -32,6 +32,8 @@ export type Business = {
   documentLanguage?: string;
   /** "Payment QR code": a GiroCode on EUR invoices with an IBAN; on when missing. */
   isPaymentQrEnabled?: boolean;
+  /** "Paper size" of exported PDFs; the device region's paper when missing (`paperSizeOf`). */
+  paperSize?: PaperSize;
 };
 
 export const defaultTaxExemptionNote = 'VAT exempt';
@@ -62,6 +64,9 @@ export type Client = {
 
 /** Domestic: the Settings' rate; the others charge no VAT and say why on the page. */
 export type TaxTreatment = 'domestic' | 'reverseCharge' | 'export' | 'exempt';
+
+export const paperSizeList = ['A4', 'Letter'] as const;
+export type PaperSize = (typeof paperSizeList)[number];
 
 export type InvoiceCurrency = {
   name: string;

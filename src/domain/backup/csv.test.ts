@@ -18,7 +18,7 @@ const invoices = [
     services: [testService('Beratung 🧾', '1.234,50', 0), { ...testService('שירות', '0,00', ''), serviceDescription: 'line one\r\nline two' }],
   }),
   testInvoice([2026, 3, 9], { invoiceName: 'E-1', currency: 'EUR', totalPrice: 80, businessData: { ...taxed, taxPercentage: 8.5 } }),
-  // A total that reads as no number counts as 0, as in Statistics.
+  // A stored total is never read, also one that is no number: its line of 100 counts, as in Statistics.
   testInvoice([2026, 12, 31], { invoiceName: 'N', totalPrice: Number.NaN }),
 ];
 
@@ -43,7 +43,7 @@ test('each invoice is one row with its dates, client, tax and paid state', async
     ['A-2', '2026-01-31', '2026-02-14', '0.30', '0.00', '0.00', '0.30', 'no'],
     ['\'=HYPERLINK("http://x")', '2026-03-02', '', '1234.50', '0.00', '0.00', '1234.50', 'no'],
     ['E-1', '2026-03-09', '', '80.00', '8.50', '6.80', '86.80', 'no'],
-    ['N', '2026-12-31', '', '0.00', '0.00', '0.00', '0.00', 'no'],
+    ['N', '2026-12-31', '', '100.00', '0.00', '0.00', '100.00', 'no'],
   ]);
   expect(rows[2]).toMatchObject({ Client: 'Müller, "Söhne"\nGmbH', 'Client e-mail': 'a@b.de', Currency: 'USD' });
 });

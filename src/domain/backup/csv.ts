@@ -1,4 +1,4 @@
-import { amountOf, format, readAmount, readQuantity, returnTotalPrice, taxSituationOf, type Invoice, type Service } from '@/domain';
+import { amountDecimal, formatAmount, invoiceMoney, moneyText, readQuantity, type Invoice, type Service } from '@/domain';
 import { localDay } from './format';
 import { inSlices, type Pace } from './slices';
 
@@ -16,9 +16,6 @@ export function textCell(value: unknown): string {
   return `"${text.replace(/"/g, '""')}"`;
 }
 
-/** An amount as the app shows it, two decimals, without grouping: "1234.50". */
-const amountCell = (value: number) => format(value).replace(/,/g, '');
-
 const dayCell = (ms: unknown) => (typeof ms === 'number' ? localDay(ms) : '');
 
 const row = (cells: string[]) => cells.join(',') + EOL;
@@ -27,17 +24,18 @@ export const invoiceColumns = ['Number', 'Issue date', 'Due date', 'Client', 'Cl
 export const lineColumns = ['Invoice number', 'Issue date', 'Client', 'Currency', 'Service', 'Description', 'Unit price', 'Quantity', 'Unit', 'Amount'];
 
 /**
- * The figures of one invoice: the subtotal as Statistics counts it, the tax as its document
- * draws it (from the profile copy the invoice carries, only when VAT is charged to its client).
+ * The figures of one invoice by the money rule, as its document draws them and Statistics counts
+ * them (no tax where none is charged to the client), without grouping, in the currency's decimals ("1234.50", "1235" for yen).
  */
 function invoiceFigures(invoice: Invoice) {
-  const subtotal = amountOf(invoice);
-  const profile = invoice.businessData;
-  // No tax for a client in reverse charge, an export or an exempt client; a credit note's is negative.
-  const situation = profile ? taxSituationOf(invoice) : null;
-  const rate = profile?.isTaxEnabled && situation?.charged ? situation.rate : 0;
-  const tax = (subtotal * rate) / 100;
-  return { subtotal, rate, tax, total: subtotal + tax };
+  const money = invoiceMoney(invoice);
+  const text = (minor: bigint) => moneyText(minor, money.decimals);
+  return {
+    subtotal: text(money.subtotal),
+    rate: moneyText(money.rateHundredths ?? 0n, 2),
+    tax: text(money.tax ?? 0n),
+    total: text(money.total),
+  };
 }
 
 const isLine = (line: unknown): line is Service => typeof line === 'object' && line !== null;
@@ -51,17 +49,19 @@ function invoiceRow(invoice: Invoice): string {
     textCell(invoice.client?.clientName),
     textCell(invoice.client?.email),
     textCell(invoice.currency?.name),
-    amountCell(subtotal),
-    amountCell(rate),
-    amountCell(tax),
-    amountCell(total),
+    subtotal,
+    rate,
+    tax,
+    total,
     invoice.isPaid ? 'yes' : 'no',
   ]);
 }
 
 function lineRows(invoice: Invoice): string {
   let out = '';
-  for (const line of Array.isArray(invoice.services) ? invoice.services : []) {
+  const { decimals, lines } = invoiceMoney(invoice);
+  const services: unknown[] = Array.isArray(invoice.services) ? invoice.services : [];
+  for (const [index, line] of services.entries()) {
     if (!isLine(line)) continue;
     out += row([
       textCell(invoice.invoiceName),
@@ -70,10 +70,10 @@ function lineRows(invoice: Invoice): string {
       textCell(invoice.currency?.name),
       textCell(line.serviceName),
       textCell(line.serviceDescription),
-      amountCell(readAmount(line.price ?? '')),
+      formatAmount(amountDecimal(line.price)),
       String(readQuantity(line.quantity)),
       textCell(line.unit),
-      returnTotalPrice(line.price ?? '', line.quantity).replace(/,/g, ''),
+      moneyText(lines[index], decimals),
     ]);
   }
   return out;

@@ -1,8 +1,7 @@
-import { formatAmount, formatDecimal, formatFixed } from './amounts';
+import { formatAmount, formatDecimal, formatFixed } from '@/domain';
 import type { EInvoiceData, Line, Party } from './read';
 import { escapeXml } from './xml';
 
-const money = (cents: bigint) => formatFixed(cents, 2);
 const percent = (hundredths: bigint) => formatDecimal({ units: hundredths, scale: 2 });
 
 /** An element with text, or nothing when the text is empty. */
@@ -39,14 +38,14 @@ function party(name: string, p: Party, role: 'seller' | 'buyer'): string {
   );
 }
 
-function lineItem(line: Line, id: number, tax: string): string {
+function lineItem(line: Line, id: number, tax: string, money: (minor: bigint) => string): string {
   return (
     '<ram:IncludedSupplyChainTradeLineItem>' +
     `<ram:AssociatedDocumentLineDocument><ram:LineID>${id}</ram:LineID></ram:AssociatedDocumentLineDocument>` +
     `<ram:SpecifiedTradeProduct>${text('ram:Name', line.name)}${text('ram:Description', line.description)}</ram:SpecifiedTradeProduct>` +
     `<ram:SpecifiedLineTradeAgreement><ram:NetPriceProductTradePrice><ram:ChargeAmount>${formatAmount(line.price)}</ram:ChargeAmount></ram:NetPriceProductTradePrice></ram:SpecifiedLineTradeAgreement>` +
     `<ram:SpecifiedLineTradeDelivery><ram:BilledQuantity unitCode="${line.unitCode}">${formatDecimal(line.quantity)}</ram:BilledQuantity></ram:SpecifiedLineTradeDelivery>` +
-    `<ram:SpecifiedLineTradeSettlement>${tax}<ram:SpecifiedTradeSettlementLineMonetarySummation><ram:LineTotalAmount>${money(line.amountCents)}</ram:LineTotalAmount></ram:SpecifiedTradeSettlementLineMonetarySummation></ram:SpecifiedLineTradeSettlement>` +
+    `<ram:SpecifiedLineTradeSettlement>${tax}<ram:SpecifiedTradeSettlementLineMonetarySummation><ram:LineTotalAmount>${money(line.amount)}</ram:LineTotalAmount></ram:SpecifiedTradeSettlementLineMonetarySummation></ram:SpecifiedLineTradeSettlement>` +
     '</ram:IncludedSupplyChainTradeLineItem>'
   );
 }
@@ -65,6 +64,7 @@ function paymentMeans(d: EInvoiceData): string {
 /** The CII D16B document of an invoice already read and checked by `readEInvoice`. */
 export function writeCii(d: EInvoiceData): string {
   const { tax, totals } = d;
+  const money = (minor: bigint) => formatFixed(minor, totals.decimals);
   const rate = `<ram:RateApplicablePercent>${percent(tax.rateHundredths)}</ram:RateApplicablePercent>`;
   const lineTax = `<ram:ApplicableTradeTax><ram:TypeCode>VAT</ram:TypeCode><ram:CategoryCode>${tax.category}</ram:CategoryCode>${rate}</ram:ApplicableTradeTax>`;
   const parts: string[] = [
@@ -77,7 +77,7 @@ export function writeCii(d: EInvoiceData): string {
     `<rsm:ExchangedDocument>${text('ram:ID', d.number)}<ram:TypeCode>${d.typeCode}</ram:TypeCode>${date('ram:IssueDateTime', d.issueDate)}</rsm:ExchangedDocument>`,
     '<rsm:SupplyChainTradeTransaction>',
   ];
-  d.lines.forEach((line, index) => parts.push(lineItem(line, index + 1, lineTax)));
+  d.lines.forEach((line, index) => parts.push(lineItem(line, index + 1, lineTax, money)));
   parts.push(
     `<ram:ApplicableHeaderTradeAgreement>${party('ram:SellerTradeParty', d.seller, 'seller')}${party('ram:BuyerTradeParty', d.buyer, 'buyer')}</ram:ApplicableHeaderTradeAgreement>`,
     d.serviceDate
@@ -88,19 +88,19 @@ export function writeCii(d: EInvoiceData): string {
     `<ram:InvoiceCurrencyCode>${d.currency}</ram:InvoiceCurrencyCode>`,
     paymentMeans(d),
     '<ram:ApplicableTradeTax>' +
-      `<ram:CalculatedAmount>${money(totals.taxCents)}</ram:CalculatedAmount><ram:TypeCode>VAT</ram:TypeCode>` +
+      `<ram:CalculatedAmount>${money(totals.tax)}</ram:CalculatedAmount><ram:TypeCode>VAT</ram:TypeCode>` +
       ('reason' in tax ? text('ram:ExemptionReason', tax.reason) : '') +
-      `<ram:BasisAmount>${money(totals.lineCents)}</ram:BasisAmount><ram:CategoryCode>${tax.category}</ram:CategoryCode>` +
+      `<ram:BasisAmount>${money(totals.line)}</ram:BasisAmount><ram:CategoryCode>${tax.category}</ram:CategoryCode>` +
       ('reasonCode' in tax ? `<ram:ExemptionReasonCode>${tax.reasonCode}</ram:ExemptionReasonCode>` : '') +
       rate +
       '</ram:ApplicableTradeTax>',
     group('ram:SpecifiedTradePaymentTerms', text('ram:Description', d.paymentTerms), d.dueDate ? date('ram:DueDateDateTime', d.dueDate) : ''),
     '<ram:SpecifiedTradeSettlementHeaderMonetarySummation>' +
-      `<ram:LineTotalAmount>${money(totals.lineCents)}</ram:LineTotalAmount>` +
-      `<ram:TaxBasisTotalAmount>${money(totals.lineCents)}</ram:TaxBasisTotalAmount>` +
-      `<ram:TaxTotalAmount currencyID="${d.currency}">${money(totals.taxCents)}</ram:TaxTotalAmount>` +
-      `<ram:GrandTotalAmount>${money(totals.grandCents)}</ram:GrandTotalAmount>` +
-      `<ram:DuePayableAmount>${money(totals.grandCents)}</ram:DuePayableAmount>` +
+      `<ram:LineTotalAmount>${money(totals.line)}</ram:LineTotalAmount>` +
+      `<ram:TaxBasisTotalAmount>${money(totals.line)}</ram:TaxBasisTotalAmount>` +
+      `<ram:TaxTotalAmount currencyID="${d.currency}">${money(totals.tax)}</ram:TaxTotalAmount>` +
+      `<ram:GrandTotalAmount>${money(totals.grand)}</ram:GrandTotalAmount>` +
+      `<ram:DuePayableAmount>${money(totals.grand)}</ram:DuePayableAmount>` +
       '</ram:SpecifiedTradeSettlementHeaderMonetarySummation>',
     d.preceding
       ? '<ram:InvoiceReferencedDocument>' +

@@ -325,3 +325,17 @@ describe('the amounts a document is given', () => {
     expect(invoiceAmounts(invoice)).toEqual({ lines: ['0.00', '5.00', '5.00'], net: '10.00', tax: '0.00', total: '10.00' });
   });
 });
+
+describe('currencies of other decimals', () => {
+  test('yen are stated whole, as the document draws them', () => {
+    const invoice = sampleInvoice(0, { currency: { name: 'JPY', symbol: '¥' }, services: [line('100.5', '1'), line('100.5', '1')] });
+    const xml = buildFacturX(invoice, options);
+    expect(values(xml, 'ram:LineTotalAmount')).toEqual(['101', '101', '202']);
+    expect([value(xml, 'ram:TaxTotalAmount'), value(xml, 'ram:GrandTotalAmount')]).toEqual(['38', '240']);
+  });
+
+  test('a currency of three decimals cannot be stated in the two the standard allows', () => {
+    const invoice = sampleInvoice(1, { currency: { name: 'KWD', symbol: 'KD' } });
+    expect(missingEInvoiceFields(invoice, options)).toEqual(['Invoice: Currency']);
+  });
+});

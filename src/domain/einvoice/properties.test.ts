@@ -1,6 +1,8 @@
 import * as fc from 'fast-check';
 
-import type { Service } from '@/domain';
+import { allClients, monthlySums } from '@/screens/statistics/aggregate';
+
+import { documentLines, type Service } from '@/domain';
 
 import { businessWith, sampleInvoice } from './fixtures';
 import { cleanText } from './xml';
@@ -63,6 +65,45 @@ test('any text the user types comes back whole from the XML, cleaned of what XML
       const xml = buildFacturX(invoice, options);
       expect(unescape(values(xml, 'ram:ID')[1])).toBe(cleanText(text));
       expect(unescape(values(xml, 'ram:Name').at(-2)!)).toBe(cleanText(text));
+    }),
+    { numRuns: 300 },
+  );
+});
+
+// A quantity as people type it: whole, with a decimal point or comma, untouched or empty.
+const typedQuantity = fc.oneof(
+  fc.integer({ min: -20, max: 500 }).map(String),
+  fc.tuple(fc.integer({ min: 0, max: 99 }), fc.integer({ min: 1, max: 99 }), fc.boolean()).map(([whole, part, comma]) => `${whole}${comma ? ',' : '.'}${part}`),
+  fc.constant(0),
+  fc.constant(''),
+);
+const currencyOf = fc.constantFrom({ name: 'EUR', symbol: '€' }, { name: 'USD', symbol: '$' }, { name: 'JPY', symbol: '¥' });
+// A figure as the page shows it ("€1,234.50", "¥1,235") in minor units.
+const shownMinor = (text: string) => BigInt(text.replace(/[^\d-]/g, ''));
+
+test('over random invoices the page, the XML and Statistics give the same figures to the cent', () => {
+  const typed = fc
+    .record({ price, quantity: typedQuantity })
+    .map(({ price, quantity }): Service => ({ serviceName: 'Work', serviceDescription: '', price, quantity, unit: 'h' }));
+  fc.assert(
+    fc.property(fc.array(typed, { minLength: 1, maxLength: 30 }), rate, fc.boolean(), currencyOf, (services, taxPercentage, isTaxEnabled, currency) => {
+      const invoice = sampleInvoice(0, { services, currency, businessData: businessWith({ taxPercentage, isTaxEnabled }) });
+      const xml = buildFacturX(invoice, options);
+      const decimals = currency.name === 'JPY' ? 0 : 2;
+      const minor = (amount: string) => BigInt(amount.replace('.', ''));
+      const lineTotals = values(xml, 'ram:LineTotalAmount').map(minor);
+      const xmlNet = lineTotals.pop()!;
+      const [xmlTax, xmlGrand] = ['ram:TaxTotalAmount', 'ram:GrandTotalAmount'].map((name) => minor(values(xml, name)[0]));
+
+      const page = documentLines(invoice);
+      expect(page.rows.map((row) => shownMinor(row.amount))).toEqual(lineTotals);
+      expect(shownMinor(page.subtotal)).toBe(xmlNet);
+      expect(page.tax ? shownMinor(page.tax.amount) : 0n).toBe(xmlTax);
+      expect(shownMinor(page.total)).toBe(xmlGrand);
+
+      const month = new Date(invoice.issueDate).getMonth();
+      const { sums } = monthlySums([invoice, invoice], { year: 2026, currency: currency.name, client: allClients });
+      expect(sums[month]).toBe(Number(xmlNet * 2n) / 10 ** decimals);
     }),
     { numRuns: 300 },
   );

@@ -1,6 +1,19 @@
-import { currencyList, documentLanguageOf, isCreditNote, readAmount, readQuantity, taxSituationOf, type Invoice } from '@/domain';
+import {
+  currencyList,
+  decimalOf,
+  documentLanguageOf,
+  invoiceMoney,
+  isCreditNote,
+  negate,
+  taxMinor,
+  taxSituationOf,
+  readAmount,
+  readQuantity,
+  roundTo,
+  type Decimal,
+  type Invoice,
+} from '@/domain';
 
-import { decimalOf, lineCents, negate, roundTo, taxCents, type Decimal } from './amounts';
 import { countryCode } from './countries';
 import { compactBic, compactIban, isSepaIban, isValidBic, isValidIban } from './iban';
 import { unitCode } from './units';
@@ -57,7 +70,8 @@ export type Line = {
   quantity: Decimal;
   unitCode: string;
   price: Decimal;
-  amountCents: bigint;
+  /** In minor units of the invoice's currency. */
+  amount: bigint;
 };
 
 export type Tax =
@@ -66,7 +80,8 @@ export type Tax =
   | { category: 'AE' | 'G'; rateHundredths: 0n; reason: string; reasonCode: 'VATEX-EU-AE' | 'VATEX-EU-G' }
   | { category: 'E'; rateHundredths: 0n; reason: string };
 
-export type Totals = { lineCents: bigint; taxCents: bigint; grandCents: bigint };
+/** In minor units of the invoice's currency, `decimals` places. */
+export type Totals = { decimals: number; line: bigint; tax: bigint; grand: bigint };
 
 /** An invoice read for the e-invoice: every value present, readable and in the standard's codes. */
 export type EInvoiceData = {
@@ -97,6 +112,8 @@ const usableCurrencies = new Set(currencyList.map((c) => c.code).filter((code) =
 // The standard's checkers add amounts up in binary floating point, which keeps every cent only
 // well below 2^53 cents; amounts past ten billion are taken as misread.
 const largestSumCents = 10n ** 12n;
+// The standard allows two decimals in an amount at most.
+const largestDecimals = 2;
 const magnitude = (n: bigint) => (n < 0n ? -n : n);
 
 type Texts = Record<string, unknown> | null | undefined;
@@ -181,7 +198,12 @@ export function readEInvoice(invoice: Invoice, options: EInvoiceOptions): { data
   const issueDate = need(dayOf(invoice?.issueDate), fieldLabels.issueDate);
   const dueDate = dayOf(invoice?.dueDate);
   const currencyText = cleanText(invoice?.currency?.name).toUpperCase();
-  const currency = need(usableCurrencies.has(currencyText) ? currencyText : undefined, fieldLabels.currency);
+  // Every figure is the document's own, by the one money rule.
+  const money = invoiceMoney(invoice);
+  // A currency of three decimals (KWD, BHD …) cannot be stated to its last digit.
+  const statable = usableCurrencies.has(currencyText) && money.decimals <= largestDecimals;
+  const currency = need(statable ? currencyText : undefined, fieldLabels.currency);
+  const toCents = 10n ** BigInt(2 - Math.min(money.decimals, 2));
 
   const c = invoice?.client as Texts;
   const buyerName = need(field(c, 'clientName'), fieldLabels.clientName);
@@ -196,6 +218,8 @@ export function readEInvoice(invoice: Invoice, options: EInvoiceOptions): { data
   // A credit note stores its lines negated, as it counts; its e-invoice states them as positive
   // amounts, the type code saying they are credited.
   const creditNote = isCreditNote(invoice);
+  // Rounding is half away from zero, so the negated figures are the rule's figures of the negated lines.
+  const sign = creditNote ? -1n : 1n;
   const services: unknown[] = Array.isArray(invoice?.services) ? invoice.services : [];
   if (services.length === 0) missing.push(fieldLabels.services);
   const lines: Line[] = [];
@@ -209,13 +233,14 @@ export function readEInvoice(invoice: Invoice, options: EInvoiceOptions): { data
     const quantity = need(readableQuantity(s?.quantity), fieldLabels.quantity(index + 1));
     if (typedPrice === undefined || quantity === undefined) return;
     const price = creditNote ? negate(typedPrice) : typedPrice;
-    const amountCents = lineCents(quantity, price);
+    const amount = sign * money.lines[index];
+    const amountCents = amount * toCents;
     if (magnitudes + magnitude(amountCents) >= largestSumCents) {
       missing.push(fieldLabels.price(index + 1));
       return;
     }
     magnitudes += magnitude(amountCents);
-    readableCents += amountCents;
+    readableCents += amount;
     if (name === undefined) return;
     // A net price may not be negative: a negative line is a negative quantity at a positive price.
     const negative = price.units < 0n;
@@ -225,7 +250,7 @@ export function readEInvoice(invoice: Invoice, options: EInvoiceOptions): { data
       quantity: negative ? negate(quantity) : quantity,
       unitCode: unitCode(field(s, 'unit')),
       price: negative ? negate(price) : price,
-      amountCents,
+      amount,
     });
   });
 
@@ -251,7 +276,8 @@ export function readEInvoice(invoice: Invoice, options: EInvoiceOptions): { data
     const rate = readableAmount(b?.taxPercentage);
     const hundredths = rate && roundTo(rate, 2);
     // A rate typed as 0 is a zero rate; the number 0 is a rate never typed.
-    const usable = hundredths !== undefined && hundredths >= 0n && hundredths <= 10000n && !(hundredths === 0n && typeof b?.taxPercentage === 'number');
+    const typed = !(hundredths === 0n && typeof b?.taxPercentage === 'number');
+    const usable = hundredths !== undefined && hundredths >= 0n && hundredths <= 10000n && typed && hundredths === money.rateHundredths;
     if (!usable) missing.push(fieldLabels.taxRate);
     else tax = hundredths === 0n ? { category: 'Z', rateHundredths: 0n } : { category: 'S', rateHundredths: hundredths };
   } else if (situation.category === 'E') {
@@ -264,13 +290,11 @@ export function readEInvoice(invoice: Invoice, options: EInvoiceOptions): { data
     if (situation.category === 'G' && seller.taxRegistration && seller.taxRegistration.scheme !== 'VA') missing.push(fieldLabels.exportTaxId);
   }
 
-  const lineTotal = lines.reduce((sum, line) => sum + line.amountCents, 0n);
-  const taxTotal = tax ? taxCents(lineTotal, tax.rateHundredths) : 0n;
-  const totals: Totals = { lineCents: lineTotal, taxCents: taxTotal, grandCents: lineTotal + taxTotal };
+  const totals: Totals = { decimals: money.decimals, line: sign * money.subtotal, tax: sign * (money.tax ?? 0n), grand: sign * money.total };
 
   const paymentTerms = field(b, 'paymentInstructions');
   // A positive amount due needs a due date or payment terms; listed among the invoice's fields.
-  const due = readableCents + (tax ? taxCents(readableCents, tax.rateHundredths) : 0n);
+  const due = readableCents + (tax ? taxMinor(readableCents, tax.rateHundredths) : 0n);
   if (due > 0n && dueDate === undefined && paymentTerms === '') {
     const before = missing.filter((label) => label === fieldLabels.invoiceName || label === fieldLabels.issueDate).length;
     missing.splice(before, 0, fieldLabels.dueDate);

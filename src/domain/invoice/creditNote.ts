@@ -33,7 +33,7 @@ export function creditNoteOf(invoice: Invoice, id: string, now: number): Invoice
     serviceDate: invoice.serviceDate ?? '',
     isPaid: false,
     services,
-    totalPrice: totalOf(services),
+    totalPrice: totalOf(services, invoice.currency?.name),
     client: { ...invoice.client },
     businessData: { ...invoice.businessData },
     documentType: 'creditNote',

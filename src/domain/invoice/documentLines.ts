@@ -1,12 +1,12 @@
 import { compactBic, isValidIban, printedIban } from '../bank';
-import { format, lineAmount, readAmount } from '../money';
+import { format, formatMoney, readAmount } from '../money';
 import type { Business, Client } from '../records';
 import { documentAmount, documentDate, documentLabels, documentRate, type DocumentLabels, type DocumentLanguage } from '../language';
 
 import { isCreditNote } from './creditNote';
 import type { InvoiceDraft } from './draft';
 import { epcPayload, qrMatrix, type QrMatrix } from './paymentQr';
-import { documentLanguageOf, taxSituationOf, type TaxSituation } from './taxSituation';
+import { documentLanguageOf, invoiceMoney, taxSituationOf, type TaxSituation } from './taxSituation';
 
 /** Holds a grid cell open at one line's height when its text is empty. */
 export const NBSP = '\u00A0';
@@ -130,19 +130,13 @@ function taxLabel(b: Business, situation: TaxSituation, labels: DocumentLabels, 
   return `${name || labels.taxName} ${documentRate(situation.rate, language)}`;
 }
 
-/** A display total ("1,234.56") in cents, or null for none. */
-function centsOf(text: string): number | null {
-  const cents = Math.round(Number(text.replace(/,/g, '')) * 100);
-  return Number.isSafeInteger(cents) ? cents : null;
-}
-
-function paymentQrOf(d: InvoiceDraft, total: string, labels: DocumentLabels): PaymentQr | null {
+function paymentQrOf(d: InvoiceDraft, total: bigint, labels: DocumentLabels): PaymentQr | null {
   const b = d.businessData;
-  const cents = centsOf(total);
+  const cents = Number(total);
   const iban = typeof b.iban === 'string' ? b.iban : '';
   const name = typeof b.name === 'string' ? b.name.trim() : '';
   if (b.isPaymentQrEnabled === false || d.currency?.name !== 'EUR' || isCreditNote(d)) return null;
-  if (!isValidIban(iban) || name === '' || cents === null || cents < 1 || cents > 99_999_999_999) return null;
+  if (!isValidIban(iban) || name === '' || total < 1n || total > 99_999_999_999n) return null;
   const payload = epcPayload({
     bic: typeof b.bic === 'string' ? compactBic(b.bic) : '',
     name,
@@ -162,7 +156,7 @@ export function documentLines(d: InvoiceDraft): DocumentLines {
   const b = d.businessData;
   const language = documentLanguageOf(d);
   const labels = documentLabels[language];
-  const amountText = (value: number | string) => documentAmount(format(value), symbol, language);
+  const amountText = (grouped: string) => documentAmount(grouped, symbol, language);
   // English shows the price as it was typed; the other languages in their own writing.
   const priceText = (price: string, empty: string) => {
     if (language === 'en') return empty === NBSP ? orSpace(symbol) + orSpace(price) : symbol + price;
@@ -171,13 +165,13 @@ export function documentLines(d: InvoiceDraft): DocumentLines {
 
   const rows: ServiceRow[] = [];
   const gridRows: ServiceRow[] = [];
-  // The subtotal is the sum of the lines drawn, not the stored total: invoices stored under an
-  // older reading of the quantity would otherwise show lines that do not add up.
-  let subtotal = 0;
-  for (const s of d.services ?? []) {
-    const value = lineAmount(s.price, s.quantity);
-    subtotal += value;
-    const amount = amountText(value);
+  // Every figure comes from the money rule, never from the stored total, so the page says what
+  // the e-invoice says and adds up on its own.
+  const money = invoiceMoney(d);
+  const shown = (minor: bigint) => formatMoney(minor, money.decimals);
+  (d.services ?? []).forEach((s, index) => {
+    const grouped = shown(money.lines[index] ?? 0n);
+    const amount = amountText(grouped);
     const detail = typeof s.serviceDescription === 'string' ? s.serviceDescription.trim() : '';
     rows.push({
       description: s.serviceName,
@@ -191,26 +185,22 @@ export function documentLines(d: InvoiceDraft): DocumentLines {
       rate: priceText(s.price, NBSP),
       // The untouched quantity (the number 0) counts as empty here; a typed "0" is shown.
       quantity: `${s.quantity === 0 ? NBSP : orSpace(s.quantity)} ${orSpace(s.unit)}`,
-      amount: language === 'en' ? orSpace(symbol) + format(value) : amount,
+      amount: language === 'en' ? orSpace(symbol) + grouped : amount,
       detail,
     });
-  }
+  });
 
   const situation = taxSituationOf(d, language);
   let tax: DocumentLines['tax'] = null;
-  let total = subtotal;
   // A business with tax off draws no tax row, as ever; nor does any case that charges no VAT.
-  if (b.isTaxEnabled && situation.charged) {
-    const amount = (subtotal * situation.rate) / 100;
-    total = subtotal + amount;
-    const grouped = format(amount);
+  if (situation.charged && money.tax !== null) {
+    const grouped = shown(money.tax);
     tax = {
       label: taxLabel(b, situation, labels, language),
-      amount: language === 'en' ? symbol + grouped.replace(/,/g, '') : amountText(amount),
-      groupedAmount: amountText(amount),
+      amount: language === 'en' ? symbol + grouped.replace(/,/g, '') : amountText(grouped),
+      groupedAmount: amountText(grouped),
     };
   }
-  const totalText = format(total);
 
   const creditNote = isCreditNote(d);
   const corrected = creditNote ? d.corrects : undefined;
@@ -233,12 +223,12 @@ export function documentLines(d: InvoiceDraft): DocumentLines {
     },
     rows,
     gridRows,
-    subtotal: amountText(subtotal),
+    subtotal: amountText(shown(money.subtotal)),
     tax,
-    total: documentAmount(totalText, symbol, language),
+    total: amountText(shown(money.total)),
     paymentInstructions: b.paymentInstructions ?? '',
     bank: bankLines(b, labels),
     taxNote: situation.charged ? '' : situation.note,
-    paymentQr: paymentQrOf(d, totalText, labels),
+    paymentQr: money.decimals === 2 ? paymentQrOf(d, money.total, labels) : null,
   };
 }

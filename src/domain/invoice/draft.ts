@@ -1,4 +1,4 @@
-import { lineAmount } from '../money';
+import { currencyDecimals, lineMinorOf, moneyNumber } from '../money';
 import type { Business, Client, Invoice, Service } from '../records';
 
 import { laterInvoiceFields } from './records';
@@ -15,12 +15,17 @@ export type DraftFields = Pick<
   'id' | 'invoiceName' | 'issueDate' | 'dueDate' | 'currency' | 'isPaid' | 'taxPercentage' | 'totalPrice' | 'serviceDate' | 'documentType' | 'corrects'
 >;
 
-/** The invoice total before tax: the unrounded sum of price × quantity over the lines. */
-export function totalOf(services: readonly Service[]): number {
-  let total = 0;
-  // The same amount per line as the documents draw.
-  for (const line of services) total += lineAmount(line.price, line.quantity);
+/** The invoice total before tax in minor units: the sum of the rounded lines, as the documents draw it. */
+export function subtotalMinorOf(services: readonly Service[], decimals: number): bigint {
+  let total = 0n;
+  for (const line of services) total += lineMinorOf(line, decimals);
   return total;
+}
+
+/** The total before tax as the number stored in `totalPrice`, in the currency's decimals. */
+export function totalOf(services: readonly Service[], currencyCode: string | undefined): number {
+  const decimals = currencyDecimals(currencyCode);
+  return moneyNumber(subtotalMinorOf(services, decimals), decimals);
 }
 
 type ShareInput = {

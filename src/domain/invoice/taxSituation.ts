@@ -1,4 +1,4 @@
-import { readAmount } from '../money';
+import { moneyAtRate, rateHundredthsOf, readAmount, type InvoiceMoney, type MoneySource } from '../money';
 import { defaultTaxExemptionNote, type Business, type Client, type TaxTreatment } from '../records';
 import { documentLabels, documentLanguages, isDocumentLanguage, type DocumentLanguage } from '../language';
 
@@ -65,3 +65,24 @@ export function taxSituationOf(parties: Parties, language: DocumentLanguage = do
     }
   }
 }
+
+/** What the money rule reads of an invoice: its lines and currency, the profile's tax, the client's treatment. */
+export type InvoiceMoneySource = MoneySource & {
+  businessData?: { isTaxEnabled?: unknown; taxPercentage?: unknown } | null;
+  client?: { taxTreatment?: unknown } | null;
+};
+
+/**
+ * The rate VAT is charged at, in hundredths of a percent, or null when none is: the same cases as
+ * `taxSituationOf`, kept exact (a stored "8,25" is 825) for the money rule.
+ */
+export function chargedRateHundredths(invoice: InvoiceMoneySource): bigint | null {
+  const b = invoice?.businessData;
+  if (!b?.isTaxEnabled) return null;
+  if (taxTreatmentOf(invoice.client as Partial<Client> | null | undefined) !== 'domestic') return null;
+  const rate = rateHundredthsOf(b.taxPercentage);
+  return rate > 0n ? rate : 0n;
+}
+
+/** Every amount of an invoice by the one money rule, at the rate its tax situation charges. */
+export const invoiceMoney = (invoice: InvoiceMoneySource): InvoiceMoney => moneyAtRate(invoice, chargedRateHundredths(invoice));

@@ -1,6 +1,6 @@
 import { asText } from './digits';
 import { fixedTwo, groupWhole } from './numberFormat';
-import { readAmount, readDecimal } from './reading';
+import { readDecimal } from './reading';
 
 /** Turns a value into a number: a text is read as a whole, the empty text is 0, no value is NaN. */
 function toNumber(value: unknown): number {
@@ -32,14 +32,4 @@ export function format(value: number | string | null | undefined): string {
 export function readQuantity(quantity: number | string | null | undefined): number {
   const value = typeof quantity === 'number' ? quantity : readDecimal(asText(quantity));
   return Number.isFinite(value) && value !== 0 ? value : 1;
-}
-
-/** A line's unit price times its quantity, unrounded. */
-export function lineAmount(price: string, quantity: number | string): number {
-  return readAmount(asText(price)) * readQuantity(quantity);
-}
-
-/** The display text of a line's unit price times its quantity. */
-export function returnTotalPrice(price: string, quantity: number | string): string {
-  return format(lineAmount(price, quantity));
 }

@@ -22,6 +22,7 @@ export const locale: LocaleService = {
         languageTag: first.languageTag,
         digitGroupingSeparator: first.digitGroupingSeparator ?? null,
         decimalSeparator: first.decimalSeparator ?? null,
+        regionCode: first.regionCode ?? null,
       };
     } catch {
       return undefined;

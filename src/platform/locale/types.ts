@@ -4,6 +4,8 @@ export type PreferredLocale = {
   /** The system's own separators for that locale, when it reports them. */
   digitGroupingSeparator: string | null;
   decimalSeparator: string | null;
+  /** The region the device is set to ("US"), when it says. */
+  regionCode?: string | null;
 };
 
 export interface LocaleService {

@@ -3,30 +3,30 @@ import path from 'node:path';
 
 import { decodePDFRawStream, PDFArray, PDFDict, PDFDocument, PDFHexString, PDFName, PDFRawStream, PDFRef, PDFString, type PDFObject } from 'pdf-lib';
 
-import { buildPdfA, type PdfAPage } from './pdfa';
+import { buildDocumentPdf } from './documentPdf';
+import { testFaces } from './testFaces';
+import type { PdfAFacts } from './pdfa';
+import type { Mark } from './types';
 
-// What pdf-lib reads of a JPEG: the start marker and the frame header (2 lines of 3 pixels, three
-// components). The picture is never decoded here; the journeys export real ones.
-const jpeg = Uint8Array.from([
-  0xff, 0xd8, 0xff, 0xc0, 0x00, 0x11, 0x08, 0x00, 0x02, 0x00, 0x03, 0x03, 0x01, 0x11, 0x00, 0x02, 0x11, 0x01, 0x03, 0x11, 0x01, 0xff, 0xd9,
-]);
-
-const base: PdfAPage = {
-  jpeg,
-  width: 473.8,
-  height: 700.25,
+const base: PdfAFacts & { width: number; height: number } = {
+  width: 595.28,
+  height: 841.89,
   title: 'INV/30 <Müller & Söhne>',
   date: new Date(Date.UTC(2026, 2, 7, 12, 30, 15, 987)),
   documentId: '0F8FAD5B-D9CB-469F-A165-70867728950E',
 };
+
+const onePage: Mark[][] = [[{ kind: 'text', x: 44, y: 60, text: 'Invoice no.: INV/30', face: 'bold', size: 9, color: '#000000' }]];
+const build = ({ width, height, ...facts }: typeof base) =>
+  buildDocumentPdf({ page: { width, height }, texts: ['Invoice no.: INV/30'], layout: () => onePage, logoJpeg: null, faces: testFaces, facts });
 
 const xml = '<?xml version="1.0" encoding="UTF-8"?><rsm:CrossIndustryInvoice>Grüße €</rsm:CrossIndustryInvoice>';
 const icc = fs.readFileSync(path.join(__dirname, 'sRGB.icc'));
 
 const text = (bytes: Uint8Array) => new TextDecoder().decode(bytes);
 
-async function read(page: PdfAPage) {
-  const doc = await PDFDocument.load(await buildPdfA(page), { updateMetadata: false });
+async function read(page: typeof base) {
+  const doc = await PDFDocument.load(await build(page), { updateMetadata: false });
   const { context, catalog } = doc;
   // pdf-lib's typed lookups take classes whose constructors are private; a cast says the same.
   const get = <T extends PDFObject>(dict: PDFDict, key: string, type: { prototype: T }) => {
@@ -41,16 +41,20 @@ async function read(page: PdfAPage) {
 test.each([
   ['a plain page', undefined],
   ['an e-invoice', xml],
-])('%s is PDF/A-3B: one page as large as asked, filled by the picture', async (_, facturXml) => {
+])('%s is PDF/A-3B: pages as large as asked, text in embedded fonts', async (_, facturXml) => {
   const { doc, context, catalog, get, streamBytes } = await read({ ...base, facturXml });
 
   expect(doc.getPageCount()).toBe(1);
   const pageDict = doc.getPage(0).node;
-  expect(get(pageDict, 'MediaBox', PDFArray).asArray().map(String)).toEqual(['0', '0', '473.8', '700.25']);
-  const xObjects = get(get(pageDict, 'Resources', PDFDict), 'XObject', PDFDict);
-  const [image] = xObjects.values().map((ref) => context.lookup(ref) as PDFRawStream);
-  expect([String(image.dict.get(PDFName.of('Width'))), String(image.dict.get(PDFName.of('Height')))]).toEqual(['3', '2']);
-  expect(image.dict.get(PDFName.of('ColorSpace'))).toBe(PDFName.of('DeviceRGB'));
+  expect(get(pageDict, 'MediaBox', PDFArray).asArray().map(String)).toEqual(['0', '0', '595.28', '841.89']);
+  const fonts = get(get(pageDict, 'Resources', PDFDict), 'Font', PDFDict);
+  for (const ref of fonts.values()) {
+    const font = context.lookup(ref) as PDFDict;
+    const [descendant] = get(font, 'DescendantFonts', PDFArray)
+      .asArray()
+      .map((r) => context.lookup(r) as PDFDict);
+    expect(get(descendant, 'FontDescriptor', PDFDict).get(PDFName.of('FontFile2'))).toBeDefined();
+  }
 
   // The sRGB output intent carries the ICC profile whole.
   const [intent] = get(catalog, 'OutputIntents', PDFArray)
@@ -125,21 +129,15 @@ test.each([
     expect(xmp).toContain(`<pdfaProperty:name>${name}</pdfaProperty:name>`);
 });
 
-test('the picture may come as base64, as the snapshot gives it', async () => {
-  const { doc } = await read({ ...base, jpeg: Buffer.from(jpeg).toString('base64') });
-  expect(doc.getPageCount()).toBe(1);
-});
-
 test('a title with characters XML cannot hold still gives a readable packet', async () => {
   const { catalog, get } = await read({ ...base, title: 'A\u0000B\u0007C' });
   expect(text(get(catalog, 'Metadata', PDFRawStream).contents)).toContain('<rdf:li xml:lang="x-default">ABC</rdf:li>');
 });
 
-test.each<[string, Partial<PdfAPage>]>([
+test.each<[string, Partial<typeof base>]>([
   ['a page of no width', { width: 0 }],
   ['a page of unreadable height', { height: NaN }],
   ['an id that is no UUID', { documentId: 'invoice-1' }],
-  ['bytes that are no JPEG', { jpeg: Uint8Array.from([1, 2, 3]) }],
 ])('%s is refused', async (_, change) => {
-  await expect(buildPdfA({ ...base, ...change })).rejects.toThrow();
+  await expect(build({ ...base, ...change })).rejects.toThrow();
 });

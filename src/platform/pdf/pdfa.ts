@@ -1,16 +1,12 @@
 // The CommonJS build: Metro resolves the ES build's tslib 1 to its "import" wrapper, whose
 // default export is undefined there, and the writer fails at load in the browser.
-import { AFRelationship, PDFDocument, PDFHexString, PDFName, PDFString } from 'pdf-lib/cjs/index';
+import { AFRelationship, PDFHexString, PDFName, PDFString, type PDFDocument } from 'pdf-lib/cjs/index';
 
 import { srgbIccBase64 } from './srgbProfile';
 import { facturXFileName, xmpPacket } from './xmp';
 
-export type PdfAPage = {
-  /** The picture: JPEG bytes, or them as standard base64. */
-  jpeg: Uint8Array | string;
-  /** The page in points; the picture fills it edge to edge whatever its pixel size. */
-  width: number;
-  height: number;
+/** What makes a document PDF/A-3B beside its pages. */
+export type PdfAFacts = {
   /** Document title (the invoice name). */
   title: string;
   /** When the document was made: creation and modification date alike. */
@@ -36,26 +32,18 @@ function base64ToBytes(base64: string): Uint8Array {
 const xmpDate = (date: Date) => date.toISOString().replace(/\.\d{3}Z$/, 'Z');
 
 /**
- * A one-page PDF/A-3B whose page is the picture: an sRGB output intent with its ICC profile, XMP
- * metadata matching the Info dictionary, an ID in the trailer, no encryption. With `facturXml`
- * the invoice rides along as the embedded file factur-x.xml (the alternative form of the page),
- * named in the catalog's /AF, and the XMP carries the Factur-X extension. Resolves with the file as
- * standard base64, the form the files service writes.
+ * Makes a document PDF/A-3B: an sRGB output intent with its ICC profile, XMP metadata matching
+ * the Info dictionary, an ID in the trailer, no encryption. With `facturXml` the invoice rides
+ * along as the embedded file factur-x.xml (the alternative form of the pages), named in the
+ * catalog's /AF, and the XMP carries the Factur-X extension. Resolves with the file as standard
+ * base64, the form the files service writes. The pages' fonts must be embedded already.
  */
-export async function buildPdfA({ jpeg, width, height, title, date, documentId, facturXml }: PdfAPage): Promise<string> {
-  if (!(width > 0 && height > 0 && Number.isFinite(width) && Number.isFinite(height))) throw new Error(`Not a page size: ${width} x ${height}`);
+export async function finishPdfA(doc: PDFDocument, { title, date, documentId, facturXml }: PdfAFacts): Promise<string> {
   const hexId = documentId.replace(/-/g, '').toLowerCase();
   if (!/^[0-9a-f]{32}$/.test(hexId)) throw new Error(`Not a document id: ${documentId}`);
   // Whole seconds, so the XMP dates and the Info dates name the same moment.
   const moment = new Date(Math.floor(date.getTime() / 1000) * 1000);
-
-  const doc = await PDFDocument.create({ updateMetadata: false });
   const { context, catalog } = doc;
-
-  const page = doc.addPage([width, height]);
-  const image = await doc.embedJpg(jpeg);
-  page.drawImage(image, { x: 0, y: 0, width, height });
-
   doc.setTitle(title, { showInWindowTitleBar: true });
   doc.setProducer(producer);
   doc.setCreator(creatorTool);

@@ -1,9 +1,31 @@
-export type OnePagePdf = {
-  /** The picture as standard base64 JPEG bytes. */
-  jpegBase64: string;
-  /** The page in points; the picture fills it whatever its pixel size. */
-  width: number;
-  height: number;
+/** The faces a page is drawn in; each is Figtree, with a fallback face for what Figtree lacks. */
+export type Face = 'regular' | 'medium' | 'bold';
+
+/**
+ * One thing drawn on a page, in points from the page's top left corner. A text's `y` is its
+ * baseline; colours are "#rrggbb".
+ */
+export type Mark =
+  | { kind: 'text'; x: number; y: number; text: string; face: Face; size: number; color: string }
+  | { kind: 'rect'; x: number; y: number; width: number; height: number; color: string }
+  | { kind: 'line'; x1: number; y1: number; x2: number; y2: number; width: number; color: string }
+  | { kind: 'logo'; x: number; y: number; width: number; height: number };
+
+/** The width in points of a text in a face and size, as the writer will draw it. */
+export type Measure = (text: string, face: Face, size: number) => number;
+
+/** The logo's pixel size, for laying it out at its own proportions. */
+export type LogoSize = { width: number; height: number };
+
+export type DocumentPdf = {
+  /** The page in points. */
+  page: { width: number; height: number };
+  /** Every text the pages may show, so the writer knows which faces to load before laying out. */
+  texts: readonly string[];
+  /** The logo, a JPEG in the documents folder; none, or an unreadable file, draws no logo. */
+  logo?: string;
+  /** Lays the document out into pages once the faces are loaded. */
+  layout: (measure: Measure, logo: LogoSize | null) => Mark[][];
   /** File name without folder or extension. */
   name: string;
   /** The document's title; the file name when not given. */
@@ -14,10 +36,10 @@ export type OnePagePdf = {
 
 export interface PdfService {
   /**
-   * Writes `Documents/<name>.pdf`, a PDF/A-3B of one page holding the picture edge to edge.
-   * Resolves with that file name.
+   * Writes `Documents/<name>.pdf`, a PDF/A-3B of the laid-out pages: text in embedded subsets of
+   * the faces, a character that no face holds drawn as "?". Resolves with that file name.
    */
-  writeOnePagePdf(pdf: OnePagePdf): Promise<string>;
-  /** Starts loading the writer, so a later `writeOnePagePdf` need not wait for it; never throws. */
+  writeDocumentPdf(pdf: DocumentPdf): Promise<string>;
+  /** Starts loading the writer and its faces, so a later write need not wait for them; never throws. */
   preload(): void;
 }

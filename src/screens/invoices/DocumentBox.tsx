@@ -1,8 +1,8 @@
-import { createElement, forwardRef, useMemo } from 'react';
-import { ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { createElement, useMemo } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { device } from '@/platform/device';
-import { CTA, colors, componentWidth, scaled, screenWidth } from '@/theme';
+import { CTA, colors, componentWidth, scaled } from '@/theme';
 
 import type { InvoiceDraft } from '@/domain';
 import { previewTemplateOf } from '@/documents';
@@ -11,33 +11,24 @@ type DocumentBoxProps = {
   data: InvoiceDraft;
   templateIndex: unknown;
   color: string;
-  /** The document's laid-out width, which the picture of it takes. */
-  onWidth?: (width: number) => void;
 };
 
 /**
- * The invoice drawn full size in a framed, scrolling box. The page is wider than the box, which
- * shows its left part; the ref is the page itself, so a picture of it holds the whole document.
+ * The invoice drawn full size in a framed box that scrolls down it. The page is as wide as the
+ * box, so every column, the amounts included, is in view; long texts wrap inside it.
  */
-export const DocumentBox = forwardRef<View, DocumentBoxProps>(function DocumentBox({ data, templateIndex, color, onWidth }, ref) {
+export function DocumentBox({ data, templateIndex, color }: DocumentBoxProps) {
   const frame = useMemo(() => ({ height: scaled(device.hasNotch() ? 462 : 380) }), []);
-  const page = useMemo(() => ({ width: screenWidth() * 1.15 }), []);
   return (
     <View style={[styles.box, frame]}>
       <ScrollView contentContainerStyle={styles.content} showsVerticalScrollIndicator={false}>
-        <View
-          ref={ref}
-          collapsable={false}
-          style={page}
-          testID="send-document"
-          onLayout={(event: LayoutChangeEvent) => onWidth?.(event.nativeEvent.layout.width)}
-        >
+        <View style={styles.page} testID="send-document">
           {createElement(previewTemplateOf(templateIndex), { data, color, isLarger: true })}
         </View>
       </ScrollView>
     </View>
   );
-});
+}
 
 type SendButtonsProps = { onExport: () => void; onSend: () => void; bottomSpace?: boolean };
 
@@ -65,6 +56,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   content: { paddingBottom: scaled(50) },
+  page: { width: '100%' },
   buttons: { alignSelf: 'center', width: componentWidth, flexDirection: 'row', justifyContent: 'space-between', marginTop: scaled(12) },
   button: { width: componentWidth / 2 - scaled(10) },
   outlined: { borderWidth: 1, borderColor: colors.blue },

@@ -12,7 +12,6 @@ import { ONBSendInvoice } from './ONBSendInvoice';
 
 jest.mock('@/platform/uuid', () => ({ uuid: { randomUUID: () => '00000000-0000-4000-8000-000000000042' } }));
 // Nothing of the export run may be touched here.
-jest.mock('@/platform/snapshot', () => ({ snapshot: {} }));
 jest.mock('@/platform/pdf', () => ({ pdf: {} }));
 jest.mock('@/platform/share', () => ({ share: {} }));
 

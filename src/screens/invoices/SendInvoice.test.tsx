@@ -6,9 +6,8 @@ import { dummyPdfData, emptyClientObject, initialBusiness, type Business, type I
 import { renderNavigations } from '../../../test/renderApp';
 import type { ShareRequest } from '@/platform/share';
 import type { AppStore } from '@/state';
-import { screenWidth } from '@/theme';
 
-type Step = 'capture' | 'read' | 'size' | 'pdf' | 'share';
+type Step = 'pdf' | 'share';
 
 /** What the faked platform services do and what they were asked. */
 const mockFlow = {
@@ -26,17 +25,11 @@ function mockStep(step: Step) {
   if (mockFlow.failAt === step) throw new Error(`${step} failed`);
 }
 
-jest.mock('@/platform/snapshot', () => ({
-  snapshot: {
-    captureJpeg: jest.fn(async () => (mockStep('capture'), 'file:///cache/test.jpg')),
-    readBase64: async () => (mockStep('read'), 'QUJD'),
-    getSize: async () => (mockStep('size'), { width: 449, height: 1210 }),
-    release: async (uri: string) => void mockFlow.steps.push(`release ${uri}`),
+jest.mock('@/platform/pdf', () => ({
+  pdf: {
+    writeDocumentPdf: jest.fn(async ({ name }: { name: string }) => (mockStep('pdf'), `Documents/${name}.pdf`)),
     preload: () => undefined,
   },
-}));
-jest.mock('@/platform/pdf', () => ({
-  pdf: { writeOnePagePdf: async ({ name }: { name: string }) => (mockStep('pdf'), `Documents/${name}.pdf`), preload: () => undefined },
 }));
 jest.mock('@/platform/share', () => ({
   share: {
@@ -135,10 +128,12 @@ test('"Export" shares a PDF named after the invoice, then appends it with a new 
   await act(async () => press('Export'));
   await settle();
 
-  const { snapshot } = jest.requireMock<typeof import('@/platform/snapshot')>('@/platform/snapshot');
-  expect(snapshot.captureJpeg).toHaveBeenCalledWith(expect.anything(), screenWidth() * 1.15, expect.objectContaining({ pixelsPerPoint: 3 }));
+  const { pdf } = jest.requireMock<typeof import('@/platform/pdf')>('@/platform/pdf');
+  // The pages are laid out in the design shown, from the draft the screen draws.
+  expect(pdf.writeDocumentPdf).toHaveBeenCalledWith(
+    expect.objectContaining({ name: '017_1766484000123', title: '017', texts: expect.arrayContaining(['017']) }),
+  );
   expect(mockFlow.shared).toEqual([{ name: 'Documents/017_1766484000123.pdf', title: 'Here is the PDF file', type: 'application/pdf' }]);
-  expect(mockFlow.steps.at(-1)).toBe('release file:///cache/test.jpg');
 
   expect(invoices()).toHaveLength(3);
   expect(invoices().slice(0, 2)).toEqual(stored);
@@ -178,7 +173,7 @@ test('"Send" shows the short notice; the stored invoice is not stored again by a
   expect(screen.queryByText('Succesful!')).toBeNull();
   await act(async () => press('Export'));
   await settle();
-  expect(mockFlow.steps.filter((s) => s === 'capture')).toHaveLength(1);
+  expect(mockFlow.steps.filter((s) => s === 'pdf')).toHaveLength(1);
   expect(invoices()).toHaveLength(3);
 });
 
@@ -194,14 +189,11 @@ test('a stored invoice sent again is changed in place: same id, same place, same
   expect(store.getState().temporary.tempClient).toEqual(emptyClientObject);
 });
 
-test.each<[Step, 'Export' | 'Send', string | null]>([
-  ['capture', 'Export', null],
-  ['read', 'Send', 'Error converting JPG to PDF:'],
-  ['size', 'Export', 'Error getting image dimensions:'],
-  ['pdf', 'Send', null],
+test.each<[Step, 'Export' | 'Send']>([
+  ['pdf', 'Send'],
   // The share sheet closed without sharing.
-  ['share', 'Export', null],
-])('a failing %s (tapped %s) stores and shows nothing, and either button works again', async (step, first, logged) => {
+  ['share', 'Export'],
+])('a failing %s (tapped %s) stores and shows nothing, and either button works again', async (step, first) => {
   open();
   mockFlow.failAt = step;
   await act(async () => press(first));
@@ -211,10 +203,7 @@ test.each<[Step, 'Export' | 'Send', string | null]>([
   expect(invoices()).toBe(stored);
   expect(screen.queryByText(/Succesful/)).toBeNull();
   expect(focused()).toBe('SendInvoice');
-  if (logged) expect(consoleError).toHaveBeenCalledWith(logged, expect.any(Error));
-  else expect(consoleError).not.toHaveBeenCalled();
-  // The temporary picture goes whatever the outcome, once there is one.
-  expect(mockFlow.steps.filter((s) => s.startsWith('release'))).toHaveLength(step === 'capture' ? 0 : 1);
+  expect(consoleError).not.toHaveBeenCalled();
 
   mockFlow.failAt = undefined;
   const other = first === 'Export' ? 'Send' : 'Export';
@@ -224,7 +213,7 @@ test.each<[Step, 'Export' | 'Send', string | null]>([
   expect(screen.getByText(other === 'Export' ? 'Succesfully exported to files!' : 'Succesful!')).toBeOnTheScreen();
 });
 
-test('taps while a run is under way are ignored: one picture, one share, one stored invoice', async () => {
+test('taps while a run is under way are ignored: one PDF, one share, one stored invoice', async () => {
   open();
   mockFlow.holdShare = true;
   await act(async () => press('Export'));
@@ -235,7 +224,7 @@ test('taps while a run is under way are ignored: one picture, one share, one sto
     press('Send');
   });
   await settle();
-  expect(mockFlow.steps.filter((s) => s === 'capture')).toHaveLength(1);
+  expect(mockFlow.steps.filter((s) => s === 'pdf')).toHaveLength(1);
 
   await act(async () => mockFlow.openSheet!());
   await settle();

@@ -7,9 +7,8 @@ import { goBack, navigate, type ScreenProps } from '@/navigation';
 import { alert } from '@/platform/alert';
 import { pdf } from '@/platform/pdf';
 import { share } from '@/platform/share';
-import { snapshot } from '@/platform/snapshot';
 import { saveSharedInvoice, useAppDispatch, useAppSelector } from '@/state';
-import { TabsHeader, Touchable, colors, icons, scaled, screenWidth } from '@/theme';
+import { TabsHeader, Touchable, colors, icons, scaled } from '@/theme';
 
 import { DocumentBox, SendButtons } from './DocumentBox';
 import { eInvoiceRequestOf, exportPdf, preloadExport, type ExportServices } from './exportPdf';
@@ -22,18 +21,16 @@ const exportedText = 'Succesfully exported to files!';
 const homeDelay = 1200;
 
 // The XML builder loads with the first e-invoice, so the app starts without it.
-const services: ExportServices = { snapshot, pdf, share, alert, loadEInvoice: () => import('@/domain/einvoice'), now: () => Date.now() };
+const services: ExportServices = { pdf, share, alert, loadEInvoice: () => import('@/domain/einvoice'), now: () => Date.now() };
 
 /**
- * The invoice drawn full size with "Export" and "Send": either makes a one-page PDF of it and
+ * The invoice drawn whole with "Export" and "Send": either writes it as a PDF of real pages and
  * opens the share sheet; only a finished share stores the invoice.
  */
 export function SendInvoice({ route }: ScreenProps<'SendInvoice'>) {
   const { invoiceItem, isUpdate } = route.params;
   const dispatch = useAppDispatch();
   const business = useAppSelector((state) => state.business.businessData);
-  const documentRef = useRef<View>(null);
-  const documentWidth = useRef(screenWidth() * 1.15);
   // The export code starts loading with the screen, so a tap waits for none of it.
   useEffect(() => preloadExport(services, business), [business]);
   // One run at a time: a second tap while one is under way would store the invoice twice.
@@ -51,9 +48,8 @@ export function SendInvoice({ route }: ScreenProps<'SendInvoice'>) {
 
   const run = useCallback(
     async (mode: Mode) => {
-      const view = documentRef.current;
       const event = mode === 'export' ? 'send_invoice_exported' : 'send_invoice_send';
-      if (running.current || !view) {
+      if (running.current) {
         // Every tap is counted, also one that starts no second run.
         logEvent(event);
         return;
@@ -62,8 +58,9 @@ export function SendInvoice({ route }: ScreenProps<'SendInvoice'>) {
       let saved = false;
       try {
         const eInvoice = eInvoiceRequestOf(business, invoiceItem, isUpdate, Date.now());
-        const shared = exportPdf(view, documentWidth.current, invoiceItem.invoiceName, services, eInvoice);
-        // Logged once the picture is asked for, whatever the run's outcome.
+        const document = { invoice: invoiceItem, templateIndex: invoiceItem.selectedTemplateIndex, color: invoiceItem.templateColor, business };
+        const shared = exportPdf(document, services, eInvoice);
+        // Logged once the export is under way, whatever the run's outcome.
         logEvent(event);
         if (!(await shared)) return;
         save(mode);
@@ -84,15 +81,7 @@ export function SendInvoice({ route }: ScreenProps<'SendInvoice'>) {
           <Image source={icons.close} style={styles.close} tintColor={colors.black} resizeMode="contain" />
         </Touchable>
       </TabsHeader>
-      <DocumentBox
-        ref={documentRef}
-        data={invoiceItem}
-        templateIndex={invoiceItem.selectedTemplateIndex}
-        color={invoiceItem.templateColor}
-        onWidth={(width) => {
-          documentWidth.current = width;
-        }}
-      />
+      <DocumentBox data={invoiceItem} templateIndex={invoiceItem.selectedTemplateIndex} color={invoiceItem.templateColor} />
       <View style={styles.fill} />
       <SendButtons bottomSpace onExport={() => void run('export')} onSend={() => void run('send')} />
     </SafeAreaView>

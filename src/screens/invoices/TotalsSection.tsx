@@ -1,7 +1,7 @@
 import { type Dispatch, type ReactNode, type SetStateAction } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { format } from '@/domain';
+import { currencyDecimals, formatMoney } from '@/domain';
 import { CTA, Switch, Text, colors, componentWidth, scaled } from '@/theme';
 
 import type { InvoiceForm } from './invoiceForm';
@@ -50,11 +50,12 @@ function PaidSwitch<F extends InvoiceForm>({ form, setInvoice }: { form: Readabl
  * lines at that moment (`withTotal`).
  */
 function TotalAmount({ lines, form }: { lines: LineStore; form: ReadableStore<InvoiceForm> }) {
-  const total = useLinesTotal(lines);
   const symbol = useSelected(form, (invoice) => invoice.currency.symbol);
+  const decimals = currencyDecimals(useSelected(form, (invoice) => invoice.currency.name));
+  const total = useLinesTotal(lines, decimals);
   return (
     <Text font="bold" numberOfLines={1} adjustsFontSizeToFit accessibilityLabel="Total amount" style={styles.totalValue}>
-      {`${symbol}${format(total)}`}
+      {`${symbol}${formatMoney(total, decimals)}`}
     </Text>
   );
 }

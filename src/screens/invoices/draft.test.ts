@@ -54,16 +54,21 @@ describe('the total before tax', () => {
     ['a price that is no number', [line('abc', '2')], 0],
     ['several lines add up', [line('150.00', '3'), line('1,234.50', 0), line('0.01', '10')], 1684.6],
   ])('%s', (_name, services, expected) => {
-    expect(totalOf(services)).toBeCloseTo(expected, 10);
+    expect(totalOf(services, 'USD')).toBe(expected);
   });
 
-  test('is not rounded', () => {
-    expect(totalOf([line('0.10', '1'), line('0.20', '1')])).toBe(0.1 + 0.2);
+  test.each([
+    ['binary fractions do not show', [line('0.10', '1'), line('0.20', '1')], 'USD', 0.3],
+    ['each line is rounded before the sum', [line('1.15', '1.5'), line('1.15', '1.5')], 'USD', 3.46],
+    ['yen have no decimals', [line('100.5', '1'), line('100.5', '1')], 'JPY', 202],
+    ['dinars have three', [line('0.41', '4.55')], 'KWD', 1.866],
+  ])('%s', (_name, services, currency, expected) => {
+    expect(totalOf(services, currency)).toBe(expected);
   });
 
   test('200 lines of any script sum without throwing', () => {
     const many = Array.from({ length: 200 }, (_, i) => ({ ...line('1.00', String(i + 1)), serviceName: 'ไฟ'.repeat(i) }));
-    expect(totalOf(many)).toBe(20100);
+    expect(totalOf(many, 'EUR')).toBe(20100);
   });
 });
 

@@ -46,7 +46,7 @@ export function invoiceFormOf(invoice: Invoice): CompleteInvoiceForm {
     currency: invoice.currency,
     isPaid: invoice.isPaid,
     taxPercentage: invoice.taxPercentage,
-    totalPrice: totalOf(invoice.services),
+    totalPrice: totalOf(invoice.services, invoice.currency?.name),
     selectedTemplateIndex: invoice.selectedTemplateIndex,
     templateColor: invoice.templateColor,
     businessData: invoice.businessData,
@@ -119,6 +119,6 @@ export function clearServiceFlag(errors: InvoiceErrors, index: number, flag: Ser
 
 /** The form with its total following the lines; the same form when the total did not change. */
 export function withTotal<F extends InvoiceForm>(form: F, services: readonly Service[]): F {
-  const totalPrice = totalOf(services);
+  const totalPrice = totalOf(services, form.currency?.name);
   return Object.is(form.totalPrice, totalPrice) ? form : { ...form, totalPrice };
 }

@@ -1,4 +1,4 @@
-import { blankService, totalOf, type Service } from '@/domain';
+import { blankService, type Service } from '@/domain';
 
 import { createLineStore, createValueStore } from './editorStore';
 
@@ -20,9 +20,10 @@ test('a store tells its listeners of a change, and of no change when the value s
 
 test("the lines' total follows every change of them", () => {
   const store = createLineStore([line('150.00', 3)]);
-  expect(store.total()).toBe(450);
-  store.set((lines) => [...lines, line('10.00', '2.5')]);
-  expect(store.total()).toBe(totalOf(store.get()));
+  expect(store.total(2)).toBe(45000n);
+  store.set((lines) => [...lines, line('10.05', '2.5')]);
+  expect(store.total(2)).toBe(47513n);
+  expect(store.total(0)).toBe(475n);
   store.set([line('', 0)]);
-  expect(store.total()).toBe(0);
+  expect(store.total(2)).toBe(0n);
 });

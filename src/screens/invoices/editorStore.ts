@@ -1,6 +1,6 @@
 import { useCallback, useSyncExternalStore, type Dispatch, type SetStateAction } from 'react';
 
-import { totalOf, type Service } from '@/domain';
+import { subtotalMinorOf, type Service } from '@/domain';
 
 /*
  * What an editor is changing (its form, its service lines) is held outside React state: a
@@ -48,20 +48,25 @@ export function useSelected<T, R>(store: ReadableStore<T>, select: (value: T) =>
   return useSyncExternalStore(store.subscribe, () => select(store.get()));
 }
 
-/** An editor's service lines, and their total before tax computed once per version of them. */
-export type LineStore = ValueStore<Service[]> & { total: () => number };
+/**
+ * An editor's service lines, and their total before tax in minor units of `decimals` places,
+ * computed once per version of them.
+ */
+export type LineStore = ValueStore<Service[]> & { total: (decimals: number) => bigint };
 
 export function createLineStore(initial: Service[]): LineStore {
   const store = createValueStore(initial);
   let totalFor: Service[] | null = null;
-  let total = 0;
+  let totalDecimals = -1;
+  let total = 0n;
   return {
     ...store,
-    total: () => {
+    total: (decimals) => {
       const lines = store.get();
-      if (totalFor !== lines) {
-        total = totalOf(lines);
+      if (totalFor !== lines || totalDecimals !== decimals) {
+        total = subtotalMinorOf(lines, decimals);
         totalFor = lines;
+        totalDecimals = decimals;
       }
       return total;
     },
@@ -74,7 +79,8 @@ export function useLineField<K extends keyof Service>(store: LineStore, index: n
   return useSyncExternalStore(store.subscribe, read);
 }
 
-/** The running total of the lines. */
-export function useLinesTotal(store: LineStore): number {
-  return useSyncExternalStore(store.subscribe, store.total);
+/** The running total of the lines in minor units of `decimals` places. */
+export function useLinesTotal(store: LineStore, decimals: number): bigint {
+  const read = useCallback(() => store.total(decimals), [store, decimals]);
+  return useSyncExternalStore(store.subscribe, read);
 }

@@ -1,77 +1,57 @@
-import type { View } from 'react-native';
-
 import { sampleClient, sampleInvoice } from '@/domain/einvoice/fixtures';
 import type { AlertService } from '@/platform/alert';
-import type { PdfService } from '@/platform/pdf';
+import type { DocumentPdf, PdfService } from '@/platform/pdf';
 import type { ShareRequest, ShareService } from '@/platform/share';
-import type { PictureOptions, SnapshotService } from '@/platform/snapshot';
 
-import { eInvoiceRequestOf, exportPdf, pictureOptions, preloadExport, type EInvoiceRequest } from './exportPdf';
+import { eInvoiceRequestOf, exportPdf, preloadExport, type EInvoiceRequest, type ExportDocument } from './exportPdf';
 
-type Step = 'capture' | 'read' | 'size' | 'pdf' | 'share';
+type Step = 'pdf' | 'share';
 
 function services(failAt?: Step, answer = true) {
   const fail = (step: Step) => {
     if (step === failAt) throw new Error(`${step} failed`);
   };
-  const snapshot: jest.Mocked<SnapshotService> = {
-    captureJpeg: jest.fn(async (_view: View, _width: number, _options: PictureOptions) => (fail('capture'), 'file:///tmp/test.jpg')),
-    readBase64: jest.fn(async (_uri: string) => (fail('read'), 'QUJD')),
-    // Three pixels a point of a 474-point page.
-    getSize: jest.fn(async (_uri: string) => (fail('size'), { width: 1422, height: 2700 })),
-    release: jest.fn(async (_uri: string) => undefined),
-    preload: jest.fn(),
-  };
   const pdf: jest.Mocked<PdfService> = {
-    writeOnePagePdf: jest.fn(async ({ name }) => (fail('pdf'), `Documents/${name}.pdf`)),
+    writeDocumentPdf: jest.fn(async ({ name }: DocumentPdf) => (fail('pdf'), `Documents/${name}.pdf`)),
     preload: jest.fn(),
   };
   const share: jest.Mocked<ShareService> = { shareFile: jest.fn(async (_request: ShareRequest) => fail('share')) };
   const alert: jest.Mocked<AlertService> = { alert: jest.fn(), confirm: jest.fn(async (_title: string) => answer) };
   const loadEInvoice = jest.fn(() => import('@/domain/einvoice'));
-  return { snapshot, pdf, share, alert, loadEInvoice, now: () => 1766484000123 };
+  return { pdf, share, alert, loadEInvoice, now: () => 1766484000123 };
 }
 
-const view = {} as View;
+const invoice = sampleInvoice(2, { invoiceName: '017' });
+const exported = (changes: Partial<ExportDocument> = {}): ExportDocument => ({
+  invoice,
+  templateIndex: 1,
+  color: 'red',
+  business: invoice.businessData,
+  ...changes,
+});
 
 describe('exportPdf', () => {
-  let consoleError: jest.SpyInstance;
-  beforeEach(() => {
-    consoleError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  });
-  afterEach(() => consoleError.mockRestore());
-
-  test('a full run takes a sharp picture, keeps the page in points and shares it as a PDF', async () => {
+  test("a full run writes the document as pages of the profile's paper and shares the PDF", async () => {
     const deps = services();
-    await expect(exportPdf(view, 474, '017', deps)).resolves.toBe(true);
-    expect(deps.snapshot.captureJpeg).toHaveBeenCalledWith(view, 474, pictureOptions);
-    expect(pictureOptions).toMatchObject({ pixelsPerPoint: 3, minPixelWidth: 1400, background: '#FFFFFF' });
-    expect(deps.pdf.writeOnePagePdf).toHaveBeenCalledWith({ jpegBase64: 'QUJD', width: 474, height: 900, name: '017_1766484000123', title: '017' });
+    await expect(exportPdf(exported({ business: { ...invoice.businessData, paperSize: 'Letter' } }), deps)).resolves.toBe(true);
+    const [written] = deps.pdf.writeDocumentPdf.mock.calls[0];
+    expect(written).toMatchObject({ name: '017_1766484000123', title: '017', page: { width: 612, height: 792 } });
+    expect(written).not.toHaveProperty('facturXml');
+    expect(written.texts).toEqual(expect.arrayContaining(['017', 'Design work 1', '€203.00']));
     expect(deps.share.shareFile).toHaveBeenCalledWith({
       name: 'Documents/017_1766484000123.pdf',
       title: 'Here is the PDF file',
       type: 'application/pdf',
     });
-    expect(deps.snapshot.release).toHaveBeenCalledWith('file:///tmp/test.jpg');
     // With the switch off the XML builder is never even loaded.
     expect(deps.loadEInvoice).not.toHaveBeenCalled();
     expect(deps.alert.confirm).not.toHaveBeenCalled();
   });
 
-  test.each<[Step, string | null]>([
-    ['capture', null],
-    ['read', 'Error converting JPG to PDF:'],
-    ['size', 'Error getting image dimensions:'],
-    ['pdf', null],
-    ['share', null],
-  ])('a failing %s ends the run unshared, logging %p', async (step, logged) => {
+  test.each<Step>(['pdf', 'share'])('a failing %s ends the run unshared', async (step) => {
     const deps = services(step);
-    await expect(exportPdf(view, 474, '017', deps)).resolves.toBe(false);
-    if (logged) expect(consoleError).toHaveBeenCalledWith(logged, expect.any(Error));
-    else expect(consoleError).not.toHaveBeenCalled();
+    await expect(exportPdf(exported(), deps)).resolves.toBe(false);
     if (step !== 'share') expect(deps.share.shareFile).not.toHaveBeenCalled();
-    // The temporary picture goes whatever the outcome, once there is one.
-    expect(deps.snapshot.release).toHaveBeenCalledTimes(step === 'capture' ? 0 : 1);
   });
 });
 
@@ -81,9 +61,9 @@ describe('exportPdf with the e-invoice switch on', () => {
 
   test('a complete invoice rides inside the PDF as its CII XML, asking nothing', async () => {
     const deps = services();
-    await expect(exportPdf(view, 474, 'INV-2026-001', deps, complete)).resolves.toBe(true);
+    await expect(exportPdf(exported(), deps, complete)).resolves.toBe(true);
     expect(deps.alert.confirm).not.toHaveBeenCalled();
-    const [{ facturXml }] = deps.pdf.writeOnePagePdf.mock.calls[0];
+    const [{ facturXml }] = deps.pdf.writeDocumentPdf.mock.calls[0];
     expect(facturXml).toMatch(/^<\?xml/);
     expect(facturXml).toContain('<ram:ID>urn:cen.eu:en16931:2017</ram:ID>');
     expect(facturXml).toContain('INV-2026-001');
@@ -94,20 +74,19 @@ describe('exportPdf with the e-invoice switch on', () => {
     ['"Cancel" makes nothing', false],
   ])('one question for what is missing; %s', async (_, pdfOnly) => {
     const deps = services(undefined, pdfOnly);
-    await expect(exportPdf(view, 474, 'INV-2026-001', deps, noCountry)).resolves.toBe(pdfOnly);
+    await expect(exportPdf(exported(), deps, noCountry)).resolves.toBe(pdfOnly);
     expect(deps.alert.confirm).toHaveBeenCalledTimes(1);
     expect(deps.alert.confirm).toHaveBeenCalledWith('E-invoice incomplete', 'Missing: Client: Country ("Atlantis" is not a country we know)', {
       confirmText: 'Export PDF only',
       cancelText: 'Cancel',
     });
     if (pdfOnly) {
-      expect(deps.pdf.writeOnePagePdf).toHaveBeenCalledTimes(1);
-      expect(deps.pdf.writeOnePagePdf.mock.calls[0][0]).not.toHaveProperty('facturXml');
+      expect(deps.pdf.writeDocumentPdf).toHaveBeenCalledTimes(1);
+      expect(deps.pdf.writeDocumentPdf.mock.calls[0][0]).not.toHaveProperty('facturXml');
       expect(deps.share.shareFile).toHaveBeenCalledTimes(1);
     } else {
-      // Asked before the picture: a cancel takes none.
-      expect(deps.snapshot.captureJpeg).not.toHaveBeenCalled();
-      expect(deps.pdf.writeOnePagePdf).not.toHaveBeenCalled();
+      // Asked before the pages are drawn: a cancel draws none.
+      expect(deps.pdf.writeDocumentPdf).not.toHaveBeenCalled();
       expect(deps.share.shareFile).not.toHaveBeenCalled();
     }
   });
@@ -115,14 +94,14 @@ describe('exportPdf with the e-invoice switch on', () => {
   test('every missing field is named, in one message', async () => {
     const deps = services(undefined, false);
     const record = sampleInvoice(1, { invoiceName: '', client: { ...sampleClient, country: '' } });
-    await exportPdf(view, 474, '', deps, { record, exemptionNote: 'VAT exempt' });
+    await exportPdf(exported(), deps, { record, exemptionNote: 'VAT exempt' });
     expect(deps.alert.confirm).toHaveBeenCalledWith('E-invoice incomplete', 'Missing: Invoice: Name, Client: Country', expect.anything());
   });
 
   test('an XML builder that cannot be loaded ends the run unshared', async () => {
     const deps = services();
     deps.loadEInvoice.mockRejectedValueOnce(new Error('chunk failed'));
-    await expect(exportPdf(view, 474, 'INV-2026-001', deps, complete)).resolves.toBe(false);
+    await expect(exportPdf(exported(), deps, complete)).resolves.toBe(false);
     expect(deps.share.shareFile).not.toHaveBeenCalled();
   });
 });
@@ -151,10 +130,9 @@ describe('eInvoiceRequestOf', () => {
 test.each([
   ['off', 0, false],
   ['on', 1, true],
-])('with the switch %s the send screen starts loading the picture and the writer at once, and the XML builder %i time(s)', (_, xmlLoads, isEInvoiceEnabled) => {
+])('with the switch %s the send screen starts loading the writer at once, and the XML builder %i time(s)', (_, xmlLoads, isEInvoiceEnabled) => {
   const deps = services();
   preloadExport(deps, { ...sampleInvoice(1).businessData, isEInvoiceEnabled });
-  expect(deps.snapshot.preload).toHaveBeenCalledTimes(1);
   expect(deps.pdf.preload).toHaveBeenCalledTimes(1);
   expect(deps.loadEInvoice).toHaveBeenCalledTimes(xmlLoads);
 });

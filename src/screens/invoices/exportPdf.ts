@@ -1,16 +1,22 @@
-import type { View } from 'react-native';
-
-import { defaultTaxExemptionNote, newInvoiceRecord, pdfFileName, updatedInvoiceRecord, type Business, type Invoice, type InvoiceDraft } from '@/domain';
+import {
+  defaultTaxExemptionNote,
+  newInvoiceRecord,
+  paperSizeOf,
+  pdfFileName,
+  previewTemplateIndexOf,
+  updatedInvoiceRecord,
+  type Business,
+  type Invoice,
+  type InvoiceDraft,
+} from '@/domain';
+import { documentPdfOf } from '@/documents';
 import type { AlertService } from '@/platform/alert';
 import type { PdfService } from '@/platform/pdf';
 import type { ShareService } from '@/platform/share';
-import type { SnapshotService } from '@/platform/snapshot';
-import { colors } from '@/theme';
 
 type EInvoiceModule = typeof import('@/domain/einvoice');
 
 export type ExportServices = {
-  snapshot: SnapshotService;
   pdf: PdfService;
   share: ShareService;
   alert: AlertService;
@@ -28,13 +34,6 @@ export const pdfType = 'application/pdf';
 export const eInvoiceIncompleteTitle = 'E-invoice incomplete';
 export const exportPdfOnlyText = 'Export PDF only';
 
-/**
- * Print-sharp and still small: three pixels a layout point (so 200 ppi and more on paper), at
- * least 1,400 px across, at a JPEG quality that keeps a 30-line invoice far below 600 KB, on the
- * documents' white.
- */
-export const pictureOptions = { pixelsPerPoint: 3, minPixelWidth: 1400, quality: 0.9, background: colors.white } as const;
-
 /** The e-invoice request for an export from the send screen, or undefined with the switch off. */
 export function eInvoiceRequestOf(business: Business, item: InvoiceDraft, isUpdate: boolean, now: number): EInvoiceRequest | undefined {
   if (business.isEInvoiceEnabled !== true) return undefined;
@@ -43,9 +42,8 @@ export function eInvoiceRequestOf(business: Business, item: InvoiceDraft, isUpda
   return { record, exemptionNote: business.taxExemptionNote ?? defaultTaxExemptionNote };
 }
 
-/** Starts loading what an export runs on (picture, writer and, with the switch on, the XML builder). */
-export function preloadExport({ snapshot, pdf, loadEInvoice }: ExportServices, business: Business): void {
-  snapshot.preload();
+/** Starts loading what an export runs on (the writer, its faces and, with the switch on, the XML builder). */
+export function preloadExport({ pdf, loadEInvoice }: ExportServices, business: Business): void {
   pdf.preload();
   if (business.isEInvoiceEnabled === true) loadEInvoice().catch(() => undefined);
 }
@@ -63,53 +61,37 @@ async function eInvoiceXml({ record, exemptionNote }: EInvoiceRequest, { alert, 
   return pdfOnly ? null : undefined;
 }
 
+/** What an export draws: the invoice, in the design and colour the send screen shows, on the profile's paper. */
+export type ExportDocument = { invoice: InvoiceDraft; templateIndex: unknown; color: string; business: Business };
+
 /**
- * Pictures the drawn document, turns the picture into a one-page PDF in "Documents" (with the
- * invoice inside as XML when `eInvoice` is given and complete) and opens the share sheet on it.
- * The page keeps the document's size in points however many pixels the picture has. Resolves true
- * only when the sheet reports a share; every failure, and a cancelled e-invoice question, resolves
- * false, so the caller saves nothing. The temporary picture is removed whatever happens.
+ * Lays the invoice out on pages of the profile's paper size (from the same description the screen
+ * draws), writes them as a PDF in "Documents" (with the invoice inside as XML when `eInvoice` is
+ * given and complete) and opens the share sheet on it. Resolves true only when the sheet reports a
+ * share; every failure, and a cancelled e-invoice question, resolves false, so the caller saves
+ * nothing.
  */
-export async function exportPdf(view: View, width: number, invoiceName: string, services: ExportServices, eInvoice?: EInvoiceRequest): Promise<boolean> {
-  const { snapshot, pdf, share, now } = services;
-  let picture: string | null = null;
+export async function exportPdf(
+  { invoice, templateIndex, color, business }: ExportDocument,
+  services: ExportServices,
+  eInvoice?: EInvoiceRequest,
+): Promise<boolean> {
+  const { pdf, share, now } = services;
   try {
-    // Asked before the picture, so a cancelled question costs nothing.
+    // Asked before the pages are drawn, so a cancelled question costs nothing.
     const facturXml = eInvoice ? await eInvoiceXml(eInvoice, services) : null;
     if (facturXml === undefined) return false;
-
-    picture = await snapshot.captureJpeg(view, width, pictureOptions);
-
-    let jpegBase64: string;
-    try {
-      jpegBase64 = await snapshot.readBase64(picture);
-    } catch (error) {
-      console.error('Error converting JPG to PDF:', error);
-      return false;
-    }
-
-    let size: { width: number; height: number };
-    try {
-      size = await snapshot.getSize(picture);
-    } catch (error) {
-      console.error('Error getting image dimensions:', error);
-      return false;
-    }
-
-    const name = await pdf.writeOnePagePdf({
-      jpegBase64,
-      width,
-      height: (size.height / size.width) * width,
-      name: pdfFileName(invoiceName, now()),
-      title: invoiceName,
+    const pages = documentPdfOf(invoice, previewTemplateIndexOf(templateIndex), color, paperSizeOf(business));
+    const name = await pdf.writeDocumentPdf({
+      ...pages,
+      name: pdfFileName(invoice.invoiceName, now()),
+      title: invoice.invoiceName,
       ...(facturXml === null ? {} : { facturXml }),
     });
     await share.shareFile({ name, title: shareTitle, type: pdfType });
     return true;
   } catch {
-    // A failed snapshot, conversion or share sheet (also one closed without sharing) saves nothing.
+    // A failed layout, writer or share sheet (also one closed without sharing) saves nothing.
     return false;
-  } finally {
-    if (picture) await snapshot.release(picture);
   }
 }

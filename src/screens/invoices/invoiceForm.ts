@@ -12,7 +12,7 @@ export type InvoiceForm = {
   isPaid: boolean;
   /** The business's rate when the form was made; carried, never recomputed. */
   taxPercentage: number | string;
-  /** Sum of the lines before tax, unrounded. */
+  /** Sum of the rounded lines before tax, in the currency's decimals (the money rule). */
   totalPrice: number;
   /** Only the Invoice Info and wizard forms carry the design and the business snapshot. */
   selectedTemplateIndex?: number;

@@ -117,3 +117,24 @@ test('"Tax exemption note" stays while tax is on: clients marked "Exempt" are in
   open({ isTaxEnabled: true, taxExemptionNote: 'Exempt' });
   expect(shown('Tax exemption note')).toBe('Exempt');
 });
+
+const radio = (size: string) => screen.getByRole('radio', { name: size });
+
+test.each([
+  ['en-US', 'Letter'],
+  ['es-MX', 'Letter'],
+  ['fil-PH', 'Letter'],
+  ['fr-CA', 'Letter'],
+  ['de-DE', 'A4'],
+  ['en-GB', 'A4'],
+  ['en', 'A4'],
+])('"Paper size" on a %s device starts at %s; a choice is stored at once', (tag, paper) => {
+  onDevice(tag);
+  const store = open();
+  expect(radio(paper)).toBeChecked();
+  const other = paper === 'A4' ? 'Letter' : 'A4';
+  expect(radio(other)).not.toBeChecked();
+  fireEvent.press(screen.getByRole('radio', { name: other }));
+  expect(store.getState().business.businessData).toEqual({ ...stored, paperSize: other });
+  expect(radio(other)).toBeChecked();
+});

@@ -4,7 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { config } from '@/config';
 import { goBack, navigate } from '@/navigation';
-import { defaultTaxExemptionNote, returnFormattedPercentage } from '@/domain';
+import { defaultTaxExemptionNote, paperSizeList, paperSizeOf, returnFormattedPercentage } from '@/domain';
 import { useChooseOne } from '@/platform/alert';
 import { links } from '@/platform/links';
 import { business, storeBusiness, useAppDispatch, useAppSelector } from '@/state';
@@ -120,6 +120,30 @@ export function Settings() {
             />
           </View>
           <PressableInputBox text={documentsInText} value={shownDocumentLanguage(businessData)} onPress={chooseLanguage} />
+          <View style={styles.switchRow}>
+            <Text fontSize="f_14" style={styles.fill}>
+              Paper size
+            </Text>
+            <View style={styles.choices} accessibilityRole="radiogroup" accessibilityLabel="Paper size">
+              {paperSizeList.map((size) => {
+                const chosen = paperSizeOf(businessData) === size;
+                return (
+                  <Touchable
+                    key={size}
+                    accessibilityRole="radio"
+                    accessibilityLabel={size}
+                    aria-checked={chosen}
+                    onPress={() => dispatch(storeBusiness({ paperSize: size }))}
+                    style={[styles.choice, chosen && styles.chosen]}
+                  >
+                    <Text fontSize="f_14" font={chosen ? 'semibold' : 'regular'} color={chosen ? 'white' : 'black'}>
+                      {size}
+                    </Text>
+                  </Touchable>
+                );
+              })}
+            </View>
+          </View>
           <SettingsRow text="Template Design & Settings" onPress={() => navigate('PreferredTemplate')} />
           <SettingsRow text="Back up data" onPress={backup.backUp} />
           <SettingsRow
@@ -149,5 +173,8 @@ const styles = StyleSheet.create({
   switchRow: { width: componentWidth, flexDirection: 'row', alignItems: 'center', marginBottom: scaled(12) },
   fill: { flex: 1 },
   progress: { width: componentWidth, paddingVertical: scaled(12) },
+  choices: { flexDirection: 'row', gap: scaled(8) },
+  choice: { paddingHorizontal: scaled(14), paddingVertical: scaled(8), borderRadius: scaled(16), borderWidth: 1, borderColor: colors.blue },
+  chosen: { backgroundColor: colors.blue },
   icon: { width: scaled(24), height: scaled(24) },
 });

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { returnTotalPrice, type Invoice, type Service } from '@/domain';
+import { currencyDecimals, returnTotalPrice, type Invoice, type Service } from '@/domain';
 import { Button, colors, horizontalPadding, icons, scaled, Text } from '@/theme';
 
 export const rowHeight = scaled(48);
@@ -13,7 +13,7 @@ export type ServiceRowProps = { invoice: Invoice; service: Service };
 
 /** One service line of a matching invoice: its name, client, amount and paid state. */
 export const ServiceRow = memo(function ServiceRow({ invoice, service }: ServiceRowProps) {
-  const amount = `${invoice.currency?.symbol ?? ''}${returnTotalPrice(service.price, service.quantity)}`;
+  const amount = `${invoice.currency?.symbol ?? ''}${returnTotalPrice(service.price, service.quantity, currencyDecimals(invoice.currency?.name))}`;
   return (
     <View style={styles.cell}>
       <Button backgroundColor="white" overrideButtonStyle={styles.row} testID="statistics-row">

@@ -234,7 +234,8 @@ test('a saved invoice shows at once', () => {
 test('bad stored amounts and dates do not break the chart', () => {
   const bad = (fields: Record<string, unknown>) => ({ ...testInvoice([thisYear, 8, 1]), ...fields }) as Invoice;
   renderStatistics([bad({ totalPrice: 'lots' }), bad({ totalPrice: NaN }), bad({ issueDate: '' }), bad({ totalPrice: 40 })]);
-  expect(bars()).toEqual(month(8, 40));
+  // A stored total is not read: each counts its line of 100, the one without a date nowhere.
+  expect(bars()).toEqual(month(8, 300));
   expect(rowTexts()).toHaveLength(3);
 });
 
@@ -246,7 +247,7 @@ test('30,000 rows: only a screenful is drawn', () => {
   const drawn = screen.queryAllByTestId('statistics-row').length;
   expect(drawn).toBeGreaterThan(0);
   expect(drawn).toBeLessThan(100);
-  expect(bars()).toEqual(Array.from({ length: 12 }, (_, i) => (i < 4 ? 834 : 833) * 100));
+  expect(bars()).toEqual(Array.from({ length: 12 }, (_, i) => (i < 4 ? 834 : 833) * 6));
 });
 
 test('y labels in thousands; pressing a bar marks it and shows its exact value', () => {

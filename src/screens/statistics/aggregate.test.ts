@@ -68,10 +68,16 @@ describe('monthlySums', () => {
       months({ 5: 30 }),
     ],
     [
-      'sums are not rounded',
+      'sums are exact to the cent',
       [testInvoice([2025, 2, 1], { totalPrice: 0.1 }), testInvoice([2025, 2, 2], { totalPrice: 0.2 })],
       usd2025,
-      months({ 2: 0.1 + 0.2 }),
+      months({ 2: 0.3 }),
+    ],
+    [
+      'each invoice counts its rounded lines, not its stored total',
+      [testInvoice([2025, 2, 1], { totalPrice: 1.725, services: [testService('A', '1.15', '1.5')] }), testInvoice([2025, 2, 2], { totalPrice: 0 })],
+      usd2025,
+      months({ 2: 1.73 }),
     ],
   ])('%s', (_, invoices, selection, expected) => {
     expect(monthlySums(invoices, selection).sums).toEqual(expected);
@@ -105,24 +111,27 @@ describe('monthlySums', () => {
 describe('bad stored data', () => {
   const bad = (fields: Record<string, unknown>) => ({ ...testInvoice([2025, 7, 1]), ...fields }) as Invoice;
 
-  test.each<[string, unknown, number]>([
-    ['a numeric text', '150', 150],
-    ['a text with a thousands comma', '1,500.00', 0],
-    ['a word', 'abc', 0],
-    ['an empty text', '', 0],
-    ['NaN', NaN, 0],
-    ['Infinity', Infinity, 0],
-    ['nothing', undefined, 0],
-    ['null', null, 0],
-    ['a boolean', true, 0],
-    ['a negative amount', -40, -40],
-    ['a huge amount', 1e12, 1e12],
-  ])('a totalPrice that is %s adds %p', (_, totalPrice, expected) => {
+  test.each<[string, unknown]>([
+    ['a numeric text', '150'],
+    ['a word', 'abc'],
+    ['NaN', NaN],
+    ['Infinity', Infinity],
+    ['nothing', undefined],
+    ['a negative amount', -40],
+  ])('a stored totalPrice that is %s is not read: the lines count', (_, totalPrice) => {
     const invoice = bad({ totalPrice });
-    expect(amountOf(invoice)).toBe(expected);
+    expect(amountOf(invoice)).toBe(100);
     const { sums, rowLine } = monthlySums([invoice, testInvoice([2025, 7, 2], { totalPrice: 1 })], usd2025);
-    expect(sums[6]).toBe(expected + 1);
+    expect(sums[6]).toBe(101);
     expect(rowLine).toHaveLength(2);
+  });
+
+  test.each<[string, unknown]>([
+    ['no list', undefined],
+    ['lines that are no objects', [null, 7]],
+    ['a price that is no number', [{ price: 'lots', quantity: '2' }]],
+  ])('lines that are %s add nothing and do not throw', (_, services) => {
+    expect(monthlySums([bad({ services })], usd2025).sums[6]).toBe(0);
   });
 
   test.each<[string, unknown]>([
@@ -154,7 +163,8 @@ describe('bad stored data', () => {
       null as unknown as Invoice,
     ];
     const result = monthlySums(invoices, usd2025);
-    expect(result.sums).toEqual(months({ 7: 300 }));
+    // Only the one without a client has lines and a currency that match.
+    expect(result.sums).toEqual(months({ 7: 100 }));
     expect(Array.from(result.rowInvoice, (i) => result.invoices[i])).toEqual([invoices[2]]);
     expect(monthlySums(invoices, { ...usd2025, currency: '' }).sums).toEqual(months({ 7: 100 }));
     expect(filterInvoicesByCurrency(invoices, { ...usd2025, client: acme })).toEqual([]);
@@ -167,8 +177,8 @@ describe('local time', () => {
     const script = `
       const m = await import('./src/screens/statistics/aggregate.ts');
       const { monthlySums, allClients } = m.default ?? m;
-      const at = (...parts) => ({ issueDate: new Date(...parts).getTime(), currency: { name: 'USD' }, services: [] });
-      const invoices = [{ ...at(2025, 0, 1, 0, 30), totalPrice: 3 }, { ...at(2024, 11, 31, 23, 30), totalPrice: 4 }];
+      const at = (price, ...parts) => ({ issueDate: new Date(...parts).getTime(), currency: { name: 'USD' }, services: [{ price, quantity: 1 }] });
+      const invoices = [at('3', 2025, 0, 1, 0, 30), at('4', 2024, 11, 31, 23, 30)];
       console.log(JSON.stringify(monthlySums(invoices, { year: ${year}, client: allClients, currency: 'USD' }).sums));`;
     const run = spawnSync(process.execPath, ['--import', 'tsx', '--input-type=module', '-e', script], {
       cwd: path.resolve(__dirname, '../../..'),

@@ -1,5 +1,5 @@
 // Pure rules of the Statistics tab. Kept free of React Native so the benchmark runs them in Node.
-import { amountOf, type Client, type Invoice, type Service } from '@/domain';
+import { invoiceMoney, moneyNumber, type Client, type Invoice, type Service } from '@/domain';
 
 export type ClientChoice = { clientName: string; id: Client['id'] };
 
@@ -18,7 +18,7 @@ export type StatisticsRow = { invoice: Invoice; service: Service };
 export type Statistics = {
   /** The matching invoices, in stored order. */
   invoices: Invoice[];
-  /** Twelve unrounded sums, January first. */
+  /** Twelve sums of the invoices' subtotals by the money rule, January first. */
   sums: number[];
   chartData: ChartPoint[];
   /**
@@ -86,6 +86,19 @@ function chartPoints(sums: readonly number[]): ChartPoint[] {
 
 const isLine = (line: unknown): line is Service => line !== null && typeof line === 'object';
 
+// Stored records are never changed in place (a change is a new object), so each one's subtotal is
+// read once: another year, client or currency then costs no decimal arithmetic.
+const subtotals = new WeakMap<Invoice, { minor: bigint; decimals: number }>();
+function subtotalOf(invoice: Invoice) {
+  let known = subtotals.get(invoice);
+  if (!known) {
+    const money = invoiceMoney(invoice);
+    known = { minor: money.subtotal, decimals: money.decimals };
+    subtotals.set(invoice, known);
+  }
+  return known;
+}
+
 const linesOf = (invoice: Invoice): unknown[] => (Array.isArray(invoice.services) ? invoice.services : []);
 
 /**
@@ -95,16 +108,21 @@ const linesOf = (invoice: Invoice): unknown[] => (Array.isArray(invoice.services
  */
 export function monthlySums(invoicesData: readonly Invoice[], selection: StatisticsSelection): Statistics {
   const starts = monthStarts(selection.year);
-  const sums = monthLabels.map(() => 0);
+  // Summed in minor units (exact below 2^53), so the month says what its invoices say to the cent.
+  const minorSums = monthLabels.map(() => 0n);
+  let decimals = 2;
   const invoices: Invoice[] = [];
   let rowCount = 0;
   for (const invoice of invoicesData) {
     const month = matchingMonth(invoice, selection, starts);
     if (month === -1) continue;
     invoices.push(invoice);
-    sums[month] += amountOf(invoice);
+    const { minor, decimals: places } = subtotalOf(invoice);
+    decimals = places;
+    minorSums[month] += minor;
     for (const line of linesOf(invoice)) if (isLine(line)) rowCount++;
   }
+  const sums = minorSums.map((minor) => moneyNumber(minor, decimals));
   const rowInvoice = new Int32Array(rowCount);
   const rowLine = new Int32Array(rowCount);
   let row = 0;

@@ -16,14 +16,18 @@ const symbols: Record<string, string> = { USD: '$', EUR: '€', GBP: '£' };
 
 let counter = 0;
 
-/** An invoice issued at local-time `issued` ([year, month 1-12, day, hour?, minute?]). */
+/**
+ * An invoice issued at local-time `issued` ([year, month 1-12, day, hour?, minute?]). Given a
+ * `totalPrice` and no lines, it holds one line of that price, so its figures are that total.
+ */
 export function testInvoice(
   issued: [number, number, number, number?, number?],
   fields: Partial<Omit<Invoice, 'currency'>> & { currency?: string } = {},
 ): Invoice {
   const [year, month, day, hour = 12, minute = 0] = issued;
   const { currency = 'USD', ...rest } = fields;
-  const services = rest.services ?? [testService('Work', '100.00')];
+  const price = typeof rest.totalPrice === 'number' && Number.isFinite(rest.totalPrice) ? rest.totalPrice.toFixed(2) : '100.00';
+  const services = rest.services ?? [testService('Work', price)];
   counter += 1;
   return {
     id: `invoice-${counter}`,

@@ -56,8 +56,8 @@ export const negate = (value: Decimal): Decimal => ({ units: -value.units, scale
 /** The exact product of two decimals. */
 export const times = (a: Decimal, b: Decimal): Decimal => ({ units: a.units * b.units, scale: a.scale + b.scale });
 
-/** A line's amount in cents: quantity × unit price, rounded half away from zero to the cent. */
-export const lineCents = (quantity: Decimal, price: Decimal): bigint => roundTo(times(quantity, price), 2);
+/** A line's amount in minor units: quantity × unit price, rounded half away from zero to `decimals`. */
+export const lineMinor = (quantity: Decimal, price: Decimal, decimals: number): bigint => roundTo(times(quantity, price), decimals);
 
 /** An amount with at least two decimals and no trailing zeros past them: 2.5 is "2.50", 0.125 is "0.125". */
 export function formatAmount(value: Decimal): string {
@@ -65,5 +65,5 @@ export function formatAmount(value: Decimal): string {
   return formatFixed(value.units, value.scale).replace(/(\.\d\d\d*?)0+$/, '$1');
 }
 
-/** Tax in cents on `basisCents` at a rate in hundredths of a percent (19 % is 1900). */
-export const taxCents = (basisCents: bigint, rateHundredths: bigint): bigint => divideRounded(basisCents * rateHundredths, 10000n);
+/** Tax on `basis` (minor units, any currency) at a rate in hundredths of a percent (19 % is 1900), in the same units. */
+export const taxMinor = (basis: bigint, rateHundredths: bigint): bigint => divideRounded(basis * rateHundredths, 10000n);

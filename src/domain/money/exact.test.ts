@@ -1,4 +1,4 @@
-import { decimalOf, divideRounded, formatAmount, formatDecimal, formatFixed, lineCents, roundTo, taxCents } from './amounts';
+import { decimalOf, divideRounded, formatAmount, formatDecimal, formatFixed, lineMinor, roundTo, taxMinor } from './exact';
 
 const d = (n: number) => decimalOf(n)!;
 
@@ -70,8 +70,8 @@ test.each([
   [3, 0.1, 30n],
   [-2, 49.99, -9998n],
   [99999, 999999.99, 9999899900001n],
-])('lineCents(%p × %p) is %p', (quantity, price, cents) => {
-  expect(lineCents(d(quantity), d(price))).toBe(cents);
+])('lineMinor(%p × %p) is %p cents', (quantity, price, cents) => {
+  expect(lineMinor(d(quantity), d(price), 2)).toBe(cents);
 });
 
 test.each([
@@ -82,6 +82,6 @@ test.each([
   [-150n, 500n, -8n],
   [33333n, 825n, 2750n], // 27.499725
   [0n, 1900n, 0n],
-])('taxCents(%p at %p) is %p', (basis, rate, tax) => {
-  expect(taxCents(basis, rate)).toBe(tax);
+])('taxMinor(%p at %p) is %p', (basis, rate, tax) => {
+  expect(taxMinor(basis, rate)).toBe(tax);
 });
