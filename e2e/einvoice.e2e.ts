@@ -99,6 +99,19 @@ async function exportShown(page: Page, file: string) {
   return file;
 }
 
+/** The first page's text as pdftotext reads it, its no-break spaces as plain ones. */
+const pageText = (file: string) =>
+  pdfFacts(file)
+    .pageTexts.join('\n')
+    .replace(/\u00a0/g, ' ');
+
+/** What a banking app reads from the payment code, printed at 200 dpi: it stands with the totals on the last page. */
+function scannedCode(file: string): string {
+  const last = String(pdfFacts(file).pages);
+  execFileSync('pdftoppm', ['-r', '200', '-png', '-singlefile', '-f', last, '-l', last, file, `${file}.scan`]);
+  return execFileSync('zbarimg', ['-q', '--raw', `${file}.scan.png`], { encoding: 'utf8', stdio: ['ignore', 'pipe', 'ignore'] }).trim();
+}
+
 test.use({ locale: 'en-US', timezoneId: 'UTC' });
 
 const cases: Case[] = [
@@ -184,6 +197,30 @@ test('a client country no one can read: one alert, "Cancel" makes nothing, "Expo
   expect(downloads).toBe(1);
 });
 
+test('a German profile and a client in Deutsch: the page in German with the VAT ID, the IBAN in groups and a GiroCode of the total, valid', async ({
+  page,
+}, testInfo) => {
+  const business = { ...businessWith(true), taxPercentage: '19.00' };
+  const client = { ...clients.Germany, documentLanguage: 'de' };
+  const invoice = { ...invoiceOf({ tax: true, currency: 'EUR', lines: 4, quantity: '3', client: 'Germany' }, business), client };
+  await seed(page, { business, invoices: [invoice], clients: [client] });
+  await openApp(page);
+  await openSendScreen(page, 'Line 4');
+  const file = await exportShown(page, testInfo.outputPath('deutsch.pdf'));
+
+  expect(validate(file).split('\n').at(-1)).toBe('einvoice: 0 fatal, 0 warning');
+  const grand = elementTexts(embeddedXml(file), 'ram:GrandTotalAmount')[0];
+  // 1,224.00 and 19 %: 1456.56 in the XML, "1.456,56 €" on the page.
+  expect(grand).toBe('1456.56');
+  const text = pageText(file);
+  for (const shown of ['Rechnungsdatum:', 'USt-IdNr.: DE123456789', 'IBAN: DE89 3704 0044 0532 0130 00', 'Gesamt:', '1.456,56 €'])
+    expect(text).toContain(shown);
+
+  const payload = scannedCode(file).split('\n');
+  expect(payload.slice(0, 8)).toEqual(['BCD', '002', '1', 'SCT', 'COBADEFFXXX', 'Maple & Pine', 'DE89370400440532013000', `EUR${grand}`]);
+  expect(payload.at(-1)).toBe('EI-4');
+});
+
 test('a French business client in reverse charge: category AE with the note "Autoliquidation", valid', async ({ page }, testInfo) => {
   const business = businessWith(true);
   const client = { ...clients.France, taxTreatment: 'reverseCharge' as const, documentLanguage: 'fr' };
@@ -195,6 +232,7 @@ test('a French business client in reverse charge: category AE with the note "Aut
   const file = await exportShown(page, testInfo.outputPath('reverse-charge.pdf'));
 
   expect(validate(file).split('\n').at(-1)).toBe('einvoice: 0 fatal, 0 warning');
+  expect(pageText(file)).toContain('Autoliquidation');
   const xml = embeddedXml(file);
   expect(new Set(elementTexts(xml, 'ram:CategoryCode'))).toEqual(new Set(['AE']));
   expect(elementTexts(xml, 'ram:ExemptionReason')).toEqual(['Autoliquidation']);
@@ -220,6 +258,8 @@ test('"Issue credit note" on Invoice Info: the note exports as type 381 naming t
   const file = await exportShown(page, testInfo.outputPath('credit-note.pdf'));
 
   expect(validate(file).split('\n').at(-1)).toBe('einvoice: 0 fatal, 0 warning');
+  const text = pageText(file);
+  for (const shown of ['Credit note', 'Corrects invoice EI-2 of 03/07/2026']) expect(text).toContain(shown);
   const xml = embeddedXml(file);
   expect(elementTexts(xml, 'ram:TypeCode')[0]).toBe('381');
   expect(elementTexts(xml, 'ram:ID')[1]).toBe('EI-2-CN');
