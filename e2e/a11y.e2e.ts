@@ -60,7 +60,7 @@ test('Tab walks the Create Invoice form once, in visual order, and never into a 
   // From the title on: each control of the form, top to bottom, exactly once.
   await page.getByRole('heading', { name: 'Create Invoice' }).focus();
   const order: string[] = [];
-  for (let i = 0; i < 16; i++) {
+  for (let i = 0; i < 17; i++) {
     await page.keyboard.press('Tab');
     order.push(await focusedName(page));
   }
@@ -71,6 +71,7 @@ test('Tab walks the Create Invoice form once, in visual order, and never into a 
     'Name',
     expect.stringMatching(/^Issue Date/),
     expect.stringMatching(/^Due Date/),
+    expect.stringMatching(/^Service date/),
     expect.stringMatching(/^Currency/),
     '+ Add Client',
     'Service name',

@@ -24,6 +24,9 @@ const storedInvoices = async (page: Page) => (await storedState(page)).invoices;
 
 type Line = { name: string; description: string; priceKeys: string; quantity: string; unit: string };
 
+// After today, whenever the journey runs: a due date before the issue date is refused.
+const dueDay = `${new Date().getFullYear() + 1}-07-01`;
+
 async function makeInvoice(page: Page, name: string, lines: Line[], dueDay: string) {
   await page.getByRole('tab', { name: 'Create Invoice' }).click();
   await expect(page.getByText('Create Invoice', { exact: true })).toBeVisible();
@@ -86,7 +89,7 @@ for (const { locale, lines, prices, total } of [
       await openApp(page);
       await expect(page.getByText('Your Invoices')).toBeVisible();
 
-      await makeInvoice(page, `INV ${locale}`, lines, '2026-07-01');
+      await makeInvoice(page, `INV ${locale}`, lines, dueDay);
       for (const [i, price] of prices.entries()) await expect(page.getByLabel('Price', { exact: true }).nth(i)).toHaveValue(price);
       await expect(page.getByLabel('Total amount')).toHaveText(total);
       if (process.env.E2E_SHOTS) await page.screenshot({ path: `${process.env.E2E_SHOTS}/editor-${locale}.png` });
@@ -124,7 +127,7 @@ for (const { locale, lines, prices, total } of [
         templateColor: 'red',
         businessData: business,
       });
-      expect(new Date(saved.dueDate).toISOString().slice(0, 10)).toBe('2026-07-01');
+      expect(new Date(saved.dueDate).toISOString().slice(0, 10)).toBe(dueDay);
       expect(saved.services.map((s) => s.price)).toEqual(prices);
       expect(saved.services.map((s) => s.serviceName)).toEqual(lines.map((l) => l.name));
 

@@ -79,6 +79,37 @@ const validate = (file: string) => {
 
 const attachments = (file: string) => execFileSync('pdfdetach', ['-list', file], { encoding: 'utf8' });
 
+/** The embedded factur-x.xml of an exported PDF. */
+function embeddedXml(file: string): string {
+  const xml = `${file}.xml`;
+  execFileSync('pdfdetach', ['-save', '1', '-o', xml, file]);
+  return fs.readFileSync(xml, 'utf8');
+}
+
+const elementTexts = (xml: string, name: string) => [...xml.matchAll(new RegExp(`<${name}(?: [^>]*)?>([^<]*)</${name}>`, 'g'))].map((m) => m[1]);
+
+/** Exports the send screen's invoice and gives the PDF's path, once the share has stored it. */
+async function exportShown(page: Page, file: string) {
+  const download = page.waitForEvent('download');
+  await page.getByRole('button', { name: 'Export' }).click();
+  await (await download).saveAs(file);
+  await expect(page.getByText('Your Invoices')).toBeVisible();
+  return file;
+}
+
+/** The first page's text as pdftotext reads it, its no-break spaces as plain ones. */
+const pageText = (file: string) =>
+  pdfFacts(file)
+    .pageTexts.join('\n')
+    .replace(/\u00a0/g, ' ');
+
+/** What a banking app reads from the payment code, printed at 200 dpi: it stands with the totals on the last page. */
+function scannedCode(file: string): string {
+  const last = String(pdfFacts(file).pages);
+  execFileSync('pdftoppm', ['-r', '200', '-png', '-singlefile', '-f', last, '-l', last, file, `${file}.scan`]);
+  return execFileSync('zbarimg', ['-q', '--raw', `${file}.scan.png`], { encoding: 'utf8', stdio: ['ignore', 'pipe', 'ignore'] }).trim();
+}
+
 test.use({ locale: 'en-US', timezoneId: 'UTC' });
 
 const cases: Case[] = [
@@ -145,7 +176,7 @@ test('a client country no one can read: one alert, "Cancel" makes nothing, "Expo
   const question = page.getByRole('dialog', { name: 'E-invoice incomplete' });
   await page.getByRole('button', { name: 'Export' }).click();
   await expect(question).toBeVisible();
-  await expect(question.getByText('Missing: Client: Country', { exact: true })).toBeVisible();
+  await expect(question.getByText('Missing: Client: Country ("Atlantis" is not a country we know)', { exact: true })).toBeVisible();
   await question.getByRole('button', { name: 'Cancel' }).click();
   await expect(question).toBeHidden();
   await expect(page.getByText('Send Invoice')).toBeVisible();
@@ -162,4 +193,76 @@ test('a client country no one can read: one alert, "Cancel" makes nothing, "Expo
   expect(attachments(file)).toMatch(/^0 embedded files$/m);
   expect(pdfFacts(file).pageTexts[0]).toContain('Line 1');
   expect(downloads).toBe(1);
+});
+
+test('a German profile and a client in Deutsch: the page in German with the VAT ID, the IBAN in groups and a GiroCode of the total, valid', async ({
+  page,
+}, testInfo) => {
+  const business = { ...businessWith(true), taxPercentage: '19.00' };
+  const client = { ...clients.Germany, documentLanguage: 'de' };
+  const invoice = { ...invoiceOf({ tax: true, currency: 'EUR', lines: 4, quantity: '3', client: 'Germany' }, business), client };
+  await seed(page, { business, invoices: [invoice], clients: [client] });
+  await openApp(page);
+  await openSendScreen(page, 'Line 4');
+  const file = await exportShown(page, testInfo.outputPath('deutsch.pdf'));
+
+  expect(validate(file).split('\n').at(-1)).toBe('einvoice: 0 fatal, 0 warning');
+  const grand = elementTexts(embeddedXml(file), 'ram:GrandTotalAmount')[0];
+  // 1,224.00 and 19 %: 1456.56 in the XML, "1.456,56 €" on the page.
+  expect(grand).toBe('1456.56');
+  const text = pageText(file);
+  for (const shown of ['Rechnungsdatum:', 'USt-IdNr.: DE123456789', 'IBAN: DE89 3704 0044 0532 0130 00', 'Gesamt:', '1.456,56 €'])
+    expect(text).toContain(shown);
+
+  const payload = scannedCode(file).split('\n');
+  expect(payload.slice(0, 8)).toEqual(['BCD', '002', '1', 'SCT', 'COBADEFFXXX', 'Maple & Pine', 'DE89370400440532013000', `EUR${grand}`]);
+  expect(payload.at(-1)).toBe('EI-4');
+});
+
+test('a French business client in reverse charge: category AE with the note "Autoliquidation", valid', async ({ page }, testInfo) => {
+  const business = businessWith(true);
+  const client = { ...clients.France, taxTreatment: 'reverseCharge' as const, documentLanguage: 'fr' };
+  const invoice = invoiceOf({ tax: true, currency: 'EUR', lines: 2, quantity: '3', client: 'France' }, business);
+  await seed(page, { business, invoices: [{ ...invoice, client }], clients: [client] });
+  await openApp(page);
+  await openSendScreen(page, 'Line 2');
+  await expect(page.getByTestId('send-document').getByText('Autoliquidation', { exact: true })).toBeVisible();
+  const file = await exportShown(page, testInfo.outputPath('reverse-charge.pdf'));
+
+  expect(validate(file).split('\n').at(-1)).toBe('einvoice: 0 fatal, 0 warning');
+  expect(pageText(file)).toContain('Autoliquidation');
+  const xml = embeddedXml(file);
+  expect(new Set(elementTexts(xml, 'ram:CategoryCode'))).toEqual(new Set(['AE']));
+  expect(elementTexts(xml, 'ram:ExemptionReason')).toEqual(['Autoliquidation']);
+  expect(elementTexts(xml, 'ram:TaxTotalAmount')).toEqual(['0.00']);
+});
+
+test('"Issue credit note" on Invoice Info: the note exports as type 381 naming the invoice, valid', async ({ page }, testInfo) => {
+  const business = businessWith(true);
+  const invoice = invoiceOf({ tax: true, currency: 'EUR', lines: 2, quantity: '3', client: 'Germany' }, business);
+  await seed(page, { business, invoices: [invoice], clients: [invoice.client] });
+  await openApp(page);
+  await page.getByTestId('home-tile').first().getByRole('button').click();
+  await page.getByRole('button', { name: 'Issue credit note' }).click();
+  await expect(page.getByText('Your Invoices')).toBeVisible();
+  await expect(page.getByTestId('home-tile')).toHaveCount(2);
+  await expect(page.getByTestId('home-tile').nth(1).getByTestId('credit-note-mark')).toHaveText('Credit note');
+
+  await page.getByTestId('home-tile').nth(1).getByRole('button').click();
+  await page.getByRole('button', { name: 'Share', exact: true }).click();
+  const document = page.getByTestId('send-document');
+  await expect(document.getByText('Credit note', { exact: true })).toBeVisible();
+  await expect(document.getByText('Corrects invoice EI-2 of 03/07/2026', { exact: true })).toBeVisible();
+  const file = await exportShown(page, testInfo.outputPath('credit-note.pdf'));
+
+  expect(validate(file).split('\n').at(-1)).toBe('einvoice: 0 fatal, 0 warning');
+  const text = pageText(file);
+  for (const shown of ['Credit note', 'Corrects invoice EI-2 of 03/07/2026']) expect(text).toContain(shown);
+  const xml = embeddedXml(file);
+  expect(elementTexts(xml, 'ram:TypeCode')[0]).toBe('381');
+  expect(elementTexts(xml, 'ram:ID')[1]).toBe('EI-2-CN');
+  expect(elementTexts(xml, 'ram:IssuerAssignedID')).toEqual(['EI-2']);
+  expect(xml).toContain('<ram:FormattedIssueDateTime><qdt:DateTimeString format="102">20260307</qdt:DateTimeString>');
+  const { invoices } = await storedState(page);
+  expect(invoices.map((stored) => stored.invoiceName)).toEqual(['EI-2', 'EI-2-CN']);
 });

@@ -11,7 +11,8 @@ async function fillInvoice(page: Page, { name, priceKeys, quantity }: { name: st
   await typeInto(page, '001', name);
   await page.keyboard.press('Enter');
   await page.getByRole('button', { name: /^Due Date/ }).click();
-  await page.getByLabel('Date', { exact: true }).fill('2026-07-01');
+  // After today, whenever the journey runs: a due date before the issue date is refused.
+  await page.getByLabel('Date', { exact: true }).fill(`${new Date().getFullYear() + 1}-07-01`);
   await page.getByRole('button', { name: 'Confirm' }).click();
   await page.getByRole('button', { name: /^Currency/ }).click();
   await page.getByText('EUR', { exact: true }).click();

@@ -68,12 +68,12 @@ for (const { locale, firstDate } of [
 
       const tiles = page.getByTestId('home-tile');
       await expect(tiles.nth(0).getByText(firstDate).last()).toBeVisible();
-      // The tax rate was stored as a German phone writes it: 8.25 % of 1,000.00.
-      await expect(tiles.nth(0).getByText('Salex Tax (%8,25)')).toHaveCount(1);
+      // The tax rate was stored as a German phone writes it: 8.25 % of 1,000.00, under the user's label.
+      await expect(tiles.nth(0).getByText('VAT 8.25%')).toHaveCount(1);
       await expect(tiles.nth(0).getByText('€82.50')).toHaveCount(1);
       await expect(tiles.nth(0).getByText('RATE, EUR')).toHaveCount(1);
       // A business that does not apply tax: no tax row, the total is the subtotal.
-      await expect(tiles.nth(1).getByText(/Salex Tax/)).toHaveCount(0);
+      await expect(tiles.nth(1).getByTestId('document-tax-row')).toHaveCount(0);
       // The line amount, the subtotal and the total.
       await expect(tiles.nth(1).getByText('€1,000.00')).toHaveCount(3);
       // The stored logo is drawn; a missing one leaves its square empty.

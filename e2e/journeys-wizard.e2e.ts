@@ -140,7 +140,7 @@ async function expectEverything(page: Page) {
   const tile = tiles.first();
   await expect(tile.getByText('RE-001', { exact: true }).last()).toBeVisible();
   await expect(tile.getByTestId('document-logo-image')).toHaveCount(1);
-  await expect(tile.getByTestId('document-tax-row')).toContainText('(%8,25)');
+  await expect(tile.getByTestId('document-tax-row')).toContainText('MwSt. 8.25%');
   // 1,200.00 and 8.25 % of it.
   await expect(tile.getByTestId('document-tax-row')).toContainText('€99.00');
 

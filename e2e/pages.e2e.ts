@@ -35,7 +35,9 @@ async function exportShown(page: Page, file: string, lastLine: string) {
   const documentBox = page.getByTestId('send-document');
   await expect(documentBox.getByText(lastLine, { exact: true })).toHaveCount(1);
   const figureAfter = async (label: RegExp) => (await documentBox.getByText(label).locator('xpath=following-sibling::*[1]').innerText()).trim();
-  const shown = { subtotal: await figureAfter(/^Subtotal:$/), tax: await figureAfter(/^Salex Tax/), total: await figureAfter(/^Total:$/) };
+  // The tax row reads the profile's "Tax Label" with the rate ("VAT 19%").
+  const tax = (await documentBox.getByTestId('document-tax-row').locator('xpath=./*[2]').innerText()).trim();
+  const shown = { subtotal: await figureAfter(/^Subtotal:$/), tax, total: await figureAfter(/^Total:$/) };
   const download = page.waitForEvent('download');
   await page.getByRole('button', { name: 'Export' }).click();
   await (await download).saveAs(file);

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { scaled, type ColorKey } from '@/theme';
 
 import type { DocumentLines, ServiceRow } from '@/domain';
-import { DocText, LINE, useDoc } from './parts';
+import { CellText, LINE, useDoc } from './parts';
 
 const ratio = [1.4, 1, 1, 1] as const;
 
@@ -30,8 +30,9 @@ function GridRow({ cells, heading = false, filled = false, last }: { cells: Serv
   return (
     <View style={[styles.box, { borderColor: hex }, last && styles.closed, filled && { backgroundColor: hex }]}>
       {texts.map((text, i) => (
-        <DocText
+        <CellText
           key={i}
+          detail={i === 0 ? cells.detail : undefined}
           font={heading ? 'bold' : 'medium'}
           color={textColor}
           style={[
@@ -42,7 +43,7 @@ function GridRow({ cells, heading = false, filled = false, last }: { cells: Serv
           ]}
         >
           {text}
-        </DocText>
+        </CellText>
       ))}
     </View>
   );

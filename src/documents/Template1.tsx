@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { colors, scaled } from '@/theme';
 
-import { documentLines } from '@/domain';
+import { documentLines, type ServiceRow } from '@/domain';
 import {
   DocText,
   FromBillToRow,
@@ -12,8 +12,10 @@ import {
   LogoSquare,
   LogoText,
   Page,
+  DocumentTitle,
   PaymentInstructions,
   RULE,
+  CellText,
   styles as shared,
   useDoc,
   type TemplateProps,
@@ -24,13 +26,14 @@ export const Template1 = memo(function Template1({ data, color = 'blue', isLarge
   const lines = useMemo(() => documentLines(data), [data]);
   return (
     <Page color={color} isLarger={isLarger}>
+      <DocumentTitle lines={lines} />
       <Header logo={lines.logo} isDemo={isDemo}>
         <InfoBlock rows={lines.info} gap={3} />
       </Header>
-      <FromBillToRow lines={lines} spaced />
+      <FromBillToRow lines={lines} businessName="bold" spaced />
       <HeadingRow cells={cells(lines.headings)} />
       {lines.rows.map((row, i) => (
-        <Row key={i} first={i === 0} cells={cells(row)} />
+        <Row key={i} first={i === 0} cells={cells(row)} detail={row.detail} />
       ))}
       <PaymentInstructions lines={lines} />
     </Page>
@@ -38,8 +41,7 @@ export const Template1 = memo(function Template1({ data, color = 'blue', isLarge
 });
 
 const ratio = [1.6, 1, 1, 1] as const;
-const cells = (r: { description: string; rate: string; quantity: string; amount: string }) =>
-  [r.description, r.rate, r.quantity, r.amount].map((text, i) => [text, ratio[i]] as const);
+const cells = (r: ServiceRow) => [r.description, r.rate, r.quantity, r.amount].map((text, i) => [text, ratio[i]] as const);
 
 function Header({ logo, isDemo, children }: { logo: string; isDemo: boolean; children: ReactNode }) {
   const { isLarger, hex } = useDoc();
@@ -73,14 +75,14 @@ function HeadingRow({ cells: headingCells }: { cells: (readonly [string, number]
   );
 }
 
-function Row({ first, cells: rowCells }: { first: boolean; cells: (readonly [string, number])[] }) {
+function Row({ first, cells: rowCells, detail }: { first: boolean; cells: (readonly [string, number])[]; detail?: string }) {
   const { isLarger } = useDoc();
   return (
     <View style={[shared.row, styles.serviceRow, !first && styles.between, isLarger && styles.largerRow]}>
       {rowCells.map(([text, flex], i) => (
-        <DocText key={i} font="regular" style={[{ flex }, i === 3 && styles.right]}>
+        <CellText key={i} font="regular" detail={i === 0 ? detail : undefined} style={[{ flex }, i === 3 && styles.right]}>
           {text}
-        </DocText>
+        </CellText>
       ))}
     </View>
   );

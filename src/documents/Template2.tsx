@@ -4,13 +4,26 @@ import { StyleSheet, View } from 'react-native';
 import { scaled } from '@/theme';
 
 import { documentLines, type ServiceRow } from '@/domain';
-import { DocText, FromBillToRow, InfoBlock, LogoSquare, LogoText, Page, PaymentInstructions, styles as shared, useDoc, type TemplateProps } from './parts';
+import {
+  DocumentTitle,
+  FromBillToRow,
+  InfoBlock,
+  LogoSquare,
+  LogoText,
+  Page,
+  PaymentInstructions,
+  CellText,
+  styles as shared,
+  useDoc,
+  type TemplateProps,
+} from './parts';
 
 /** Logo above the invoice data, a filled table heading and tinted even rows. */
 export const Template2 = memo(function Template2({ data, color = 'blue', isLarger = false, isDemo = false }: TemplateProps) {
   const lines = useMemo(() => documentLines(data), [data]);
   return (
     <Page color={color} isLarger={isLarger}>
+      <DocumentTitle lines={lines} />
       <View style={styles.header}>
         {isDemo ? (
           <View style={styles.demoLogo}>
@@ -46,14 +59,15 @@ function Row({ cells, heading = false, tinted = false }: { cells: ServiceRow; he
       ]}
     >
       {texts.map((text, i) => (
-        <DocText
+        <CellText
           key={i}
+          detail={i === 0 ? cells.detail : undefined}
           font={heading ? 'bold' : 'medium'}
           color={heading ? 'white' : 'black'}
           style={[{ flex: ratio[i] }, i === 0 && styles.first, i === 3 && styles.last]}
         >
           {text}
-        </DocText>
+        </CellText>
       ))}
     </View>
   );

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { scaled } from '@/theme';
 
 import { documentLines } from '@/domain';
-import { BillToColumn, FromColumn, InfoBlock, LogoSquare, LogoText, Page, PaymentInstructions, RULE, useDoc, type TemplateProps } from './parts';
+import { BillToColumn, DocumentTitle, FromColumn, InfoBlock, LogoSquare, LogoText, Page, PaymentInstructions, RULE, useDoc, type TemplateProps } from './parts';
 import { ServiceGrid } from './ServiceGrid';
 
 /** A logo band, three columns of From, Bill To and invoice data, and a grid of coloured lines. */
@@ -12,6 +12,7 @@ export const Template3 = memo(function Template3({ data, color = 'blue', isLarge
   const lines = useMemo(() => documentLines(data), [data]);
   return (
     <Page color={color} isLarger={isLarger}>
+      <DocumentTitle lines={lines} />
       {isDemo || lines.logo ? <Band>{isDemo ? <LogoText larger="f_22" /> : <LogoSquare name={lines.logo} />}</Band> : null}
       <View style={styles.columns}>
         <FromColumn lines={lines} name="medium" style={styles.column} />

@@ -4,7 +4,18 @@ import { StyleSheet, View } from 'react-native';
 import { scaled } from '@/theme';
 
 import { documentLines } from '@/domain';
-import { FromBillToRow, InfoBlock, LogoSquare, LogoText, Page, PaymentInstructions, styles as shared, useDoc, type TemplateProps } from './parts';
+import {
+  DocumentTitle,
+  FromBillToRow,
+  InfoBlock,
+  LogoSquare,
+  LogoText,
+  Page,
+  PaymentInstructions,
+  styles as shared,
+  useDoc,
+  type TemplateProps,
+} from './parts';
 import { ServiceGrid } from './ServiceGrid';
 
 /** A header band filled with the colour, invoice data in white, and the grid with a filled heading. */
@@ -12,12 +23,13 @@ export const Template4 = memo(function Template4({ data, color = 'blue', isLarge
   const lines = useMemo(() => documentLines(data), [data]);
   return (
     <Page color={color} isLarger={isLarger}>
+      <DocumentTitle lines={lines} />
       <Band>
         {/* Without a logo the space stays, so the invoice data keeps to the right. */}
         <View style={shared.fill}>{isDemo ? <LogoText color="white" /> : lines.logo ? <LogoSquare name={lines.logo} /> : null}</View>
         <InfoBlock rows={lines.info} gap={3} color="white" />
       </Band>
-      <FromBillToRow lines={lines} spaced />
+      <FromBillToRow lines={lines} businessName="bold" spaced />
       <ServiceGrid lines={lines} top={10} filledHeading />
       <PaymentInstructions lines={lines} />
     </Page>

@@ -1,9 +1,10 @@
 import { createContext, useContext, useState, type ReactNode } from 'react';
 import { Image, Platform, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
 
 import { adjust, colors, horizontalPadding, scaled, Text, verticalPadding, type ColorKey, type FaceKey } from '@/theme';
 
-import { NBSP, type DocumentLines, type InfoRow, type InvoiceDraft } from '@/domain';
+import { NBSP, QR_QUIET, qrPath, type DocumentLines, type InfoRow, type InvoiceDraft, type PaymentQr } from '@/domain';
 import { breakableAddress } from './breakable';
 import { pageFrame } from './pageFrame';
 import { useLogoUri } from './useLogoUri';
@@ -81,10 +82,14 @@ export function LogoSquare({ name }: { name: string }) {
   );
 }
 
+const englishLabel = 'Invoice date:'.length;
+
 /** "Invoice no.:", "Invoice date:", "Due date:" with their values. */
 export function InfoBlock({ rows, gap, labelWidth, color = 'black' }: { rows: InfoRow[]; gap: number; labelWidth?: number; color?: ColorKey }) {
   const { isLarger } = useDoc();
-  const width = scaled(labelWidth ?? (isLarger ? 55 : 33));
+  // The widths fit the English labels ("Invoice date:"); longer ones ("Fälligkeitsdatum:") widen it.
+  const widest = Math.max(englishLabel, ...rows.map((row) => row.label.length));
+  const width = (scaled(labelWidth ?? (isLarger ? 55 : 33)) * widest) / englishLabel;
   return (
     <View style={{ gap: scaled(gap) }}>
       {rows.map((row) => (
@@ -116,7 +121,7 @@ export function FromColumn({ lines, name, style, lineStyle }: ColumnProps & { na
   const { isLarger } = useDoc();
   return (
     <View style={[{ gap: isLarger ? 2 : 0 }, style]}>
-      <Heading>From</Heading>
+      <Heading>{lines.labels.from}</Heading>
       {name && lines.businessName ? (
         <DocText font={name} style={lineStyle}>
           {lines.businessName}
@@ -136,7 +141,7 @@ export function BillToColumn({ lines, style }: ColumnProps) {
   const { isLarger } = useDoc();
   return (
     <View style={[{ gap: isLarger ? 2 : 0 }, style]}>
-      <Heading>Bill To</Heading>
+      <Heading>{lines.labels.billTo}</Heading>
       {lines.clientName ? <DocText font="bold">{lines.clientName}</DocText> : null}
       {lines.billTo.map((line, i) => (
         <DocText key={i}>{breakableAddress(line)}</DocText>
@@ -172,15 +177,24 @@ export function PaymentInstructions({ lines, groupedTax = false, tinted = false 
   return (
     <View style={[styles.centredRow, { marginTop: scaled(isLarger ? 15 : 5) }]}>
       <View style={styles.fill} testID="payment-instruction">
-        <DocText font="bold">Payment Instruction</DocText>
+        <DocText font="bold">{lines.labels.paymentInstruction}</DocText>
         {/* An empty line under the heading. A trailing line break draws one on phones but none in
             a browser, so the line is a text of its own on every platform. */}
         <DocText testID="payment-instruction-gap">{NBSP}</DocText>
         {lines.paymentInstructions ? <DocText style={styles.breakAnywhere}>{lines.paymentInstructions}</DocText> : null}
+        {lines.bank.map((line) => (
+          <DocText key={line}>{line}</DocText>
+        ))}
+        {lines.taxNote ? (
+          <DocText font="bold" testID="document-tax-note">
+            {lines.taxNote}
+          </DocText>
+        ) : null}
+        {lines.paymentQr ? <PaymentQrCode qr={lines.paymentQr} /> : null}
       </View>
       <View style={[styles.totals, { gap: isLarger ? scaled(3) : 0 }]} testID="document-totals">
         <View style={styles.spread}>
-          <DocText font="bold">Subtotal:</DocText>
+          <DocText font="bold">{lines.labels.subtotal}</DocText>
           <DocText font="bold">{lines.subtotal}</DocText>
         </View>
         {lines.tax ? (
@@ -190,10 +204,59 @@ export function PaymentInstructions({ lines, groupedTax = false, tinted = false 
           </View>
         ) : null}
         <View style={[styles.spread, marked, tinted && { backgroundColor: tint }]}>
-          <DocText font="bold">Total:</DocText>
+          <DocText font="bold">{lines.labels.total}</DocText>
           <DocText font="bold">{lines.total}</DocText>
         </View>
       </View>
+    </View>
+  );
+}
+
+/**
+ * A table cell's text; the description cell of a line with a description stacks the line's name
+ * and, under it in grey, its description, each a text of its own.
+ */
+export function CellText({ detail, style, children, ...text }: DocTextProps & { detail?: string }) {
+  if (!detail)
+    return (
+      <DocText style={style} {...text}>
+        {children}
+      </DocText>
+    );
+  return (
+    // The cell's box (flex share, padding, grid line) holds both texts.
+    <View style={style as StyleProp<ViewStyle>}>
+      <DocText {...text}>{children}</DocText>
+      <DocText color="grey">{detail}</DocText>
+    </View>
+  );
+}
+
+/** "Credit note" and the invoice it corrects, over a credit note only. */
+export function DocumentTitle({ lines }: { lines: DocumentLines }) {
+  const { isLarger } = useDoc();
+  if (!lines.title) return null;
+  return (
+    <View style={styles.title}>
+      <Text font="bold" fontSize={isLarger ? 'f_12' : 'f_7'} testID="document-title">
+        {lines.title}
+      </Text>
+      {lines.corrects ? <DocText>{lines.corrects}</DocText> : null}
+    </View>
+  );
+}
+
+/** The GiroCode drawn as squares, with its caption. */
+function PaymentQrCode({ qr }: { qr: PaymentQr }) {
+  const { isLarger } = useDoc();
+  const box = qr.matrix.size + 2 * QR_QUIET;
+  const side = scaled(isLarger ? 70 : 32);
+  return (
+    <View style={styles.qr} testID="document-payment-qr" accessibilityLabel={qr.caption}>
+      <Svg width={side} height={side} viewBox={`0 0 ${box} ${box}`}>
+        <Path d={qrPath(qr.matrix)} fill={colors.black} />
+      </Svg>
+      <DocText>{qr.caption}</DocText>
     </View>
   );
 }
@@ -219,4 +282,6 @@ export const styles = StyleSheet.create({
   breakAnywhere: Platform.OS === 'web' ? ({ overflowWrap: 'anywhere' } as TextStyle) : {},
   logo: { width: scaled(20), height: scaled(20) },
   logoImage: { width: '100%', height: '100%' },
+  title: { marginBottom: scaled(3) },
+  qr: { alignItems: 'flex-start', marginTop: scaled(3) },
 });

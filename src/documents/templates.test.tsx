@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { dummyPdfData, NBSP, templateColorList, type Invoice } from '@/domain';
+import { creditNoteOf, dummyPdfData, NBSP, templateColorList, type Invoice } from '@/domain';
 import type { FilesService } from '@/platform/files';
 import { adjust, colors } from '@/theme';
 
@@ -40,7 +40,7 @@ describe.each(indexes)('Template%i', (index) => {
       'AMOUNT, EUR',
       'Subtotal:',
       'Total:',
-      'Salex Tax (%19)',
+      'VAT 19%',
     ]) {
       expect(screen.getByText(text)).toBeTruthy();
     }
@@ -48,7 +48,9 @@ describe.each(indexes)('Template%i', (index) => {
     // The empty line under the heading, then the instructions.
     expect(screen.getByTestId('payment-instruction-gap')).toHaveTextContent(NBSP);
     expect(screen.getByText(dummyPdfData.businessData.paymentInstructions)).toBeTruthy();
+    // Each line's description stands under its name, in the same cell.
     expect(screen.getByText('Brand workshop')).toBeTruthy();
+    expect(screen.getByText('Half-day session')).toBeTruthy();
     expect(screen.getByText('€900.00')).toBeTruthy();
     expect(screen.getByText('€2,310.00')).toBeTruthy();
     expect(screen.getByText('€2,748.90')).toBeTruthy();
@@ -175,10 +177,40 @@ test('design 3 without a logo begins with the three columns', () => {
   expect(screen.queryByText('LOGO')).toBeNull();
 });
 
-test('designs 2 and 3 show the business name under From, 1 and 4 do not', () => {
+test('every design names the seller company under From', () => {
   for (const index of indexes) {
     draw(index, dummyPdfData);
-    expect(screen.queryByText('Maple & Pine Design') != null).toBe(index === 2 || index === 3);
+    expect(screen.getByText('Maple & Pine Design')).toBeTruthy();
     screen.unmount();
   }
+});
+
+test.each(indexes)('Template%i draws the payment code, the tax note and a credit note’s title', (index) => {
+  const bank = { iban: 'DE89370400440532013000', bic: 'COBADEFFXXX' };
+  draw(index, withBusiness(bank));
+  expect(screen.getByTestId('document-payment-qr')).toBeTruthy();
+  expect(screen.getByText('Scan to pay')).toBeTruthy();
+  expect(screen.getByText('IBAN: DE89 3704 0044 0532 0130 00')).toBeTruthy();
+  screen.unmount();
+
+  const note = creditNoteOf(
+    { ...withBusiness(bank), client: { ...dummyPdfData.client, taxTreatment: 'reverseCharge', documentLanguage: 'fr' } },
+    'cn',
+    Date.now(),
+  );
+  draw(index, note);
+  expect(screen.getByTestId('document-title')).toHaveTextContent('Avoir');
+  expect(screen.getByText(/^Rectifie la facture INV-0042 du /)).toBeTruthy();
+  expect(screen.getByTestId('document-tax-note')).toHaveTextContent('Autoliquidation');
+  expect(screen.queryByTestId('document-payment-qr')).toBeNull();
+  expect(screen.queryByTestId('document-tax-row')).toBeNull();
+});
+
+test('longer labels of another language widen the invoice data labels; English keeps its width', () => {
+  const widthOf = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).width as number;
+  draw(1, dummyPdfData);
+  const english = widthOf('Due date:');
+  screen.unmount();
+  draw(1, { ...dummyPdfData, client: { ...dummyPdfData.client, documentLanguage: 'de' } });
+  expect(widthOf('Fälligkeitsdatum:')).toBeCloseTo((english * 'Fälligkeitsdatum:'.length) / 'Invoice date:'.length);
 });

@@ -1,4 +1,5 @@
-import { invoiceMoney, moneyNumber } from './money';
+import { invoiceMoney } from './invoice';
+import { moneyNumber } from './money';
 import type { Invoice } from './records';
 
 /**

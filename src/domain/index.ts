@@ -5,6 +5,8 @@ export { dummyPdfData } from './samples';
 export * from './fields';
 export * from './money';
 export * from './invoice';
+export * from './language';
+export { compactBic, compactIban, isValidBic, isValidIban } from './bank';
 export { amountOf } from './amountOf';
 export { fromJson, toJson } from './json';
 export { backupShapes, checkRecord, firstProblem, MAX_RESTORED_TEXT, rebuild, type BackupHead, type RecordKind } from './schemas';

@@ -28,6 +28,10 @@ export type Business = {
   isEInvoiceEnabled?: boolean;
   /** The reason for no tax on e-invoices while tax is off; `defaultTaxExemptionNote` when missing. */
   taxExemptionNote?: string;
+  /** "Documents in": the language of documents for clients that name none; English when missing. */
+  documentLanguage?: string;
+  /** "Payment QR code": a GiroCode on EUR invoices with an IBAN; on when missing. */
+  isPaymentQrEnabled?: boolean;
   /** "Paper size" of exported PDFs; the device region's paper when missing (`paperSizeOf`). */
   paperSize?: PaperSize;
 };
@@ -51,7 +55,15 @@ export type Client = {
   contactPhone: string;
   contactFax: string;
   contactUrl: string;
+  // Added later, like the profile's bank fields: missing means "domestic" and the Settings' language.
+  /** "Tax treatment": how VAT applies to this client's invoices. */
+  taxTreatment?: TaxTreatment;
+  /** "Document language": a language code, or "" / missing for the Settings' "Documents in". */
+  documentLanguage?: string;
 };
+
+/** Domestic: the Settings' rate; the others charge no VAT and say why on the page. */
+export type TaxTreatment = 'domestic' | 'reverseCharge' | 'export' | 'exempt';
 
 export const paperSizeList = ['A4', 'Letter'] as const;
 export type PaperSize = (typeof paperSizeList)[number];
@@ -84,6 +96,13 @@ export type Invoice = {
   selectedTemplateIndex: number;
   templateColor: string;
   businessData: Business;
+  // Added later; missing in older records.
+  /** The day the service was done or the goods delivered; "" or missing when not set. */
+  serviceDate?: number | '';
+  /** "creditNote" for a credit note; missing for an invoice. */
+  documentType?: 'creditNote';
+  /** The invoice a credit note corrects, as it was when the note was made. */
+  corrects?: { id: string; invoiceName: string; issueDate: number };
 };
 
 export const initialBusiness: Business = {

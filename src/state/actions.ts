@@ -2,6 +2,7 @@
 // dispatches one of these; each reads the store at the moment it runs, so a change made meanwhile
 // (a quick second press, a slow pick) is never undone.
 import {
+  creditNoteOf,
   emptyClientObject,
   newInvoiceRecord,
   savedInvoiceRecord,
@@ -131,4 +132,18 @@ export const creditNoteNumbered =
     const series = seriesOf(getState().general.creditNoteSeries, defaultCreditNoteSeries);
     const after = seriesAfterStoring(series, name, new Date(now).getFullYear());
     if (after !== series) dispatch(setCreditNoteSeries(after));
+  };
+
+/**
+ * "Issue credit note" of Invoice Info: a credit note taking back the invoice as it is stored now,
+ * appended beside the invoices. Gives the note, or null when the invoice is no longer stored.
+ */
+export const issueCreditNote =
+  (invoiceId: string) =>
+  (dispatch: AppDispatch, getState: () => RootState): Invoice | null => {
+    const invoice = getState().invoices.invoicesData.find((item) => item.id === invoiceId);
+    if (!invoice) return null;
+    const note = creditNoteOf(invoice, uuid.randomUUID(), Date.now());
+    dispatch(addInvoice(note));
+    return note;
   };

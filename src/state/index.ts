@@ -16,7 +16,7 @@ export { makeStore, hydrate, general, temporary, business, invoices, client, typ
 export { setOnboardingStatus, setInvoiceSeries, setCreditNoteSeries, setHomeSort, type HomeSort } from './slices/general';
 export { setTempClient, setWaitingResponse } from './slices/temporary';
 export { setBusinessData, storeBusiness } from './slices/business';
-export { saveNewInvoice, saveInvoiceChanges, saveSharedInvoice, saveClient, nextCreditNoteNumber, creditNoteNumbered } from './actions';
+export { saveNewInvoice, saveInvoiceChanges, saveSharedInvoice, saveClient, issueCreditNote, nextCreditNoteNumber, creditNoteNumbered } from './actions';
 export { savedDataRestored, type RestoredData } from './slices/savedDataRestored';
 export { setInvoicesData, addInvoice, deleteInvoice, updateInvoice } from './slices/invoices';
 export { setClientsData, addClient, updateClient, deleteClient } from './slices/client';

@@ -1,8 +1,8 @@
-import { documentLines, templateColorList, type InvoiceDraft } from '@/domain';
+import { creditNoteOf, documentLines, templateColorList, type InvoiceDraft } from '@/domain';
 import { sampleInvoice } from '../../../test/domain/einvoice/fixtures';
 import type { Mark, Measure } from '@/platform/pdf';
 
-import { colourOf, layoutPages, margin, type Design } from './layout';
+import { colourOf, layoutPages, margin, qrSide, type Design } from './layout';
 import { paperSizes } from './index';
 import { wrapText } from './wrap';
 
@@ -73,6 +73,50 @@ describe.each<Design>([1, 2, 3, 4])('design %i', (design) => {
     const page = layoutPages(documentLines(withLines(4)), look(design, color), measure, null)[0];
     const { hex } = colourOf(color);
     expect(page.some((m) => (m.kind === 'line' || m.kind === 'rect') && m.color === hex)).toBe(true);
+  });
+});
+
+describe.each<Design>([1, 2, 3, 4])('design %i in German', (design) => {
+  const german = sampleInvoice(2, { client: { ...sampleInvoice().client, documentLanguage: 'de' }, serviceDate: new Date(2026, 2, 5, 12).getTime() });
+  const lines = documentLines(german);
+  const [page, ...more] = layoutPages(lines, look(design), measure, null);
+  const drawn = texts(page);
+  const at = (text: string) => drawn.indexOf(text);
+
+  test('draws the labels, the seller first under "Von", the VAT IDs last, bank details and the tax row in its language', () => {
+    expect(more).toEqual([]);
+    for (const text of ['Rechnungsnr.:', 'Rechnungsdatum:', 'Leistungsdatum:', '05.03.2026', 'Fälligkeitsdatum:', 'Zwischensumme:', 'Gesamt:', lines.total]) {
+      expect(drawn).toContain(text);
+    }
+    expect(drawn[at(lines.labels.from) + 1]).toBe('Maple & Pine GmbH');
+    expect(drawn[at('Maple & Pine GmbH') + lines.from.length]).toBe('USt-IdNr.: DE123456789');
+    expect(drawn[at(lines.labels.billTo) + 1 + lines.billTo.length]).toBe('USt-IdNr.: FR40303265045');
+    expect(drawn.slice(at(lines.labels.paymentInstruction))).toEqual(expect.arrayContaining(['IBAN: DE89 3704 0044 0532 0130 00', 'BIC: COBADEFFXXX']));
+  });
+
+  test("draws a line's description under its name in grey", () => {
+    const detail = page.find((m) => m.kind === 'text' && m.text === 'Layout and review');
+    const name = page.find((m) => m.kind === 'text' && m.text === 'Design work 2');
+    expect(detail).toMatchObject({ color: '#858786' });
+    expect(detail && name && detail.kind === 'text' && name.kind === 'text' && detail.y > name.y && detail.x === name.x).toBe(true);
+  });
+
+  test('fills the payment code as one path of squares, at least 2 cm with its quiet zone, the caption under it', () => {
+    const code = page.find((m) => m.kind === 'path');
+    expect(code).toMatchObject({ width: qrSide, height: qrSide, units: lines.paymentQr!.matrix.size + 8 });
+    expect(qrSide).toBeGreaterThanOrEqual((20 / 25.4) * 72);
+    const caption = page.find((m) => m.kind === 'text' && m.text === 'Zahlen mit Code');
+    expect(caption && code && caption.kind === 'text' && caption.y > code.y + qrSide).toBe(true);
+  });
+
+  test('a credit note draws its title and the invoice it corrects at the top, and the no-VAT note in bold', () => {
+    const note = creditNoteOf({ ...german, client: { ...german.client, taxTreatment: 'reverseCharge' } }, 'cn', new Date(2026, 3, 1, 12).getTime());
+    const credit = documentLines(note);
+    const [first] = layoutPages(credit, look(design), measure, null);
+    const words = texts(first);
+    expect(words.slice(0, 2)).toEqual(['Rechnungskorrektur', credit.corrects]);
+    expect(first.find((m) => m.kind === 'text' && m.text === 'Steuerschuldnerschaft des Leistungsempfängers')).toMatchObject({ face: 'bold' });
+    expect(first.some((m) => m.kind === 'path')).toBe(false);
   });
 });
 

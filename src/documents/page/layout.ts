@@ -1,6 +1,6 @@
 import { adjust, colors } from '@/theme';
 
-import type { DocumentLines, InfoRow, ServiceRow } from '@/domain';
+import { QR_QUIET, qrPath, type DocumentLines, type InfoRow, type PaymentQr, type ServiceRow } from '@/domain';
 import type { Face, LogoSize, Mark, Measure } from '@/platform/pdf';
 
 import { wrapText } from './wrap';
@@ -25,9 +25,13 @@ const leading = 12.4;
 const footerSize = 8;
 const footerRoom = 18;
 const logoSide = 48;
+const titleSize = 14;
+/** The payment code's side with its quiet zone: about 2.5 cm, which phone cameras read at arm's length. */
+export const qrSide = 72;
 const rule = 1.3;
 const hairline = 0.75;
 const grey = colors.borderGrey;
+const detailGrey = colors.grey;
 const black = '#000000';
 const white = '#FFFFFF';
 
@@ -116,6 +120,17 @@ class Composer {
     return { height: logoSide, draw: (y) => [{ kind: 'logo', x, y: y + (logoSide - height) / 2, width, height }] };
   }
 
+  /** The label column: the design's width, or wider for a language whose labels are longer. */
+  labelWidth(rows: InfoRow[], least: number) {
+    return Math.max(
+      least,
+      this.widest(
+        rows.map((r) => r.label),
+        'bold',
+      ) + 6,
+    );
+  }
+
   info(rows: InfoRow[], x: number, width: number, labelWidth: number, color = black): Block {
     return this.stack(
       rows.map((r) =>
@@ -130,12 +145,23 @@ class Composer {
     return Math.min(this.width * 0.55, labelWidth + this.widest(rows.map((r) => r.value)) + 1);
   }
 
-  fromColumn(lines: DocumentLines, x: number, width: number, name?: Face): Block {
+  /** "Credit note" and the invoice it corrects, over a credit note only. */
+  title(lines: DocumentLines): Block {
+    if (!lines.title) return this.space(0);
+    return this.padded(
+      this.stack([this.text(lines.title, this.left, this.width, { face: 'bold', size: titleSize }), this.text(lines.corrects, this.left, this.width)], 3),
+      0,
+      8,
+    );
+  }
+
+  /** "From", the business name first, then the business lines ending with its VAT ID. */
+  fromColumn(lines: DocumentLines, x: number, width: number, name: Face = 'bold'): Block {
     return this.stack([
       this.space(4),
-      this.text('From', x, width, { face: 'bold' }),
+      this.text(lines.labels.from, x, width, { face: 'bold' }),
       this.space(2),
-      name && lines.businessName ? this.text(lines.businessName, x, width, { face: name }) : this.space(0),
+      lines.businessName ? this.text(lines.businessName, x, width, { face: name }) : this.space(0),
       ...lines.from.map((line) => this.text(line, x, width)),
     ]);
   }
@@ -143,7 +169,7 @@ class Composer {
   billToColumn(lines: DocumentLines, x: number, width: number): Block {
     return this.stack([
       this.space(4),
-      this.text('Bill To', x, width, { face: 'bold' }),
+      this.text(lines.labels.billTo, x, width, { face: 'bold' }),
       this.space(2),
       lines.clientName ? this.text(lines.clientName, x, width, { face: 'bold' }) : this.space(0),
       ...lines.billTo.map((line) => this.text(line, x, width)),
@@ -151,11 +177,11 @@ class Composer {
   }
 
   /** From on the left, Bill To at the right as wide as its longest line but at most half the page. */
-  fromBillTo(lines: DocumentLines, name?: Face): Block {
+  fromBillTo(lines: DocumentLines): Block {
     const billTexts = [lines.clientName, ...lines.billTo];
-    const billWidth = Math.min(this.width / 2, Math.max(this.widest(['Bill To', lines.clientName], 'bold'), this.widest(billTexts)) + 1);
+    const billWidth = Math.min(this.width / 2, Math.max(this.widest([lines.labels.billTo, lines.clientName], 'bold'), this.widest(billTexts)) + 1);
     const billX = this.left + this.width - billWidth;
-    return this.row([this.fromColumn(lines, this.left, billX - this.left - 24, name), this.billToColumn(lines, billX, billWidth)]);
+    return this.row([this.fromColumn(lines, this.left, billX - this.left - 24), this.billToColumn(lines, billX, billWidth)]);
   }
 
   /** Payment instructions beside the subtotal, tax and total, kept together on one page. */
@@ -165,9 +191,12 @@ class Composer {
     const totalsWidth = (this.width / 1.62) * 0.62;
     const totalsX = this.left + this.width - totalsWidth;
     const payment = this.stack([
-      this.text('Payment Instruction', this.left, leftWidth, { face: 'bold' }),
+      this.text(lines.labels.paymentInstruction, this.left, leftWidth, { face: 'bold' }),
       this.space(leading),
       this.text(lines.paymentInstructions, this.left, leftWidth),
+      ...lines.bank.map((line) => this.text(line, this.left, leftWidth)),
+      this.text(lines.taxNote, this.left, leftWidth, { face: 'bold' }),
+      lines.paymentQr ? this.paymentQr(lines.paymentQr, leftWidth) : this.space(0),
     ]);
     const figure = (label: string, amount: string, face: Face, marked: boolean, filled: boolean): Block => {
       const amountWidth = Math.min(this.measure(amount, face, body) + 1, totalsWidth * 0.7);
@@ -185,13 +214,23 @@ class Composer {
     };
     const figures = this.stack(
       [
-        figure('Subtotal:', lines.subtotal, 'bold', false, false),
+        figure(lines.labels.subtotal, lines.subtotal, 'bold', false, false),
         lines.tax ? figure(lines.tax.label, grouped ? lines.tax.groupedAmount : lines.tax.amount, 'medium', true, false) : this.space(0),
-        figure('Total:', lines.total, 'bold', true, true),
+        figure(lines.labels.total, lines.total, 'bold', true, true),
       ],
       tinted ? 0 : 3,
     );
     return this.padded(this.row([payment, figures], true), 18, 0);
+  }
+
+  /** The GiroCode as filled squares in its quiet zone, its caption under it. */
+  paymentQr(qr: PaymentQr, width: number): Block {
+    const units = qr.matrix.size + 2 * QR_QUIET;
+    const path = qrPath(qr.matrix);
+    const code: Block = { height: qrSide, draw: (y) => [{ kind: 'path', x: this.left, y, width: qrSide, height: qrSide, units, path, color: black }] };
+    // The quiet zone is white already; the caption starts where the squares do.
+    const inset = (qrSide * QR_QUIET) / units;
+    return this.padded(this.stack([code, this.text(qr.caption, this.left + inset, width - inset)]), 4, 0);
   }
 }
 
@@ -211,9 +250,15 @@ function columnsOf(c: Composer, ratio: readonly number[], inset: number, gap: nu
 
 const cellsOf = (r: ServiceRow) => [r.description, r.rate, r.quantity, r.amount];
 
-/** One table row: its cells side by side, wrapped in their columns. */
-function cellRow(c: Composer, columns: Columns, cells: string[], text: { face: Face; color: string }): Block {
-  return c.row(cells.map((cell, i) => c.text(cell, columns[i].x, columns[i].width, { ...text, align: columns[i].align })));
+/** One table row: its cells side by side, wrapped in their columns; a line's description under its name in grey. */
+function cellRow(c: Composer, columns: Columns, cells: string[], text: { face: Face; color: string }, detail = ''): Block {
+  return c.row(
+    cells.map((cell, i) => {
+      const shown = c.text(cell, columns[i].x, columns[i].width, { ...text, align: columns[i].align });
+      if (i > 0 || detail === '') return shown;
+      return c.stack([shown, c.text(detail, columns[i].x, columns[i].width, { face: 'regular', color: detailGrey })], 1);
+    }),
+  );
 }
 
 type Table = { heading: Block; rows: Block[] };
@@ -229,7 +274,7 @@ function listTable(c: Composer, lines: DocumentLines, filled: boolean): Table {
       : [{ kind: 'line', x1: c.left, y1: y + height, x2: c.left + c.width, y2: y + height, width: rule, color: hex }],
   );
   const rows = lines.rows.map((row, i) =>
-    c.padded(cellRow(c, columns, cellsOf(row), { face: filled ? 'medium' : 'regular', color: black }), pad, pad, (y, height) => {
+    c.padded(cellRow(c, columns, cellsOf(row), { face: filled ? 'medium' : 'regular', color: black }, row.detail), pad, pad, (y, height) => {
       if (filled) return i % 2 === 1 ? [{ kind: 'rect', x: c.left, y, width: c.width, height, color: tint }] : [];
       return i === 0 ? [] : [{ kind: 'line', x1: c.left, y1: y, x2: c.left + c.width, y2: y, width: hairline, color: grey }];
     }),
@@ -241,8 +286,8 @@ function listTable(c: Composer, lines: DocumentLines, filled: boolean): Table {
 function gridTable(c: Composer, lines: DocumentLines, filled: boolean, top: number): Table {
   const { hex } = c.look;
   const columns = columnsOf(c, [1.4, 1, 1, 1], 3, 8);
-  const box = (cells: string[], heading: boolean): Block =>
-    c.padded(cellRow(c, columns, cells, { face: heading ? 'bold' : 'medium', color: heading && filled ? white : black }), 6, 6, (y, height) => {
+  const box = (cells: string[], heading: boolean, detail?: string): Block =>
+    c.padded(cellRow(c, columns, cells, { face: heading ? 'bold' : 'medium', color: heading && filled ? white : black }, detail), 6, 6, (y, height) => {
       const marks: Mark[] = [];
       if (heading && filled) marks.push({ kind: 'rect', x: c.left, y, width: c.width, height, color: hex });
       const line = (x1: number, y1: number, x2: number, y2: number): Mark => ({ kind: 'line', x1, y1, x2, y2, width: hairline, color: hex });
@@ -255,28 +300,28 @@ function gridTable(c: Composer, lines: DocumentLines, filled: boolean, top: numb
       }
       return marks;
     });
-  return { heading: c.padded(box(cellsOf(lines.headings), true), top, 0), rows: lines.gridRows.map((row) => box(cellsOf(row), false)) };
+  return { heading: c.padded(box(cellsOf(lines.headings), true), top, 0), rows: lines.gridRows.map((row) => box(cellsOf(row), false, row.detail)) };
 }
 
 type Parts = { head: Block[]; table: Table; totals: Block };
 
 function design1(c: Composer, lines: DocumentLines, logo: LogoSize | null): Parts {
-  const labelWidth = 72;
+  const labelWidth = c.labelWidth(lines.info, 72);
   const infoWidth = c.infoWidth(lines.info, labelWidth);
   const header = c.padded(c.row([c.logo(c.left, logo), c.info(lines.info, c.left + c.width - infoWidth, infoWidth, labelWidth)], true), 10, 10, (y, height) => [
     { kind: 'line', x1: c.left, y1: y + height, x2: c.left + c.width, y2: y + height, width: rule, color: c.look.hex },
   ]);
-  return { head: [header, c.padded(c.fromBillTo(lines), 6, 6)], table: listTable(c, lines, false), totals: c.totals(lines) };
+  return { head: [c.title(lines), header, c.padded(c.fromBillTo(lines), 6, 6)], table: listTable(c, lines, false), totals: c.totals(lines) };
 }
 
 function design2(c: Composer, lines: DocumentLines, logo: LogoSize | null): Parts {
-  const labelWidth = 72;
+  const labelWidth = c.labelWidth(lines.info, 72);
   const header = c.padded(c.stack([c.logo(c.left, logo), c.info(lines.info, c.left, c.infoWidth(lines.info, labelWidth), labelWidth)], 6), 4, 0);
-  return { head: [header, c.fromBillTo(lines, 'bold')], table: listTable(c, lines, true), totals: c.totals(lines, { grouped: true, tinted: true }) };
+  return { head: [c.title(lines), header, c.fromBillTo(lines)], table: listTable(c, lines, true), totals: c.totals(lines, { grouped: true, tinted: true }) };
 }
 
 function design3(c: Composer, lines: DocumentLines, logo: LogoSize | null): Parts {
-  const head: Block[] = [];
+  const head: Block[] = [c.title(lines)];
   if (logo) {
     head.push(
       c.padded(c.logo(c.left, logo), 10, 10, (y, height) => [
@@ -287,13 +332,17 @@ function design3(c: Composer, lines: DocumentLines, logo: LogoSize | null): Part
   const third = c.width / 3;
   const x = (i: number) => c.left + i * third;
   head.push(
-    c.row([c.fromColumn(lines, x(0), third - 12, 'medium'), c.billToColumn(lines, x(1), third - 12), c.padded(c.info(lines.info, x(2), third, 64), 8, 3)]),
+    c.row([
+      c.fromColumn(lines, x(0), third - 12, 'medium'),
+      c.billToColumn(lines, x(1), third - 12),
+      c.padded(c.info(lines.info, x(2), third, Math.min(c.labelWidth(lines.info, 64), third / 2)), 8, 3),
+    ]),
   );
   return { head, table: gridTable(c, lines, false, 20), totals: c.totals(lines) };
 }
 
 function design4(c: Composer, lines: DocumentLines, logo: LogoSize | null): Parts {
-  const labelWidth = 72;
+  const labelWidth = c.labelWidth(lines.info, 72);
   const inset = 8;
   const infoWidth = c.infoWidth(lines.info, labelWidth);
   const band = c.padded(
@@ -302,7 +351,7 @@ function design4(c: Composer, lines: DocumentLines, logo: LogoSize | null): Part
     12,
     (y, height) => [{ kind: 'rect', x: c.left, y, width: c.width, height, color: c.look.hex }],
   );
-  return { head: [band, c.padded(c.fromBillTo(lines), 6, 6)], table: gridTable(c, lines, true, 12), totals: c.totals(lines) };
+  return { head: [c.title(lines), band, c.padded(c.fromBillTo(lines), 6, 6)], table: gridTable(c, lines, true, 12), totals: c.totals(lines) };
 }
 
 const designs = { 1: design1, 2: design2, 3: design3, 4: design4 } as const;
@@ -338,13 +387,15 @@ export function layoutPages(lines: DocumentLines, look: PageLook, measure: Measu
   }
   room(table.heading.height + (table.rows[0]?.height ?? 0));
   place(table.heading);
-  for (const row of table.rows) {
-    if (y + row.height > bottom) {
+  table.rows.forEach((row, index) => {
+    // The last row goes over with the totals, so no page holds the totals alone under no table.
+    const after = index === table.rows.length - 1 ? totals.height : 0;
+    if (y + row.height + after > bottom && y > top) {
       newPage();
       place(table.heading);
     }
     place(row);
-  }
+  });
   room(totals.height);
   place(totals);
 

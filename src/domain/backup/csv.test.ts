@@ -50,6 +50,26 @@ test('each invoice is one row with its dates, client, tax and paid state', async
   expect(rows[2]).toMatchObject({ Client: 'Müller, "Söhne"\nGmbH', 'Client e-mail': 'a@b.de', Currency: 'USD' });
 });
 
+test('a credit note counts negatively, and a client in reverse charge pays no tax', async () => {
+  const rows = read(
+    (
+      await buildInvoiceCsv([
+        testInvoice([2026, 4, 1], { invoiceName: 'A-1-CN', totalPrice: -100, businessData: taxed, documentType: 'creditNote' }),
+        testInvoice([2026, 4, 2], {
+          invoiceName: 'R-1',
+          totalPrice: 100,
+          businessData: taxed,
+          client: { ...testClient('Acme'), taxTreatment: 'reverseCharge' },
+        }),
+      ])
+    ).invoices,
+  );
+  expect(rows.map((r) => [r.Number, r.Subtotal, r['Tax rate (%)'], r.Tax, r.Total])).toEqual([
+    ['A-1-CN', '-100.00', '19.00', '-19.00', '-119.00'],
+    ['R-1', '100.00', '0.00', '0.00', '100.00'],
+  ]);
+});
+
 test('each service line is one row, amounts read as the app reads them', async () => {
   const rows = read((await buildInvoiceCsv(invoices)).lines);
   expect(Object.keys(rows[0])).toEqual(lineColumns);

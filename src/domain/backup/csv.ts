@@ -36,7 +36,7 @@ export const lineColumns = ['Invoice number', 'Issue date', 'Client', 'Currency'
 
 /**
  * The figures of one invoice by the money rule, as its document draws them and Statistics counts
- * them, without grouping, in the currency's decimals ("1234.50", "1235" for yen).
+ * them (no tax where none is charged to the client), without grouping, in the currency's decimals ("1234.50", "1235" for yen).
  */
 function invoiceFigures(invoice: Invoice) {
   const money = invoiceMoney(invoice);

@@ -74,21 +74,25 @@ export function writeCii(d: EInvoiceData): string {
       ' xmlns:qdt="urn:un:unece:uncefact:data:standard:QualifiedDataType:100"' +
       ' xmlns:udt="urn:un:unece:uncefact:data:standard:UnqualifiedDataType:100">',
     '<rsm:ExchangedDocumentContext><ram:GuidelineSpecifiedDocumentContextParameter><ram:ID>urn:cen.eu:en16931:2017</ram:ID></ram:GuidelineSpecifiedDocumentContextParameter></rsm:ExchangedDocumentContext>',
-    `<rsm:ExchangedDocument>${text('ram:ID', d.number)}<ram:TypeCode>380</ram:TypeCode>${date('ram:IssueDateTime', d.issueDate)}</rsm:ExchangedDocument>`,
+    `<rsm:ExchangedDocument>${text('ram:ID', d.number)}<ram:TypeCode>${d.typeCode}</ram:TypeCode>${date('ram:IssueDateTime', d.issueDate)}</rsm:ExchangedDocument>`,
     '<rsm:SupplyChainTradeTransaction>',
   ];
   d.lines.forEach((line, index) => parts.push(lineItem(line, index + 1, lineTax, money)));
   parts.push(
     `<ram:ApplicableHeaderTradeAgreement>${party('ram:SellerTradeParty', d.seller, 'seller')}${party('ram:BuyerTradeParty', d.buyer, 'buyer')}</ram:ApplicableHeaderTradeAgreement>`,
-    '<ram:ApplicableHeaderTradeDelivery/>',
+    d.serviceDate
+      ? `<ram:ApplicableHeaderTradeDelivery><ram:ActualDeliverySupplyChainEvent>${date('ram:OccurrenceDateTime', d.serviceDate)}</ram:ActualDeliverySupplyChainEvent></ram:ApplicableHeaderTradeDelivery>`
+      : '<ram:ApplicableHeaderTradeDelivery/>',
     '<ram:ApplicableHeaderTradeSettlement>',
     text('ram:PaymentReference', d.number),
     `<ram:InvoiceCurrencyCode>${d.currency}</ram:InvoiceCurrencyCode>`,
     paymentMeans(d),
     '<ram:ApplicableTradeTax>' +
       `<ram:CalculatedAmount>${money(totals.tax)}</ram:CalculatedAmount><ram:TypeCode>VAT</ram:TypeCode>` +
-      (tax.category === 'E' ? text('ram:ExemptionReason', tax.reason) : '') +
-      `<ram:BasisAmount>${money(totals.line)}</ram:BasisAmount><ram:CategoryCode>${tax.category}</ram:CategoryCode>${rate}` +
+      ('reason' in tax ? text('ram:ExemptionReason', tax.reason) : '') +
+      `<ram:BasisAmount>${money(totals.line)}</ram:BasisAmount><ram:CategoryCode>${tax.category}</ram:CategoryCode>` +
+      ('reasonCode' in tax ? `<ram:ExemptionReasonCode>${tax.reasonCode}</ram:ExemptionReasonCode>` : '') +
+      rate +
       '</ram:ApplicableTradeTax>',
     group('ram:SpecifiedTradePaymentTerms', text('ram:Description', d.paymentTerms), d.dueDate ? date('ram:DueDateDateTime', d.dueDate) : ''),
     '<ram:SpecifiedTradeSettlementHeaderMonetarySummation>' +
@@ -98,6 +102,14 @@ export function writeCii(d: EInvoiceData): string {
       `<ram:GrandTotalAmount>${money(totals.grand)}</ram:GrandTotalAmount>` +
       `<ram:DuePayableAmount>${money(totals.grand)}</ram:DuePayableAmount>` +
       '</ram:SpecifiedTradeSettlementHeaderMonetarySummation>',
+    d.preceding
+      ? '<ram:InvoiceReferencedDocument>' +
+          text('ram:IssuerAssignedID', d.preceding.number) +
+          (d.preceding.issueDate
+            ? `<ram:FormattedIssueDateTime><qdt:DateTimeString format="102">${d.preceding.issueDate}</qdt:DateTimeString></ram:FormattedIssueDateTime>`
+            : '') +
+          '</ram:InvoiceReferencedDocument>'
+      : '',
     '</ram:ApplicableHeaderTradeSettlement>',
     '</rsm:SupplyChainTradeTransaction>',
     '</rsm:CrossIndustryInvoice>\n',

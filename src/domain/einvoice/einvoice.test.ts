@@ -239,7 +239,8 @@ describe('what is missing', () => {
     ['no currency', { currency: { name: '', symbol: '' } }, ['Invoice: Currency']],
     ['a withdrawn currency', { currency: { name: 'HRK', symbol: 'kn' } }, ['Invoice: Currency']],
     ['no business name', { businessData: { ...b, name: '' } }, ['Business: Business name']],
-    ['a business country no one can read', { businessData: { ...b, country: 'Atlantis' } }, ['Business: Country']],
+    ['a business country no one can read', { businessData: { ...b, country: 'Atlantis' } }, ['Business: Country ("Atlantis" is not a country we know)']],
+    ['a client country no one can read', { client: { ...c, country: 'Narnia' } }, ['Client: Country ("Narnia" is not a country we know)']],
     ['no business tax number', { businessData: { ...b, taxId: '' } }, ['Business: TAX ID']],
     ['a stored IBAN that fails its checksum', { businessData: businessWith({ iban: 'DE89 3704 0044 0532 0130 01' }) }, ['Business: IBAN']],
     ['a stored BIC that is none', { businessData: businessWith({ bic: 'BANK' }) }, ['Business: BIC']],
@@ -247,7 +248,6 @@ describe('what is missing', () => {
     ['no client country', { client: { ...c, country: '' } }, ['Client: Country']],
     ['the blank client', { client: emptyClientObject }, ['Client: Client name', 'Client: Country']],
     ['tax on at the untouched rate', { businessData: { ...b, taxPercentage: 0 } }, ['Settings: TAX (%)']],
-    ['tax on at 0.00', { businessData: { ...b, taxPercentage: '0,00' } }, ['Settings: TAX (%)']],
     ['tax on at a rate no one can read', { businessData: { ...b, taxPercentage: 'abc' } }, ['Settings: TAX (%)']],
     ['an empty line', { services: [complete.services[0], blankService] }, ['Service 2: Service name', 'Service 2: Price']],
     ['a price no one can read', { services: [line('abc', '1'), line('12a,b', '1')] }, ['Service 1: Price']],
@@ -304,7 +304,7 @@ describe('what is missing', () => {
       'Service 1: Price',
       'Service 2: Service name',
       'Service 2: Price',
-      'Business: Country',
+      'Business: Country ("42" is not a country we know)',
     ]);
   });
 

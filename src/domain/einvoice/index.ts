@@ -10,13 +10,18 @@
  *   "Client: Country", "Service N: Service name" / "Price" / "Quantity" ("Service 1" for an
  *   invoice without lines), "Business: Business name", "Business: Country", "Business: TAX ID",
  *   "Business: IBAN" / "Business: BIC" (stored but not valid), "Settings: TAX (%)" (tax on, rate
- *   not above 0), "Settings: Tax exemption note" (tax off, note empty). [] means `buildFacturX`
- *   succeeds and its XML passes the EN 16931 schema and rules.
+ *   never typed or unreadable), "Settings: Tax exemption note" (exempt, note empty), "Client: TAX ID"
+ *   (reverse charge without the client's VAT ID), "Business: TAX ID (an export needs a VAT ID)". A
+ *   country typed but unknown is named: `Client: Country ("Narnia" is not a country we know)`.
+ *   [] means `buildFacturX` succeeds and its XML passes the EN 16931 schema and rules.
  * - `buildFacturX(invoice, options): string` — the XML; throws `EInvoiceIncompleteError` (with
  *   `missing`) rather than write a file that fails the rules.
- * - `EInvoiceOptions = { exemptionNote }` — what the record does not carry. Tax on or off is the
- *   record's own `businessData.isTaxEnabled`, its rate `businessData.taxPercentage` (as on the
- *   document); while tax is off every line is category E with `exemptionNote` as the reason.
+ * - `EInvoiceOptions = { exemptionNote }` — what the record does not carry. The VAT category is the
+ *   document's `taxSituationOf`: S at `businessData.taxPercentage` (Z at a typed 0), AE for a
+ *   reverse-charge client, G for an export, E (with `exemptionNote`) for an exempt client or
+ *   while tax is off; AE and G give the note in the document's language and a VATEX code.
+ *   A credit note is type 381 with its amounts positive and the corrected invoice as BT-25/26;
+ *   a service date is the delivery date (BT-72).
  * - `isValidIban(text): boolean` — an IBAN of a known country, length and checksum (spaces allowed).
  * - `invoiceAmounts(invoice)` — the line amounts, net, tax and total exactly as the XML states
  *   them, for a document that must show the same cents.

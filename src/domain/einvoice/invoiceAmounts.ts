@@ -4,7 +4,8 @@ export type InvoiceAmounts = { lines: string[]; net: string; tax: string; total:
 
 /**
  * The amounts of any invoice as its e-invoice states them, as plain texts in the currency's
- * decimals ("1234.50"): the money rule's own figures, which the documents draw too.
+ * decimals ("1234.50"): the money rule's own figures, which the documents draw too (a credit
+ * note's as it counts them, negative; its XML states them positive under type 381).
  */
 export function invoiceAmounts(invoice: Invoice): InvoiceAmounts {
   const money = invoiceMoney(invoice);

@@ -1,4 +1,18 @@
-import { currencyList, decimalOf, invoiceMoney, negate, taxMinor, readAmount, readQuantity, roundTo, type Decimal, type Invoice } from '@/domain';
+import {
+  currencyList,
+  decimalOf,
+  documentLanguageOf,
+  invoiceMoney,
+  isCreditNote,
+  negate,
+  taxMinor,
+  taxSituationOf,
+  readAmount,
+  readQuantity,
+  roundTo,
+  type Decimal,
+  type Invoice,
+} from '@/domain';
 
 import { countryCode } from './countries';
 import { compactBic, compactIban, isSepaIban, isValidBic, isValidIban } from './iban';
@@ -24,12 +38,16 @@ const fieldLabels = {
   bic: 'Business: BIC',
   clientName: 'Client: Client name',
   clientCountry: 'Client: Country',
+  clientTaxId: 'Client: TAX ID',
+  exportTaxId: 'Business: TAX ID (an export needs a VAT ID)',
   taxRate: 'Settings: TAX (%)',
   exemptionNote: 'Settings: Tax exemption note',
   serviceName: (line: number) => `Service ${line}: Service name`,
   price: (line: number) => `Service ${line}: Price`,
   quantity: (line: number) => `Service ${line}: Quantity`,
   services: 'Service 1',
+  /** A country typed but not known: the label with what was typed. */
+  unknownCountry: (label: string, typed: string) => `${label} ("${typed}" is not a country we know)`,
 } as const;
 
 type TaxRegistration = { scheme: 'VA' | 'FC'; id: string };
@@ -56,7 +74,11 @@ export type Line = {
   amount: bigint;
 };
 
-type Tax = { category: 'S'; rateHundredths: bigint } | { category: 'E'; rateHundredths: 0n; reason: string };
+type Tax =
+  | { category: 'S'; rateHundredths: bigint }
+  | { category: 'Z'; rateHundredths: 0n }
+  | { category: 'AE' | 'G'; rateHundredths: 0n; reason: string; reasonCode: 'VATEX-EU-AE' | 'VATEX-EU-G' }
+  | { category: 'E'; rateHundredths: 0n; reason: string };
 
 /** In minor units of the invoice's currency, `decimals` places. */
 type Totals = { decimals: number; line: bigint; tax: bigint; grand: bigint };
@@ -64,8 +86,14 @@ type Totals = { decimals: number; line: bigint; tax: bigint; grand: bigint };
 /** An invoice read for the e-invoice: every value present, readable and in the standard's codes. */
 export type EInvoiceData = {
   number: string;
+  /** 380 a commercial invoice, 381 a credit note. */
+  typeCode: '380' | '381';
   issueDate: string;
   dueDate?: string;
+  /** The day of the service or delivery (BT-72). */
+  serviceDate?: string;
+  /** The invoice a credit note corrects (BT-25, BT-26). */
+  preceding?: { number: string; issueDate?: string };
   currency: string;
   seller: Party;
   buyer: Party;
@@ -137,6 +165,9 @@ function taxRegistrationOf(text: string): TaxRegistration | undefined {
   return { scheme: 'FC', id: text };
 }
 
+/** "Client: Country", or with the typed text when something no one can read was typed. */
+const countryLabel = (label: string, typed: string) => (typed === '' ? label : fieldLabels.unknownCountry(label, typed));
+
 function partyOf(record: Texts, name: string, email: string, contact: Party['contact']): Omit<Party, 'country'> {
   return {
     name,
@@ -176,7 +207,7 @@ export function readEInvoice(invoice: Invoice, options: EInvoiceOptions): { data
 
   const c = invoice?.client as Texts;
   const buyerName = need(field(c, 'clientName'), fieldLabels.clientName);
-  const buyerCountry = need(countryCode(field(c, 'country')), fieldLabels.clientCountry);
+  const buyerCountry = need(countryCode(field(c, 'country')), countryLabel(fieldLabels.clientCountry, field(c, 'country')));
   const buyerEmail = field(c, 'email');
   const buyer = partyOf(c, buyerName ?? '', buyerEmail, {
     person: field(c, 'contactPerson'),
@@ -184,6 +215,11 @@ export function readEInvoice(invoice: Invoice, options: EInvoiceOptions): { data
     email: field(c, 'contactEmail'),
   });
 
+  // A credit note stores its lines negated, as it counts; its e-invoice states them as positive
+  // amounts, the type code saying they are credited.
+  const creditNote = isCreditNote(invoice);
+  // Rounding is half away from zero, so the negated figures are the rule's figures of the negated lines.
+  const sign = creditNote ? -1n : 1n;
   const services: unknown[] = Array.isArray(invoice?.services) ? invoice.services : [];
   if (services.length === 0) missing.push(fieldLabels.services);
   const lines: Line[] = [];
@@ -193,10 +229,11 @@ export function readEInvoice(invoice: Invoice, options: EInvoiceOptions): { data
   services.forEach((service, index) => {
     const s = service as Texts;
     const name = need(field(s, 'serviceName'), fieldLabels.serviceName(index + 1));
-    const price = need(readableAmount(s?.price), fieldLabels.price(index + 1));
+    const typedPrice = need(readableAmount(s?.price), fieldLabels.price(index + 1));
     const quantity = need(readableQuantity(s?.quantity), fieldLabels.quantity(index + 1));
-    if (price === undefined || quantity === undefined) return;
-    const amount = money.lines[index];
+    if (typedPrice === undefined || quantity === undefined) return;
+    const price = creditNote ? negate(typedPrice) : typedPrice;
+    const amount = sign * money.lines[index];
     const amountCents = amount * toCents;
     if (magnitudes + magnitude(amountCents) >= largestSumCents) {
       missing.push(fieldLabels.price(index + 1));
@@ -219,7 +256,7 @@ export function readEInvoice(invoice: Invoice, options: EInvoiceOptions): { data
 
   const b = invoice?.businessData as Texts;
   const sellerName = need(field(b, 'name'), fieldLabels.businessName);
-  const sellerCountry = need(countryCode(field(b, 'country')), fieldLabels.businessCountry);
+  const sellerCountry = need(countryCode(field(b, 'country')), countryLabel(fieldLabels.businessCountry, field(b, 'country')));
   const sellerEmail = field(b, 'contactEmail');
   const seller = partyOf(b, sellerName ?? '', sellerEmail, {
     person: field(b, 'contactPerson'),
@@ -233,18 +270,27 @@ export function readEInvoice(invoice: Invoice, options: EInvoiceOptions): { data
   if (ibanText !== '' && !isValidIban(ibanText)) missing.push(fieldLabels.iban);
   if (bicText !== '' && !isValidBic(bicText)) missing.push(fieldLabels.bic);
 
+  const situation = taxSituationOf({ businessData: invoice?.businessData, client: invoice?.client }, documentLanguageOf(invoice));
   let tax: Tax | undefined;
-  if (b?.isTaxEnabled === true) {
-    const rate = readableAmount(b.taxPercentage);
+  if (situation.charged) {
+    const rate = readableAmount(b?.taxPercentage);
     const hundredths = rate && roundTo(rate, 2);
-    const usable = hundredths !== undefined && hundredths > 0n && hundredths <= 10000n && hundredths === money.rateHundredths;
-    tax = need(usable ? { category: 'S', rateHundredths: hundredths } : undefined, fieldLabels.taxRate);
-  } else {
+    // A rate typed as 0 is a zero rate; the number 0 is a rate never typed.
+    const typed = !(hundredths === 0n && typeof b?.taxPercentage === 'number');
+    const usable = hundredths !== undefined && hundredths >= 0n && hundredths <= 10000n && typed && hundredths === money.rateHundredths;
+    if (!usable) missing.push(fieldLabels.taxRate);
+    else tax = hundredths === 0n ? { category: 'Z', rateHundredths: 0n } : { category: 'S', rateHundredths: hundredths };
+  } else if (situation.category === 'E') {
     const reason = need(cleanText(options?.exemptionNote), fieldLabels.exemptionNote);
     tax = reason ? { category: 'E', rateHundredths: 0n, reason } : undefined;
+  } else {
+    tax = { category: situation.category, rateHundredths: 0n, reason: situation.note, reasonCode: situation.code };
+    // Reverse charge names both VAT IDs; an export the seller's.
+    if (situation.category === 'AE' && buyer.taxRegistration?.scheme !== 'VA') missing.push(fieldLabels.clientTaxId);
+    if (situation.category === 'G' && seller.taxRegistration && seller.taxRegistration.scheme !== 'VA') missing.push(fieldLabels.exportTaxId);
   }
 
-  const totals: Totals = { decimals: money.decimals, line: money.subtotal, tax: money.tax ?? 0n, grand: money.total };
+  const totals: Totals = { decimals: money.decimals, line: sign * money.subtotal, tax: sign * (money.tax ?? 0n), grand: sign * money.total };
 
   const paymentTerms = field(b, 'paymentInstructions');
   // A positive amount due needs a due date or payment terms; listed among the invoice's fields.
@@ -260,11 +306,16 @@ export function readEInvoice(invoice: Invoice, options: EInvoiceOptions): { data
 
   const iban = compactIban(ibanText);
   const payment: EInvoiceData['payment'] = iban ? { code: isSepaIban(iban) ? '58' : '30', iban, bic: compactBic(bicText) } : { code: '1' };
+  const corrected = creditNote ? (invoice.corrects as Texts) : undefined;
+  const precedingNumber = field(corrected, 'invoiceName');
   return {
     data: {
       number,
+      typeCode: creditNote ? '381' : '380',
       issueDate,
       dueDate,
+      serviceDate: dayOf(invoice?.serviceDate),
+      preceding: precedingNumber ? { number: precedingNumber, issueDate: dayOf(corrected?.issueDate) } : undefined,
       currency,
       seller: { ...seller, country: sellerCountry },
       buyer: { ...buyer, country: buyerCountry },

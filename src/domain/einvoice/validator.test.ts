@@ -5,7 +5,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { promisify } from 'node:util';
 
-import type { Invoice, Service } from '@/domain';
+import { creditNoteOf, type Invoice, type Service } from '@/domain';
 
 import { einvoiceValidator } from '../../../test/einvoiceValidator';
 
@@ -64,6 +64,22 @@ const cases: [string, Invoice, string][] = [
     }),
     'VAT exempt',
   ],
+  [
+    'reverse charge for a French business, in French',
+    sampleInvoice(2, { client: { ...sampleClient, taxTreatment: 'reverseCharge', documentLanguage: 'fr' } }),
+    'VAT exempt',
+  ],
+  [
+    'an export to the United States, with a service date',
+    sampleInvoice(2, {
+      serviceDate: new Date(2026, 2, 2, 12).getTime(),
+      client: { ...sampleClient, taxTreatment: 'export', country: 'United States', city: 'Boston', zipCode: '02110', taxId: '' },
+    }),
+    'VAT exempt',
+  ],
+  ['an exempt client', sampleInvoice(1, { client: { ...germanClient, taxTreatment: 'exempt' } }), 'Steuerfrei nach § 4 Nr. 14 UStG'],
+  ['a zero rate', sampleInvoice(1, { client: germanClient, businessData: businessWith({ taxPercentage: '0.00' }) }), 'VAT exempt'],
+  ['a credit note of an invoice', creditNoteOf(sampleInvoice(3, { client: germanClient }), 'cn', new Date(2026, 3, 1, 12).getTime()), 'VAT exempt'],
   [
     'every text hostile markup',
     sampleInvoice(1, {

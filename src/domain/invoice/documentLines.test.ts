@@ -1,6 +1,7 @@
 import { dummyPdfData, emptyClientObject, initialBusiness, type Invoice } from '@/domain';
 
-import { cityLine, documentLines, NBSP, taxRate } from './documentLines';
+import { cityLine, documentLines, NBSP } from './documentLines';
+import { taxRate } from './taxSituation';
 
 const business = { ...initialBusiness, isTaxEnabled: true, taxPercentage: '10.00' };
 
@@ -154,8 +155,16 @@ describe('sections', () => {
       'Invalidenstraße 12',
       'Berlin,Berlin,10115',
       'Germany',
+      'VAT ID: DE123456789',
     ]);
-    expect(lines.billTo).toEqual(['billing@northwind.example', '+1 415 555 0142', '88 Harbour Street', 'San Francisco,CA,94107', 'United States']);
+    expect(lines.billTo).toEqual([
+      'billing@northwind.example',
+      '+1 415 555 0142',
+      '88 Harbour Street',
+      'San Francisco,CA,94107',
+      'United States',
+      'VAT ID: US-99-1234567',
+    ]);
   });
 
   test.each`

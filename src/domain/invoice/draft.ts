@@ -1,6 +1,8 @@
 import { currencyDecimals, lineMinorOf, moneyNumber } from '../money';
 import type { Business, Client, Invoice, Service } from '../records';
 
+import { laterInvoiceFields } from './records';
+
 /**
  * An invoice as the editors, the send screens and the templates hold it: a stored invoice, or a
  * draft whose dates may not be chosen yet ("").
@@ -8,7 +10,10 @@ import type { Business, Client, Invoice, Service } from '../records';
 export type InvoiceDraft = Omit<Invoice, 'issueDate' | 'dueDate'> & { issueDate: number | ''; dueDate: number | '' };
 
 /** The typed fields of a draft, without its lines, client and design. */
-export type DraftFields = Pick<InvoiceDraft, 'id' | 'invoiceName' | 'issueDate' | 'dueDate' | 'currency' | 'isPaid' | 'taxPercentage' | 'totalPrice'>;
+export type DraftFields = Pick<
+  InvoiceDraft,
+  'id' | 'invoiceName' | 'issueDate' | 'dueDate' | 'currency' | 'isPaid' | 'taxPercentage' | 'totalPrice' | 'serviceDate' | 'documentType' | 'corrects'
+>;
 
 /** The invoice total before tax in minor units: the sum of the rounded lines, as the documents draw it. */
 export function subtotalMinorOf(services: readonly Service[], decimals: number): bigint {
@@ -51,6 +56,7 @@ export function shareDraftOf({ form, services, selectedTemplateIndex, templateCo
     totalPrice: form.totalPrice,
     client,
     businessData: business,
+    ...laterInvoiceFields(form),
   };
 }
 

@@ -9,6 +9,18 @@ import type { DraftFields, InvoiceDraft } from './draft';
  */
 const issueDateOf = (issueDate: number | '', now: number) => (issueDate === '' ? now : issueDate);
 
+/**
+ * The fields added to invoices later (service date, credit note), only where set: a record
+ * without them stays exactly as older builds wrote it.
+ */
+export function laterInvoiceFields(item: Partial<Pick<Invoice, 'serviceDate' | 'documentType' | 'corrects'>>): Partial<Invoice> {
+  const fields: Partial<Invoice> = {};
+  if (typeof item.serviceDate === 'number') fields.serviceDate = item.serviceDate;
+  if (item.documentType === 'creditNote') fields.documentType = 'creditNote';
+  if (item.corrects) fields.corrects = { ...item.corrects };
+  return fields;
+}
+
 const copyServices = (services: readonly Service[]) => services.map((line) => ({ ...line }));
 
 /** The invoice the send screen appends after a successful share: a new id and the profile now in force. */
@@ -27,6 +39,7 @@ export function newInvoiceRecord(item: InvoiceDraft, id: string, business: Busin
     selectedTemplateIndex: item.selectedTemplateIndex,
     templateColor: item.templateColor,
     businessData: business,
+    ...laterInvoiceFields(item),
   };
 }
 
@@ -74,6 +87,7 @@ export function savedInvoiceRecord({ id, invoice, services, client, business, no
     selectedTemplateIndex: design.selectedTemplateIndex,
     templateColor: design.templateColor,
     businessData: business,
+    ...laterInvoiceFields(invoice),
   };
 }
 

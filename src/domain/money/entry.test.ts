@@ -23,7 +23,6 @@ describe.each([
     ['', '0.00'],
     ['0', '0.00'],
     ['12a', '0.00'],
-    ['-', '0.00'],
     ['😀', '0.00'],
     ['1😀2', '0.00'],
     ['1 2', '0.00'],
@@ -48,6 +47,22 @@ describe.each([
     ['１２３', '1.23'],
   ])('%j gives %j in the locale format', (input, english) => {
     expect(returnFormattedPrice(input)).toBe(local(english));
+  });
+
+  test('a lone minus keeps its sign', () => {
+    expect(returnFormattedPrice('-')).toBe('-0.00');
+  });
+
+  test.each([
+    ['1.00-', '-1.00'],
+    ['-1.00-', '1.00'],
+    ['\u22125', '-0.05'],
+  ])('a minus turns the sign: %j gives %j', (input, english) => {
+    expect(returnFormattedPrice(input)).toBe(local(english));
+  });
+
+  test('a discount is typed with a minus first, then its digits', () => {
+    expect(typeInto(returnFormattedPrice, '-2500')).toBe(local('-25.00'));
   });
 
   test('keystrokes build the amount like a cash register', () => {

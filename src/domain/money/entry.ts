@@ -30,11 +30,21 @@ function hundredths(text: string, separators: LocaleSeparators): number | null {
   return Number.parseFloat(`${typed.sign}${decimal}`);
 }
 
-/** Re-reads a price box after a keystroke and gives the two-decimal amount text to show and store. */
+// A minus typed anywhere in the box (also the typographic one) turns the sign; typed again, back.
+const minus = /[-\u2212]/g;
+
+/**
+ * Re-reads a price box after a keystroke and gives the two-decimal amount text to show and store.
+ * A discount line is negative: a minus anywhere makes the amount negative, so it can be typed
+ * first ("-" shows "-0.00") or after the digits.
+ */
 export function returnFormattedPrice(text: string): string {
   const formatter = deviceAmountFormat();
-  const value = hundredths(asText(text), formatter.separators);
-  return value === null ? '0.00' : formatter.format(value);
+  const typed = asText(text);
+  const negative = (typed.match(minus)?.length ?? 0) % 2 === 1;
+  const value = hundredths(typed.replace(minus, ''), formatter.separators);
+  if (value === null) return negative ? '-0.00' : '0.00';
+  return formatter.format(negative ? -value : value);
 }
 
 /** As the price entry, with the rate capped at 100. */

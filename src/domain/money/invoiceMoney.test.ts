@@ -1,6 +1,6 @@
-import { blankService, type Service } from '@/domain';
+import { blankService, invoiceMoney, type InvoiceMoneySource as MoneySource, type Service } from '@/domain';
 
-import { currencyDecimals, formatMoney, invoiceMoney, moneyText, type MoneySource } from './invoiceMoney';
+import { currencyDecimals, formatMoney, moneyText } from './invoiceMoney';
 
 const line = (price: string, quantity: number | string): Service => ({ ...blankService, price, quantity });
 const invoice = (services: unknown[], currency = 'EUR', taxPercentage: unknown = '19', isTaxEnabled = true): MoneySource => ({
@@ -64,6 +64,27 @@ test.each([
 ])('%s', (_name, source, subtotal, tax) => {
   const result = texts(source as MoneySource);
   expect([result.subtotal, result.tax]).toEqual([subtotal, tax]);
+});
+
+test.each([
+  ['a domestic client at the rate', 'domestic', '19', '19.00', '119.00'],
+  ['reverse charge charges none', 'reverseCharge', '19', null, '100.00'],
+  ['an export charges none', 'export', '19', null, '100.00'],
+  ['an exempt client is charged none', 'exempt', '19', null, '100.00'],
+  ['a typed 0 % is a zero rate', 'domestic', '0', '0.00', '100.00'],
+  ['a negative rate charges as 0 %', 'domestic', '-5', '0.00', '100.00'],
+])('the tax situation decides the rate: %s', (_name, taxTreatment, rate, tax, total) => {
+  const result = texts({ ...invoice([line('50', '2')], 'EUR', rate), client: { taxTreatment } });
+  expect([result.tax, result.total]).toEqual([tax, total]);
+});
+
+test('negated lines give exactly the negated figures, ties included', () => {
+  const lines = [line('1.15', '1.5'), line('3.33', '3'), line('0.125', '1')];
+  const negated = lines.map((l) => ({ ...l, price: `-${l.price}` }));
+  const plain = texts(invoice(lines));
+  const credit = texts(invoice(negated));
+  const minus = (text: string | null) => (text === null ? null : `-${text}`);
+  expect(credit).toEqual({ lines: plain.lines.map(minus), subtotal: minus(plain.subtotal), tax: minus(plain.tax), total: minus(plain.total) });
 });
 
 test.each([

@@ -46,7 +46,6 @@ export type MoneyLine = { price: unknown; quantity: unknown };
 export type MoneySource = {
   services?: readonly unknown[] | null;
   currency?: { name?: unknown } | null;
-  businessData?: { isTaxEnabled?: unknown; taxPercentage?: unknown } | null;
 };
 
 /** Every amount of an invoice, in minor units of its currency (cents for EUR, yen for JPY). */
@@ -56,9 +55,9 @@ export type InvoiceMoney = {
   lines: bigint[];
   /** The sum of the rounded lines. */
   subtotal: bigint;
-  /** Hundredths of a percent (19 % is 1900); null when the business applies no tax. */
+  /** Hundredths of a percent (19 % is 1900); null when no VAT is charged. */
   rateHundredths: bigint | null;
-  /** The subtotal at the rate, rounded once; null when the business applies no tax. */
+  /** The subtotal at the rate, rounded once; null when no VAT is charged. */
   tax: bigint | null;
   total: bigint;
 };
@@ -79,7 +78,7 @@ function quantityDecimal(value: unknown): Decimal {
 }
 
 /** The tax rate in hundredths of a percent, as the rate text is read ("8,25" is 825). */
-function rateHundredthsOf(taxPercentage: unknown): bigint {
+export function rateHundredthsOf(taxPercentage: unknown): bigint {
   return roundTo(amountDecimal(taxPercentage), 2);
 }
 
@@ -89,17 +88,16 @@ export function lineMinorOf(line: MoneyLine | null | undefined, decimals: number
 }
 
 /**
- * The one money rule of an invoice. Decimal arithmetic in minor units, never binary fractions:
- * each line rounded half away from zero, the subtotal the sum of the rounded lines, the tax the
+ * The one money rule of an invoice, at the rate its tax situation charges (hundredths of a
+ * percent, or null for no tax). Decimal arithmetic in minor units, never binary fractions: each
+ * line rounded half away from zero, the subtotal the sum of the rounded lines, the tax the
  * subtotal at the rate rounded once, the total their sum. The stored `totalPrice` is not read.
  */
-export function invoiceMoney(invoice: MoneySource): InvoiceMoney {
+export function moneyAtRate(invoice: MoneySource, rateHundredths: bigint | null): InvoiceMoney {
   const decimals = currencyDecimals(asText(invoice?.currency?.name));
   const services = Array.isArray(invoice?.services) ? invoice.services : [];
   const lines = services.map((line) => lineMinorOf(typeof line === 'object' ? (line as MoneyLine) : null, decimals));
   const subtotal = lines.reduce((sum, amount) => sum + amount, 0n);
-  const business = invoice?.businessData;
-  const rateHundredths = business?.isTaxEnabled === true ? rateHundredthsOf(business.taxPercentage) : null;
   const tax = rateHundredths === null ? null : taxMinor(subtotal, rateHundredths);
   return { decimals, lines, subtotal, rateHundredths, tax, total: subtotal + (tax ?? 0n) };
 }

@@ -16,7 +16,20 @@ export type InvoiceErrors = {
   currency: boolean;
   client: boolean;
   servicesErrors: ServiceErrors[];
+  /** Set (only) when both dates are chosen and the due date lies on an earlier day. */
+  dueBeforeIssue?: boolean;
 };
+
+export const dueBeforeIssueMessage = 'The due date is before the issue date.';
+
+const dayOf = (ms: number) => {
+  const date = new Date(ms);
+  return date.getFullYear() * 10000 + date.getMonth() * 100 + date.getDate();
+};
+
+/** A due date on a day before the issue date: an invoice cannot fall due before it is made. */
+const isDueBeforeIssue = (issueDate: unknown, dueDate: unknown) =>
+  typeof issueDate === 'number' && typeof dueDate === 'number' && dayOf(dueDate) < dayOf(issueDate);
 
 /** The fields of an invoice draft that are validated before it is stored. */
 export type InvoiceDraftFields = {
@@ -70,6 +83,7 @@ export function validateCreateInvoice(
     currency: isBlank(draft.currency?.name),
     client: compareObjs(chosenClient, blankClient),
     servicesErrors: (services ?? []).map(serviceErrorsOf),
+    ...(isDueBeforeIssue(draft.issueDate, draft.dueDate) ? { dueBeforeIssue: true } : {}),
   };
   setErrors(errors);
   const { servicesErrors, ...fieldErrors } = errors;

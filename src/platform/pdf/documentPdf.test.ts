@@ -37,9 +37,11 @@ async function written(lines: string[], asked: string[] = []) {
 
 test('Latin text is drawn in Figtree alone; the fallback face is not even loaded', async () => {
   const asked: string[] = [];
-  const { text, fonts } = await written(['Invoice no.: INV-1', 'Müller & Søn, façade €1,234.50'], asked);
+  const { text, fonts } = await written(['Invoice no.: INV-1', 'Müller & Søn, façade €1,234.50', 'Gesamt: 1.234,56\u00a0€ 19\u00a0%'], asked);
   expect(text).toContain('Invoice no.: INV-1');
   expect(text).toContain('Müller & Søn, façade €1,234.50');
+  // The no-break spaces of amounts and rates are Figtree's own, never a "?".
+  expect(text.replace(/\u00a0/g, ' ')).toContain('Gesamt: 1.234,56 € 19 %');
   expect(asked.filter((a) => a.startsWith('fallback'))).toEqual([]);
   expect(fonts).not.toMatch(/NotoSans/);
 });

@@ -168,6 +168,10 @@ export async function buildDocumentPdf({ page, texts, layout, logoJpeg, faces, f
       case 'line':
         target.drawLine({ start: { x: mark.x1, y: top - mark.y1 }, end: { x: mark.x2, y: top - mark.y2 }, thickness: mark.width, color: hexColor(mark.color) });
         return;
+      case 'path':
+        // pdf-lib reads the path as SVG does, y downwards from the given point.
+        target.drawSvgPath(mark.path, { x: mark.x, y: top - mark.y, scale: mark.width / mark.units, color: hexColor(mark.color) });
+        return;
       case 'logo':
         if (logo) target.drawImage(logo, { x: mark.x, y: top - mark.y - mark.height, width: mark.width, height: mark.height });
         return;

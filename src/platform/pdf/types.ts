@@ -9,7 +9,9 @@ export type Mark =
   | { kind: 'text'; x: number; y: number; text: string; face: Face; size: number; color: string }
   | { kind: 'rect'; x: number; y: number; width: number; height: number; color: string }
   | { kind: 'line'; x1: number; y1: number; x2: number; y2: number; width: number; color: string }
-  | { kind: 'logo'; x: number; y: number; width: number; height: number };
+  | { kind: 'logo'; x: number; y: number; width: number; height: number }
+  /** An SVG path in a square of `units` × `units` (y downwards), filled into the box at `x`, `y`. */
+  | { kind: 'path'; x: number; y: number; width: number; height: number; units: number; path: string; color: string };
 
 /** The width in points of a text in a face and size, as the writer will draw it. */
 export type Measure = (text: string, face: Face, size: number) => number;

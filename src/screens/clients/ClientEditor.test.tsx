@@ -185,6 +185,40 @@ describe('saving', () => {
   });
 });
 
+describe('tax treatment and document language', () => {
+  test('are chosen from lists and stored with the client; reverse charge needs its VAT ID', async () => {
+    const store = openEditor(-1, { general: { onboardingStatus: true } });
+    for (const [placeholder, text] of requiredTyped) type(placeholder, text);
+    expect(screen.getByText('Domestic')).toBeTruthy();
+    expect(screen.getByText('As in Settings')).toBeTruthy();
+    chooseOne.mockResolvedValueOnce(1).mockResolvedValueOnce(2);
+    fireEvent.press(screen.getByRole('button', { name: /^Tax treatment/ }));
+    expect(await screen.findByText('EU business (reverse charge)')).toBeTruthy();
+    expect(chooseOne).toHaveBeenLastCalledWith('Tax treatment', ['Domestic', 'EU business (reverse charge)', 'Outside the EU', 'Exempt']);
+    fireEvent.press(screen.getByRole('button', { name: /^Document language/ }));
+    expect(await screen.findByText('Deutsch')).toBeTruthy();
+    expect(chooseOne).toHaveBeenLastCalledWith('Document language', [
+      'As in Settings',
+      'English',
+      'Deutsch',
+      'Français',
+      'Español',
+      'Italiano',
+      'Nederlands',
+      'Português',
+      'Polski',
+    ]);
+
+    press('Save');
+    expect(errorCount()).toBe(1);
+    expect(store.getState().client.clients).toEqual([]);
+    fireEvent.changeText(screen.getByPlaceholderText('123456789'), 'FR40303265045');
+    expect(errorCount()).toBe(0);
+    press('Save');
+    expect(store.getState().client.clients[0]).toMatchObject({ taxId: 'FR40303265045', taxTreatment: 'reverseCharge', documentLanguage: 'de' });
+  });
+});
+
 describe('importing a contact', () => {
   const editing = () =>
     openEditor(stored.id, {

@@ -1,4 +1,4 @@
-import { createRef, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
+import { createRef, Fragment, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
@@ -23,6 +23,8 @@ import {
   type ClientErrors,
   type ClientTextField,
 } from './clientForm';
+import { ClientChoices } from './ClientChoices';
+import { needsTaxId } from './clientChoices';
 import { editorFields, editorLayout } from './editorFields';
 
 const buttonGap = scaled(12);
@@ -38,7 +40,8 @@ export function ClientEditor({ itemId }: ClientEditorProps) {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const { onboardingStatus } = useAppSelector(general);
-  const { waitingResponse } = useAppSelector(temporary);
+  const { waitingResponse, tempClient } = useAppSelector(temporary);
+  const [taxIdNeeded, setTaxIdNeeded] = useState(false);
   const chooseOne = useChooseOne();
   const [errors, setErrors] = useState<ClientErrors>(noClientErrors);
   const mounted = useRef(true);
@@ -71,6 +74,7 @@ export function ClientEditor({ itemId }: ClientEditorProps) {
 
   const onChangeField = (key: ClientTextField, text: string) => {
     dispatch(setTempClient({ ...currentClient(), [key]: text }));
+    if (key === 'taxId') setTaxIdNeeded(false);
     if (isRequiredField(key)) setErrors((shown) => (shown[key] ? { ...shown, [key]: false } : shown));
   };
 
@@ -79,7 +83,8 @@ export function ClientEditor({ itemId }: ClientEditorProps) {
     const draft = currentClient();
     const flags = clientErrors(draft);
     setErrors(flags);
-    if (hasClientErrors(flags)) return;
+    setTaxIdNeeded(needsTaxId(draft));
+    if (hasClientErrors(flags) || needsTaxId(draft)) return;
     // A second tap before the screen has gone must not store the client twice.
     stored.current = true;
     if (isNew) logEvent('client_added');
@@ -160,7 +165,10 @@ export function ClientEditor({ itemId }: ClientEditorProps) {
                 onChangeText: (text: string) => onChangeField(item.key, text),
               };
               return item.label ? (
-                <LabeledInputBox key={item.key} {...common} label={item.label} keyboardType={item.keyboardType} />
+                <Fragment key={item.key}>
+                  <LabeledInputBox {...common} error={taxIdNeeded} label={item.label} keyboardType={item.keyboardType} />
+                  <ClientChoices client={tempClient} onChange={(next) => dispatch(setTempClient(next(currentClient())))} />
+                </Fragment>
               ) : (
                 <InputBox key={item.key} {...common} autoCapitalize={item.autoCapitalize} />
               );

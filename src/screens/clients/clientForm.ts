@@ -1,7 +1,8 @@
 import type { PickedContact } from '@/platform/contacts';
 import { emptyFieldFlags, hasFlag, isOneOf, noFlags, type Client } from '@/domain';
 
-export type ClientTextField = Exclude<keyof Client, 'id'>;
+/** The typed fields; the tax treatment and the document language are chosen from lists. */
+export type ClientTextField = Exclude<keyof Client, 'id' | 'taxTreatment' | 'documentLanguage'>;
 
 const requiredClientFields = ['clientName', 'email', 'address', 'city', 'state', 'zipCode', 'country'] as const;
 export type RequiredClientField = (typeof requiredClientFields)[number];

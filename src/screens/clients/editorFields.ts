@@ -7,7 +7,7 @@ export type EditorField = {
   key: ClientTextField;
   placeholder: string;
   autoCapitalize: TextInputProps['autoCapitalize'];
-  /** Only "TAX ID" is a labelled box, with a numeric keyboard. */
+  /** Only "TAX ID" is a labelled box. */
   label?: string;
   keyboardType?: KeyboardTypeOptions;
 };
@@ -32,7 +32,8 @@ export const editorLayout: readonly (EditorField | EditorHeading)[] = [
   field('zipCode', 'Zip/Postal Code'),
   field('country', 'Country'),
   { kind: 'heading', text: 'Identification' },
-  { kind: 'field', key: 'taxId', label: 'TAX ID', placeholder: '123456789', keyboardType: 'numeric', autoCapitalize: undefined },
+  // A VAT ID starts with its country's letters ("FR40303265045"), which a number pad cannot type.
+  { kind: 'field', key: 'taxId', label: 'TAX ID', placeholder: '123456789', keyboardType: 'default', autoCapitalize: undefined },
   { kind: 'heading', text: 'Contact Information (Optional)' },
   field('contactPerson', 'Contact Person'),
   field('contactEmail', 'Email', 'none'),

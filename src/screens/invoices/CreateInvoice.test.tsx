@@ -75,7 +75,13 @@ function fillValid() {
 }
 
 // The lists fill their window on timers; fake ones keep every update inside the test's act.
-beforeEach(() => jest.useFakeTimers());
+// Before the date the date dialog fake picks, so a picked due date lies after the issue date.
+const pickedAtFirst = datePicks.next;
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.setSystemTime(new Date(2026, 2, 1, 9));
+  datePicks.next = pickedAtFirst;
+});
 afterEach(() => {
   act(() => jest.runOnlyPendingTimers());
   jest.useRealTimers();
@@ -91,7 +97,8 @@ describe('a new Create Invoice screen', () => {
     open();
     expect(box('Name').props.value).toBe(firstNumber);
     expect(screen.getByText(formatDate(Date.now()))).toBeTruthy();
-    expect(screen.getByText('01/01/2032')).toBeTruthy();
+    // Due date and service date.
+    expect(screen.getAllByText('01/01/2032')).toHaveLength(2);
     expect(screen.getByText('USD, $')).toBeTruthy();
     expect(screen.getByRole('button', { name: '+ Add Client' })).toBeTruthy();
     expect(screen.getByText('Service 1')).toBeTruthy();
@@ -162,12 +169,28 @@ describe('"Save"', () => {
     expect(screen.getAllByText('INV-7').length).toBeGreaterThan(0);
   });
 
-  test('a due date before the issue date is accepted', () => {
+  test('a due date before the issue date is refused until either date is chosen again', () => {
     const store = open();
     fillValid();
     pickDueDate(new Date(2020, 0, 1, 9).getTime());
     press('Save');
-    expect(store.getState().invoices.invoicesData[0].dueDate).toBe(new Date(2020, 0, 1, 9).getTime());
+    expect(screen.getByText('The due date is before the issue date.')).toBeTruthy();
+    expect(store.getState().invoices.invoicesData).toEqual([]);
+    pickDueDate(new Date(2026, 2, 1, 18).getTime());
+    expect(screen.queryByText('The due date is before the issue date.')).toBeNull();
+    press('Save');
+    expect(store.getState().invoices.invoicesData[0].dueDate).toBe(new Date(2026, 2, 1, 18).getTime());
+  });
+
+  test('a service date is optional, and stored when chosen', () => {
+    const store = open();
+    fillValid();
+    datePicks.next = new Date(2026, 1, 20, 12).getTime();
+    press(/^Service date/);
+    press('Confirm date');
+    expect(screen.getByText('02/20/2026')).toBeTruthy();
+    press('Save');
+    expect(store.getState().invoices.invoicesData[0].serviceDate).toBe(new Date(2026, 1, 20, 12).getTime());
   });
 
   test('names of any length and script are stored exactly as typed', () => {
@@ -366,7 +389,8 @@ describe('switching tabs and screens', () => {
     press(/^Due Date/);
     press('Cancel date');
     expect(screen.queryByText('Confirm date')).toBeNull();
-    expect(screen.getByText('01/01/2032')).toBeTruthy();
+    // Due date and service date.
+    expect(screen.getAllByText('01/01/2032')).toHaveLength(2);
   });
 });
 

@@ -2,7 +2,7 @@ import { useActionSheet } from '@expo/react-native-action-sheet';
 import { memo, useCallback, useEffect, useState, type Dispatch, type RefObject, type SetStateAction } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { compareObjs, emptyClientObject, formatDate, numberUsedText, type Client, type InvoiceErrors } from '@/domain';
+import { compareObjs, dueBeforeIssueMessage, emptyClientObject, formatDate, numberUsedText, type Client, type InvoiceErrors } from '@/domain';
 import { goBack, navigate } from '@/navigation';
 import { a11y } from '@/platform/a11y';
 import { deleteInvoice, temporary, useAppDispatch, useAppSelector } from '@/state';
@@ -44,7 +44,7 @@ export type DetailsSectionProps<F extends InvoiceForm> = {
   variant: EditorVariant;
 };
 
-type DateField = 'issueDate' | 'dueDate';
+type DateField = 'issueDate' | 'dueDate' | 'serviceDate';
 
 const datePlaceholder = '01/01/2032';
 const noClientMessage = 'You must add a client.';
@@ -65,6 +65,7 @@ function DetailsSectionBlock<F extends InvoiceForm>({
   const id = useSelected(form, (invoice) => invoice.id);
   const issueDate = useSelected(form, (invoice) => invoice.issueDate);
   const dueDate = useSelected(form, (invoice) => invoice.dueDate);
+  const serviceDate = useSelected(form, (invoice) => invoice.serviceDate ?? '');
   const currencyName = useSelected(form, (invoice) => invoice.currency.name);
   const [openPicker, setOpenPicker] = useState<DateField | null>(null);
   const hasClient = !compareObjs(tempClient, emptyClientObject);
@@ -77,7 +78,7 @@ function DetailsSectionBlock<F extends InvoiceForm>({
     (field: DateField, date: number) => {
       setOpenPicker(null);
       setInvoice((form) => ({ ...form, [field]: date }));
-      setErrors((current) => clearInvoiceFlag(current, field));
+      if (field !== 'serviceDate') setErrors((current) => clearInvoiceFlag(current, field));
     },
     [setInvoice, setErrors],
   );
@@ -121,8 +122,15 @@ function DetailsSectionBlock<F extends InvoiceForm>({
         text="Due Date"
         value={dueDate === '' ? '' : formatDate(dueDate)}
         placeholderText={datePlaceholder}
-        error={errors.dueDate}
+        error={errors.dueDate || errors.dueBeforeIssue === true}
+        errorText={errors.dueBeforeIssue && !errors.dueDate ? dueBeforeIssueMessage : undefined}
         onPress={() => setOpenPicker('dueDate')}
+      />
+      <PressableInputBox
+        text="Service date"
+        value={serviceDate === '' ? '' : formatDate(serviceDate)}
+        placeholderText={datePlaceholder}
+        onPress={() => setOpenPicker('serviceDate')}
       />
       <PressableInputBox text="Currency" value={currencyName} placeholderText="USD, $" error={errors.currency} onPress={() => setIsCurrencyPickerOpen(true)} />
       <View style={styles.labelRow}>
@@ -142,6 +150,7 @@ function DetailsSectionBlock<F extends InvoiceForm>({
       )}
       <DatePicker visible={openPicker === 'issueDate'} onConfirm={(date) => pickDate('issueDate', date)} onCancel={() => setOpenPicker(null)} />
       <DatePicker visible={openPicker === 'dueDate'} onConfirm={(date) => pickDate('dueDate', date)} onCancel={() => setOpenPicker(null)} />
+      <DatePicker visible={openPicker === 'serviceDate'} onConfirm={(date) => pickDate('serviceDate', date)} onCancel={() => setOpenPicker(null)} />
     </View>
   );
 }

@@ -145,3 +145,10 @@ test('an unpaid invoice past its due date is marked "Overdue"; a paid one is not
   expect(within(tiles()[0]).getByText('Overdue')).toBeTruthy();
   expect(within(tiles()[1]).queryByText('Overdue')).toBeNull();
 });
+
+test('a credit note\'s tile carries the "Credit note" mark; an invoice\'s none', () => {
+  renderHome([invoice(1), invoice(2, { documentType: 'creditNote' })]);
+  const [first, second] = tiles();
+  expect(within(first).queryByTestId('credit-note-mark')).toBeNull();
+  expect(within(second).getByTestId('credit-note-mark')).toHaveTextContent('Credit note');
+});

@@ -2,7 +2,7 @@ import { memo, useDeferredValue, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { templateOf } from '@/documents';
-import { formatDate, type Invoice } from '@/domain';
+import { formatDate, isCreditNote, type Invoice } from '@/domain';
 import { syncTexts, type SyncFlag } from '@/state';
 import { Button, colors, scaled, sizes, Text } from '@/theme';
 
@@ -26,6 +26,8 @@ function returnTemplate(invoice: Invoice) {
   const Template = templateOf(invoice.selectedTemplateIndex);
   return Template ? <Template data={invoice} color={invoice.templateColor} isLarger={false} /> : null;
 }
+
+const creditNoteMark = 'Credit note';
 
 type Props = {
   invoice: Invoice;
@@ -62,7 +64,13 @@ export const HomeTile = memo(function HomeTile({ invoice, layout, onOpen, overdu
         backgroundColor="white"
         onPress={() => onOpen(invoice, flag)}
         overrideButtonStyle={[styles.tile, { width: tileWidth, height: tileHeight }]}
-        accessibilityLabel={[invoice.invoiceName || 'Invoice', overdue && 'Overdue', flag && flagText[flag]].filter(Boolean).join(', ')}
+        accessibilityLabel={[
+          isCreditNote(invoice) ? `${creditNoteMark} ${invoice.invoiceName}` : invoice.invoiceName || 'Invoice',
+          overdue && 'Overdue',
+          flag && flagText[flag],
+        ]
+          .filter(Boolean)
+          .join(', ')}
       >
         <View style={styles.frame} pointerEvents="none">
           <TileDocument invoice={invoice} progressive={progressive} />
@@ -72,6 +80,14 @@ export const HomeTile = memo(function HomeTile({ invoice, layout, onOpen, overdu
             </Text>
           ) : null}
         </View>
+        {/* Over the picture, so the tile keeps the height the grid counts on. */}
+        {isCreditNote(invoice) ? (
+          <View style={styles.mark} pointerEvents="none" testID="credit-note-mark">
+            <Text font="semibold" fontSize="f_10" color="white">
+              {creditNoteMark}
+            </Text>
+          </View>
+        ) : null}
         {overdue ? (
           <View style={styles.overdue} pointerEvents="none">
             <Text font="semibold" fontSize="f_10" color="white">
@@ -106,4 +122,14 @@ const styles = StyleSheet.create({
   },
   // Along the document's foot, clear of the overdue mark, so the tile keeps its height.
   flag: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: colors.red, paddingHorizontal: scaled(6), paddingVertical: scaled(4) },
+  // Top left, clear of the overdue mark.
+  mark: {
+    position: 'absolute',
+    top: scaled(6),
+    left: scaled(6),
+    paddingHorizontal: scaled(6),
+    paddingVertical: scaled(2),
+    borderRadius: scaled(6),
+    backgroundColor: colors.red,
+  },
 });

@@ -202,3 +202,32 @@ test('"Duplicate" opens a new invoice with the client, lines, currency, design a
   expect(copy).toMatchObject({ isPaid: false, client: ana, selectedTemplateIndex: 2, templateColor: 'purple', currency: stored.currency });
   expect(copy.id).not.toBe(stored.id);
 });
+
+describe('"Issue credit note"', () => {
+  test('adds a credit note taking back the stored invoice, beside it, and goes back', () => {
+    open();
+    const before = current();
+    jest.setSystemTime(new Date(2026, 3, 1, 9));
+    press('Issue credit note');
+    const list = store.getState().invoices.invoicesData;
+    expect(list.slice(0, 2)).toEqual([stored, other]);
+    expect(list[2]).toMatchObject({
+      invoiceName: 'INV-12-CN',
+      issueDate: new Date(2026, 3, 1, 9).getTime(),
+      dueDate: '',
+      isPaid: false,
+      documentType: 'creditNote',
+      corrects: { id: stored.id, invoiceName: 'INV-12', issueDate: stored.issueDate },
+      totalPrice: -1320.5,
+      client: ana,
+    });
+    expect(list[2].services.map((line) => line.price)).toEqual(['-150.00', '-1,000.50', '-20.00']);
+    expect(list[2].id).not.toBe(stored.id);
+    expect(current()).not.toBe(before);
+  });
+
+  test('is not offered on a credit note', () => {
+    open([{ ...stored, documentType: 'creditNote' }]);
+    expect(screen.queryByRole('button', { name: 'Issue credit note' })).toBeNull();
+  });
+});

@@ -4,10 +4,10 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
 
 import { logEvent } from '@/analytics';
-import { emptyClientObject, isNumberUsed, shareDraftOf, validateCreateInvoice } from '@/domain';
+import { emptyClientObject, isCreditNote, isNumberUsed, shareDraftOf, validateCreateInvoice } from '@/domain';
 import { goBack, navigate, type ScreenProps } from '@/navigation';
 import { OnboardingHeader } from '@/screens/onboarding';
-import { business, saveInvoiceChanges, setTempClient, temporary, useAppDispatch, useAppSelector, type RootState } from '@/state';
+import { business, issueCreditNote, saveInvoiceChanges, setTempClient, temporary, useAppDispatch, useAppSelector, type RootState } from '@/state';
 import { CTA, TabsHeader, Touchable, colors, componentWidth, icons, scaled } from '@/theme';
 
 import { CustomTabBar } from './CustomTabBar';
@@ -94,6 +94,11 @@ export function InvoiceInfo({ route }: ScreenProps<'InvoiceInfo'>) {
     });
   };
 
+  // The note takes back the invoice as stored; Home shows it beside the invoice.
+  const creditNote = () => {
+    if (dispatch(issueCreditNote(invoiceItem.id))) goBack();
+  };
+
   const setSelectedColor = useCallback((templateColor: string) => setInvoice((form) => ({ ...form, templateColor })), [setInvoice]);
   const setTemplateIndex = useCallback((selectedTemplateIndex: number) => setInvoice((form) => ({ ...form, selectedTemplateIndex })), [setInvoice]);
 
@@ -114,11 +119,22 @@ export function InvoiceInfo({ route }: ScreenProps<'InvoiceInfo'>) {
           variant="invoiceInfo"
           addText="+ Add Service"
           actions={
-            <View style={styles.actions}>
-              <CTA text="Cancel" backgroundColor="white" textColor="blue" overrideButtonStyle={[styles.action, styles.outlined]} onPress={goBack} />
-              <CTA text="Update" overrideButtonStyle={styles.action} onPress={update} />
-              <CTA text="Duplicate" backgroundColor="white" textColor="blue" overrideButtonStyle={styles.outlined} onPress={duplicate} />
-            </View>
+            <>
+              <View style={styles.actions}>
+                <CTA text="Cancel" backgroundColor="white" textColor="blue" overrideButtonStyle={[styles.action, styles.outlined]} onPress={goBack} />
+                <CTA text="Update" overrideButtonStyle={styles.action} onPress={update} />
+              </View>
+              <CTA text="Duplicate" backgroundColor="white" textColor="blue" overrideButtonStyle={[styles.creditNote, styles.outlined]} onPress={duplicate} />
+              {isCreditNote(invoiceItem) ? null : (
+                <CTA
+                  text="Issue credit note"
+                  backgroundColor="white"
+                  textColor="blue"
+                  overrideButtonStyle={[styles.creditNote, styles.outlined]}
+                  onPress={creditNote}
+                />
+              )}
+            </>
           }
         />
       </View>
@@ -147,4 +163,5 @@ const styles = StyleSheet.create({
   actions: { width: componentWidth, flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: scaled(12) },
   action: { width: componentWidth / 2 - scaled(10) },
   outlined: { borderWidth: 1, borderColor: colors.blue },
+  creditNote: { marginTop: scaled(12) },
 });

@@ -1,5 +1,5 @@
 import { memo, useEffect, useMemo, type RefObject } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, Platform, StyleSheet, View } from 'react-native';
 
 import { returnFormattedPrice, type ServiceErrors } from '@/domain';
 import { InputBox, LabeledInputBox, Text, Touchable, colors, componentWidth, icons, scaled, type ScrollableList } from '@/theme';
@@ -119,6 +119,9 @@ type PriceBoxProps = {
   onChangeText: (text: string) => void;
 };
 
+// A discount line needs a minus, which the iOS number pad lacks.
+const priceKeyboard = Platform.OS === 'ios' ? 'numbers-and-punctuation' : 'numeric';
+
 /** The price box always shows the line's formatted price, so it alone follows the line. */
 const PriceBox = memo(function PriceBox({ lines, index, error, refs, scrollRef, onChangeText }: PriceBoxProps) {
   const price = useLineField(lines, index, 'price') ?? '';
@@ -127,7 +130,7 @@ const PriceBox = memo(function PriceBox({ lines, index, error, refs, scrollRef, 
       label="Price"
       controlled
       placeholderText="$150.00"
-      keyboardType="number-pad"
+      keyboardType={priceKeyboard}
       value={price}
       error={error}
       inputIndex={index}

@@ -1,4 +1,14 @@
-import { blankService, noInvoiceErrors, totalOf, type Business, type Invoice, type InvoiceErrors, type Service, type ServiceErrors } from '@/domain';
+import {
+  blankService,
+  laterInvoiceFields,
+  noInvoiceErrors,
+  totalOf,
+  type Business,
+  type Invoice,
+  type InvoiceErrors,
+  type Service,
+  type ServiceErrors,
+} from '@/domain';
 
 import type { CompleteInvoiceForm, InvoiceFlag, InvoiceForm, ServiceFlag } from './invoiceForm';
 
@@ -40,6 +50,7 @@ export function invoiceFormOf(invoice: Invoice): CompleteInvoiceForm {
     selectedTemplateIndex: invoice.selectedTemplateIndex,
     templateColor: invoice.templateColor,
     businessData: invoice.businessData,
+    ...laterInvoiceFields(invoice),
   };
 }
 
@@ -89,6 +100,11 @@ export function deleteServiceErrors(errors: InvoiceErrors, index: number): Invoi
 
 /** Clears one flag of the form; gives back the same record when it was already clear. */
 export function clearInvoiceFlag(errors: InvoiceErrors, flag: InvoiceFlag): InvoiceErrors {
+  // Choosing either date again settles the order of the two.
+  if (errors.dueBeforeIssue && (flag === 'issueDate' || flag === 'dueDate')) {
+    const { dueBeforeIssue: _settled, ...rest } = errors;
+    return clearInvoiceFlag(rest, flag);
+  }
   return errors[flag] ? { ...errors, [flag]: false } : errors;
 }
 

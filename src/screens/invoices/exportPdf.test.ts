@@ -76,7 +76,7 @@ describe('exportPdf with the e-invoice switch on', () => {
     const deps = services(undefined, pdfOnly);
     await expect(exportPdf(exported(), deps, noCountry)).resolves.toBe(pdfOnly);
     expect(deps.alert.confirm).toHaveBeenCalledTimes(1);
-    expect(deps.alert.confirm).toHaveBeenCalledWith('E-invoice incomplete', 'Missing: Client: Country', {
+    expect(deps.alert.confirm).toHaveBeenCalledWith('E-invoice incomplete', 'Missing: Client: Country ("Atlantis" is not a country we know)', {
       confirmText: 'Export PDF only',
       cancelText: 'Cancel',
     });

@@ -1,4 +1,4 @@
-import type { Business, InvoiceCurrency, Service } from '@/domain';
+import type { Business, Invoice, InvoiceCurrency, Service } from '@/domain';
 
 /** The invoice being edited. The service lines are held beside it, not inside it. */
 export type InvoiceForm = {
@@ -18,10 +18,17 @@ export type InvoiceForm = {
   selectedTemplateIndex?: number;
   templateColor?: string;
   businessData?: Business;
+  /** "Service date"; missing until one is chosen. */
+  serviceDate?: number | '';
+  /** Carried from a stored credit note, so it stays one through every editor. */
+  documentType?: 'creditNote';
+  corrects?: Invoice['corrects'];
 };
 
 /** The form of the Invoice Info screen and the wizard's invoice step. */
-export type CompleteInvoiceForm = Required<InvoiceForm>;
+export type CompleteInvoiceForm = Required<Omit<InvoiceForm, LaterField>> & Pick<InvoiceForm, LaterField>;
+
+type LaterField = 'serviceDate' | 'documentType' | 'corrects';
 
 /** The fields of a service line that have their own box. */
 export type ServiceField = keyof Service;

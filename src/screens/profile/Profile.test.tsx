@@ -179,17 +179,27 @@ test('flags shown before leaving are gone on coming back', async () => {
   expect(errorCount()).toBe(0);
 });
 
-test('IBAN and BIC sit under the payment instructions and are stored by "Save"', async () => {
+test('IBAN and BIC sit under the payment instructions and are stored by "Save" in their electronic form', async () => {
   const store = await open();
   expect(shown('IBAN')).toBe('');
   expect(shown('BIC')).toBe('');
-  type('IBAN', 'DE89 3704 0044 0532 0130 00');
-  type('BIC', 'COBADEFFXXX');
+  type('IBAN', 'de89 3704 0044 0532 0130 00');
+  type('BIC', 'cobadeff xxx');
   press('Save');
-  await waitFor(() => expect(store.getState().business.businessData).toEqual({ ...stored, iban: 'DE89 3704 0044 0532 0130 00', bic: 'COBADEFFXXX' }));
+  await waitFor(() => expect(store.getState().business.businessData).toEqual({ ...stored, iban: 'DE89370400440532013000', bic: 'COBADEFFXXX' }));
   leaveAndReturn();
-  expect(shown('IBAN')).toBe('DE89 3704 0044 0532 0130 00');
+  expect(shown('IBAN')).toBe('DE89370400440532013000');
   expect(shown('BIC')).toBe('COBADEFFXXX');
+});
+
+test('a BIC that is none is refused with its own message; typing clears it', async () => {
+  const store = await open();
+  type('BIC', 'BANK');
+  press('Save');
+  expect(await screen.findByText('This BIC is not valid')).toBeTruthy();
+  expect(store.getState().business.businessData).toEqual(stored);
+  type('BIC', 'COBADEFF');
+  expect(screen.queryByText('This BIC is not valid')).toBeNull();
 });
 
 test('an IBAN whose checksum fails is refused with its own message; typing clears it', async () => {

@@ -12,12 +12,14 @@ import { chooseImageFromGallery } from './chooseLogo';
 import { LogoBox } from './LogoBox';
 import { PaymentInstructionsBox } from './PaymentInstructionsBox';
 import {
+  bicAccepted,
   businessWithForm,
   emptyProfileForm,
   firstFlaggedField,
   formFromBusiness,
   hasProfileErrors,
   ibanAccepted,
+  invalidBicMessage,
   invalidIbanMessage,
   isRequiredProfileField,
   noProfileErrors,
@@ -38,6 +40,7 @@ export function Profile() {
   const [form, setForm] = useState<ProfileForm>(emptyProfileForm);
   const [errors, setErrors] = useState<ProfileErrors>(noProfileErrors);
   const [ibanInvalid, setIbanInvalid] = useState(false);
+  const [bicInvalid, setBicInvalid] = useState(false);
   const refs = useMemo(() => Object.fromEntries(profileTextFields.map((field) => [field, createRef<InputBoxHandle>()])) as FieldRefs, []);
   const scroll = useRef<ScrollView>(null);
   // Where each box starts in the scrolled column, so "Save" can bring a flagged one into view.
@@ -51,6 +54,7 @@ export function Profile() {
       setForm(loaded);
       setErrors(noProfileErrors);
       setIbanInvalid(false);
+      setBicInvalid(false);
       for (const field of profileTextFields) refs[field].current?.setText(loaded[field]);
     }, [store, refs]),
   );
@@ -59,6 +63,7 @@ export function Profile() {
     setForm((current) => ({ ...current, [field]: text }));
     if (isRequiredProfileField(field)) setErrors((current) => (current[field] ? { ...current, [field]: false } : current));
     if (field === 'iban') setIbanInvalid(false);
+    if (field === 'bic') setBicInvalid(false);
   }, []);
 
   const onSave = async () => {
@@ -67,10 +72,12 @@ export function Profile() {
     // Without an IBAN nothing is awaited, so the profile is stored within the press.
     const ibanOk = form.iban.trim() === '' || (await ibanAccepted(form.iban));
     setIbanInvalid(!ibanOk);
+    const bicOk = bicAccepted(form.bic);
+    setBicInvalid(!bicOk);
     const flagged = firstFlaggedField(found, !ibanOk);
     const top = flagged && tops.current[flagged];
     if (top !== undefined && top !== null) scroll.current?.scrollTo({ y: Math.max(0, top - scaled(24)), animated: true });
-    if (hasProfileErrors(found) || !ibanOk) return;
+    if (hasProfileErrors(found) || !ibanOk || !bicOk) return;
     dispatch(setBusinessData(businessWithForm(storedBusiness(store.getState()), form)));
   };
 
@@ -150,7 +157,15 @@ export function Profile() {
               nextRef={refs.bic}
             />,
           )}
-          <InputBox placeholderText="BIC" onChangeText={(text) => change('bic', text)} autoCapitalize="characters" firstRef={refs.bic} isLast />
+          <InputBox
+            placeholderText="BIC"
+            onChangeText={(text) => change('bic', text)}
+            error={bicInvalid}
+            errorText={invalidBicMessage}
+            autoCapitalize="characters"
+            firstRef={refs.bic}
+            isLast
+          />
           <CTA text="Save" onPress={() => void onSave()} overrideButtonStyle={styles.save} />
         </Pressable>
       </ScrollView>

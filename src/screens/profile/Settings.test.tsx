@@ -113,10 +113,8 @@ test.each<[string, Partial<Business>, string]>([
   expect(shown('Tax exemption note')).toBe('Exempt under Art. 293 B CGI');
 });
 
-test('"Tax exemption note" goes while tax is on and comes back with its text when it is off again', () => {
+test('"Tax exemption note" stays while tax is on: clients marked "Exempt" are invoiced with it', () => {
   open({ isTaxEnabled: true, taxExemptionNote: 'Exempt' });
-  expect(screen.queryByLabelText('Tax exemption note')).toBeNull();
-  fireEvent(screen.getByLabelText('Apply TAX to invoices'), 'valueChange', false);
   expect(shown('Tax exemption note')).toBe('Exempt');
 });
 

@@ -5,12 +5,27 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { config } from '@/config';
 import { goBack, navigate } from '@/navigation';
 import { defaultTaxExemptionNote, paperSizeList, paperSizeOf, returnFormattedPercentage } from '@/domain';
+import { useChooseOne } from '@/platform/alert';
 import { links } from '@/platform/links';
 import { business, persistor, storeBusiness, useAppDispatch, useAppSelector } from '@/state';
-import { colors, componentWidth, icons, Touchable, InputLabelText, LabeledInputBox, scaled, Switch, TabsHeader, Text, type InputBoxHandle } from '@/theme';
+import {
+  colors,
+  componentWidth,
+  icons,
+  Touchable,
+  InputLabelText,
+  LabeledInputBox,
+  PressableInputBox,
+  scaled,
+  Switch,
+  TabsHeader,
+  Text,
+  type InputBoxHandle,
+} from '@/theme';
 
 import { keptAsideLabel } from './keptAside';
 import { SettingsRow } from './SettingsRow';
+import { documentLanguageChoices, documentsInText, shownDocumentLanguage } from './documentSettings';
 import { shownTaxPercentage } from './taxSettings';
 import { useBackupTasks } from './useBackupTasks';
 
@@ -21,6 +36,14 @@ export function Settings() {
   const percentageRef = useRef<InputBoxHandle>(null);
   const backup = useBackupTasks();
   const keptAside = useKeptAsideKeys();
+  const chooseOne = useChooseOne();
+  const chooseLanguage = async () => {
+    const index = await chooseOne(
+      documentsInText,
+      documentLanguageChoices.map((c) => c.label),
+    );
+    if (index !== null) dispatch(storeBusiness({ documentLanguage: documentLanguageChoices[index].value }));
+  };
 
   // The label box keeps what is typed into it, so it is given the stored label once, on opening,
   // rather than starting empty while a label is stored.
@@ -68,17 +91,16 @@ export function Settings() {
             firstRef={percentageRef}
             isLast
           />
-          {businessData.isTaxEnabled ? null : (
-            <LabeledInputBox
-              label="Tax exemption note"
-              wideLabel
-              controlled
-              placeholderText={defaultTaxExemptionNote}
-              value={businessData.taxExemptionNote ?? defaultTaxExemptionNote}
-              onChangeText={(taxExemptionNote) => dispatch(storeBusiness({ taxExemptionNote }))}
-              isLast
-            />
-          )}
+          {/* Also with tax on: a client marked "Exempt" is invoiced with this note. */}
+          <LabeledInputBox
+            label="Tax exemption note"
+            wideLabel
+            controlled
+            placeholderText={defaultTaxExemptionNote}
+            value={businessData.taxExemptionNote ?? defaultTaxExemptionNote}
+            onChangeText={(taxExemptionNote) => dispatch(storeBusiness({ taxExemptionNote }))}
+            isLast
+          />
           <View style={styles.switchRow}>
             <Text fontSize="f_14" style={styles.fill}>
               E-invoice (ZUGFeRD / Factur-X)
@@ -89,6 +111,17 @@ export function Settings() {
               onValueChange={(isEInvoiceEnabled) => dispatch(storeBusiness({ isEInvoiceEnabled }))}
             />
           </View>
+          <View style={styles.switchRow}>
+            <Text fontSize="f_14" style={styles.fill}>
+              Payment QR code
+            </Text>
+            <Switch
+              accessibilityLabel="Payment QR code"
+              value={businessData.isPaymentQrEnabled !== false}
+              onValueChange={(isPaymentQrEnabled) => dispatch(storeBusiness({ isPaymentQrEnabled }))}
+            />
+          </View>
+          <PressableInputBox text={documentsInText} value={shownDocumentLanguage(businessData)} onPress={chooseLanguage} />
           <View style={styles.switchRow}>
             <Text fontSize="f_14" style={styles.fill}>
               Paper size

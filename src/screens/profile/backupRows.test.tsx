@@ -13,7 +13,7 @@ import { currentRoute, go, renderNavigations } from '../../../test/renderApp';
 jest.mock('@/config', () => ({ config: { ...jest.requireActual('@/config').config, appVersion: '1.0.0' } }));
 jest.mock('@/platform/files', () => ({ files: jest.requireActual('../../../test/platform/files/memory').createMemoryFiles() }));
 jest.mock('@/platform/documentPicker', () => ({ documentPicker: { pickText: jest.fn() } }));
-jest.mock('@/platform/alert', () => ({ alert: { alert: jest.fn(), confirm: jest.fn(async () => true) } }));
+jest.mock('@/platform/alert', () => ({ alert: { alert: jest.fn(), confirm: jest.fn(async () => true) }, useChooseOne: () => jest.fn(async () => null) }));
 
 // The screens' store is not the app's, so the app's persistor stands aside: every commit lands.
 beforeEach(() => {

@@ -79,7 +79,12 @@ test.each([
 
 test.each<[string, Partial<Business>, Partial<ProfileForm>, Partial<Business>]>([
   ['a profile stored before IBAN and BIC stays without them when none is typed', {}, {}, {}],
-  ['typed ones are added', {}, { iban: 'DE89 3704 0044 0532 0130 00', bic: 'COBADEFFXXX' }, { iban: 'DE89 3704 0044 0532 0130 00', bic: 'COBADEFFXXX' }],
+  [
+    'typed ones are added, in capitals without spaces',
+    {},
+    { iban: 'de89 3704 0044 0532 0130 00', bic: 'cobadeff xxx' },
+    { iban: 'DE89370400440532013000', bic: 'COBADEFFXXX' },
+  ],
   ['stored ones may be cleared', { iban: 'DE89370400440532013000', bic: 'COBADEFFXXX' }, { iban: '', bic: '' }, { iban: '', bic: '' }],
 ])('bank fields: %s', (_case, storedBank, typed, expected) => {
   const business = { ...stored, ...storedBank };

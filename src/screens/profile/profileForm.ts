@@ -1,4 +1,4 @@
-import { emptyFieldFlags, hasFlag, isOneOf, noFlags, type Business } from '@/domain';
+import { compactBic, compactIban, emptyFieldFlags, hasFlag, isOneOf, isValidBic, noFlags, type Business } from '@/domain';
 
 /** Fax, URL and payment instructions may stay empty; everything else is required. */
 export const requiredProfileFields = [
@@ -93,13 +93,24 @@ export async function ibanAccepted(iban: string): Promise<boolean> {
   return isValidIban(iban);
 }
 
+export const invalidBicMessage = 'This BIC is not valid';
+
+/** Whether "Save" may store the BIC: none, or one of a bank's 8 or 11 letters and digits. */
+export const bicAccepted = (bic: string): boolean => bic.trim() === '' || isValidBic(bic);
+
+/** IBAN and BIC as banks and the e-invoice write them: capitals, no spaces. */
+const storedText = (field: ProfileField, text: string) => {
+  if (field === 'iban') return compactIban(text) || text.trim();
+  return field === 'bic' ? compactBic(text) : text;
+};
+
 /** The stored profile with the form's fields written over it; tax and design settings stay. */
 export function businessWithForm(business: Business, form: ProfileForm): Business {
   const next = { ...business };
   for (const field of profileFields) {
     // A field newer than the stored profile (IBAN, BIC) is added only once something is typed.
     if (form[field] === '' && !(field in business)) continue;
-    next[field] = form[field];
+    next[field] = storedText(field, form[field]);
   }
   return next;
 }

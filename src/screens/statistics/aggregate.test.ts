@@ -21,6 +21,12 @@ describe('monthlySums', () => {
   test.each<[string, Invoice[], StatisticsSelection, number[]]>([
     ['no invoices give twelve zero months', [], usd2025, months({})],
     [
+      'a credit note counts negatively in its month',
+      [testInvoice([2025, 3, 2], { totalPrice: 100 }), testInvoice([2025, 3, 20], { totalPrice: -30, documentType: 'creditNote' })],
+      usd2025,
+      months({ 3: 70 }),
+    ],
+    [
       'paid 100 and unpaid 50 in March give 150',
       [testInvoice([2025, 3, 2], { totalPrice: 100, isPaid: true }), testInvoice([2025, 3, 28], { totalPrice: 50, isPaid: false })],
       usd2025,

@@ -12,14 +12,16 @@ export type PressableInputBoxProps = {
   placeholderText?: string;
   onPress?: () => void;
   error?: boolean;
+  /** What a flagged box says under it; "This field is required" when not given. */
+  errorText?: string;
 };
 
 /** A box the size of an input that shows a value and opens a picker when pressed. */
-export function PressableInputBox({ text, value, placeholderText, onPress, error = false }: PressableInputBoxProps) {
+export function PressableInputBox({ text, value, placeholderText, onPress, error = false, errorText }: PressableInputBoxProps) {
   const empty = value === '';
   const box = useRef<View>(null);
   return (
-    <FieldFrame error={error}>
+    <FieldFrame error={error} message={errorText}>
       <Pressable
         ref={box}
         accessibilityRole="button"
