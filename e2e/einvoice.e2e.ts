@@ -260,9 +260,9 @@ test('"Issue credit note" on Invoice Info: the note exports as type 381 naming t
   for (const shown of ['Credit note', 'Corrects invoice EI-2 of 03/07/2026']) expect(text).toContain(shown);
   const xml = embeddedXml(file);
   expect(elementTexts(xml, 'ram:TypeCode')[0]).toBe('381');
-  expect(elementTexts(xml, 'ram:ID')[1]).toBe('EI-2-CN');
+  expect(elementTexts(xml, 'ram:ID')[1]).toMatch(/^CN-\d{4}-0001$/);
   expect(elementTexts(xml, 'ram:IssuerAssignedID')).toEqual(['EI-2']);
   expect(xml).toContain('<ram:FormattedIssueDateTime><qdt:DateTimeString format="102">20260307</qdt:DateTimeString>');
   const { invoices } = await storedState(page);
-  expect(invoices.map((stored) => stored.invoiceName)).toEqual(['EI-2', 'EI-2-CN']);
+  expect(invoices.map((stored) => stored.invoiceName)).toEqual(['EI-2', elementTexts(xml, 'ram:ID')[1]]);
 });

@@ -143,7 +143,10 @@ export const issueCreditNote =
   (dispatch: AppDispatch, getState: () => RootState): Invoice | null => {
     const invoice = getState().invoices.invoicesData.find((item) => item.id === invoiceId);
     if (!invoice) return null;
-    const note = creditNoteOf(invoice, uuid.randomUUID(), Date.now());
+    const now = Date.now();
+    // Credit notes count in their own series, apart from the invoices' numbers.
+    const note = { ...creditNoteOf(invoice, uuid.randomUUID(), now), invoiceName: nextCreditNoteNumber(getState(), [], now) };
     dispatch(addInvoice(note));
+    dispatch(creditNoteNumbered(note.invoiceName, now));
     return note;
   };

@@ -212,7 +212,7 @@ describe('"Issue credit note"', () => {
     const list = store.getState().invoices.invoicesData;
     expect(list.slice(0, 2)).toEqual([stored, other]);
     expect(list[2]).toMatchObject({
-      invoiceName: 'INV-12-CN',
+      invoiceName: 'CN-2026-0001',
       issueDate: new Date(2026, 3, 1, 9).getTime(),
       dueDate: '',
       isPaid: false,
