@@ -69,7 +69,33 @@ async function seeded(context: BrowserContext, count: number): Promise<Page> {
 const recordsRead = (page: Page) =>
   page.waitForFunction(() => performance.getEntriesByName('tillwick:records-read').length > 0, undefined, { timeout: 300_000, polling: 200 });
 
-/** A start of the app on Home that has read every record (the first one also moves texts to objects). */
+/**
+ * Until no record of the seeded older layout is left: the first start moves them to keys of this
+ * one in a commit after the read, which a reload at once would cut off, so every start would move
+ * them again.
+ */
+const moved = (page: Page) =>
+  page.waitForFunction(
+    () =>
+      new Promise<boolean>((resolve, reject) => {
+        const open = indexedDB.open('tillwick');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const left = open.result
+            .transaction('kv')
+            .objectStore('kv')
+            .count(IDBKeyRange.bound('root/inv/', 'root/inv0', false, true));
+          left.onsuccess = () => {
+            open.result.close();
+            resolve(left.result === 0);
+          };
+        };
+      }),
+    undefined,
+    { timeout: 300_000, polling: 500 },
+  );
+
+/** A start of the app on Home that has read every record. */
 async function startHome(page: Page) {
   await page.goto('/');
   await recordsRead(page);
@@ -251,6 +277,7 @@ benchWebApp(port, async ({ browser, phone }) => {
     const cdp = await context.newCDPSession(page);
     // The first start moves the seeded texts to objects, as an app update would once.
     await startHome(page);
+    await moved(page);
     trace('started');
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
 

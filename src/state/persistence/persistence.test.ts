@@ -367,7 +367,7 @@ describe('a start over many invoices', () => {
     jest.spyOn(console, 'error').mockImplementation(() => {});
     const faulty = await stored();
     const session = await started(faulty);
-    faulty.failNext('read', 3);
+    faulty.failNext('read', 25);
     await jest.advanceTimersByTimeAsync(1_000);
     expect(session.persistor.recordsLoaded()).toBe(false);
     await allRead(session);

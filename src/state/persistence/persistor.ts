@@ -598,57 +598,62 @@ export function createPersistor(store: PersistedStore, storage: KeyValueStorage,
     }
   }
 
+  /** The blocks, read side by side (storage does the work), as one map in key order; null when this session stopped. */
+  async function readBlocks(prefixes: readonly string[]): Promise<Map<string, StoredValue> | null> {
+    const parts = await Promise.all(prefixes.map(readBlock));
+    if (!stored || parts.some((part) => part === null)) return null;
+    const all = new Map<string, StoredValue>();
+    for (const part of parts) for (const [key, value] of part!) all.set(key, value);
+    return all;
+  }
+
   /**
-   * The invoices the start left unread, a block at a time in key order. Each block stands
-   * before the invoices added since the start; if the list was set whole meanwhile, the block's
-   * records are not let in but deleted from storage with the next commit.
+   * The invoices the start left unread, let in at once: one pass over them and one change of
+   * the store costs less than a pass and a redraw per block. They stand before the invoices
+   * added since the start; if the list was set whole meanwhile, they are not let in but deleted
+   * from storage with the next commit.
    */
   async function readRest(rest: readonly string[]) {
     const resyncs = invoiceSync.resyncs;
     // The first frame is drawn before any more is read (two frames, then a turn of the event loop).
     await new Promise<void>((resolve) => frame(() => frame(() => setTimeout(resolve, 0))));
-    for (const prefix of rest) {
-      // Input and drawing come first between blocks.
-      await new Promise((resolve) => setTimeout(resolve, 0));
-      if (!stored) return;
-      const part = await readBlock(prefix);
-      if (!part || !stored) return;
-      const read = readKeyedRecords<Invoice>(INVOICE_PREFIX, part);
-      const checked = checkLoaded({
-        payload: { invoices: { invoicesData: read.list } },
-        invoiceKeys: read.keys,
-        clientKeys: [],
-        corrupt: read.corrupt,
-        stale: false,
-        damagedManifest: false,
-        readOnly,
-        legacy: false,
-        rekey: false,
-        strays: [],
-        next: unreadBelow,
-      });
-      if (!readOnly) {
-        try {
-          const aside = await keptAside(checked, part);
-          pending.writes.push(...aside.writes);
-          pending.removals.push(...aside.removals);
-        } catch (error) {
-          // The unreadable records stay where they are, left out; the next start tries again.
-          console.error('Unreadable saved invoices could not be kept aside yet.', error);
-        }
+    const part = await readBlocks(rest);
+    if (!part || !stored) return;
+    const read = readKeyedRecords<Invoice>(INVOICE_PREFIX, part);
+    const checked = checkLoaded({
+      payload: { invoices: { invoicesData: read.list } },
+      invoiceKeys: read.keys,
+      clientKeys: [],
+      corrupt: read.corrupt,
+      stale: false,
+      damagedManifest: false,
+      readOnly,
+      legacy: false,
+      rekey: false,
+      strays: [],
+      next: unreadBelow,
+    });
+    if (!readOnly) {
+      try {
+        const aside = await keptAside(checked, part);
+        pending.writes.push(...aside.writes);
+        pending.removals.push(...aside.removals);
+      } catch (error) {
+        // The unreadable records stay where they are, left out; the next start tries again.
+        console.error('Unreadable saved invoices could not be kept aside yet.', error);
       }
-      if (checked.leftOut) setNotice('keptAside', true);
-      const records = checked.payload.invoices?.invoicesData ?? [];
-      invoiceSync.observe(invoiceRecords(store.getState().invoices));
-      if (invoiceSync.resyncs !== resyncs) invoiceSync.drop(checked.invoiceKeys);
-      else if (records.length > 0) {
-        invoiceSync.expect(records, checked.invoiceKeys);
-        store.dispatch(invoicesLoaded({ records, at: invoiceSync.countBelow(unreadBelow) }));
-        // As at the start: records kept as texts by earlier builds are written once as objects.
-        if (storage.keepsObjects && !readOnly) invoiceSync.rewrite(checked.invoiceKeys.filter((key) => typeof part.get(key) === 'string'));
-      }
-      onChange();
     }
+    if (checked.leftOut) setNotice('keptAside', true);
+    const records = checked.payload.invoices?.invoicesData ?? [];
+    invoiceSync.observe(invoiceRecords(store.getState().invoices));
+    if (invoiceSync.resyncs !== resyncs) invoiceSync.drop(checked.invoiceKeys);
+    else if (records.length > 0) {
+      invoiceSync.expect(records, checked.invoiceKeys);
+      store.dispatch(invoicesLoaded({ records, at: invoiceSync.countBelow(unreadBelow) }));
+      // As at the start: records kept as texts by earlier builds are written once as objects.
+      if (storage.keepsObjects && !readOnly) invoiceSync.rewrite(checked.invoiceKeys.filter((key) => typeof part.get(key) === 'string'));
+    }
+    onChange();
     recordsComplete = true;
     statsSync.allRead(invoiceRecords(store.getState().invoices));
     onChange();
