@@ -1,6 +1,7 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const a11y = require('eslint-plugin-react-native-a11y');
+const simpleImportSort = require('eslint-plugin-simple-import-sort');
 
 // A folder of src is reached from outside only through its index (`@/state`, `@/platform/files`):
 // never a file or sub-folder of it, by alias or by a relative path that climbs out of the folder.
@@ -71,7 +72,14 @@ module.exports = defineConfig([
     files: ['**/*.ts', '**/*.tsx'],
     // The `@/` alias as TypeScript resolves it, so the import rules follow it.
     settings: { 'import/resolver': { typescript: { project: ['./tsconfig.json'] } } },
-    rules: { '@typescript-eslint/no-explicit-any': 'error' },
+    plugins: { 'simple-import-sort': simpleImportSort },
+    rules: {
+      '@typescript-eslint/no-explicit-any': 'error',
+      'simple-import-sort/imports': 'error',
+      'simple-import-sort/exports': 'error',
+      // One order rule: the expo config's would fight simple-import-sort's.
+      'import/order': 'off',
+    },
   },
   {
     // What a screen reader is told: roles, states and values that the platforms understand.

@@ -4,9 +4,8 @@
 // Uses E2E_DIST when set, otherwise dist/web (built when missing or out of date).
 import type { Page } from 'playwright-core';
 
-import { focusStops, seriousViolations, smallTargets, contrastFindings } from '../e2e/a11yProbe';
+import { contrastFindings, focusStops, seriousViolations, smallTargets } from '../e2e/a11yProbe';
 import { mainTour, wizardTour } from '../e2e/a11yTour';
-
 import { benchWebApp, openPage } from './webApp';
 
 const port = Number(process.env.BENCH_PORT ?? 8393);

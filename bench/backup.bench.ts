@@ -4,18 +4,18 @@
 // bytes a backup spends per invoice.
 import { performance } from 'node:perf_hooks';
 
-import { sampleClient, sampleInvoice, tinyJpeg } from '../test/domain/backup/fixtures';
 import type { BackupContent } from '@/domain/backup/format';
 import { readBackup } from '@/domain/backup/read';
 import { restoredGeneral } from '@/domain/backup/restore';
 import { buildBackupText } from '@/domain/backup/write';
-import { createMemoryStorage } from '../test/platform/storage/memory';
 import { createPersistor } from '@/state/persistence';
 import { setClientsData } from '@/state/slices/client';
 import { setInvoicesData } from '@/state/slices/invoices';
 import { savedDataRestored } from '@/state/slices/savedDataRestored';
 import { makeStore } from '@/state/store';
 
+import { sampleClient, sampleInvoice, tinyJpeg } from '../test/domain/backup/fixtures';
+import { createMemoryStorage } from '../test/platform/storage/memory';
 import { line, median } from './measure';
 
 // The screen's own pause between slices is a macrotask; setImmediate is Node's cheapest one.

@@ -9,7 +9,6 @@ import zlib from 'node:zlib';
 import type { Page } from 'playwright-core';
 
 import { sampleBusiness, sampleClient, seed, storedInvoice } from '../e2e/seed';
-
 import { benchWebApp, openPage } from './webApp';
 
 const port = Number(process.env.BENCH_PORT ?? 8393);

@@ -1,14 +1,14 @@
 // The client book with many clients, drawn by the React Native renderer inside Jest.
 // Prints clients.sections.n2000 (ms to group 2,000 clients into sections and rows),
 // clients.mountRatio (first draw with 2,000 over first draw with 20) and clients.mountedRows.n2000.
-import { render, screen } from '@testing-library/react-native';
 import { performance } from 'node:perf_hooks';
+
+import { render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { ClientsList } from '../src/screens/clients';
 import { clientRows, clientSections } from '../src/screens/clients/sections';
-import { emptyClientObject, makeStore, type Client } from '../src/state';
-
+import { type Client, emptyClientObject, makeStore } from '../src/state';
 import { line, median, mountRatio } from './measure';
 
 jest.mock('@/navigation', () => ({ navigate: () => undefined, goBack: () => undefined }));

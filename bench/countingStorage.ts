@@ -1,6 +1,7 @@
 // A memory storage that counts the bytes each commit carries, for the persistence benchmarks.
-import { createMemoryStorage } from '../test/platform/storage/memory';
 import type { KeyValueStorage } from '@/platform/storage/types';
+
+import { createMemoryStorage } from '../test/platform/storage/memory';
 
 export function countingStorage() {
   const memory = createMemoryStorage();

@@ -7,16 +7,16 @@
 // on screen, for context) and editor.keystrokeRatio (median time of one price keystroke with 50
 // lines over that with 1). BENCH_NAMES=1 also prints the names of the app's components drawn.
 // Installs React's developer-tools hook, so it must come before the renderer is loaded.
-import { renderCount } from './renderCount';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { performance } from 'node:perf_hooks';
+
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { CreateInvoice } from '../src/screens/invoices';
 import { makeStore } from '../src/state';
-
 import { line, median } from './measure';
+import { renderCount } from './renderCount';
 
 jest.mock('@/navigation', () => ({ navigate: () => undefined, goBack: () => undefined }));
 jest.mock('@/screens/onboarding/OnboardingHeader', () => ({ OnboardingHeader: () => null }));

@@ -6,7 +6,6 @@ import { performance } from 'node:perf_hooks';
 
 import { buildFacturX } from '../src/domain/einvoice';
 import { sampleInvoice } from '../test/domain/einvoice/fixtures';
-
 import { line, median } from './measure';
 
 test('einvoice', () => {

@@ -13,7 +13,6 @@ import { performance } from 'node:perf_hooks';
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { invoicingBusiness, manyInvoices, sampleClient, seed, storedInvoice } from '../e2e/seed';
-
 import { line } from './measure';
 import { benchWebApp, median, openPage } from './webApp';
 

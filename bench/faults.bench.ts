@@ -4,7 +4,7 @@
 import * as fc from 'fast-check';
 
 import { createFakeTabs } from '../test/platform/storage/fakeTabs';
-import { run, steps, type FaultKind } from '../test/state/persistence/faultModel';
+import { type FaultKind, run, steps } from '../test/state/persistence/faultModel';
 import { runTwoWriters, twoWriterSteps } from '../test/state/persistence/twoWriterModel';
 
 const PER_KIND = Number(process.env.FAULT_SEQUENCES ?? 5_000);

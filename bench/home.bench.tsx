@@ -7,16 +7,16 @@
 // when the store changes elsewhere: the working client); home.componentsPerTile.lines3 and
 // .lines300 (the app's components a first screen draws, over its tiles, with 3 and 300 lines).
 // Installs React's developer-tools hook, so it must come before the renderer is loaded.
-import { renderCount } from './renderCount';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { performance } from 'node:perf_hooks';
+
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { Home } from '../src/screens/invoices';
-import { dummyPdfData, makeStore, setTempClient, updateInvoice, type Invoice } from '../src/state';
-
+import { dummyPdfData, type Invoice, makeStore, setTempClient, updateInvoice } from '../src/state';
 import { line, mountRatio } from './measure';
+import { renderCount } from './renderCount';
 
 jest.mock('@/navigation', () => ({ navigate: () => undefined }));
 jest.mock('@/platform/device', () => ({ device: jest.requireActual('../test/platform/device/fake').createFakeDevice() }));

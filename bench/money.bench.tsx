@@ -2,15 +2,15 @@
 // Prints money.keystrokeUs.<locale> (µs for one keystroke in a price box: the entry rule on the
 // box text), money.readAmountUs (µs to read one stored price), money.picker.firstDrawMs and
 // money.picker.mountedRows (rows drawn when the picker opens, of 118).
+import { performance } from 'node:perf_hooks';
+
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { getLocales, type Locale } from 'expo-localization';
-import { performance } from 'node:perf_hooks';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { noInvoiceErrors, readAmount, returnFormattedPrice } from '../src/money';
 import { CurrencyPickerModal } from '../src/screens/invoices';
-
 import { line, median } from './measure';
 
 jest.mock('expo-localization', () => ({ getLocales: jest.fn() }));

@@ -6,7 +6,6 @@
 import { documentLines } from '../src/domain';
 import { buildFacturX } from '../src/domain/einvoice';
 import { businessWith, sampleInvoice } from '../test/domain/einvoice/fixtures';
-
 import { line } from './measure';
 
 // A small fixed-seed generator, so every run draws the same invoices.

@@ -3,11 +3,11 @@
 import { performance } from 'node:perf_hooks';
 
 import { createPersistor, type PersistorOptions } from '@/state/persistence';
+import { setInvoicesData, updateInvoice } from '@/state/slices/invoices';
+import { type AppStore, makeStore } from '@/state/store';
+
 import { sampleInvoices } from '../test/state/persistence/fixtures';
 import { manualClock } from '../test/state/persistence/manualClock';
-import { setInvoicesData, updateInvoice } from '@/state/slices/invoices';
-import { makeStore, type AppStore } from '@/state/store';
-
 import { countingStorage } from './countingStorage';
 import { median } from './measure';
 

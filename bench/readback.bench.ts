@@ -11,7 +11,6 @@
 import type { Page } from 'playwright-core';
 
 import { manyInvoices, sampleBusiness, sampleClient, storedLayout, writeStored } from '../e2e/seed';
-
 import { benchWebApp, median, openPage } from './webApp';
 
 const runs = Number(process.env.BENCH_RUNS ?? 7);

@@ -5,10 +5,10 @@
 import { performance } from 'node:perf_hooks';
 
 import { createPersistor, type Persistor } from '@/state/persistence';
-import { idFor, sampleInvoice, sampleInvoices } from '../test/state/persistence/fixtures';
 import { addInvoice, deleteInvoice, setInvoicesData, updateInvoice } from '@/state/slices/invoices';
-import { makeStore, type AppStore } from '@/state/store';
+import { type AppStore, makeStore } from '@/state/store';
 
+import { idFor, sampleInvoice, sampleInvoices } from '../test/state/persistence/fixtures';
 import { countingStorage } from './countingStorage';
 import { median } from './measure';
 

@@ -9,7 +9,6 @@ import type { Page } from 'playwright-core';
 
 import { manyInvoices, sampleBusiness, sampleClient, storedLayout, writeStored } from '../e2e/seed';
 import { homeInvoices } from '../src/screens/invoices/homeList';
-
 import { benchWebApp, median, openPage } from './webApp';
 
 const port = Number(process.env.BENCH_PORT ?? 8393);

@@ -5,7 +5,6 @@
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { manyInvoices, sampleBusiness, sampleClient, storedLayout, writeStored } from '../e2e/seed';
-
 import { benchWebApp, median, openPage } from './webApp';
 
 const runs = Number(process.env.BENCH_RUNS ?? 9);

@@ -2,10 +2,9 @@
 // time of the monthly sums of the Statistics tab over many invoices (stats.node.monthlySumsMs).
 import { performance } from 'node:perf_hooks';
 
+import type { Invoice } from '../src/domain/records';
 import { allClients, monthlySums, type StatisticsSelection } from '../src/screens/statistics/aggregate';
 import { testClient, testInvoice, testService } from '../test/screens/statistics/testInvoices';
-import type { Invoice } from '../src/domain/records';
-
 import { median } from './measure';
 
 const currencies = ['USD', 'EUR', 'GBP'];

@@ -16,7 +16,6 @@ import type { BrowserContext, Page } from 'playwright-core';
 
 import { docIdOf, makeKeyDoc, seal } from '../src/state/sync/crypto';
 import { manyInvoices, sampleBusiness, sampleClient } from '../test/records';
-
 import { median } from './measure';
 import { benchWebApp, openPage } from './webApp';
 

@@ -18,10 +18,9 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { devices, type Browser, type BrowserContext, type CDPSession, type Page } from 'playwright-core';
+import { type Browser, type BrowserContext, type CDPSession, devices, type Page } from 'playwright-core';
 
 import { manyInvoices, sampleBusiness, sampleClient, storedLayout, writeStored } from '../e2e/seed';
-
 import { benchWebApp, median, openPage } from './webApp';
 
 const runs = Number(process.env.BENCH_RUNS ?? 3);

@@ -3,8 +3,7 @@ import fs from 'node:fs';
 
 import type { Business } from '../src/domain';
 import { einvoiceValidator } from '../test/einvoiceValidator';
-
-import { expect, openApp, test, type Page } from './fixtures';
+import { expect, openApp, type Page, test } from './fixtures';
 import { pdfFacts } from './pdf';
 import { sampleBusiness, sampleClient, seed, storedInvoice, storedState } from './seed';
 

@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
 
-import { addClient, expect, fill, harbourLights, makeInvoice, openEditor, pickCurrency, pickDay, skipWizard, test, type Page } from './fixtures';
+import { addClient, expect, fill, harbourLights, makeInvoice, openEditor, type Page, pickCurrency, pickDay, skipWizard, test } from './fixtures';
 
 const year = new Date().getFullYear();
 const number = (n: number) => `INV-${year}-${String(n).padStart(4, '0')}`;

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { bars, choose, months } from './chart';
-import { addClient, expect, fill, harbourLights, makeInvoice, openApp, skipWizard, test, type MadeInvoice } from './fixtures';
+import { addClient, expect, fill, harbourLights, type MadeInvoice, makeInvoice, openApp, skipWizard, test } from './fixtures';
 import { pdfFacts } from './pdf';
 import { storedState } from './seed';
 

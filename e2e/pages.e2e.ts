@@ -1,4 +1,4 @@
-import { expect, openApp, test, type Page } from './fixtures';
+import { expect, openApp, type Page, test } from './fixtures';
 import { pdfFacts } from './pdf';
 import { invoicingBusiness, sampleClient, seed, storedInvoice } from './seed';
 

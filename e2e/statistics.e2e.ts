@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { bars, choose, months } from './chart';
-import { addClient, expect, harbourLights, makeInvoice, skipWizard, test, type MadeInvoice } from './fixtures';
+import { addClient, expect, harbourLights, type MadeInvoice, makeInvoice, skipWizard, test } from './fixtures';
 
 const year = new Date().getFullYear();
 

@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { test as base, expect, type Browser, type BrowserContext, type Page } from '@playwright/test';
+import { type Browser, type BrowserContext, expect, type Page, test as base } from '@playwright/test';
 
 import { sampleBusiness, sampleClient } from '../test/records';
 import { makeInvoice, openApp, skipWizard } from './fixtures';

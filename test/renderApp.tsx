@@ -7,7 +7,7 @@ import { Provider } from 'react-redux';
 
 import { navigate, navigationRef, type TabParamList } from '@/navigation';
 import { Navigations } from '@/shell/navigation/Navigations';
-import { makeStore, type AppStore, type RootState } from '@/state';
+import { type AppStore, makeStore, type RootState } from '@/state';
 
 /** A 390 × 844 screen with no notch or bars. */
 const phoneMetrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };

@@ -1,4 +1,4 @@
-import { renderHook, act } from '@testing-library/react-native';
+import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
@@ -6,7 +6,7 @@ import { config } from '@/config';
 import { analytics, type FakeAnalytics } from '@/platform/analytics';
 import { makeStore, setOnboardingStatus } from '@/state';
 
-import { eventNames, initAdjust, initMixpanel, logEvent, useSyncUserData, type EventName } from '.';
+import { type EventName, eventNames, initAdjust, initMixpanel, logEvent, useSyncUserData } from '.';
 
 const fake = analytics as FakeAnalytics;
 

@@ -1,4 +1,4 @@
-export { eventNames, type EventName } from './events';
+export { type EventName, eventNames } from './events';
 export { logEvent } from './logEvent';
 export { initAdjust, initMixpanel } from './start';
 export { useSyncUserData } from './useSyncUserData';

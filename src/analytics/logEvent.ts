@@ -1,7 +1,7 @@
 import { checkEnv } from '@/config';
 import { analytics, type EventProperties } from '@/platform/analytics';
 
-import { destinationsOf, logEventErrorName, type EventName } from './events';
+import { destinationsOf, type EventName, logEventErrorName } from './events';
 
 /** Sends one usage event to the services that take it; only a "prod" build sends anything. */
 export function logEvent(name: EventName, properties?: EventProperties): void {

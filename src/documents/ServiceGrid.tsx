@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { scaled, type ColorKey } from '@/theme';
-
 import type { DocumentLines, ServiceRow } from '@/domain';
+import { type ColorKey, scaled } from '@/theme';
+
 import { CellText, LINE, useDoc } from './parts';
 
 const ratio = [1.4, 1, 1, 1] as const;

@@ -1,24 +1,24 @@
-import { memo, useMemo, type ReactNode } from 'react';
+import { memo, type ReactNode, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { documentLines, type ServiceRow } from '@/domain';
 import { colors, scaled } from '@/theme';
 
-import { documentLines, type ServiceRow } from '@/domain';
 import {
+  CellText,
   DocText,
+  DocumentTitle,
   FromBillToRow,
   InfoBlock,
   LINE,
   LogoSquare,
   LogoText,
   Page,
-  DocumentTitle,
   PaymentInstructions,
   RULE,
-  CellText,
   styles as shared,
-  useDoc,
   type TemplateProps,
+  useDoc,
 } from './parts';
 
 /** Logo at the left, invoice data at the right, thin rules in the template colour. */

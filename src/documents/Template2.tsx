@@ -1,10 +1,11 @@
 import { memo, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { documentLines, type ServiceRow } from '@/domain';
 import { scaled } from '@/theme';
 
-import { documentLines, type ServiceRow } from '@/domain';
 import {
+  CellText,
   DocumentTitle,
   FromBillToRow,
   InfoBlock,
@@ -12,10 +13,9 @@ import {
   LogoText,
   Page,
   PaymentInstructions,
-  CellText,
   styles as shared,
-  useDoc,
   type TemplateProps,
+  useDoc,
 } from './parts';
 
 /** Logo above the invoice data, a filled table heading and tinted even rows. */

@@ -1,10 +1,10 @@
-import { memo, useMemo, type ReactNode } from 'react';
+import { memo, type ReactNode, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { documentLines } from '@/domain';
 import { scaled } from '@/theme';
 
-import { documentLines } from '@/domain';
-import { BillToColumn, DocumentTitle, FromColumn, InfoBlock, LogoSquare, LogoText, Page, PaymentInstructions, RULE, useDoc, type TemplateProps } from './parts';
+import { BillToColumn, DocumentTitle, FromColumn, InfoBlock, LogoSquare, LogoText, Page, PaymentInstructions, RULE, type TemplateProps, useDoc } from './parts';
 import { ServiceGrid } from './ServiceGrid';
 
 /** A logo band, three columns of From, Bill To and invoice data, and a grid of coloured lines. */

@@ -1,9 +1,9 @@
-import { memo, useMemo, type ReactNode } from 'react';
+import { memo, type ReactNode, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { documentLines } from '@/domain';
 import { scaled } from '@/theme';
 
-import { documentLines } from '@/domain';
 import {
   DocumentTitle,
   FromBillToRow,
@@ -13,8 +13,8 @@ import {
   Page,
   PaymentInstructions,
   styles as shared,
-  useDoc,
   type TemplateProps,
+  useDoc,
 } from './parts';
 import { ServiceGrid } from './ServiceGrid';
 

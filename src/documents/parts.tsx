@@ -1,10 +1,10 @@
-import { createContext, useContext, useState, type ReactNode } from 'react';
-import { Image, Platform, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { createContext, type ReactNode, useContext, useState } from 'react';
+import { Image, Platform, type StyleProp, StyleSheet, type TextStyle, View, type ViewStyle } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { adjust, colors, horizontalPadding, scaled, Text, verticalPadding, type ColorKey, type FaceKey } from '@/theme';
+import { type DocumentLines, type InfoRow, type InvoiceDraft, NBSP, type PaymentQr, QR_QUIET, qrPath } from '@/domain';
+import { adjust, type ColorKey, colors, type FaceKey, horizontalPadding, scaled, Text, verticalPadding } from '@/theme';
 
-import { NBSP, QR_QUIET, qrPath, type DocumentLines, type InfoRow, type InvoiceDraft, type PaymentQr } from '@/domain';
 import { breakableAddress } from './breakable';
 import { pageFrame } from './pageFrame';
 import { useLogoUri } from './useLogoUri';

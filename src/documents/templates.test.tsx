@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { creditNoteOf, dummyPdfData, NBSP, templateColorList, type Invoice } from '@/domain';
+import { creditNoteOf, dummyPdfData, type Invoice, NBSP, templateColorList } from '@/domain';
 import type { FilesService } from '@/platform/files';
 import { adjust, colors } from '@/theme';
 

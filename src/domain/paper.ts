@@ -1,6 +1,6 @@
 import { locale } from '@/platform/locale';
 
-import { paperSizeList, type Business, type PaperSize } from './records';
+import { type Business, type PaperSize, paperSizeList } from './records';
 
 // Where Letter is the paper in the shops; everywhere else it is A4.
 const letterRegions = new Set(['US', 'CA', 'MX', 'PH']);

@@ -1,5 +1,5 @@
-import { backupShapes, checkRecord, firstProblem } from './schemas';
 import { sampleBusiness, sampleClient, storedInvoice } from '../../test/records';
+import { backupShapes, checkRecord, firstProblem } from './schemas';
 
 const sampleInvoice = (n: number) =>
   storedInvoice({

@@ -3,7 +3,9 @@ import {
   boolean,
   check,
   custom,
+  type GenericSchema,
   getDotPath,
+  type InferOutput,
   integer,
   literal,
   looseObject,
@@ -17,8 +19,6 @@ import {
   transform,
   union,
   unknown,
-  type GenericSchema,
-  type InferOutput,
 } from 'valibot';
 
 // The shapes of the records the app stores, checked where they come back: when storage is read

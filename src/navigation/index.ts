@@ -1,4 +1,4 @@
 // The route map and the moves between routes; the navigator tree itself is drawn by @/shell.
-export { navigate, goBack, popBack, navigationRef } from './operations';
+export { centreButtonResting, centreButtonRestMs, noteEditorClosed } from './editorGuard';
+export { goBack, navigate, navigationRef, popBack } from './operations';
 export type * from './routes';
-export { noteEditorClosed, centreButtonResting, centreButtonRestMs } from './editorGuard';

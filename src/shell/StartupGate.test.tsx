@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { makeStore, setOnboardingStatus, type Persistor } from '@/state';
+import { makeStore, type Persistor, setOnboardingStatus } from '@/state';
 
 import { StartupGate } from './StartupGate';
 

@@ -1,3 +1,3 @@
 // The app's root, for the entry file alone.
-export { applyTextDefaults } from './textDefaults';
 export { App } from './App';
+export { applyTextDefaults } from './textDefaults';

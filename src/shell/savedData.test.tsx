@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text as PlainText } from 'react-native';
 
-import { makeStore, persistenceTexts, setOnboardingStatus, type PersistNotices } from '@/state';
+import { makeStore, persistenceTexts, type PersistNotices, setOnboardingStatus } from '@/state';
 
-import { bannersOf } from './savedDataNotices';
-import { SavedDataBanner } from './SavedDataBanner';
 import { ScreenBoundary } from './navigation/ScreenBoundary';
+import { SavedDataBanner } from './SavedDataBanner';
+import { bannersOf } from './savedDataNotices';
 import { StartupGate } from './StartupGate';
 
 // The persistor and the storage fakes are reached past the indexes, as the app never does.

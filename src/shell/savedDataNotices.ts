@@ -1,4 +1,4 @@
-import { persistenceTexts, type DismissibleNotice, type PersistNotices } from '@/state';
+import { type DismissibleNotice, persistenceTexts, type PersistNotices } from '@/state';
 
 export type Banner = { key: keyof PersistNotices; text: string; tone: 'warning' | 'info'; dismiss?: DismissibleNotice };
 

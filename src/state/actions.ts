@@ -2,21 +2,21 @@
 // dispatches one of these; each reads the store at the moment it runs, so a change made meanwhile
 // (a quick second press, a slow pick) is never undone.
 import {
-  creditNoteOf,
-  emptyClientObject,
-  newInvoiceRecord,
-  savedInvoiceRecord,
-  updatedInvoiceOf,
-  updatedInvoiceRecord,
   type Client,
+  creditNoteOf,
+  defaultCreditNoteSeries,
   type DraftFields,
+  emptyClientObject,
   type Invoice,
   type InvoiceDraft,
-  type Service,
-  defaultCreditNoteSeries,
+  newInvoiceRecord,
   nextFreeNumber,
+  savedInvoiceRecord,
   seriesAfterStoring,
   seriesOf,
+  type Service,
+  updatedInvoiceOf,
+  updatedInvoiceRecord,
 } from '@/domain';
 import { uuid } from '@/platform/uuid';
 

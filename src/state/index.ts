@@ -1,29 +1,29 @@
 // The records keep their old entry point here too.
-export {
-  initialBusiness,
-  emptyClientObject,
-  blankService,
-  templateColorList,
-  dummyPdfData,
-  type Business,
-  type Client,
-  type InvoiceCurrency,
-  type Service,
-  type Invoice,
-  type TemplateColor,
-} from '@/domain';
-export { makeStore, hydrate, general, temporary, business, invoices, client, type RootState, type SavedState, type AppStore, type AppDispatch } from './store';
-export { setOnboardingStatus, setInvoiceSeries, setCreditNoteSeries, setHomeSort, type HomeSort } from './slices/general';
-export { setTempClient, setWaitingResponse } from './slices/temporary';
-export { setBusinessData, storeBusiness } from './slices/business';
-export { saveNewInvoice, saveInvoiceChanges, saveSharedInvoice, saveClient, issueCreditNote, nextCreditNoteNumber, creditNoteNumbered } from './actions';
-export { savedDataRestored, type RestoredData } from './slices/savedDataRestored';
-export { setInvoicesData, addInvoice, deleteInvoice, updateInvoice } from './slices/invoices';
-export { setClientsData, addClient, updateClient, deleteClient } from './slices/client';
-export { store, persistor } from './live/appStore';
-export { persistenceTexts, whenRecordsLoaded, type Persistor, type PersistStatus, type PersistNotices, type DismissibleNotice } from './persistence';
+export { creditNoteNumbered, issueCreditNote, nextCreditNoteNumber, saveClient, saveInvoiceChanges, saveNewInvoice, saveSharedInvoice } from './actions';
+export { persistor, store } from './live/appStore';
 export { useAppDispatch, useAppSelector, useRecordsLoaded, useStatsCells } from './live/hooks';
-export { sync, startSync, useSyncStatus, useSyncConflicts, useSyncKept, useInvoiceSyncFlags, type SyncFlag } from './live/sync';
-export { syncTexts, statusText, numbersUsedTwice, type SyncForm, type SyncStatus, type FormProblem } from './sync/settings';
+export { startSync, sync, type SyncFlag, useInvoiceSyncFlags, useSyncConflicts, useSyncKept, useSyncStatus } from './live/sync';
+export { type DismissibleNotice, persistenceTexts, type PersistNotices, type Persistor, type PersistStatus, whenRecordsLoaded } from './persistence';
+export { setBusinessData, storeBusiness } from './slices/business';
+export { addClient, deleteClient, setClientsData, updateClient } from './slices/client';
+export { type HomeSort, setCreditNoteSeries, setHomeSort, setInvoiceSeries, setOnboardingStatus } from './slices/general';
+export { addInvoice, deleteInvoice, setInvoicesData, updateInvoice } from './slices/invoices';
+export { type RestoredData, savedDataRestored } from './slices/savedDataRestored';
+export { setTempClient, setWaitingResponse } from './slices/temporary';
+export { type AppDispatch, type AppStore, business, client, general, hydrate, invoices, makeStore, type RootState, type SavedState, temporary } from './store';
 export type { Conflict as SyncConflict, Version as SyncVersion } from './sync/engine';
 export type { ConnectResult } from './sync/session';
+export { type FormProblem, numbersUsedTwice, statusText, type SyncForm, type SyncStatus, syncTexts } from './sync/settings';
+export {
+  blankService,
+  type Business,
+  type Client,
+  dummyPdfData,
+  emptyClientObject,
+  initialBusiness,
+  type Invoice,
+  type InvoiceCurrency,
+  type Service,
+  type TemplateColor,
+  templateColorList,
+} from '@/domain';

@@ -1,5 +1,5 @@
-import { addInvoice, deleteInvoice, makeStore, setClientsData, setInvoicesData, updateClient, updateInvoice } from '@/state';
 import { dummyPdfData, emptyClientObject, initialBusiness, type Invoice } from '@/domain';
+import { addInvoice, deleteInvoice, makeStore, setClientsData, setInvoicesData, updateClient, updateInvoice } from '@/state';
 
 const invoice = (id: string, invoiceName = id): Invoice => ({ ...dummyPdfData, id, invoiceName });
 

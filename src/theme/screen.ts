@@ -1,5 +1,5 @@
-import { moderateScale as sizeMattersScale } from 'react-native-size-matters';
 import { Dimensions } from 'react-native';
+import { moderateScale as sizeMattersScale } from 'react-native-size-matters';
 
 /** On a phone the whole window is the app's screen. */
 export function screenWidth(): number {

@@ -1,9 +1,9 @@
-import { documentLines, type DocumentLines, type InvoiceDraft, type PaperSize } from '@/domain';
+import { type DocumentLines, documentLines, type InvoiceDraft, type PaperSize } from '@/domain';
 import type { DocumentPdf } from '@/platform/pdf';
 
-import { colourOf, layoutPages, type Design } from './layout';
+import { colourOf, type Design, layoutPages } from './layout';
 
-export { layoutPages, colourOf, margin, pageNumberText, type Design, type PageLook } from './layout';
+export { colourOf, type Design, layoutPages, margin, type PageLook, pageNumberText } from './layout';
 export { wrapText } from './wrap';
 
 /** ISO A4 and US Letter in points. */

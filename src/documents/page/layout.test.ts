@@ -1,9 +1,9 @@
-import { creditNoteOf, documentLines, templateColorList, type InvoiceDraft } from '@/domain';
-import { sampleInvoice } from '../../../test/domain/einvoice/fixtures';
+import { creditNoteOf, documentLines, type InvoiceDraft, templateColorList } from '@/domain';
 import type { Mark, Measure } from '@/platform/pdf';
 
-import { colourOf, layoutPages, margin, qrSide, type Design } from './layout';
+import { sampleInvoice } from '../../../test/domain/einvoice/fixtures';
 import { paperSizes } from './index';
+import { colourOf, type Design, layoutPages, margin, qrSide } from './layout';
 import { wrapText } from './wrap';
 
 // Every character half the font size wide: close enough to Figtree to lay out real pages.

@@ -1,7 +1,6 @@
-import { adjust, colors } from '@/theme';
-
-import { QR_QUIET, qrPath, type DocumentLines, type InfoRow, type PaymentQr, type ServiceRow } from '@/domain';
+import { type DocumentLines, type InfoRow, type PaymentQr, QR_QUIET, qrPath, type ServiceRow } from '@/domain';
 import type { Face, LogoSize, Mark, Measure } from '@/platform/pdf';
+import { adjust, colors } from '@/theme';
 
 import { wrapText } from './wrap';
 

@@ -1,7 +1,8 @@
-import { dummyPdfData, emptyClientObject, initialBusiness, MAX_RESTORED_TEXT, type Invoice } from '@/domain';
-import { BACKUP_VERSION, backupFileName, localDay, logoNamesOf, type BackupContent } from './format';
+import { dummyPdfData, emptyClientObject, initialBusiness, type Invoice, MAX_RESTORED_TEXT } from '@/domain';
+
 import { sampleClient, sampleContent, sampleInvoice, tinyJpeg } from '../../../test/domain/backup/fixtures';
-import { readBackup, type ReadBackup } from './read';
+import { BACKUP_VERSION, type BackupContent, backupFileName, localDay, logoNamesOf } from './format';
+import { type ReadBackup, readBackup } from './read';
 import { restoredGeneral, withLogoRenamed } from './restore';
 import { inSlices } from './slices';
 import { problemMessages, restoreQuestion } from './texts';

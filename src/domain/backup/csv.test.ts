@@ -1,11 +1,10 @@
 import { parse } from 'csv-parse/sync';
 
+import { initialBusiness } from '@/domain';
 import { monthlySums } from '@/screens/statistics/aggregate';
-import { testClient, testInvoice, testService } from '../../../test/screens/statistics/testInvoices';
 
 import { deviceLocale } from '../../../test/fakes';
-
-import { initialBusiness } from '@/domain';
+import { testClient, testInvoice, testService } from '../../../test/screens/statistics/testInvoices';
 import { buildInvoiceCsv, csvFileNames, invoiceColumns, lineColumns, textCell } from './csv';
 
 const taxed = { ...initialBusiness, isTaxEnabled: true, taxPercentage: '19,00' };

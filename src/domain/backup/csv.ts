@@ -1,4 +1,5 @@
-import { amountDecimal, deviceDecimalMark, formatAmount, invoiceMoney, moneyText, readQuantity, type Invoice, type Service } from '@/domain';
+import { amountDecimal, deviceDecimalMark, formatAmount, type Invoice, invoiceMoney, moneyText, readQuantity, type Service } from '@/domain';
+
 import { localDay } from './format';
 import { inSlices, type Pace } from './slices';
 

@@ -1,4 +1,4 @@
-import { isLogoName, type Business, type Client, type Invoice } from '@/domain';
+import { type Business, type Client, type Invoice, isLogoName } from '@/domain';
 
 /** The first field of every backup file, so a file is told apart from any other JSON. */
 export const BACKUP_FORMAT = 'tillwick-backup';

@@ -1,9 +1,9 @@
 import type { GenericSchema } from 'valibot';
 
-import { backupShapes, firstProblem, isLogoName, logoImageType, rebuild, type BackupHead, type Business, type Client, type Invoice } from '@/domain';
+import { type BackupHead, backupShapes, type Business, type Client, firstProblem, type Invoice, isLogoName, logoImageType, rebuild } from '@/domain';
 
-import { BACKUP_FORMAT, BACKUP_VERSION, logoNamesOf, MAX_BACKUP_BYTES, type Backup, type BackupLogo } from './format';
 import { fromJson } from '../json';
+import { type Backup, BACKUP_FORMAT, BACKUP_VERSION, type BackupLogo, logoNamesOf, MAX_BACKUP_BYTES } from './format';
 import { withLogoRenamed } from './restore';
 import { inSlices, type Pace } from './slices';
 

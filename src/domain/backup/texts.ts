@@ -1,4 +1,4 @@
-import { MAX_BACKUP_BYTES, type Backup } from './format';
+import { type Backup, MAX_BACKUP_BYTES } from './format';
 import type { BackupProblem } from './read';
 
 export type Message = { title: string; message: string };

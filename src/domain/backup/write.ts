@@ -1,5 +1,5 @@
-import { BACKUP_FORMAT, BACKUP_VERSION, type BackupContent, type BackupMeta } from './format';
 import { toJson } from '../json';
+import { BACKUP_FORMAT, BACKUP_VERSION, type BackupContent, type BackupMeta } from './format';
 import { inSlices, type Pace } from './slices';
 
 /**

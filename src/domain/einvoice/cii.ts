@@ -1,4 +1,5 @@
 import { formatAmount, formatDecimal, formatFixed } from '@/domain';
+
 import type { EInvoiceData, Line, Party } from './read';
 import { escapeXml } from './xml';
 

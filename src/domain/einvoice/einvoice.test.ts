@@ -1,7 +1,6 @@
 import { blankService, emptyClientObject, initialBusiness, type Invoice, type Service } from '@/domain';
 
-import { businessWith, sampleClient, sampleInvoice, type BankBusiness } from '../../../test/domain/einvoice/fixtures';
-
+import { type BankBusiness, businessWith, sampleClient, sampleInvoice } from '../../../test/domain/einvoice/fixtures';
 import { buildFacturX, EInvoiceIncompleteError, invoiceAmounts, missingEInvoiceFields } from '.';
 
 const options = { exemptionNote: 'VAT exempt' };

@@ -37,14 +37,14 @@
  * stored IBAN (30, credit transfer, for an IBAN outside SEPA), else "not defined" (1); the payment
  * instructions are the payment terms, with the due date.
  */
-import { writeCii } from './cii';
-import { readEInvoice, type EInvoiceOptions } from './read';
-
 import type { Invoice } from '@/domain';
 
-export type { EInvoiceOptions } from './read';
+import { writeCii } from './cii';
+import { type EInvoiceOptions, readEInvoice } from './read';
+
 export { isValidIban } from './iban';
-export { invoiceAmounts, type InvoiceAmounts } from './invoiceAmounts';
+export { type InvoiceAmounts, invoiceAmounts } from './invoiceAmounts';
+export type { EInvoiceOptions } from './read';
 
 /** Thrown by `buildFacturX` for an invoice that lacks what the standard needs. */
 export class EInvoiceIncompleteError extends Error {

@@ -1,4 +1,4 @@
-import { invoiceMoney, moneyText, type Invoice } from '@/domain';
+import { type Invoice, invoiceMoney, moneyText } from '@/domain';
 
 export type InvoiceAmounts = { lines: string[]; net: string; tax: string; total: string };
 

@@ -5,7 +5,6 @@ import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 
 import { sampleInvoice } from '../../../test/domain/einvoice/fixtures';
-
 import { buildFacturX } from '.';
 
 const inAuckland = process.env.TZ === 'Pacific/Auckland';

@@ -1,13 +1,11 @@
 import * as fc from 'fast-check';
 
+import { documentLines, type Service } from '@/domain';
 import { allClients, monthlySums } from '@/screens/statistics/aggregate';
 
-import { documentLines, type Service } from '@/domain';
-
 import { businessWith, sampleInvoice } from '../../../test/domain/einvoice/fixtures';
-import { cleanText } from './xml';
-
 import { buildFacturX, invoiceAmounts, missingEInvoiceFields } from '.';
+import { cleanText } from './xml';
 
 const options = { exemptionNote: 'VAT exempt' };
 const values = (xml: string, name: string) => [...xml.matchAll(new RegExp(`<${name}(?: [^>]*)?>([^<]*)</${name}>`, 'g'))].map((m) => m[1]);

@@ -1,17 +1,17 @@
 import {
   currencyList,
+  type Decimal,
   decimalOf,
   documentLanguageOf,
+  type Invoice,
   invoiceMoney,
   isCreditNote,
   negate,
-  taxMinor,
-  taxSituationOf,
   readAmount,
   readQuantity,
   roundTo,
-  type Decimal,
-  type Invoice,
+  taxMinor,
+  taxSituationOf,
 } from '@/domain';
 
 import { countryCode } from './countries';

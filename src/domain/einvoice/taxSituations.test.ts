@@ -1,7 +1,6 @@
-import { creditNoteOf, type Client, type Invoice, type TaxTreatment } from '@/domain';
+import { type Client, creditNoteOf, type Invoice, type TaxTreatment } from '@/domain';
 
 import { businessWith, sampleClient, sampleInvoice } from '../../../test/domain/einvoice/fixtures';
-
 import { buildFacturX, missingEInvoiceFields } from '.';
 
 const options = { exemptionNote: 'Kleinunternehmer gemäß § 19 UStG' };

@@ -7,10 +7,8 @@ import { promisify } from 'node:util';
 
 import { creditNoteOf, type Invoice, type Service } from '@/domain';
 
-import { einvoiceValidator } from '../../../test/einvoiceValidator';
-
 import { businessWith, sampleClient, sampleInvoice, sampleLine } from '../../../test/domain/einvoice/fixtures';
-
+import { einvoiceValidator } from '../../../test/einvoiceValidator';
 import { buildFacturX, missingEInvoiceFields } from '.';
 
 const hasJava = spawnSync('java', ['-version']).status === 0;

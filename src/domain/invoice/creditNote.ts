@@ -1,6 +1,5 @@
 import { readAmount } from '../money';
 import type { Invoice, Service } from '../records';
-
 import { totalOf } from './draft';
 
 export const isCreditNote = (invoice: { documentType?: unknown } | null | undefined) => invoice?.documentType === 'creditNote';

@@ -1,13 +1,12 @@
 import { compactBic, isValidIban, printedIban } from '../bank';
+import { documentAmount, documentDate, type DocumentLabels, documentLabels, type DocumentLanguage, documentRate } from '../language';
 import { logoOf } from '../logo';
 import { format, formatMoney, readAmount } from '../money';
 import type { Business, Client } from '../records';
-import { documentAmount, documentDate, documentLabels, documentRate, type DocumentLabels, type DocumentLanguage } from '../language';
-
 import { isCreditNote } from './creditNote';
 import type { InvoiceDraft } from './draft';
-import { epcPayload, qrMatrix, type QrMatrix } from './paymentQr';
-import { documentLanguageOf, invoiceMoney, taxSituationOf, type TaxSituation } from './taxSituation';
+import { epcPayload, type QrMatrix, qrMatrix } from './paymentQr';
+import { documentLanguageOf, invoiceMoney, type TaxSituation, taxSituationOf } from './taxSituation';
 
 /** Holds a grid cell open at one line's height when its text is empty. */
 export const NBSP = '\u00A0';

@@ -1,6 +1,5 @@
 import { currencyDecimals, lineMinorOf, moneyNumber } from '../money';
 import type { Business, Client, Invoice, Service } from '../records';
-
 import { laterInvoiceFields } from './records';
 
 /**

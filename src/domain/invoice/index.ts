@@ -1,21 +1,21 @@
 // One invoice: the draft type, the records the editors store, what a document shows, its file name.
-export { totalOf, subtotalMinorOf, shareDraftOf, previewDocumentOf, type InvoiceDraft, type DraftFields } from './draft';
-export { newInvoiceRecord, updatedInvoiceRecord, savedInvoiceRecord, updatedInvoiceOf, laterInvoiceFields } from './records';
-export { documentLines, NBSP, type DocumentLines, type InfoRow, type ServiceRow, type PaymentQr } from './documentLines';
-export { taxSituationOf, documentLanguageOf, taxTreatments, taxTreatmentOf, invoiceMoney, type InvoiceMoneySource } from './taxSituation';
 export { creditNoteOf, isCreditNote } from './creditNote';
-export { qrPath, QR_QUIET } from './paymentQr';
-export { templateIndexOf, previewTemplateIndexOf, type TemplateIndex } from './templateIndex';
-export { pdfFileName } from './pdfFileName';
+export { type DocumentLines, documentLines, type InfoRow, NBSP, type PaymentQr, type ServiceRow } from './documentLines';
+export { type DraftFields, type InvoiceDraft, previewDocumentOf, shareDraftOf, subtotalMinorOf, totalOf } from './draft';
 export {
-  defaultInvoiceSeries,
   defaultCreditNoteSeries,
-  seriesOf,
+  defaultInvoiceSeries,
   formatNumber,
-  seriesAfterStoring,
   isNumberUsed,
-  nextFreeNumber,
-  numberUsedText,
   maxDigits,
+  nextFreeNumber,
   type NumberSeries,
+  numberUsedText,
+  seriesAfterStoring,
+  seriesOf,
 } from './numbering';
+export { QR_QUIET, qrPath } from './paymentQr';
+export { pdfFileName } from './pdfFileName';
+export { laterInvoiceFields, newInvoiceRecord, savedInvoiceRecord, updatedInvoiceOf, updatedInvoiceRecord } from './records';
+export { documentLanguageOf, invoiceMoney, type InvoiceMoneySource, taxSituationOf, taxTreatmentOf, taxTreatments } from './taxSituation';
+export { previewTemplateIndexOf, type TemplateIndex, templateIndexOf } from './templateIndex';

@@ -1,5 +1,5 @@
 // What a tax office asks to see on the page: in the document's language, for each tax situation.
-import { dummyPdfData, type Client, type Invoice } from '@/domain';
+import { type Client, dummyPdfData, type Invoice } from '@/domain';
 
 import { creditNoteOf } from './creditNote';
 import { documentLines } from './documentLines';

@@ -3,7 +3,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { epcPayload, qrMatrix, qrPath, QR_QUIET, type EpcTransfer, type QrMatrix } from './paymentQr';
+import { epcPayload, type EpcTransfer, QR_QUIET, type QrMatrix, qrMatrix, qrPath } from './paymentQr';
 
 const transfer: EpcTransfer = { bic: 'COBADEFFXXX', name: 'Maple & Pine GmbH', iban: 'DE89370400440532013000', cents: 123456, remittance: 'INV-2026-001' };
 

@@ -1,5 +1,4 @@
 import type { Business, Client, Invoice, Service } from '../records';
-
 import type { DraftFields, InvoiceDraft } from './draft';
 
 /**

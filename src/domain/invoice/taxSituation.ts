@@ -1,6 +1,6 @@
-import { moneyAtRate, rateHundredthsOf, readAmount, type InvoiceMoney, type MoneySource } from '../money';
-import { defaultTaxExemptionNote, type Business, type Client, type TaxTreatment } from '../records';
-import { documentLabels, documentLanguages, isDocumentLanguage, type DocumentLanguage } from '../language';
+import { documentLabels, type DocumentLanguage, documentLanguages, isDocumentLanguage } from '../language';
+import { type InvoiceMoney, moneyAtRate, type MoneySource, rateHundredthsOf, readAmount } from '../money';
+import { type Business, type Client, defaultTaxExemptionNote, type TaxTreatment } from '../records';
 
 /** The client editor's "Tax treatment" choices, in the order it lists them. */
 export const taxTreatments: readonly { value: TaxTreatment; label: string }[] = [

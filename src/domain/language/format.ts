@@ -1,5 +1,4 @@
 import { formatDate } from '../money';
-
 import type { DocumentLanguage } from './labels';
 
 type NumberStyle = {

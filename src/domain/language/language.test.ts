@@ -1,4 +1,4 @@
-import { documentAmount, documentDate, documentLabels, documentLanguages, documentRate, languageNames, type DocumentLanguage } from '.';
+import { documentAmount, documentDate, documentLabels, type DocumentLanguage, documentLanguages, documentRate, languageNames } from '.';
 
 test('every language has every label, none empty but the English tax name, and its own name', () => {
   const keys = Object.keys(documentLabels.en).sort();

@@ -1,4 +1,4 @@
-import { currencyList, type Currency } from '@/domain';
+import { type Currency, currencyList } from '@/domain';
 
 const codes = currencyList.map((currency) => currency.code);
 

@@ -1,5 +1,4 @@
 import dayjs from 'dayjs';
-import localizedFormat from 'dayjs/plugin/localizedFormat';
 import locale_ar from 'dayjs/locale/ar';
 import locale_bg from 'dayjs/locale/bg';
 import locale_cs from 'dayjs/locale/cs';
@@ -29,6 +28,7 @@ import locale_tr from 'dayjs/locale/tr';
 import locale_uk from 'dayjs/locale/uk';
 import locale_vi from 'dayjs/locale/vi';
 import locale_zh from 'dayjs/locale/zh';
+import localizedFormat from 'dayjs/plugin/localizedFormat';
 
 import { getDeviceLocale, languageOf } from './deviceLocale';
 

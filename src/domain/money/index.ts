@@ -1,32 +1,32 @@
 // Money and date rules: pure, read the device's locale through @/platform/locale only.
-export { returnFormattedPrice, returnFormattedPercentage } from './entry';
-export { detectSeparators, parseFormattedNumber, readAmount, type Separators } from './reading';
-export { format, readQuantity } from './display';
-export {
-  currencyDecimals,
-  moneyAtRate,
-  lineMinorOf,
-  rateHundredthsOf,
-  amountDecimal,
-  moneyText,
-  formatMoney,
-  moneyNumber,
-  returnTotalPrice,
-  type InvoiceMoney,
-  type MoneySource,
-} from './invoiceMoney';
-export { decimalOf, roundTo, formatFixed, formatDecimal, formatAmount, negate, taxMinor, type Decimal } from './exact';
+export { compareObjs } from './compareObjs';
+export type { Currency } from './currency';
+export { currencyList } from './currencyList';
 export { formatDate } from './dates';
 export { getDeviceLocale } from './deviceLocale';
-export { deviceDecimalMark } from './numberFormat';
-export { compareObjs } from './compareObjs';
+export { format, readQuantity } from './display';
+export { returnFormattedPercentage, returnFormattedPrice } from './entry';
+export { type Decimal, decimalOf, formatAmount, formatDecimal, formatFixed, negate, roundTo, taxMinor } from './exact';
 export {
-  validateCreateInvoice,
-  noInvoiceErrors,
+  amountDecimal,
+  currencyDecimals,
+  formatMoney,
+  type InvoiceMoney,
+  lineMinorOf,
+  moneyAtRate,
+  moneyNumber,
+  type MoneySource,
+  moneyText,
+  rateHundredthsOf,
+  returnTotalPrice,
+} from './invoiceMoney';
+export { deviceDecimalMark } from './numberFormat';
+export { detectSeparators, parseFormattedNumber, readAmount, type Separators } from './reading';
+export {
   dueBeforeIssueMessage,
-  type InvoiceErrors,
-  type ServiceErrors,
   type InvoiceDraftFields,
+  type InvoiceErrors,
+  noInvoiceErrors,
+  type ServiceErrors,
+  validateCreateInvoice,
 } from './validateCreateInvoice';
-export { currencyList } from './currencyList';
-export type { Currency } from './currency';

@@ -1,8 +1,8 @@
 import { asText } from './digits';
-import { decimalOf, formatFixed, lineMinor, roundTo, taxMinor, type Decimal } from './exact';
+import { readQuantity } from './display';
+import { type Decimal, decimalOf, formatFixed, lineMinor, roundTo, taxMinor } from './exact';
 import { groupWhole } from './numberFormat';
 import { readAmount } from './reading';
-import { readQuantity } from './display';
 
 // ISO 4217 minor units where they are not 2. The picker's own digits are cash roundings
 // (ALL, AFN 0) and must not decide what an invoice states.

@@ -1,7 +1,7 @@
 import { locale } from '@/platform/locale';
 
-import { toAsciiDigits } from './digits';
 import { getDeviceLocale, languageOf } from './deviceLocale';
+import { toAsciiDigits } from './digits';
 
 export type LocaleSeparators = { group: string; decimal: string };
 

@@ -1,12 +1,12 @@
 import {
   blankService,
-  emptyClientObject,
-  noInvoiceErrors,
-  validateCreateInvoice,
   type Client,
+  emptyClientObject,
   type InvoiceDraftFields,
   type InvoiceErrors,
+  noInvoiceErrors,
   type Service,
+  validateCreateInvoice,
 } from '@/domain';
 
 const chosenClient: Client = { ...emptyClientObject, id: '5b0f8a1e-3c4d-4e6f-9a7b-2c1d0e9f8a7b', clientName: 'Northwind' };

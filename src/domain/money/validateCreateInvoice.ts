@@ -1,5 +1,4 @@
 import type { Client, InvoiceCurrency, Service } from '../records';
-
 import { compareObjs } from './compareObjs';
 
 export type ServiceErrors = {

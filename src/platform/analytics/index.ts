@@ -6,8 +6,8 @@ import { Settings } from 'react-native-fbsdk-next';
 
 import type { AnalyticsService } from './types';
 
-export type { AnalyticsService, EventProperties } from './types';
 export type { FakeAnalytics } from './fake';
+export type { AnalyticsService, EventProperties } from './types';
 
 let mixpanel: Mixpanel | undefined;
 

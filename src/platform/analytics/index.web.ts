@@ -1,7 +1,7 @@
 import type { AnalyticsService } from './types';
 
-export type { AnalyticsService, EventProperties } from './types';
 export type { FakeAnalytics } from './fake';
+export type { AnalyticsService, EventProperties } from './types';
 
 const nothing = () => undefined;
 

@@ -1,4 +1,4 @@
-import { Contact, ContactField, requestPermissionsAsync, type PartialContactDetails } from 'expo-contacts';
+import { Contact, ContactField, type PartialContactDetails, requestPermissionsAsync } from 'expo-contacts';
 
 import { createContactsService } from './picker';
 import type { ContactSource, PhoneContact } from './types';

@@ -1,4 +1,4 @@
-import { useState, type CSSProperties } from 'react';
+import { type CSSProperties, useState } from 'react';
 
 import { dayText, pickedDay } from './pickedDay';
 import type { DateDialogFrame, DatePickerProps, DayBoxLook, MakeDatePicker } from './types';
@@ -49,4 +49,4 @@ export const makeDatePicker: MakeDatePicker = (Frame, look) =>
     return visible ? <OpenPicker {...rest} Frame={Frame} look={look} /> : null;
   };
 
-export type { DatePickerProps, DatePickerComponent, DateDialogFrame, DayBoxLook, MakeDatePicker } from './types';
+export type { DateDialogFrame, DatePickerComponent, DatePickerProps, DayBoxLook, MakeDatePicker } from './types';

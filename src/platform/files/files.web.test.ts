@@ -3,8 +3,8 @@
  */
 import 'fake-indexeddb/auto';
 
-import { fileSegments, mimeTypeOf } from './names';
 import { files } from './index.web';
+import { fileSegments, mimeTypeOf } from './names';
 
 // Node has no object URLs of blobs; a counter stands in and records what was revoked.
 const revoked: string[] = [];

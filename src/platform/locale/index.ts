@@ -1,5 +1,5 @@
-import type { LocaleService } from './types';
 import { readPreferredLocale } from './read';
+import type { LocaleService } from './types';
 
 export type { LocaleService, PreferredLocale } from './types';
 

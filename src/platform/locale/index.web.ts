@@ -1,5 +1,5 @@
-import type { LocaleService, PreferredLocale } from './types';
 import { readPreferredLocale } from './read';
+import type { LocaleService, PreferredLocale } from './types';
 
 export type { LocaleService, PreferredLocale } from './types';
 

@@ -4,9 +4,8 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { readPgm } from '../../../e2e/pgm';
-
-import { buildDocumentPdf } from './documentPdf';
 import { recordingFaces } from '../../../test/platform/pdf/testFaces';
+import { buildDocumentPdf } from './documentPdf';
 import type { Mark } from './types';
 
 const facts = { title: 'T', date: new Date(Date.UTC(2026, 0, 1)), documentId: '0f8fad5b-d9cb-469f-a165-70867728950e' };

@@ -1,7 +1,7 @@
 // The CommonJS build of pdf-lib, as in pdfa.ts. fontkit comes with this module, which is loaded
 // only when an export begins.
 import * as fontkitModule from '@pdf-lib/fontkit';
-import { PDFArray, PDFDict, PDFDocument, PDFName, PDFRef, rgb, type PDFFont, type PDFPage } from 'pdf-lib/cjs/index';
+import { PDFArray, PDFDict, PDFDocument, type PDFFont, PDFName, type PDFPage, PDFRef, rgb } from 'pdf-lib/cjs/index';
 
 import { finishPdfA, type PdfAFacts } from './pdfa';
 import type { Face, LogoSize, Mark, Measure } from './types';

@@ -72,4 +72,4 @@ export const pdf: PdfService = {
   },
 };
 
-export type { PdfService, DocumentPdf, Face, Mark, Measure, LogoSize } from './types';
+export type { DocumentPdf, Face, LogoSize, Mark, Measure, PdfService } from './types';

@@ -3,7 +3,6 @@ import type fs from 'node:fs';
 import { PDFDict, PDFDocument, PDFName } from 'pdf-lib';
 
 import type { createMemoryFiles } from '../../../test/platform/files/memory';
-
 import { pdf } from './index';
 import { pdfPath } from './pdfPath';
 import type { DocumentPdf } from './types';

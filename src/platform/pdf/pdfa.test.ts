@@ -1,10 +1,10 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { decodePDFRawStream, PDFArray, PDFDict, PDFDocument, PDFHexString, PDFName, PDFRawStream, PDFRef, PDFString, type PDFObject } from 'pdf-lib';
+import { decodePDFRawStream, PDFArray, PDFDict, PDFDocument, PDFHexString, PDFName, type PDFObject, PDFRawStream, PDFRef, PDFString } from 'pdf-lib';
 
-import { buildDocumentPdf } from './documentPdf';
 import { testFaces } from '../../../test/platform/pdf/testFaces';
+import { buildDocumentPdf } from './documentPdf';
 import type { PdfAFacts } from './pdfa';
 import type { Mark } from './types';
 

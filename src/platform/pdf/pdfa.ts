@@ -1,6 +1,6 @@
 // The CommonJS build: Metro resolves the ES build's tslib 1 to its "import" wrapper, whose
 // default export is undefined there, and the writer fails at load in the browser.
-import { AFRelationship, PDFHexString, PDFName, PDFString, type PDFDocument } from 'pdf-lib/cjs/index';
+import { AFRelationship, type PDFDocument, PDFHexString, PDFName, PDFString } from 'pdf-lib/cjs/index';
 
 import { srgbIccBase64 } from './srgbProfile';
 import { facturXFileName, xmpPacket } from './xmp';

@@ -16,4 +16,4 @@ export const share: ShareService = {
   },
 };
 
-export type { ShareService, ShareRequest } from './types';
+export type { ShareRequest, ShareService } from './types';

@@ -37,4 +37,4 @@ export const share: ShareService = {
   },
 };
 
-export type { ShareService, ShareRequest } from './types';
+export type { ShareRequest, ShareService } from './types';

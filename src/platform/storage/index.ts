@@ -1,6 +1,6 @@
 import * as SQLite from 'expo-sqlite';
 
-import { StorageEmptiedError, StorageSealedError, type KeyValueStorage } from './types';
+import { type KeyValueStorage, StorageEmptiedError, StorageSealedError } from './types';
 
 const schema = `
 PRAGMA journal_mode = WAL;
@@ -105,5 +105,5 @@ export const storage: KeyValueStorage = {
   },
 };
 
-export { writerLock } from './writerLock';
 export type { KeyValueStorage, StorageEvent, StoredValue, StoredWrite, WriterLock } from './types';
+export { writerLock } from './writerLock';

@@ -1,10 +1,10 @@
 import {
-  StorageEmptiedError,
-  StorageFencedError,
-  StorageSealedError,
   type CommitOptions,
   type KeyValueStorage,
+  StorageEmptiedError,
   type StorageEvent,
+  StorageFencedError,
+  StorageSealedError,
   type StoredValue,
   type StoredWrite,
 } from './types';
@@ -360,5 +360,5 @@ export const storage: KeyValueStorage = {
   },
 };
 
+export type { KeyValueStorage, StorageEvent, StoredValue, StoredWrite, WriterHandlers, WriterLock } from './types';
 export { writerLock } from './writerLock.web';
-export type { KeyValueStorage, StorageEvent, StoredValue, StoredWrite, WriterLock, WriterHandlers } from './types';

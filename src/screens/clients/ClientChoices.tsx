@@ -1,6 +1,6 @@
+import { type Client, taxTreatments } from '@/domain';
 import { useChooseOne } from '@/platform/alert';
 import { PressableInputBox } from '@/theme';
-import { taxTreatments, type Client } from '@/domain';
 
 import { languageChoices, shownLanguage, shownTreatment, withLanguage, withTreatment } from './clientChoices';
 

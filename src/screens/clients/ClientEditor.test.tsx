@@ -1,13 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { type Client, emptyClientObject } from '@/domain';
 import type { PhoneContact } from '@/platform/contacts';
-import { emptyClientObject, type Client } from '@/domain';
 import type { RootState } from '@/state';
 import { BackDrop } from '@/theme';
 
-import { currentRoute, go, goToTab, renderNavigations } from '../../../test/renderApp';
 import { storedInvoice } from '../../../test/records';
-
+import { currentRoute, go, goToTab, renderNavigations } from '../../../test/renderApp';
 import { chooseOne, contactSource, fakeAlert, resetFakes } from '../../../test/screens/clients/testSupport';
 
 jest.mock('@/platform/alert', () => jest.requireActual('../../../test/screens/clients/testSupport').fakeAlert);

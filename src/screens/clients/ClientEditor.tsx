@@ -1,30 +1,30 @@
-import { createRef, Fragment, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
+import { createRef, Fragment, type RefObject, useEffect, useMemo, useRef, useState } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
 
 import { logEvent } from '@/analytics';
+import { type Client, emptyClientObject } from '@/domain';
 import { goBack } from '@/navigation';
-import { OnboardingHeader } from '@/screens/onboarding';
 import { alert, useChooseOne } from '@/platform/alert';
 import { contacts } from '@/platform/contacts';
 import { uuid } from '@/platform/uuid';
-import { BackDrop, colors, componentWidth, CTA, InputBox, InputLabelText, LabeledInputBox, scaled, type InputBoxHandle } from '@/theme';
-import { deleteClient, general, saveClient, setTempClient, setWaitingResponse, temporary, useAppDispatch, useAppSelector, type RootState } from '@/state';
-import { emptyClientObject, type Client } from '@/domain';
+import { OnboardingHeader } from '@/screens/onboarding';
+import { deleteClient, general, type RootState, saveClient, setTempClient, setWaitingResponse, temporary, useAppDispatch, useAppSelector } from '@/state';
+import { BackDrop, colors, componentWidth, CTA, InputBox, type InputBoxHandle, InputLabelText, LabeledInputBox, scaled } from '@/theme';
 
+import { ClientChoices } from './ClientChoices';
+import { needsTaxId } from './clientChoices';
 import {
+  type ClientErrors,
   clientErrors,
+  type ClientTextField,
   contactValues,
   hasClientErrors,
   importedClient,
   isRequiredField,
   noClientErrors,
-  type ClientErrors,
-  type ClientTextField,
 } from './clientForm';
-import { ClientChoices } from './ClientChoices';
-import { needsTaxId } from './clientChoices';
 import { editorFields, editorLayout } from './editorFields';
 
 const buttonGap = scaled(12);

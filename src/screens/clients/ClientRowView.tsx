@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { colors, icons, scaled, Text } from '@/theme';
 import type { Client } from '@/domain';
 import { syncTexts } from '@/state';
+import { colors, icons, scaled, Text } from '@/theme';
 
 /** Fixed so the list can lay out 2,000 rows without measuring them. */
 export const clientRowHeight = scaled(72);

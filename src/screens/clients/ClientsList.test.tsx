@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { emptyClientObject, type Client } from '@/domain';
+import { type Client, emptyClientObject } from '@/domain';
 import { navigationRef } from '@/navigation';
-import { setClientsData, type RootState } from '@/state';
+import { type RootState, setClientsData } from '@/state';
 
 import { currentRoute, go, goToTab, renderNavigations } from '../../../test/renderApp';
 

@@ -1,15 +1,15 @@
 import { memo, useCallback, useMemo } from 'react';
-import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import type { Client } from '@/domain';
 import { goBack, navigate } from '@/navigation';
 import { OnboardingHeader } from '@/screens/onboarding';
-import { Button, colors, horizontalPadding, scaled, TabsHeader, Text } from '@/theme';
 import { client, setTempClient, useAppDispatch, useAppSelector, useSyncConflicts } from '@/state';
-import type { Client } from '@/domain';
+import { Button, colors, horizontalPadding, scaled, TabsHeader, Text } from '@/theme';
 
-import { ClientRowView, clientRowHeight } from './ClientRowView';
-import { clientRows, clientSections, type ClientRow } from './sections';
+import { clientRowHeight, ClientRowView } from './ClientRowView';
+import { type ClientRow, clientRows, clientSections } from './sections';
 
 const headerHeight = scaled(44);
 

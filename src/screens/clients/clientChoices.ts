@@ -1,4 +1,4 @@
-import { documentLanguages, isDocumentLanguage, languageNames, taxTreatmentOf, taxTreatments, type Client, type TaxTreatment } from '@/domain';
+import { type Client, documentLanguages, isDocumentLanguage, languageNames, type TaxTreatment, taxTreatmentOf, taxTreatments } from '@/domain';
 
 /** The document language choice that follows the profile's "Documents in". */
 const settingsLanguageText = 'As in Settings';

@@ -1,5 +1,5 @@
+import { type Client, emptyClientObject } from '@/domain';
 import type { PickedContact } from '@/platform/contacts';
-import { emptyClientObject, type Client } from '@/domain';
 
 import { clientErrors, hasClientErrors, importedClient, noClientErrors } from './clientForm';
 

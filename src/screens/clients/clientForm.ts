@@ -1,5 +1,5 @@
+import { type Client, emptyFieldFlags, hasFlag, isOneOf, noFlags } from '@/domain';
 import type { PickedContact } from '@/platform/contacts';
-import { emptyFieldFlags, hasFlag, isOneOf, noFlags, type Client } from '@/domain';
 
 /** The typed fields; the tax treatment and the document language are chosen from lists. */
 export type ClientTextField = Exclude<keyof Client, 'id' | 'taxTreatment' | 'documentLanguage'>;

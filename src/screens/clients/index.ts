@@ -1,3 +1,3 @@
-export { Clients, ClientsFullScreen } from './routes';
-export { AddNewClient } from './lazy';
 export { ClientsList } from './ClientsList';
+export { AddNewClient } from './lazy';
+export { Clients, ClientsFullScreen } from './routes';

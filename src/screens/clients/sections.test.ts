@@ -1,4 +1,4 @@
-import { emptyClientObject, type Client } from '@/domain';
+import { type Client, emptyClientObject } from '@/domain';
 
 import { clientRows, clientSections, sectionKey } from './sections';
 

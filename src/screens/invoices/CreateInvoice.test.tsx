@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { navigationRef, type AuthenticatedParamList, type OnboardingParamList } from '@/navigation';
-import { dummyPdfData, emptyClientObject, formatDate, initialBusiness, type Business } from '@/domain';
-import { setBusinessData, type AppStore, type RootState } from '@/state';
+import { type Business, dummyPdfData, emptyClientObject, formatDate, initialBusiness } from '@/domain';
+import { type AuthenticatedParamList, navigationRef, type OnboardingParamList } from '@/navigation';
+import { type AppStore, type RootState, setBusinessData } from '@/state';
 
 import { datePicks, deviceLocale } from '../../../test/fakes';
 import { ana } from '../../../test/records';

@@ -5,20 +5,20 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
 
 import { logEvent } from '@/analytics';
-import { emptyClientObject, isNumberUsed, nextFreeNumber, seriesOf, shareDraftOf, validateCreateInvoice, type Invoice } from '@/domain';
+import { emptyClientObject, type Invoice, isNumberUsed, nextFreeNumber, seriesOf, shareDraftOf, validateCreateInvoice } from '@/domain';
 import { navigate, noteEditorClosed, type RouteOf } from '@/navigation';
 import { OnboardingHeader } from '@/screens/onboarding';
-import { business, saveNewInvoice, setTempClient, temporary, useAppDispatch, useAppSelector, type RootState } from '@/state';
-import { CTA, TabsHeader, Text, Touchable, colors, componentWidth, icons, scaled } from '@/theme';
+import { business, type RootState, saveNewInvoice, setTempClient, temporary, useAppDispatch, useAppSelector } from '@/state';
+import { colors, componentWidth, CTA, icons, scaled, TabsHeader, Text, Touchable } from '@/theme';
 
+import { CustomTabBar } from './CustomTabBar';
 import { duplicateFormOf, duplicateServicesOf, newInvoiceForm, newService, withTotal } from './draft';
 import { newInvoiceDraftKey } from './drafts';
-import { whenSharedDraftStored } from './sharedDrafts';
-import { useEditorDraft } from './useEditorDraft';
 import { EditorCurrencyPicker, EditorForm } from './EditorForm';
-import { CustomTabBar } from './CustomTabBar';
 import { writeLines } from './lineRefs';
 import { Preview } from './Preview';
+import { whenSharedDraftStored } from './sharedDrafts';
+import { useEditorDraft } from './useEditorDraft';
 import { useInvoiceEditor } from './useInvoiceEditor';
 
 const tabs = [{ label: 'Details' }, { label: 'Preview' }];

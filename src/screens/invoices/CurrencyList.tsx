@@ -1,8 +1,8 @@
-import { memo, useCallback, type Dispatch, type SetStateAction } from 'react';
-import { FlatList, Image, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { type Dispatch, memo, type SetStateAction, useCallback } from 'react';
+import { FlatList, Image, type ListRenderItem, StyleSheet, View } from 'react-native';
 
-import { currencyList, type Currency, type InvoiceCurrency, type InvoiceErrors } from '@/domain';
-import { Button, Text, colors, horizontalPadding, icons, scaled, verticalPadding } from '@/theme';
+import { type Currency, currencyList, type InvoiceCurrency, type InvoiceErrors } from '@/domain';
+import { Button, colors, horizontalPadding, icons, scaled, Text, verticalPadding } from '@/theme';
 
 const rowHeight = scaled(48);
 const rowGap = scaled(12);

@@ -2,9 +2,10 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, View } from 'react-native';
 
+import { type InvoiceErrors, noInvoiceErrors } from '@/domain';
+import { scaled, Text } from '@/theme';
+
 import { CurrencyPickerModal } from './CurrencyPickerModal';
-import { noInvoiceErrors, type InvoiceErrors } from '@/domain';
-import { Text, scaled } from '@/theme';
 
 jest.mock('@/platform/haptics', () => ({ haptics: { impactMedium: jest.fn() } }));
 

@@ -1,9 +1,9 @@
 import { useEffect, useRef } from 'react';
-import { BackHandler, Pressable, StyleSheet, View, type Text as RNText } from 'react-native';
+import { BackHandler, Pressable, StyleSheet, type Text as RNText, View } from 'react-native';
 
 import type { InvoiceCurrency } from '@/domain';
 import { a11y } from '@/platform/a11y';
-import { Text, colors, componentWidth, scaled, verticalPadding } from '@/theme';
+import { colors, componentWidth, scaled, Text, verticalPadding } from '@/theme';
 
 import { CurrencyList, type CurrencyListProps } from './CurrencyList';
 

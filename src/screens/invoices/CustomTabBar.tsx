@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withSpring } from 'react-native-reanimated';
 
-import { Text, Touchable, colors, componentWidth, scaled } from '@/theme';
+import { colors, componentWidth, scaled, Text, Touchable } from '@/theme';
 
 export type CustomTabBarProps = {
   tabs: { label: string }[];

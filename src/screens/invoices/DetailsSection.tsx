@@ -1,29 +1,29 @@
 import { useActionSheet } from '@expo/react-native-action-sheet';
-import { memo, useCallback, useEffect, useState, type Dispatch, type RefObject, type SetStateAction } from 'react';
+import { type Dispatch, memo, type RefObject, type SetStateAction, useCallback, useEffect, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { compareObjs, dueBeforeIssueMessage, emptyClientObject, formatDate, numberUsedText, type Client, type InvoiceErrors } from '@/domain';
+import { type Client, compareObjs, dueBeforeIssueMessage, emptyClientObject, formatDate, type InvoiceErrors, numberUsedText } from '@/domain';
 import { goBack, navigate } from '@/navigation';
 import { a11y } from '@/platform/a11y';
 import { deleteInvoice, temporary, useAppDispatch, useAppSelector } from '@/state';
 import {
+  colors,
+  componentWidth,
   CTA,
   DatePicker,
+  icons,
+  type InputBoxHandle,
   InputLabelText,
   LabeledInputBox,
   PressableInputBox,
-  Text,
-  colors,
-  componentWidth,
-  Touchable,
-  icons,
   scaled,
-  type InputBoxHandle,
   type ScrollableList,
+  Text,
+  Touchable,
 } from '@/theme';
 
 import { clearInvoiceFlag } from './draft';
-import { useSelected, type ReadableStore } from './editorStore';
+import { type ReadableStore, useSelected } from './editorStore';
 import type { InvoiceForm } from './invoiceForm';
 
 /** Which editor the section sits in; they differ in the label row and where the client is chosen. */

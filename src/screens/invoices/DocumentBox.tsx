@@ -1,11 +1,10 @@
 import { createElement, useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { device } from '@/platform/device';
-import { CTA, colors, componentWidth, scaled } from '@/theme';
-
-import type { InvoiceDraft } from '@/domain';
 import { previewTemplateOf } from '@/documents';
+import type { InvoiceDraft } from '@/domain';
+import { device } from '@/platform/device';
+import { colors, componentWidth, CTA, scaled } from '@/theme';
 
 type DocumentBoxProps = {
   data: InvoiceDraft;

@@ -1,13 +1,13 @@
-import { useCallback, type ReactElement, type RefObject } from 'react';
-import { FlatList, StyleSheet, type ListRenderItem, type ScrollViewProps } from 'react-native';
+import { type ReactElement, type RefObject, useCallback } from 'react';
+import { FlatList, type ListRenderItem, type ScrollViewProps, StyleSheet } from 'react-native';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 
 import type { InvoiceErrors } from '@/domain';
 import { scaled } from '@/theme';
 
+import type { LineStore } from './editorStore';
 import type { ServiceField } from './invoiceForm';
 import type { LineRefs } from './lineRefs';
-import type { LineStore } from './editorStore';
 import { ServiceLine } from './ServiceLine';
 
 export type EditorListProps = {

@@ -1,15 +1,15 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { FlatList, StyleSheet, View, type LayoutChangeEvent, type ListRenderItem } from 'react-native';
+import { FlatList, type LayoutChangeEvent, type ListRenderItem, StyleSheet, View } from 'react-native';
 
+import type { Invoice } from '@/domain';
 import { navigate } from '@/navigation';
 import { device } from '@/platform/device';
-import { general, invoices, setHomeSort, useAppDispatch, useAppSelector, useInvoiceSyncFlags, type SyncFlag } from '@/state';
-import type { Invoice } from '@/domain';
+import { general, invoices, setHomeSort, type SyncFlag, useAppDispatch, useAppSelector, useInvoiceSyncFlags } from '@/state';
 import { colors, horizontalPadding, scaled, TabsHeader, Text } from '@/theme';
 
 import { ListHeaderComponent } from './HomeHeader';
-import { isOverdue, searchIn, searchIndexBuilder, searchIndexOf, searchKey, sortedInvoices } from './homeList';
 import { homeLayout, rowLayout } from './homeLayout';
+import { isOverdue, searchIn, searchIndexBuilder, searchIndexOf, searchKey, sortedInvoices } from './homeList';
 import { HomeTile } from './HomeTile';
 
 const openInvoice = (invoice: Invoice, flag?: SyncFlag) =>

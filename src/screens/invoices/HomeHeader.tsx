@@ -1,8 +1,8 @@
 import { memo } from 'react';
-import { Image, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { Image, type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 
 import type { HomeSort } from '@/state';
-import { Button, colors, componentWidth, icons, InputBox, scaled, Text, Touchable, type IconName } from '@/theme';
+import { Button, colors, componentWidth, type IconName, icons, InputBox, scaled, Text, Touchable } from '@/theme';
 
 type HeaderButtonProps = { titleText: string; infoText: string; icon: IconName; onPress: () => void };
 

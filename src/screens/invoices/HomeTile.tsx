@@ -2,11 +2,11 @@ import { memo, useDeferredValue, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { templateOf } from '@/documents';
-import { formatDate, isCreditNote, type Invoice } from '@/domain';
-import { syncTexts, type SyncFlag } from '@/state';
+import { formatDate, type Invoice, isCreditNote } from '@/domain';
+import { type SyncFlag, syncTexts } from '@/state';
 import { Button, colors, scaled, sizes, Text } from '@/theme';
 
-import { homeLayout, type HomeLayout } from './homeLayout';
+import { type HomeLayout, homeLayout } from './homeLayout';
 
 // Every service line of a document is at least one line of its finest print high, so past this
 // many lines a document drawn from the top of a tile lies below the tile, whatever the design.

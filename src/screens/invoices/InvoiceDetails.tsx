@@ -3,11 +3,11 @@ import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
 
+import { emptyClientObject, validateCreateInvoice } from '@/domain';
 import { navigate } from '@/navigation';
 import { OnboardingHeader } from '@/screens/onboarding';
-import { emptyClientObject, validateCreateInvoice } from '@/domain';
-import { business, useAppSelector, type RootState } from '@/state';
-import { CTA, Text, colors, scaled, useScreenHeading } from '@/theme';
+import { business, type RootState, useAppSelector } from '@/state';
+import { colors, CTA, scaled, Text, useScreenHeading } from '@/theme';
 
 import { newCompleteInvoiceForm, withTotal } from './draft';
 import { EditorCurrencyPicker, EditorForm } from './EditorForm';

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ActionSheetIOS } from 'react-native';
 
+import { type Business, emptyClientObject, formatDate, initialBusiness, type Invoice } from '@/domain';
 import { navigate, navigationRef } from '@/navigation';
-import { emptyClientObject, formatDate, initialBusiness, type Business, type Invoice } from '@/domain';
 import type { AppStore } from '@/state';
 
 import { ana } from '../../../test/records';

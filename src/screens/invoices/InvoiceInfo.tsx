@@ -7,15 +7,15 @@ import { logEvent } from '@/analytics';
 import { emptyClientObject, isCreditNote, isNumberUsed, shareDraftOf, validateCreateInvoice } from '@/domain';
 import { goBack, navigate, type ScreenProps } from '@/navigation';
 import { OnboardingHeader } from '@/screens/onboarding';
-import { business, issueCreditNote, saveInvoiceChanges, setTempClient, temporary, useAppDispatch, useAppSelector, type RootState } from '@/state';
-import { CTA, TabsHeader, Touchable, colors, componentWidth, icons, scaled } from '@/theme';
+import { business, issueCreditNote, type RootState, saveInvoiceChanges, setTempClient, temporary, useAppDispatch, useAppSelector } from '@/state';
+import { colors, componentWidth, CTA, icons, scaled, TabsHeader, Touchable } from '@/theme';
 
 import { CustomTabBar } from './CustomTabBar';
 import { invoiceFormOf, withTotal } from './draft';
 import { EditorCurrencyPicker, EditorForm } from './EditorForm';
+import { useSelected } from './editorStore';
 import { writeLines } from './lineRefs';
 import { Preview } from './Preview';
-import { useSelected } from './editorStore';
 import { useInvoiceEditor } from './useInvoiceEditor';
 
 const tabs = [{ label: 'Details' }, { label: 'Preview' }];

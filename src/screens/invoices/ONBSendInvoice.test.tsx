@@ -2,12 +2,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import { blankService, type Business, emptyClientObject, initialBusiness, type InvoiceDraft, type Service } from '@/domain';
 import type { RouteOf } from '@/navigation';
-import { blankService, emptyClientObject, initialBusiness, type Business, type InvoiceDraft, type Service } from '@/domain';
-import { makeStore, type AppStore } from '@/state';
+import { type AppStore, makeStore } from '@/state';
 
 import { ana } from '../../../test/records';
-
 import { ONBSendInvoice } from './ONBSendInvoice';
 
 jest.mock('@/platform/uuid', () => ({ uuid: { randomUUID: () => '00000000-0000-4000-8000-000000000042' } }));

@@ -2,12 +2,12 @@ import { useMemo, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { OnboardingHeader } from '@/screens/onboarding';
-import type { ScreenProps } from '@/navigation';
 import { logEvent } from '@/analytics';
-import { business, saveNewInvoice, setOnboardingStatus, setTempClient, temporary, useAppDispatch, useAppSelector } from '@/state';
 import { dummyPdfData, emptyClientObject, type InvoiceDraft } from '@/domain';
-import { Text, colors, scaled, useScreenHeading } from '@/theme';
+import type { ScreenProps } from '@/navigation';
+import { OnboardingHeader } from '@/screens/onboarding';
+import { business, saveNewInvoice, setOnboardingStatus, setTempClient, temporary, useAppDispatch, useAppSelector } from '@/state';
+import { colors, scaled, Text, useScreenHeading } from '@/theme';
 
 import { DocumentBox, SendButtons } from './DocumentBox';
 

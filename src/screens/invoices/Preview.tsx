@@ -2,15 +2,15 @@ import { createElement, useMemo } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { previewTemplateOf } from '@/documents';
-import { previewDocumentOf, templateColorList, type InvoiceDraft, type Service } from '@/domain';
+import { type InvoiceDraft, previewDocumentOf, type Service, templateColorList } from '@/domain';
 import { device } from '@/platform/device';
 import { business, temporary, useAppSelector } from '@/state';
-import { Text, Touchable, colorNames, colors, componentWidth, horizontalPadding, icons, minTouchSize, scaled } from '@/theme';
+import { colorNames, colors, componentWidth, horizontalPadding, icons, minTouchSize, scaled, Text, Touchable } from '@/theme';
 
 import { withTotal } from './draft';
+import { type ReadableStore, useStoreValue } from './editorStore';
 import { homeLayout } from './homeLayout';
 import type { InvoiceForm } from './invoiceForm';
-import { useStoreValue, type ReadableStore } from './editorStore';
 
 export type PreviewProps = {
   lines: ReadableStore<Service[]>;

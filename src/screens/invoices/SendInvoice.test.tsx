@@ -1,11 +1,12 @@
 import type { NavigationState } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { type Business, dummyPdfData, emptyClientObject, initialBusiness, type Invoice, type InvoiceDraft } from '@/domain';
 import { navigate, navigationRef } from '@/navigation';
-import { dummyPdfData, emptyClientObject, initialBusiness, type Business, type Invoice, type InvoiceDraft } from '@/domain';
-import { renderNavigations } from '../../../test/renderApp';
 import type { ShareRequest } from '@/platform/share';
 import type { AppStore } from '@/state';
+
+import { renderNavigations } from '../../../test/renderApp';
 
 type Step = 'pdf' | 'share';
 

@@ -8,10 +8,10 @@ import { alert } from '@/platform/alert';
 import { pdf } from '@/platform/pdf';
 import { share } from '@/platform/share';
 import { saveSharedInvoice, useAppDispatch, useAppSelector } from '@/state';
-import { TabsHeader, Touchable, colors, icons, scaled } from '@/theme';
+import { colors, icons, scaled, TabsHeader, Touchable } from '@/theme';
 
 import { DocumentBox, SendButtons } from './DocumentBox';
-import { eInvoiceRequestOf, exportPdf, preloadExport, type ExportServices } from './exportPdf';
+import { eInvoiceRequestOf, exportPdf, type ExportServices, preloadExport } from './exportPdf';
 import { sharedDraftStored } from './sharedDrafts';
 
 type Mode = 'export' | 'send';

@@ -1,12 +1,12 @@
-import { memo, useEffect, useMemo, type RefObject } from 'react';
+import { memo, type RefObject, useEffect, useMemo } from 'react';
 import { Image, Platform, StyleSheet, View } from 'react-native';
 
 import { returnFormattedPrice, type ServiceErrors } from '@/domain';
-import { InputBox, LabeledInputBox, Text, Touchable, colors, componentWidth, icons, scaled, type ScrollableList } from '@/theme';
+import { colors, componentWidth, icons, InputBox, LabeledInputBox, scaled, type ScrollableList, Text, Touchable } from '@/theme';
 
+import { type LineStore, useLineField } from './editorStore';
 import type { ServiceField } from './invoiceForm';
-import { writeLine, type LineRefs } from './lineRefs';
-import { useLineField, type LineStore } from './editorStore';
+import { type LineRefs, writeLine } from './lineRefs';
 
 export type ServiceLineProps = {
   index: number;

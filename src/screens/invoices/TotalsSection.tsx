@@ -2,10 +2,10 @@ import { type Dispatch, type ReactNode, type SetStateAction } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { currencyDecimals, formatMoney } from '@/domain';
-import { CTA, Switch, Text, colors, componentWidth, scaled } from '@/theme';
+import { colors, componentWidth, CTA, scaled, Switch, Text } from '@/theme';
 
+import { type LineStore, type ReadableStore, useLinesTotal, useSelected } from './editorStore';
 import type { InvoiceForm } from './invoiceForm';
-import { useLinesTotal, useSelected, type LineStore, type ReadableStore } from './editorStore';
 
 export type TotalsSectionProps<F extends InvoiceForm> = {
   lines: LineStore;

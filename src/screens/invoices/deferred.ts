@@ -2,5 +2,5 @@
 export { CreateInvoice, CreateInvoicePage } from './CreateInvoice';
 export { InvoiceDetails } from './InvoiceDetails';
 export { InvoiceInfo } from './InvoiceInfo';
-export { SendInvoice } from './SendInvoice';
 export { ONBSendInvoice } from './ONBSendInvoice';
+export { SendInvoice } from './SendInvoice';

@@ -1,14 +1,14 @@
 import {
   blankService,
+  type Business,
   dummyPdfData,
   emptyClientObject,
   initialBusiness,
   previewDocumentOf,
   savedInvoiceRecord,
+  type Service,
   shareDraftOf,
   totalOf,
-  type Business,
-  type Service,
 } from '@/domain';
 
 import {

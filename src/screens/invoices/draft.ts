@@ -1,13 +1,13 @@
 import {
   blankService,
-  laterInvoiceFields,
-  noInvoiceErrors,
-  totalOf,
   type Business,
   type Invoice,
   type InvoiceErrors,
+  laterInvoiceFields,
+  noInvoiceErrors,
   type Service,
   type ServiceErrors,
+  totalOf,
 } from '@/domain';
 
 import type { CompleteInvoiceForm, InvoiceFlag, InvoiceForm, ServiceFlag } from './invoiceForm';

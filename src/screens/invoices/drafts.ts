@@ -1,4 +1,4 @@
-import { compareObjs, emptyClientObject, fromJson, toJson, type Client, type Service } from '@/domain';
+import { type Client, compareObjs, emptyClientObject, fromJson, type Service, toJson } from '@/domain';
 import type { KeyValueStorage } from '@/platform/storage';
 
 import type { InvoiceForm } from './invoiceForm';

@@ -1,6 +1,6 @@
-import { useCallback, useSyncExternalStore, type Dispatch, type SetStateAction } from 'react';
+import { type Dispatch, type SetStateAction, useCallback, useSyncExternalStore } from 'react';
 
-import { subtotalMinorOf, type Service } from '@/domain';
+import { type Service, subtotalMinorOf } from '@/domain';
 
 /*
  * What an editor is changing (its form, its service lines) is held outside React state: a

@@ -1,9 +1,9 @@
-import { sampleClient, sampleInvoice } from '../../../test/domain/einvoice/fixtures';
 import type { AlertService } from '@/platform/alert';
 import type { DocumentPdf, PdfService } from '@/platform/pdf';
 import type { ShareRequest, ShareService } from '@/platform/share';
 
-import { eInvoiceRequestOf, exportPdf, preloadExport, type EInvoiceRequest, type ExportDocument } from './exportPdf';
+import { sampleClient, sampleInvoice } from '../../../test/domain/einvoice/fixtures';
+import { type EInvoiceRequest, eInvoiceRequestOf, type ExportDocument, exportPdf, preloadExport } from './exportPdf';
 
 type Step = 'pdf' | 'share';
 

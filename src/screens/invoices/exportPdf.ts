@@ -1,15 +1,15 @@
+import { documentPdfOf } from '@/documents';
 import {
+  type Business,
   defaultTaxExemptionNote,
+  type Invoice,
+  type InvoiceDraft,
   newInvoiceRecord,
   paperSizeOf,
   pdfFileName,
   previewTemplateIndexOf,
   updatedInvoiceRecord,
-  type Business,
-  type Invoice,
-  type InvoiceDraft,
 } from '@/domain';
-import { documentPdfOf } from '@/documents';
 import type { AlertService } from '@/platform/alert';
 import type { PdfService } from '@/platform/pdf';
 import type { ShareService } from '@/platform/share';

@@ -1,4 +1,4 @@
-import { formatMoney, invoiceMoney, type Invoice } from '@/domain';
+import { formatMoney, type Invoice, invoiceMoney } from '@/domain';
 import type { HomeSort } from '@/state';
 
 /** What a search is compared with: lower case, blanks squeezed, so "  Acme  ltd" finds "Acme Ltd". */

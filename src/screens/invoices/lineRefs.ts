@@ -1,7 +1,7 @@
 import { createRef, type RefObject } from 'react';
 
-import type { InputBoxHandle } from '@/theme';
 import type { Service } from '@/domain';
+import type { InputBoxHandle } from '@/theme';
 
 /** The input handles of one service line's boxes, and a key that follows the line when others go. */
 export type LineRefs = { [K in keyof Service]: RefObject<InputBoxHandle | null> } & { key: string };

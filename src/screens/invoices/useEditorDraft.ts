@@ -4,10 +4,10 @@ import { useStore } from 'react-redux';
 import { compareObjs, emptyClientObject } from '@/domain';
 import { lifecycle } from '@/platform/lifecycle';
 import { storage } from '@/platform/storage';
-import { setTempClient, temporary, useAppDispatch, useAppSelector, type RootState } from '@/state';
+import { type RootState, setTempClient, temporary, useAppDispatch, useAppSelector } from '@/state';
 
-import { draftWriter, isBlankDraft, readDraft, type DraftWriter, type EditorDraft } from './drafts';
 import { newService } from './draft';
+import { type DraftWriter, draftWriter, type EditorDraft, isBlankDraft, readDraft } from './drafts';
 import type { InvoiceForm } from './invoiceForm';
 import type { InvoiceEditor } from './useInvoiceEditor';
 

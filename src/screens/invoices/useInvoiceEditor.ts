@@ -1,13 +1,13 @@
-import { useCallback, useRef, useState, type Dispatch, type RefObject, type SetStateAction } from 'react';
+import { type Dispatch, type RefObject, type SetStateAction, useCallback, useRef, useState } from 'react';
 import type { FlatList } from 'react-native';
 
 import type { InvoiceErrors, Service } from '@/domain';
 import type { InputBoxHandle } from '@/theme';
 
 import { addService, addServiceErrors, clearServiceFlag, deleteAt, deleteServiceErrors, newInvoiceErrors, newService, updateService } from './draft';
-import type { InvoiceForm, ServiceField } from './invoiceForm';
-import { lineRefsFor, newLineRefs, type LineRefs } from './lineRefs';
 import { createLineStore, createValueStore, type LineStore, type ValueStore } from './editorStore';
+import type { InvoiceForm, ServiceField } from './invoiceForm';
+import { type LineRefs, lineRefsFor, newLineRefs } from './lineRefs';
 
 /** Which line boxes clear their own flag when typed into. */
 export type FlagClearing = 'every box' | 'service name only';

@@ -1,13 +1,13 @@
-import { createRef, useMemo, useState, type RefObject } from 'react';
+import { createRef, type RefObject, useMemo, useState } from 'react';
 import { useStore } from 'react-redux';
 
 import { navigate } from '@/navigation';
-import { storeBusiness, useAppDispatch, type RootState } from '@/state';
+import { type RootState, storeBusiness, useAppDispatch } from '@/state';
 import { InputBox, type InputBoxHandle } from '@/theme';
 
 import { useFocusOnView, useTextOnOpen } from './inputHooks';
+import { type AddressField, addressFields, type AddressValues, emptyFieldFlags, hasFlag, noFlags, valuesOf } from './steps';
 import { StepScreen } from './StepScreen';
-import { addressFields, emptyFieldFlags, hasFlag, noFlags, valuesOf, type AddressField, type AddressValues } from './steps';
 import { useStepDraft } from './WizardDrafts';
 
 const placeholders: Record<AddressField, string> = {

@@ -3,12 +3,12 @@ import { Keyboard } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { navigate } from '@/navigation';
-import { storeBusiness, useAppDispatch, type RootState } from '@/state';
+import { type RootState, storeBusiness, useAppDispatch } from '@/state';
 import { InputBox, type InputBoxHandle } from '@/theme';
 
 import { useFocusOnView, useTextOnOpen } from './inputHooks';
-import { StepScreen } from './StepScreen';
 import { nameFlagAfter } from './steps';
+import { StepScreen } from './StepScreen';
 import { useStepDraft } from './WizardDrafts';
 
 export function BusinessName() {

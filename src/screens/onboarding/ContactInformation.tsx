@@ -1,23 +1,23 @@
-import { createRef, useMemo, useState, type RefObject } from 'react';
+import { createRef, type RefObject, useMemo, useState } from 'react';
 import { useStore } from 'react-redux';
 
 import { navigate } from '@/navigation';
-import { storeBusiness, useAppDispatch, type RootState } from '@/state';
+import { type RootState, storeBusiness, useAppDispatch } from '@/state';
 import { InputBox, type InputBoxHandle } from '@/theme';
 
 import { useFocusOnView, useTextOnOpen } from './inputHooks';
-import { StepScreen } from './StepScreen';
 import {
+  type ContactField,
   contactFields,
+  type ContactValues,
   emptyFieldFlags,
   hasFlag,
   noFlags,
+  type RequiredContactField,
   requiredContactFields,
   valuesOf,
-  type ContactField,
-  type ContactValues,
-  type RequiredContactField,
 } from './steps';
+import { StepScreen } from './StepScreen';
 import { useStepDraft } from './WizardDrafts';
 
 const boxes: Record<ContactField, { placeholder: string; lowerCase: boolean }> = {

@@ -1,8 +1,8 @@
 import { navigate } from '@/navigation';
-import { OnboardingHeader } from './OnboardingHeader';
 import { icons } from '@/theme';
 
 import { IntroScreen } from './IntroScreen';
+import { OnboardingHeader } from './OnboardingHeader';
 
 export function CustomizeInvoiceDesign() {
   return (

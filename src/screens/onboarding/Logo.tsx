@@ -4,7 +4,7 @@ import { useStore } from 'react-redux';
 import { navigate } from '@/navigation';
 import { files } from '@/platform/files';
 import { chooseImageFromGallery, LogoBox } from '@/screens/profile';
-import { storeBusiness, useAppDispatch, type RootState } from '@/state';
+import { type RootState, storeBusiness, useAppDispatch } from '@/state';
 
 import { StepScreen } from './StepScreen';
 import { useStepDraft } from './WizardDrafts';

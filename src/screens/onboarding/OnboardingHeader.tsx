@@ -1,10 +1,9 @@
 import { Image, StyleSheet, View } from 'react-native';
 
 import { logEvent } from '@/analytics';
-import { colors, horizontalPadding, icons, scaled, Text, Touchable } from '@/theme';
-import { setOnboardingStatus, useAppDispatch } from '@/state';
-
 import { goBack } from '@/navigation';
+import { setOnboardingStatus, useAppDispatch } from '@/state';
+import { colors, horizontalPadding, icons, scaled, Text, Touchable } from '@/theme';
 
 export type OnboardingHeaderProps = {
   showSkip?: boolean;

@@ -3,7 +3,7 @@ import { useStore } from 'react-redux';
 
 import { navigate } from '@/navigation';
 import { PaymentInstructionsBox } from '@/screens/profile';
-import { storeBusiness, useAppDispatch, type RootState } from '@/state';
+import { type RootState, storeBusiness, useAppDispatch } from '@/state';
 import type { InputBoxHandle } from '@/theme';
 
 import { useFocusOnOpen } from './inputHooks';

@@ -2,10 +2,10 @@ import { useRoute } from '@react-navigation/native';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { navigate, popBack, type RouteOf } from '@/navigation';
 import { templates } from '@/documents';
+import { dummyPdfData, type TemplateColor, templateColorList } from '@/domain';
+import { navigate, popBack, type RouteOf } from '@/navigation';
 import { business, general, storeBusiness, useAppDispatch, useAppSelector } from '@/state';
-import { dummyPdfData, templateColorList, type TemplateColor } from '@/domain';
 import { colorNames, colors, minTouchSize, scaled, Touchable } from '@/theme';
 
 import { colorChoice, templateChoice } from './designPreview';

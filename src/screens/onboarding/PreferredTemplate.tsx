@@ -3,10 +3,10 @@ import { useEffect, useState } from 'react';
 import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { navigate } from '@/navigation';
 import { templates } from '@/documents';
-import { business, storeBusiness, useAppDispatch, useAppSelector } from '@/state';
 import { dummyPdfData, type TemplateIndex } from '@/domain';
+import { navigate } from '@/navigation';
+import { business, storeBusiness, useAppDispatch, useAppSelector } from '@/state';
 import { colors, horizontalPadding, icons, scaled, Touchable } from '@/theme';
 
 import { templateChoice, templateIndexes } from './designPreview';

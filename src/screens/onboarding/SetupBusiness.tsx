@@ -1,10 +1,10 @@
 import { Image, StyleSheet, View } from 'react-native';
 
 import { navigate } from '@/navigation';
-import { OnboardingHeader } from './OnboardingHeader';
 import { colors, componentWidth, icons, scaled, Text } from '@/theme';
 
 import { IntroScreen } from './IntroScreen';
+import { OnboardingHeader } from './OnboardingHeader';
 
 /** One ticked line of the set-up overview. */
 function CheckRow({ text }: { text: string }) {

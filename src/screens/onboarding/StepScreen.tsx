@@ -3,8 +3,9 @@ import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import { KeyboardAvoidingView, KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { OnboardingHeader } from './OnboardingHeader';
 import { colors, CTA, horizontalPadding, scaled, Text, useScreenHeading } from '@/theme';
+
+import { OnboardingHeader } from './OnboardingHeader';
 
 const businessStepCount = 6;
 

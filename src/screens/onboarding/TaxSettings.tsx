@@ -3,15 +3,15 @@ import { Keyboard, StyleSheet, View } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { useStore } from 'react-redux';
 
-import { navigate } from '@/navigation';
 import { returnFormattedPercentage } from '@/domain';
+import { navigate } from '@/navigation';
 import { shownTaxPercentage } from '@/screens/profile';
-import { storeBusiness, useAppDispatch, type RootState } from '@/state';
-import { componentWidth, LabeledInputBox, scaled, Switch, Text, type InputBoxHandle } from '@/theme';
+import { type RootState, storeBusiness, useAppDispatch } from '@/state';
+import { componentWidth, type InputBoxHandle, LabeledInputBox, scaled, Switch, Text } from '@/theme';
 
 import { useTextOnOpen } from './inputHooks';
+import { hasFlag, taxChangeOf, type TaxFlags, taxFlags, type TaxValues, valuesOf } from './steps';
 import { StepScreen } from './StepScreen';
-import { hasFlag, taxChangeOf, taxFlags, valuesOf, type TaxFlags, type TaxValues } from './steps';
 import { useStepDraft } from './WizardDrafts';
 
 const taxFadeDuration = 500;

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import { navigate } from '@/navigation';
 import { logEvent } from '@/analytics';
+import { navigate } from '@/navigation';
 import { useBackupTasks } from '@/screens/profile';
 import { icons, scaled, Text } from '@/theme';
 

@@ -1,16 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { TextInput } from 'react-native';
 
+import { type Business, initialBusiness } from '@/domain';
 import { navigate, navigationRef } from '@/navigation';
 import { analytics, type FakeAnalytics } from '@/platform/analytics';
 import { files } from '@/platform/files';
 import { imagePicker } from '@/platform/imagePicker';
-import { initialBusiness, type Business } from '@/domain';
+import { uuid } from '@/platform/uuid';
 import type { AppStore, RootState } from '@/state';
 
-import { renderNavigations } from '../../../test/renderApp';
 import { tinyJpeg } from '../../../test/domain/backup/fixtures';
-import { uuid } from '@/platform/uuid';
+import { renderNavigations } from '../../../test/renderApp';
 
 // Logos are named by a new random id: this one.
 const chosenId = '00000000-0000-4000-8000-000000000001';

@@ -1,4 +1,4 @@
-import { templateColorList, templateIndexOf, type TemplateColor, type TemplateIndex } from '@/domain';
+import { type TemplateColor, templateColorList, type TemplateIndex, templateIndexOf } from '@/domain';
 
 export const templateIndexes: readonly TemplateIndex[] = [1, 2, 3, 4];
 

@@ -1,18 +1,18 @@
 // The first-start wizard's own screens (the navigator lays them out in their order) and the two
 // design steps, which Settings opens too.
 export {
-  Welcome,
-  SetupBusiness,
-  BusinessName,
   BusinessAddress,
+  BusinessName,
   ContactInformation,
-  Logo,
-  TaxSettings,
-  PaymentInstructions,
   CustomizeInvoiceDesign,
-  SendYourFirstInvoice,
-  PreferredTemplate,
+  Logo,
+  PaymentInstructions,
   PreferredColor,
+  PreferredTemplate,
+  SendYourFirstInvoice,
+  SetupBusiness,
+  TaxSettings,
+  Welcome,
 } from './lazy';
 export { WizardDrafts } from './WizardDrafts';
 // The back arrow, "Skip" and step bars of the wizard, also drawn by stacked screens outside it.

@@ -1,12 +1,12 @@
 import {
   addressFields,
+  type AddressValues,
   emptyFieldFlags,
   hasFlag,
   nameFlagAfter,
   requiredContactFields,
   taxChangeOf,
   taxFlags,
-  type AddressValues,
   type TaxValues,
 } from './steps';
 

@@ -2,10 +2,10 @@ import { useEffect, useRef } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { formatNumber, seriesOf, type NumberSeries } from '@/domain';
+import { formatNumber, type NumberSeries, seriesOf } from '@/domain';
 import { goBack } from '@/navigation';
 import { general, setInvoiceSeries, useAppDispatch, useAppSelector } from '@/state';
-import { colors, componentWidth, icons, LabeledInputBox, scaled, Switch, TabsHeader, Text, Touchable, type InputBoxHandle } from '@/theme';
+import { colors, componentWidth, icons, type InputBoxHandle, LabeledInputBox, scaled, Switch, TabsHeader, Text, Touchable } from '@/theme';
 
 import { seriesWithText } from './numberSettings';
 

@@ -1,9 +1,8 @@
 import { memo } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { Button, colors, componentWidth, icons, scaled, Text } from '@/theme';
-
 import { useLogoUri } from '@/documents';
+import { Button, colors, componentWidth, icons, scaled, Text } from '@/theme';
 
 type Props = {
   /** File name of the logo in the documents folder; "" for none. */

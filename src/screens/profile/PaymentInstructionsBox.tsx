@@ -1,7 +1,7 @@
-import { useImperativeHandle, useRef, type RefObject } from 'react';
+import { type RefObject, useImperativeHandle, useRef } from 'react';
 import { Pressable, StyleSheet, TextInput } from 'react-native';
 
-import { colors, componentWidth, faces, horizontalPadding, scaled, sizes, verticalPadding, type InputBoxHandle } from '@/theme';
+import { colors, componentWidth, faces, horizontalPadding, type InputBoxHandle, scaled, sizes, verticalPadding } from '@/theme';
 
 export const paymentInstructionsPlaceholder = 'If you have specific instructions around payments, enter them here.';
 

@@ -1,15 +1,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { type Business, initialBusiness } from '@/domain';
 import { files } from '@/platform/files';
 import { imagePicker } from '@/platform/imagePicker';
-import { initialBusiness, type Business } from '@/domain';
+import { uuid } from '@/platform/uuid';
 
+import { tinyJpeg } from '../../../test/domain/backup/fixtures';
 import { goToTab, renderNavigations } from '../../../test/renderApp';
-
 import { storedProfile } from '../../../test/screens/profile/fixtures';
 import { paymentInstructionsPlaceholder } from './PaymentInstructionsBox';
-import { tinyJpeg } from '../../../test/domain/backup/fixtures';
-import { uuid } from '@/platform/uuid';
 
 // Logos are named by a new random id: this one.
 const chosenId = '00000000-0000-4000-8000-000000000001';

@@ -1,12 +1,12 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { createRef, useCallback, useMemo, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { createRef, type ReactNode, type RefObject, useCallback, useMemo, useRef, useState } from 'react';
 import { Image, Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
 
 import { navigate } from '@/navigation';
-import { business, setBusinessData, storeBusiness, useAppDispatch, type RootState } from '@/state';
-import { colors, componentWidth, CTA, icons, Touchable, InputBox, InputLabelText, LabeledInputBox, scaled, TabsHeader, type InputBoxHandle } from '@/theme';
+import { business, type RootState, setBusinessData, storeBusiness, useAppDispatch } from '@/state';
+import { colors, componentWidth, CTA, icons, InputBox, type InputBoxHandle, InputLabelText, LabeledInputBox, scaled, TabsHeader, Touchable } from '@/theme';
 
 import { chooseImageFromGallery } from './chooseLogo';
 import { LogoBox } from './LogoBox';
@@ -23,11 +23,11 @@ import {
   invalidIbanMessage,
   isRequiredProfileField,
   noProfileErrors,
-  profileErrors,
-  profileTextFields,
   type ProfileErrors,
+  profileErrors,
   type ProfileForm,
   type ProfileTextField,
+  profileTextFields,
 } from './profileForm';
 
 type FieldRefs = Record<ProfileTextField, RefObject<InputBoxHandle | null>>;

@@ -1,8 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { config } from '@/config';
+import { type Business, initialBusiness } from '@/domain';
 import { links } from '@/platform/links';
-import { initialBusiness, type Business } from '@/domain';
 
 import { deviceLocale } from '../../../test/fakes';
 import { currentRoute, go, renderNavigations } from '../../../test/renderApp';

@@ -3,8 +3,8 @@ import { Image, Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { config } from '@/config';
-import { goBack, navigate } from '@/navigation';
 import { defaultTaxExemptionNote, paperSizeList, paperSizeOf, returnFormattedPercentage } from '@/domain';
+import { goBack, navigate } from '@/navigation';
 import { useChooseOne } from '@/platform/alert';
 import { links } from '@/platform/links';
 import { business, persistor, storeBusiness, useAppDispatch, useAppSelector } from '@/state';
@@ -12,7 +12,7 @@ import {
   colors,
   componentWidth,
   icons,
-  Touchable,
+  type InputBoxHandle,
   InputLabelText,
   LabeledInputBox,
   PressableInputBox,
@@ -20,12 +20,12 @@ import {
   Switch,
   TabsHeader,
   Text,
-  type InputBoxHandle,
+  Touchable,
 } from '@/theme';
 
+import { documentLanguageChoices, documentsInText, shownDocumentLanguage } from './documentSettings';
 import { keptAsideLabel } from './keptAside';
 import { SettingsRow } from './SettingsRow';
-import { documentLanguageChoices, documentsInText, shownDocumentLanguage } from './documentSettings';
 import { shownTaxPercentage } from './taxSettings';
 import { useBackupTasks } from './useBackupTasks';
 

@@ -3,8 +3,8 @@ import { Image, Keyboard, Pressable, ScrollView, StyleSheet } from 'react-native
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { goBack } from '@/navigation';
-import { statusText, sync, useSyncKept, useSyncStatus, type SyncForm } from '@/state';
-import { colors, componentWidth, CTA, icons, LabeledInputBox, scaled, TabsHeader, Text, Touchable, type InputBoxHandle } from '@/theme';
+import { statusText, sync, type SyncForm, useSyncKept, useSyncStatus } from '@/state';
+import { colors, componentWidth, CTA, icons, type InputBoxHandle, LabeledInputBox, scaled, TabsHeader, Text, Touchable } from '@/theme';
 
 import { keptText, shownProblem } from './syncForm';
 

@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { initialBusiness } from '@/domain';
 import { buildBackupText } from '@/domain/backup';
-import { sampleContent } from '../../../test/domain/backup/fixtures';
 import { alert } from '@/platform/alert';
 import { documentPicker } from '@/platform/documentPicker';
 import { share } from '@/platform/share';
-import { initialBusiness } from '@/domain';
 import { persistor } from '@/state';
 
+import { sampleContent } from '../../../test/domain/backup/fixtures';
 import { currentRoute, go, renderNavigations } from '../../../test/renderApp';
 
 jest.mock('@/config', () => ({ config: { ...jest.requireActual('@/config').config, appVersion: '1.0.0' } }));

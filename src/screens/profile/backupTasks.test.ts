@@ -1,15 +1,15 @@
 import { parse } from 'csv-parse/sync';
 
 import { dummyPdfData, emptyClientObject, type Invoice } from '@/domain';
-import { sampleClient, sampleInvoice, tinyJpeg } from '../../../test/domain/backup/fixtures';
 import type { AlertService } from '@/platform/alert';
 import type { PickedText } from '@/platform/documentPicker';
-import { createMemoryFiles } from '../../../test/platform/files/memory';
 import type { ShareRequest } from '@/platform/share';
 import { setBusinessData, setClientsData, setInvoicesData, setOnboardingStatus, setTempClient } from '@/state';
-import { createFaultyStorage, saved, started, type FaultyStorage, type Session } from '../../../test/state/persistence/testSupport';
 
-import { backUpData, exportInvoicesCsv, restoreFromBackup, type BackupServices } from './backupTasks';
+import { sampleClient, sampleInvoice, tinyJpeg } from '../../../test/domain/backup/fixtures';
+import { createMemoryFiles } from '../../../test/platform/files/memory';
+import { createFaultyStorage, type FaultyStorage, saved, type Session, started } from '../../../test/state/persistence/testSupport';
+import { backUpData, type BackupServices, exportInvoicesCsv, restoreFromBackup } from './backupTasks';
 
 const logo = 'logo1700000000000.jpg';
 // A restored logo is written under a new name of the app's own: the first id the device gives.

@@ -1,11 +1,16 @@
+import { formatDate, logoImageType, newLogoName } from '@/domain';
 import {
+  type Backup,
+  type BackupContent,
   backupFileName,
+  type BackupLogo,
   buildBackupText,
   buildInvoiceCsv,
   csvFileNames,
   localDay,
   logoNamesOf,
   MAX_BACKUP_BYTES,
+  type Message,
   messages,
   notices,
   problemMessages,
@@ -13,19 +18,14 @@ import {
   restoredGeneral,
   restoreQuestion,
   withLogoRenamed,
-  type Backup,
-  type BackupContent,
-  type BackupLogo,
-  type Message,
 } from '@/domain/backup';
-import { formatDate, logoImageType, newLogoName } from '@/domain';
 import type { AlertService } from '@/platform/alert';
 import type { DocumentPickerService } from '@/platform/documentPicker';
 import type { FilesService } from '@/platform/files';
 import type { ShareService } from '@/platform/share';
-import { savedDataRestored, type RootState } from '@/state';
+import { type RootState, savedDataRestored } from '@/state';
 
-import { keptAsideText, type KeptAsideRecord } from './keptAside';
+import { type KeptAsideRecord, keptAsideText } from './keptAside';
 
 export type BackupServices = {
   files: FilesService;

@@ -2,7 +2,6 @@ import { files } from '@/platform/files';
 import { imagePicker } from '@/platform/imagePicker';
 
 import { tinyJpeg } from '../../../test/domain/backup/fixtures';
-
 import { chooseImageFromGallery, maxLogoSide } from './chooseLogo';
 
 jest.mock('@/platform/files', () => ({ files: jest.requireActual('../../../test/platform/files/memory').createMemoryFiles() }));

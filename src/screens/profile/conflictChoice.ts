@@ -1,4 +1,4 @@
-import { format, formatDate, type Client, type Invoice } from '@/domain';
+import { type Client, format, formatDate, type Invoice } from '@/domain';
 import type { SyncConflict } from '@/state';
 
 /** The lines that tell one version of a record from the other. */

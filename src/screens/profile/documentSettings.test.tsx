@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { initialBusiness, type Business } from '@/domain';
+import { type Business, initialBusiness } from '@/domain';
 
 import { go, renderNavigations } from '../../../test/renderApp';
 

@@ -1,4 +1,4 @@
-import { documentLanguages, isDocumentLanguage, languageNames, type Business } from '@/domain';
+import { type Business, documentLanguages, isDocumentLanguage, languageNames } from '@/domain';
 
 export const documentsInText = 'Documents in';
 

@@ -1,4 +1,4 @@
-import { initialBusiness, type Business } from '@/domain';
+import { type Business, initialBusiness } from '@/domain';
 
 import { storedProfile } from '../../../test/screens/profile/fixtures';
 import {
@@ -9,11 +9,11 @@ import {
   hasProfileErrors,
   ibanAccepted,
   noProfileErrors,
+  type ProfileErrors,
   profileErrors,
   profileFields,
-  requiredProfileFields,
-  type ProfileErrors,
   type ProfileForm,
+  requiredProfileFields,
 } from './profileForm';
 
 const stored = storedProfile;

@@ -1,4 +1,4 @@
-import { compactBic, compactIban, emptyFieldFlags, hasFlag, isOneOf, isValidBic, noFlags, type Business } from '@/domain';
+import { type Business, compactBic, compactIban, emptyFieldFlags, hasFlag, isOneOf, isValidBic, noFlags } from '@/domain';
 
 /** Fax, URL and payment instructions may stay empty; everything else is required. */
 export const requiredProfileFields = [

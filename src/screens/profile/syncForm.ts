@@ -1,4 +1,4 @@
-import { syncTexts, type ConnectResult } from '@/state';
+import { type ConnectResult, syncTexts } from '@/state';
 
 /** What the Sync screen says after "Sync now": nothing when it went through (the status line speaks). */
 export function shownProblem(result: ConnectResult): string | null {

@@ -8,7 +8,7 @@ import { documentPicker } from '@/platform/documentPicker';
 import { files } from '@/platform/files';
 import { share } from '@/platform/share';
 import { uuid } from '@/platform/uuid';
-import { persistor, whenRecordsLoaded, type AppStore } from '@/state';
+import { type AppStore, persistor, whenRecordsLoaded } from '@/state';
 
 import type { BackupServices, Notice, Progress } from './backupTasks';
 

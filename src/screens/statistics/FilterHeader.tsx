@@ -1,12 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, Image, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { FlatList, Image, type ListRenderItem, StyleSheet, View } from 'react-native';
 
-import { invoices, useAppSelector } from '@/state';
 import type { Invoice } from '@/domain';
-import { Button, colors, horizontalPadding, icons, pillRadius, scaled, Text, type IconName } from '@/theme';
+import { invoices, useAppSelector } from '@/state';
+import { Button, colors, horizontalPadding, type IconName, icons, pillRadius, scaled, Text } from '@/theme';
 
 import type { ClientChoice } from './aggregate';
-import { filterChoices, noChoices, sameClient, type FilterChoices } from './filterChoices';
+import { type FilterChoices, filterChoices, noChoices, sameClient } from './filterChoices';
 
 export type FilterName = 'year' | 'clients' | 'currency';
 

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { currencyDecimals, returnTotalPrice, type Invoice, type Service } from '@/domain';
+import { currencyDecimals, type Invoice, returnTotalPrice, type Service } from '@/domain';
 import { Button, colors, horizontalPadding, icons, scaled, Text } from '@/theme';
 
 const rowHeight = scaled(48);

@@ -3,13 +3,13 @@ import { StyleSheet, TouchableOpacity, type ViewStyle } from 'react-native';
 import { BarChart } from 'react-native-gifted-charts';
 import { Provider } from 'react-redux';
 
-import { deleteInvoice, makeStore, setInvoicesData, updateInvoice } from '@/state';
 import type { Invoice } from '@/domain';
+import { deleteInvoice, makeStore, setInvoicesData, updateInvoice } from '@/state';
 import { colors } from '@/theme';
 
+import { testClient, testInvoice, testService } from '../../../test/screens/statistics/testInvoices';
 import { Statistics } from '.';
 import { currencyResetDelay } from './FilterHeader';
-import { testClient, testInvoice, testService } from '../../../test/screens/statistics/testInvoices';
 
 jest.mock('@/platform/haptics', () => ({ haptics: { impactMedium: jest.fn() } }));
 

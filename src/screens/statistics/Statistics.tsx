@@ -1,13 +1,13 @@
 import { useCallback, useMemo, useState } from 'react';
-import { FlatList, StyleSheet, View, type LayoutChangeEvent, type ListRenderItem } from 'react-native';
+import { FlatList, type LayoutChangeEvent, type ListRenderItem, StyleSheet, View } from 'react-native';
 
 import { invoices, useAppSelector, useRecordsLoaded, useStatsCells } from '@/state';
 import { colors, scaled, TabsHeader, Text } from '@/theme';
 
-import { allClients, cellSums, monthlySums, noInvoicesText, rowAt, type ClientChoice } from './aggregate';
+import { allClients, cellSums, type ClientChoice, monthlySums, noInvoicesText, rowAt } from './aggregate';
 import { cellChoices } from './filterChoices';
-import { Chart } from './LazyChart';
 import { FilterHeader, type FilterName } from './FilterHeader';
+import { Chart } from './LazyChart';
 import { rowPitch, ServiceRow } from './ServiceRow';
 
 const keyOfRow = (_: number, index: number) => String(index);

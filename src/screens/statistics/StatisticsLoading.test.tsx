@@ -5,8 +5,8 @@ import { Provider } from 'react-redux';
 import { statsCellsOf } from '@/domain';
 import { makeStore, persistor } from '@/state';
 
-import { Statistics } from '.';
 import { testInvoice } from '../../../test/screens/statistics/testInvoices';
+import { Statistics } from '.';
 
 jest.mock('@/platform/haptics', () => ({ haptics: { impactMedium: jest.fn() } }));
 

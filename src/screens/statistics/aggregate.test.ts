@@ -3,8 +3,8 @@ import path from 'node:path';
 
 import { amountOf, type Invoice } from '@/domain';
 
-import { allClients, filterInvoicesByCurrency, monthlySums, rowAt, type StatisticsSelection } from './aggregate';
 import { testClient, testInvoice, testService } from '../../../test/screens/statistics/testInvoices';
+import { allClients, filterInvoicesByCurrency, monthlySums, rowAt, type StatisticsSelection } from './aggregate';
 
 const usd2025: StatisticsSelection = { year: 2025, client: allClients, currency: 'USD' };
 

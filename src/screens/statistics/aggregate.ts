@@ -1,5 +1,5 @@
 // Pure rules of the Statistics tab. Kept free of React Native so the benchmark runs them in Node.
-import { cellsOf, invoiceMoney, moneyNumber, type Client, type Invoice, type Service, type StatsCells } from '@/domain';
+import { cellsOf, type Client, type Invoice, invoiceMoney, moneyNumber, type Service, type StatsCells } from '@/domain';
 
 export type ClientChoice = { clientName: string; id: Client['id'] };
 

@@ -1,9 +1,9 @@
 import { emptyClientObject, type Invoice } from '@/domain';
 
+import { testClient, testInvoice } from '../../../test/screens/statistics/testInvoices';
 import { allClients } from './aggregate';
 import { filterChoices, sameClient } from './filterChoices';
 import { formatYLabel } from './formatYLabel';
-import { testClient, testInvoice } from '../../../test/screens/statistics/testInvoices';
 
 describe('filterChoices', () => {
   test('no invoices give only All Clients', () => {

@@ -1,6 +1,6 @@
 import { cellsOf, type Invoice, type StatsCells } from '@/domain';
 
-import { allClients, issueYear, type ClientChoice } from './aggregate';
+import { allClients, type ClientChoice, issueYear } from './aggregate';
 
 export type FilterChoices = {
   clients: ClientChoice[];

@@ -2,7 +2,9 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StyleSheet } from 'react-native';
 
+import { type AuthenticatedParamList, type MainParamList, navigationRef, type OnboardingParamList, type RootParamList } from '@/navigation';
 import { AddNewClient, ClientsFullScreen } from '@/screens/clients';
+import { CreateInvoicePage, InvoiceDetails, InvoiceInfo, ONBSendInvoice, SendInvoice } from '@/screens/invoices';
 import {
   BusinessAddress,
   BusinessName,
@@ -18,16 +20,13 @@ import {
   Welcome,
   WizardDrafts,
 } from '@/screens/onboarding';
-import { CreateInvoicePage, InvoiceDetails, InvoiceInfo, ONBSendInvoice, SendInvoice } from '@/screens/invoices';
 import { InvoiceNumbers, Settings, SyncConflict, SyncSettings } from '@/screens/profile';
 import { general, useAppSelector } from '@/state';
 import { colors } from '@/theme';
 
-import { navigationRef, type AuthenticatedParamList, type MainParamList, type OnboardingParamList, type RootParamList } from '@/navigation';
-
-import { screenLayout } from './ScreenBoundary';
 import { linking } from './linking';
 import { NoticeSheet } from './NoticeSheet';
+import { screenLayout } from './ScreenBoundary';
 import { framedLayout } from './ScreenFrame';
 import { TabNavigation } from './TabNavigation';
 

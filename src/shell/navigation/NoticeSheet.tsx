@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '@/navigation';
 import { a11y } from '@/platform/a11y';
-import { Text, colors, horizontalPadding, scaled } from '@/theme';
+import { colors, horizontalPadding, scaled, Text } from '@/theme';
 
 /** How long the notice stays before it closes itself; one with a detail (a file name) is read longer. */
 const shownFor = 900;

@@ -1,14 +1,13 @@
-import { BottomTabBar, createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
-import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { BottomTabBar, type BottomTabBarProps, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { Image, type ImageSourcePropType, StyleSheet, View } from 'react-native';
 
+import { centreButtonResting, navigate, type TabParamList } from '@/navigation';
 import { device } from '@/platform/device';
 import { Clients } from '@/screens/clients';
 import { CreateInvoice, Home } from '@/screens/invoices';
 import { Profile } from '@/screens/profile';
 import { Statistics } from '@/screens/statistics';
 import { colors, icons, scaled } from '@/theme';
-
-import { centreButtonResting, navigate, type TabParamList } from '@/navigation';
 
 import { framedLayout } from './ScreenFrame';
 

@@ -1,5 +1,5 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { NavigationState } from '@react-navigation/native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { goBack, navigate, navigationRef, popBack } from '@/navigation';
 import { setOnboardingStatus } from '@/state';

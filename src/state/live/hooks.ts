@@ -1,8 +1,8 @@
 import { useSyncExternalStore } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { persistor } from './appStore';
 import type { AppDispatch, RootState } from '../store';
+import { persistor } from './appStore';
 
 export const useAppDispatch = useDispatch.withTypes<AppDispatch>();
 export const useAppSelector = useSelector.withTypes<RootState>();

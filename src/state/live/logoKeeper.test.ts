@@ -1,5 +1,4 @@
 import { tinyJpeg } from '../../../test/domain/backup/fixtures';
-
 import { setBusinessData } from '../slices/business';
 import { makeStore } from '../store';
 import { keepLogo } from './logoKeeper';

@@ -4,7 +4,6 @@
 import { useMemo, useSyncExternalStore } from 'react';
 
 import type { Invoice } from '@/domain';
-
 import { lifecycle } from '@/platform/lifecycle';
 import { secrets } from '@/platform/secrets';
 import { storage } from '@/platform/storage';

@@ -1,4 +1,5 @@
 import type { Client, Invoice } from '@/domain';
+
 import type { SavedState } from '../store';
 import type { Loaded } from './layout';
 import { checkRecord, type RecordKind } from './schemas';

@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
 
-import { run, steps, type FaultKind } from '../../../test/state/persistence/faultModel';
+import { type FaultKind, run, steps } from '../../../test/state/persistence/faultModel';
 import { runTwoWriters, twoWriterSteps } from '../../../test/state/persistence/twoWriterModel';
 
 const { createFakeTabs } = jest.requireActual<typeof import('../../../test/platform/storage/fakeTabs')>('../../../test/platform/storage/fakeTabs');

@@ -1,8 +1,8 @@
+import { sampleInvoice, sampleInvoices } from '../../../test/state/persistence/fixtures';
+import { createFaultyStorage, type FaultyStorage, lostKeys, open, saved, started } from '../../../test/state/persistence/testSupport';
 import { setOnboardingStatus } from '../slices/general';
 import { setInvoicesData, updateInvoice } from '../slices/invoices';
 import { makeStore } from '../store';
-import { sampleInvoice, sampleInvoices } from '../../../test/state/persistence/fixtures';
-import { createFaultyStorage, lostKeys, open, saved, started, type FaultyStorage } from '../../../test/state/persistence/testSupport';
 
 let errors: jest.SpyInstance;
 beforeEach(() => {

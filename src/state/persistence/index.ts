@@ -7,5 +7,5 @@ export {
   type PersistorOptions,
   type PersistStatus,
 } from './persistor';
-export { persistenceTexts } from './texts';
 export { whenRecordsLoaded } from './recordsLoaded';
+export { persistenceTexts } from './texts';

@@ -1,7 +1,7 @@
 import type { Client, Invoice } from '@/domain';
-import type { SavedState } from '../store';
 import type { StoredValue } from '@/platform/storage';
 
+import type { SavedState } from '../store';
 import { decodeStored, encode, isPlainObject, sameStored } from './codec';
 
 /**

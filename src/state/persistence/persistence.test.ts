@@ -1,13 +1,14 @@
 import { emptyClientObject, type Invoice } from '@/domain';
+
+import { sampleClient, sampleInvoice, sampleInvoices } from '../../../test/state/persistence/fixtures';
+import { allRead, createFaultyStorage, type FaultyStorage, recordWrites, saved, started, startedAll } from '../../../test/state/persistence/testSupport';
 import { setBusinessData } from '../slices/business';
 import { setClientsData, updateClient } from '../slices/client';
 import { setOnboardingStatus } from '../slices/general';
 import { addInvoice, deleteInvoice, setInvoicesData, updateInvoice } from '../slices/invoices';
 import { setTempClient, setWaitingResponse } from '../slices/temporary';
-import { makeStore, type AppStore } from '../store';
-import { sampleClient, sampleInvoice, sampleInvoices } from '../../../test/state/persistence/fixtures';
+import { type AppStore, makeStore } from '../store';
 import { STATS_KEY } from './statsSync';
-import { allRead, createFaultyStorage, recordWrites, saved, started, startedAll, type FaultyStorage } from '../../../test/state/persistence/testSupport';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

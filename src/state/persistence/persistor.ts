@@ -3,28 +3,28 @@ import type { KeyValueStorage, StorageEvent, StoredValue, StoredWrite, WriterLoc
 
 import { clientRecords } from '../slices/client';
 import { invoiceRecords, invoicesLoaded } from '../slices/invoices';
-import { hydrate, makeStore, type HydrateAction, type RootState, type SavedState } from '../store';
+import { hydrate, type HydrateAction, makeStore, type RootState, type SavedState } from '../store';
 import { checkLoaded } from './checkLoaded';
 import { encode } from './codec';
 import {
   asideKey,
-  clientKey,
   CLIENT_PREFIX,
+  clientKey,
   encodeManifest,
   INVOICE_PREFIX,
   invoiceKey,
   isOwnKey,
   keyNumber,
   LEGACY_PREFIX,
+  type Loaded,
   QUARANTINE_PREFIX,
   readBack,
   readKeyedRecords,
   ROOT_KEY,
-  type Loaded,
 } from './layout';
-import { ListSync, type ListPlan } from './listSync';
+import { type ListPlan, ListSync } from './listSync';
+import { type FirstRead, firstRead } from './partialRead';
 import { STATS_KEY, StatsSync } from './statsSync';
-import { firstRead, type FirstRead } from './partialRead';
 
 /**
  * `elsewhere`: another tab of this browser is the one that writes (or took over); `blocked`:

@@ -1,14 +1,14 @@
 import type { KeyValueStorage } from '@/platform/storage';
 
+import { sampleClient, sampleInvoice, sampleInvoices } from '../../../test/state/persistence/fixtures';
+import { createFaultyStorage, type FaultyStorage, saved } from '../../../test/state/persistence/testSupport';
 import { setBusinessData } from '../slices/business';
 import { setClientsData } from '../slices/client';
 import { setOnboardingStatus } from '../slices/general';
 import { setInvoicesData, updateInvoice } from '../slices/invoices';
-import { makeStore, type AppStore } from '../store';
+import { type AppStore, makeStore } from '../store';
 import { createEditGate } from './editGate';
-import { sampleClient, sampleInvoice, sampleInvoices } from '../../../test/state/persistence/fixtures';
 import { createPersistor, type Persistor, type PersistorOptions } from './persistor';
-import { createFaultyStorage, saved, type FaultyStorage } from '../../../test/state/persistence/testSupport';
 
 const { createFakeTabs } = jest.requireActual<typeof import('../../../test/platform/storage/fakeTabs')>('../../../test/platform/storage/fakeTabs');
 

@@ -1,9 +1,9 @@
+import { sampleClient } from '../../../test/state/persistence/fixtures';
+import { createFaultyStorage } from '../../../test/state/persistence/testSupport';
 import { saveClient } from '../actions';
 import { makeStore } from '../store';
-import { sampleClient } from '../../../test/state/persistence/fixtures';
 import { createPersistor } from './persistor';
 import { createSaveSignal } from './saveNow';
-import { createFaultyStorage } from '../../../test/state/persistence/testSupport';
 
 test('a save the user pressed is committed at once, not after the pause that gathers typing', async () => {
   jest.useFakeTimers();

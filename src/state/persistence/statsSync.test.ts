@@ -1,8 +1,8 @@
 import { sameStatsCells, statsCellsOf } from '@/domain';
 
+import { sampleInvoice, sampleInvoices } from '../../../test/state/persistence/fixtures';
 import { addInvoice, deleteInvoice, invoiceRecords, setInvoicesData, updateInvoice } from '../slices/invoices';
 import { makeStore } from '../store';
-import { sampleInvoice, sampleInvoices } from '../../../test/state/persistence/fixtures';
 import { StatsSync } from './statsSync';
 
 const listOf = (store: ReturnType<typeof makeStore>) => invoiceRecords(store.getState().invoices);

@@ -1,4 +1,4 @@
-import { countInvoice, countsAlike, currentZone, readStatsCells, sameStatsCells, statsCellsOf, type Invoice, type StatsCells } from '@/domain';
+import { countInvoice, countsAlike, currentZone, type Invoice, readStatsCells, sameStatsCells, type StatsCells, statsCellsOf } from '@/domain';
 
 import type { RecordList } from '../slices/recordList';
 

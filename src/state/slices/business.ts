@@ -1,6 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import { initialBusiness, type Business } from '@/domain';
+import { type Business, initialBusiness } from '@/domain';
 
 import { savedDataRestored } from './savedDataRestored';
 

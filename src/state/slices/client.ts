@@ -1,6 +1,7 @@
 import { createSlice, original, type PayloadAction } from '@reduxjs/toolkit';
 
 import type { Client } from '@/domain';
+
 import { listState, recordsOf } from './listState';
 import { RecordList } from './recordList';
 import { savedDataRestored } from './savedDataRestored';

@@ -1,6 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import { emptyClientObject, type Client } from '@/domain';
+import { type Client, emptyClientObject } from '@/domain';
 
 import { savedDataRestored } from './savedDataRestored';
 

@@ -1,14 +1,14 @@
-import PouchDB from 'pouchdb-core';
 import memory from 'pouchdb-adapter-memory';
+import PouchDB from 'pouchdb-core';
 import replication from 'pouchdb-replication';
 
 import type { SyncDatabase } from '@/platform/syncDb';
 
 import { sampleInvoice } from '../../../test/state/persistence/fixtures';
 import { addInvoice, deleteInvoice, updateInvoice } from '../slices/invoices';
-import { makeStore, type AppStore } from '../store';
+import { type AppStore, makeStore } from '../store';
 import { deriveKeys, type SyncKeys } from './crypto';
-import { createSyncEngine, type Conflict, type SyncEngine } from './engine';
+import { type Conflict, createSyncEngine, type SyncEngine } from './engine';
 import { storeHost } from './storeHost';
 
 const Pouch = PouchDB.plugin(memory).plugin(replication);

@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
-import PouchDB from 'pouchdb-core';
 import memory from 'pouchdb-adapter-memory';
+import PouchDB from 'pouchdb-core';
 import replication from 'pouchdb-replication';
 
 import type { Invoice } from '@/domain';

@@ -1,5 +1,5 @@
-import PouchDB from 'pouchdb-core';
 import memory from 'pouchdb-adapter-memory';
+import PouchDB from 'pouchdb-core';
 import replication from 'pouchdb-replication';
 
 import type { SecretsService } from '@/platform/secrets';

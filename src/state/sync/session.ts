@@ -1,8 +1,8 @@
 import type { SecretsService } from '@/platform/secrets';
 import type { Replication, SyncDatabase, SyncDbService } from '@/platform/syncDb';
 
-import { keysFromText, keysToText, makeKeyDoc, unlock, type KeyDoc, type SyncKeys } from './crypto';
-import { createSyncEngine, KEY_DOC, type BaseStore, type Conflict, type RecordRef, type SyncEngine, type SyncHost, type Version } from './engine';
+import { type KeyDoc, keysFromText, keysToText, makeKeyDoc, type SyncKeys, unlock } from './crypto';
+import { type BaseStore, type Conflict, createSyncEngine, KEY_DOC, type RecordRef, type SyncEngine, type SyncHost, type Version } from './engine';
 import { databaseUrl, type FormProblem, type SyncForm, type SyncSettings, type SyncStatus } from './settings';
 
 const SETTINGS = 'sync.settings';

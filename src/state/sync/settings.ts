@@ -1,4 +1,4 @@
-import { isNumberUsed, type Invoice } from '@/domain';
+import { type Invoice, isNumberUsed } from '@/domain';
 
 /** The user's server as typed on the Sync screen. */
 export type SyncForm = { address: string; database: string; username: string; password: string; passphrase: string };

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { colors, type ColorKey } from '../colors';
+import { type ColorKey, colors } from '../colors';
 import { ScaleInOut } from './ScaleInOut';
 
 export type ButtonProps = {

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
-import { ActivityIndicator, StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { ActivityIndicator, type StyleProp, StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 
-import { colors, type ColorKey } from '../colors';
+import { type ColorKey, colors } from '../colors';
 import type { FaceKey } from '../fonts';
-import { componentWidth, scaled, type FontSizeKey } from '../sizes';
+import { componentWidth, type FontSizeKey, scaled } from '../sizes';
 import { ScaleInOut } from './ScaleInOut';
 import { Text } from './Text';
 

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Switch as RNSwitch, View, type SwitchProps as RNSwitchProps } from 'react-native';
+import { Pressable, StyleSheet, Switch as RNSwitch, type SwitchProps as RNSwitchProps, View } from 'react-native';
 
 import { colors } from '../colors';
 import { useTouchArea } from './touchArea';

@@ -1,9 +1,9 @@
 import type { Ref } from 'react';
-import { Text as RNText, type StyleProp, type TextProps as RNTextProps, type TextStyle } from 'react-native';
+import { type StyleProp, Text as RNText, type TextProps as RNTextProps, type TextStyle } from 'react-native';
 
-import { colors, type ColorKey } from '../colors';
-import { faces, type FaceKey } from '../fonts';
-import { sizes, type FontSizeKey } from '../sizes';
+import { type ColorKey, colors } from '../colors';
+import { type FaceKey, faces } from '../fonts';
+import { type FontSizeKey, sizes } from '../sizes';
 
 export type TextProps = Omit<RNTextProps, 'style'> & {
   color?: ColorKey;

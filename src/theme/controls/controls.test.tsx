@@ -5,7 +5,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import { haptics } from '@/platform/haptics';
 
-import { BackDrop, CTA, InputBox, LabeledInputBox, PressableInputBox, Text, colors, type InputBoxHandle, type ScrollableList } from '..';
+import { BackDrop, colors, CTA, InputBox, type InputBoxHandle, LabeledInputBox, PressableInputBox, type ScrollableList, Text } from '..';
 import { Button } from './Button';
 
 jest.mock('@/platform/haptics', () => ({ haptics: { impactMedium: jest.fn() } }));

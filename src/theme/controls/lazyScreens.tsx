@@ -1,5 +1,5 @@
 import { useIsFocused } from '@react-navigation/native';
-import { createElement, Suspense, use, useContext, useEffect, useMemo, useRef, useState, type ComponentType, type ReactNode } from 'react';
+import { type ComponentType, createElement, type ReactNode, Suspense, use, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { a11y, type Drawn } from '@/platform/a11y';

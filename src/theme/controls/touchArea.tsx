@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { StyleSheet, View, type Insets, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
+import { type Insets, type LayoutChangeEvent, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 /** The smallest touch area of a control, in points, whatever is drawn. */
 export const minTouchSize = 44;

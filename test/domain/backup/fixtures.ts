@@ -1,8 +1,8 @@
 // Records of every kind a backup must carry unchanged; shared by the tests and the benchmark.
 // Straight from the files, not the index, so the Node benchmark loads no React Native.
+import type { BackupContent } from '@/domain/backup/format';
 import type { Client, Invoice } from '@/domain/records';
 import { dummyPdfData } from '@/domain/samples';
-import type { BackupContent } from '@/domain/backup/format';
 
 const hex = (n: number, width: number) => n.toString(16).padStart(width, '0').slice(-width);
 /** A v4-shaped identity that differs for every n. */

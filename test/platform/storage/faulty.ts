@@ -1,5 +1,6 @@
-import { createMemoryStorage } from './memory';
 import type { KeyValueStorage, StoredValue } from '@/platform/storage/types';
+
+import { createMemoryStorage } from './memory';
 
 type Operation = 'read' | 'commit';
 

@@ -1,4 +1,4 @@
-import { StorageEmptiedError, StorageFencedError, StorageSealedError, type KeyValueStorage, type StoredValue } from '@/platform/storage/types';
+import { type KeyValueStorage, StorageEmptiedError, StorageFencedError, StorageSealedError, type StoredValue } from '@/platform/storage/types';
 
 /**
  * An in-memory storage for tests and benchmarks. With `keepsObjects` it keeps copies of objects,

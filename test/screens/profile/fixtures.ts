@@ -1,5 +1,5 @@
 // A profile with every field filled, as the profile tests start from.
-import { initialBusiness, type Business } from '@/domain';
+import { type Business, initialBusiness } from '@/domain';
 
 export const storedProfile: Business = {
   ...initialBusiness,

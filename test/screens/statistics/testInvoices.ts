@@ -1,6 +1,6 @@
 // Small invoice fixtures for the statistics tests and benchmark.
 // Straight from the records, not `@/state`: the Node benchmark uses these and cannot load the store's React Native side.
-import { emptyClientObject, initialBusiness, type Client, type Invoice, type Service } from '@/domain';
+import { type Client, emptyClientObject, initialBusiness, type Invoice, type Service } from '@/domain';
 
 const business: Invoice['businessData'] = { ...initialBusiness, name: 'Tillwick Test Ltd' };
 

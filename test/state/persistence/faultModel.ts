@@ -4,15 +4,15 @@
 import * as fc from 'fast-check';
 
 import type { KeyValueStorage, StoredValue, StoredWrite } from '@/platform/storage';
-
+import { createPersistor, type Persistor } from '@/state/persistence/persistor';
 import { setBusinessData } from '@/state/slices/business';
 import { setClientsData, updateClient } from '@/state/slices/client';
 import { setOnboardingStatus } from '@/state/slices/general';
 import { deleteInvoice, setInvoicesData, updateInvoice } from '@/state/slices/invoices';
-import { makeStore, type AppStore, type RootState } from '@/state/store';
+import { type AppStore, makeStore, type RootState } from '@/state/store';
+
 import { sampleClient, sampleInvoice } from './fixtures';
 import { manualClock } from './manualClock';
-import { createPersistor, type Persistor } from '@/state/persistence/persistor';
 
 /**
  * - `contract`: commits that fail whole and commits that are slow (edits go on meanwhile);

@@ -1,4 +1,5 @@
-import { dummyPdfData, type Client, type Invoice } from '@/domain';
+import { type Client, dummyPdfData, type Invoice } from '@/domain';
+
 import { idFor, sampleInvoice as backedUpInvoice } from '../../domain/backup/fixtures';
 
 // Realistic records for persistence tests and benchmarks: full copies of client and profile, three lines.

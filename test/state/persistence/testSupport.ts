@@ -1,8 +1,8 @@
 // Shared by the persistence tests; never imported by the app.
 import type { StoredValue } from '@/platform/storage';
-import { makeStore, type AppStore, type RootState } from '@/state/store';
 import { createPersistor, type Persistor } from '@/state/persistence/persistor';
 import { STATS_KEY } from '@/state/persistence/statsSync';
+import { type AppStore, makeStore, type RootState } from '@/state/store';
 
 // A test helper of the storage service, outside its index (which Jest replaces with an in-memory fake).
 export const { createFaultyStorage } = jest.requireActual<typeof import('../../platform/storage/faulty')>('../../platform/storage/faulty');

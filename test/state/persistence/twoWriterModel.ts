@@ -5,13 +5,13 @@
 import * as fc from 'fast-check';
 
 import type { KeyValueStorage, StoredValue, StoredWrite, WriterLock } from '@/platform/storage';
-
+import { createPersistor, type Persistor } from '@/state/persistence/persistor';
 import { setBusinessData } from '@/state/slices/business';
 import { setClientsData } from '@/state/slices/client';
-import { makeStore, type AppStore, type RootState } from '@/state/store';
+import { type AppStore, makeStore, type RootState } from '@/state/store';
+
 import { sampleClient } from './fixtures';
 import { manualClock } from './manualClock';
-import { createPersistor, type Persistor } from '@/state/persistence/persistor';
 
 type Tab = 0 | 1;
 
