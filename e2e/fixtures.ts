@@ -1,4 +1,4 @@
-import { expect, type Page, test as base } from '@playwright/test';
+import { type ConsoleMessage, expect, type Page, test as base } from '@playwright/test';
 
 const local = /^(https?|wss?):\/\/(127\.0\.0\.1|localhost)(:\d+)?\//;
 
@@ -7,27 +7,35 @@ const local = /^(https?|wss?):\/\/(127\.0\.0\.1|localhost)(:\d+)?\//;
  * what the Content-Security-Policy refuses, so a journey that passes proves the web build is
  * truly offline and clean.
  */
+/**
+ * Collects into `problems` every request off this machine (refused), every console error the
+ * journey does not expect (`expected`), every page error and every Content-Security-Policy violation.
+ */
+export async function guardPage(page: Page, problems: string[], expected: (msg: ConsoleMessage) => boolean = () => false) {
+  await page.route('**/*', (route) => {
+    const url = route.request().url();
+    if (local.test(url) || url.startsWith('data:') || url.startsWith('blob:')) return route.continue();
+    problems.push(`request left localhost: ${url}`);
+    return route.abort();
+  });
+  page.on('console', (msg) => {
+    if (msg.type() === 'error' && !expected(msg)) problems.push(`console error: ${msg.text()} (${msg.location().url})`);
+  });
+  page.on('pageerror', (err) => problems.push(`page error: ${err.message}`));
+  // The build's Content-Security-Policy: no screen may do what it refuses.
+  await page.exposeBinding('reportCspViolation', (_source, text: string) => void problems.push(`Content-Security-Policy violation: ${text}`));
+  await page.addInitScript(() =>
+    document.addEventListener('securitypolicyviolation', (event) =>
+      (window as unknown as { reportCspViolation(text: string): void }).reportCspViolation(`${event.violatedDirective} ${event.blockedURI}`),
+    ),
+  );
+}
+
 export const test = base.extend<{ guard: void }>({
   guard: [
     async ({ page }, use) => {
       const problems: string[] = [];
-      await page.route('**/*', (route) => {
-        const url = route.request().url();
-        if (local.test(url) || url.startsWith('data:') || url.startsWith('blob:')) return route.continue();
-        problems.push(`request left localhost: ${url}`);
-        return route.abort();
-      });
-      page.on('console', (msg) => {
-        if (msg.type() === 'error') problems.push(`console error: ${msg.text()}`);
-      });
-      page.on('pageerror', (err) => problems.push(`page error: ${err.message}`));
-      // The build's Content-Security-Policy: no screen may do what it refuses.
-      await page.exposeBinding('reportCspViolation', (_source, text: string) => void problems.push(`Content-Security-Policy violation: ${text}`));
-      await page.addInitScript(() =>
-        document.addEventListener('securitypolicyviolation', (event) =>
-          (window as unknown as { reportCspViolation(text: string): void }).reportCspViolation(`${event.violatedDirective} ${event.blockedURI}`),
-        ),
-      );
+      await guardPage(page, problems);
       await use();
       expect(problems, problems.join('\n')).toEqual([]);
     },

@@ -4,7 +4,7 @@ import path from 'node:path';
 import { type Browser, type BrowserContext, expect, type Page, test as base } from '@playwright/test';
 
 import { sampleBusiness, sampleClient } from '../test/records';
-import { makeInvoice, openApp, skipWizard } from './fixtures';
+import { guardPage, makeInvoice, openApp, skipWizard } from './fixtures';
 import { seed, storedEntries, storedState } from './seed';
 
 // Two browser profiles ("devices") sync over the CouchDB-protocol server the journeys' setup
@@ -13,7 +13,6 @@ import { seed, storedEntries, storedState } from './seed';
 const syncPort = Number(process.env.SYNC_PORT ?? 5986);
 const serverUrl = `http://127.0.0.1:${syncPort}`;
 const serverDir = path.resolve(process.env.SYNC_DIR ?? `e2e/.out/couch-${syncPort}`);
-const local = /^(https?|wss?):\/\/(127\.0\.0\.1|localhost)(:\d+)?\//;
 
 type Device = { page: Page; context: BrowserContext; problems: string[] };
 
@@ -21,20 +20,11 @@ async function device(browser: Browser): Promise<Device> {
   const context = await browser.newContext();
   const page = await context.newPage();
   const problems: string[] = [];
-  await page.route('**/*', (route) => {
-    const url = route.request().url();
-    if (local.test(url) || url.startsWith('data:') || url.startsWith('blob:')) return route.continue();
-    problems.push(`request left localhost: ${url}`);
-    return route.abort();
-  });
-  page.on('console', (msg) => {
-    if (msg.type() !== 'error') return;
+  await guardPage(page, problems, (msg) => {
     const from = msg.location().url;
-    if (from.startsWith(serverUrl) && /status of 404|Failed to fetch|ERR_INTERNET_DISCONNECTED/.test(msg.text())) return;
-    if (/ERR_INTERNET_DISCONNECTED|net::ERR_/.test(msg.text())) return;
-    problems.push(`console error: ${msg.text()} (${from})`);
+    if (from.startsWith(serverUrl) && /status of 404|Failed to fetch|ERR_INTERNET_DISCONNECTED/.test(msg.text())) return true;
+    return /ERR_INTERNET_DISCONNECTED|net::ERR_/.test(msg.text());
   });
-  page.on('pageerror', (err) => problems.push(`page error: ${err.message}`));
   return { page, context, problems };
 }
 
