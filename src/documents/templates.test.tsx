@@ -207,7 +207,7 @@ test.each(indexes)('Template%i draws the payment code, the tax note and a credit
 });
 
 test('longer labels of another language widen the invoice data labels; English keeps its width', () => {
-  const widthOf = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).width as number;
+  const widthOf = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).minWidth as number;
   draw(1, dummyPdfData);
   const english = widthOf('Due date:');
   screen.unmount();

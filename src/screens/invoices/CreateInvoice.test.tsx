@@ -64,7 +64,8 @@ function fillLine(index: number, { name = 'Design', price = '15000', quantity = 
   typeKeys(box('Unit', index), unit);
 }
 
-const firstNumber = `INV-${new Date().getFullYear()}-0001`;
+// The tests run on 1 March 2026 (below), so the series starts in that year.
+const firstNumber = 'INV-2026-0001';
 
 function fillValid() {
   fireEvent.changeText(box('Name'), 'INV-7');
