@@ -245,9 +245,11 @@ test('"Issue credit note" on Invoice Info: the note exports as type 381 naming t
   await page.getByRole('button', { name: 'Issue credit note' }).click();
   await expect(page.getByText('Your Invoices')).toBeVisible();
   await expect(page.getByTestId('home-tile')).toHaveCount(2);
-  await expect(page.getByTestId('home-tile').nth(1).getByTestId('credit-note-mark')).toHaveText('Credit note');
+  // Newest first: the credit note, issued today, leads.
+  const noteTile = page.getByTestId('home-tile').first();
+  await expect(noteTile.getByTestId('credit-note-mark')).toHaveText('Credit note');
 
-  await page.getByTestId('home-tile').nth(1).getByRole('button').click();
+  await noteTile.getByRole('button').click();
   await page.getByRole('button', { name: 'Share', exact: true }).click();
   const document = page.getByTestId('send-document');
   await expect(document.getByText('Credit note', { exact: true })).toBeVisible();

@@ -36,6 +36,8 @@ async function plainServer(): Promise<{ url: string; close: () => Promise<void> 
 }
 
 async function fillRest(page: Page, { paid = false } = {}) {
+  // Issued and due in 2020: past due today, and the due date not before the issue date.
+  await pickDay(page, 'Issue Date', '2020-01-02');
   await pickDay(page, 'Due Date', '2020-01-10');
   await pickCurrency(page, 'EUR');
   // A client just saved in the editor is the working client already.
