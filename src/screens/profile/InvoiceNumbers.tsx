@@ -1,12 +1,12 @@
 import { useEffect, useRef } from 'react';
-import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { formatNumber, type NumberSeries, seriesOf } from '@/domain';
-import { goBack } from '@/navigation';
 import { general, setInvoiceSeries, useAppDispatch, useAppSelector } from '@/state';
-import { colors, componentWidth, icons, type InputBoxHandle, LabeledInputBox, scaled, Switch, TabsHeader, Text, Touchable } from '@/theme';
+import { colors, componentWidth, type InputBoxHandle, LabeledInputBox, scaled, Switch, TabsHeader, Text } from '@/theme';
 
+import { CloseButton } from './CloseButton';
 import { seriesWithText } from './numberSettings';
 
 /** How invoice numbers are written and the number the next invoice takes; each change is stored at once. */
@@ -29,9 +29,7 @@ export function InvoiceNumbers() {
   return (
     <SafeAreaView style={styles.screen}>
       <TabsHeader text="Invoice numbers">
-        <Touchable accessibilityRole="button" accessibilityLabel="Close" onPress={goBack}>
-          <Image source={icons.close} style={styles.icon} />
-        </Touchable>
+        <CloseButton />
       </TabsHeader>
       <ScrollView keyboardShouldPersistTaps="handled" automaticallyAdjustKeyboardInsets contentContainerStyle={styles.column}>
         <LabeledInputBox
@@ -77,5 +75,4 @@ const styles = StyleSheet.create({
   switchRow: { width: componentWidth, flexDirection: 'row', alignItems: 'center', marginBottom: scaled(12) },
   fill: { flex: 1 },
   example: { width: componentWidth },
-  icon: { width: scaled(24), height: scaled(24) },
 });

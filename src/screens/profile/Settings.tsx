@@ -1,17 +1,16 @@
 import { useEffect, useRef, useState } from 'react';
-import { Image, Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { config } from '@/config';
 import { defaultTaxExemptionNote, paperSizeList, paperSizeOf, returnFormattedPercentage } from '@/domain';
-import { goBack, navigate } from '@/navigation';
+import { navigate } from '@/navigation';
 import { useChooseOne } from '@/platform/alert';
 import { links } from '@/platform/links';
 import { business, persistor, storeBusiness, useAppDispatch, useAppSelector } from '@/state';
 import {
   colors,
   componentWidth,
-  icons,
   type InputBoxHandle,
   InputLabelText,
   LabeledInputBox,
@@ -23,6 +22,7 @@ import {
   Touchable,
 } from '@/theme';
 
+import { CloseButton } from './CloseButton';
 import { documentLanguageChoices, documentsInText, shownDocumentLanguage } from './documentSettings';
 import { keptAsideLabel } from './keptAside';
 import { SettingsRow } from './SettingsRow';
@@ -55,9 +55,7 @@ export function Settings() {
   return (
     <SafeAreaView style={styles.screen}>
       <TabsHeader text="Settings">
-        <Touchable accessibilityRole="button" accessibilityLabel="Close" onPress={goBack}>
-          <Image source={icons.close} style={styles.icon} />
-        </Touchable>
+        <CloseButton />
       </TabsHeader>
       <ScrollView keyboardShouldPersistTaps="handled" automaticallyAdjustKeyboardInsets>
         <Pressable accessible={false} tabIndex={-1} onPress={Keyboard.dismiss} style={styles.column}>
@@ -208,5 +206,4 @@ const styles = StyleSheet.create({
   choices: { flexDirection: 'row', gap: scaled(8) },
   choice: { paddingHorizontal: scaled(14), paddingVertical: scaled(8), borderRadius: scaled(16), borderWidth: 1, borderColor: colors.blue },
   chosen: { backgroundColor: colors.blue },
-  icon: { width: scaled(24), height: scaled(24) },
 });

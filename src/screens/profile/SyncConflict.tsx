@@ -1,11 +1,12 @@
 import { useState } from 'react';
-import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { goBack, type ScreenProps } from '@/navigation';
 import { sync, syncTexts, useSyncConflicts } from '@/state';
-import { colors, componentWidth, CTA, icons, scaled, TabsHeader, Text, Touchable } from '@/theme';
+import { colors, componentWidth, CTA, scaled, TabsHeader, Text } from '@/theme';
 
+import { CloseButton } from './CloseButton';
 import { versionLines } from './conflictChoice';
 
 /** The versions of a record changed on two devices; the one kept replaces the others everywhere. */
@@ -17,9 +18,7 @@ export function SyncConflict({ route }: ScreenProps<'SyncConflict'>) {
   return (
     <SafeAreaView style={styles.screen}>
       <TabsHeader text={syncTexts.conflict}>
-        <Touchable accessibilityRole="button" accessibilityLabel="Close" onPress={goBack}>
-          <Image source={icons.close} style={styles.icon} />
-        </Touchable>
+        <CloseButton />
       </TabsHeader>
       <ScrollView contentContainerStyle={styles.column}>
         <Text fontSize="f_14" style={styles.note}>
@@ -67,5 +66,4 @@ const styles = StyleSheet.create({
     gap: scaled(4),
   },
   keep: { width: '100%', marginTop: scaled(8) },
-  icon: { width: scaled(24), height: scaled(24) },
 });

@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
-import { Image, Keyboard, Pressable, ScrollView, StyleSheet } from 'react-native';
+import { Keyboard, Pressable, ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { goBack } from '@/navigation';
 import { statusText, sync, type SyncForm, useSyncKept, useSyncStatus } from '@/state';
-import { colors, componentWidth, CTA, icons, type InputBoxHandle, LabeledInputBox, scaled, TabsHeader, Text, Touchable } from '@/theme';
+import { colors, componentWidth, CTA, type InputBoxHandle, LabeledInputBox, scaled, TabsHeader, Text } from '@/theme';
 
+import { CloseButton } from './CloseButton';
 import { keptText, shownProblem } from './syncForm';
 
 const empty: SyncForm = { address: '', database: '', username: '', password: '', passphrase: '' };
@@ -74,9 +74,7 @@ export function SyncSettings() {
   return (
     <SafeAreaView style={styles.screen}>
       <TabsHeader text="Sync">
-        <Touchable accessibilityRole="button" accessibilityLabel="Close" onPress={goBack}>
-          <Image source={icons.close} style={styles.icon} />
-        </Touchable>
+        <CloseButton />
       </TabsHeader>
       <ScrollView keyboardShouldPersistTaps="handled" automaticallyAdjustKeyboardInsets>
         <Pressable accessible={false} tabIndex={-1} onPress={Keyboard.dismiss} style={styles.column}>
@@ -126,5 +124,4 @@ const styles = StyleSheet.create({
   column: { alignItems: 'center', paddingTop: scaled(12), paddingBottom: scaled(24) },
   note: { width: componentWidth, marginBottom: scaled(16) },
   status: { width: componentWidth, marginTop: scaled(16), marginBottom: scaled(12) },
-  icon: { width: scaled(24), height: scaled(24) },
 });
