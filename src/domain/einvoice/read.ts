@@ -181,6 +181,41 @@ function partyOf(record: Texts, name: string, email: string, contact: Party['con
   };
 }
 
+/** The tax the e-invoice states for the invoice's situation; what it lacks goes to `missing`. */
+function taxOf(
+  situation: ReturnType<typeof taxSituationOf>,
+  typedRate: unknown,
+  rateHundredths: bigint | null,
+  exemptionNote: string | undefined,
+  parties: { buyer: ReturnType<typeof partyOf>; seller: ReturnType<typeof partyOf> },
+  missing: string[],
+): Tax | undefined {
+  if (situation.charged) {
+    const rate = readableAmount(typedRate);
+    const hundredths = rate && roundTo(rate, 2);
+    // A rate typed as 0 is a zero rate; the number 0 is a rate never typed.
+    const typed = !(hundredths === 0n && typeof typedRate === 'number');
+    const usable = hundredths !== undefined && hundredths >= 0n && hundredths <= 10000n && typed && hundredths === rateHundredths;
+    if (!usable) {
+      missing.push(fieldLabels.taxRate);
+      return undefined;
+    }
+    return hundredths === 0n ? { category: 'Z', rateHundredths: 0n } : { category: 'S', rateHundredths: hundredths };
+  }
+  if (situation.category === 'E') {
+    const reason = cleanText(exemptionNote);
+    if (reason === '') {
+      missing.push(fieldLabels.exemptionNote);
+      return undefined;
+    }
+    return { category: 'E', rateHundredths: 0n, reason };
+  }
+  // Reverse charge names both VAT IDs; an export the seller's.
+  if (situation.category === 'AE' && parties.buyer.taxRegistration?.scheme !== 'VA') missing.push(fieldLabels.clientTaxId);
+  if (situation.category === 'G' && parties.seller.taxRegistration && parties.seller.taxRegistration.scheme !== 'VA') missing.push(fieldLabels.exportTaxId);
+  return { category: situation.category, rateHundredths: 0n, reason: situation.note, reasonCode: situation.code };
+}
+
 /**
  * Reads a stored invoice for the e-invoice in one pass, so the list of what is missing and the
  * XML can never disagree: `data` is there exactly when `missing` is empty.
@@ -271,24 +306,7 @@ export function readEInvoice(invoice: Invoice, options: EInvoiceOptions): { data
   if (bicText !== '' && !isValidBic(bicText)) missing.push(fieldLabels.bic);
 
   const situation = taxSituationOf({ businessData: invoice?.businessData, client: invoice?.client }, documentLanguageOf(invoice));
-  let tax: Tax | undefined;
-  if (situation.charged) {
-    const rate = readableAmount(b?.taxPercentage);
-    const hundredths = rate && roundTo(rate, 2);
-    // A rate typed as 0 is a zero rate; the number 0 is a rate never typed.
-    const typed = !(hundredths === 0n && typeof b?.taxPercentage === 'number');
-    const usable = hundredths !== undefined && hundredths >= 0n && hundredths <= 10000n && typed && hundredths === money.rateHundredths;
-    if (!usable) missing.push(fieldLabels.taxRate);
-    else tax = hundredths === 0n ? { category: 'Z', rateHundredths: 0n } : { category: 'S', rateHundredths: hundredths };
-  } else if (situation.category === 'E') {
-    const reason = need(cleanText(options?.exemptionNote), fieldLabels.exemptionNote);
-    tax = reason ? { category: 'E', rateHundredths: 0n, reason } : undefined;
-  } else {
-    tax = { category: situation.category, rateHundredths: 0n, reason: situation.note, reasonCode: situation.code };
-    // Reverse charge names both VAT IDs; an export the seller's.
-    if (situation.category === 'AE' && buyer.taxRegistration?.scheme !== 'VA') missing.push(fieldLabels.clientTaxId);
-    if (situation.category === 'G' && seller.taxRegistration && seller.taxRegistration.scheme !== 'VA') missing.push(fieldLabels.exportTaxId);
-  }
+  const tax = taxOf(situation, b?.taxPercentage, money.rateHundredths, options?.exemptionNote, { buyer, seller }, missing);
 
   const totals: Totals = { decimals: money.decimals, line: sign * money.subtotal, tax: sign * (money.tax ?? 0n), grand: sign * money.total };
 
