@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 
 import { useStoreValue } from '@/theme';
+
 import { CurrencyPickerModal } from './CurrencyPickerModal';
 import { DetailsSection, type EditorVariant } from './DetailsSection';
 import { EditorList } from './EditorList';

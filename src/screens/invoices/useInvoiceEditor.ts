@@ -2,10 +2,9 @@ import { type Dispatch, type RefObject, type SetStateAction, useCallback, useRef
 import type { FlatList } from 'react-native';
 
 import type { InvoiceErrors, Service } from '@/domain';
-
-import { addService, addServiceErrors, clearServiceFlag, deleteAt, deleteServiceErrors, newInvoiceErrors, newService, updateService } from './draft';
 import { createValueStore, type InputBoxHandle, type ValueStore } from '@/theme';
 
+import { addService, addServiceErrors, clearServiceFlag, deleteAt, deleteServiceErrors, newInvoiceErrors, newService, updateService } from './draft';
 import { createLineStore, type LineStore } from './editorStore';
 import type { InvoiceForm, ServiceField } from './invoiceForm';
 import { type LineRefs, lineRefsFor, newLineRefs } from './lineRefs';
