@@ -37,7 +37,7 @@ export function createValueStore<T>(initial: T): ValueStore<T> {
 export type TextSource = ReadableStore<string> & { set: (text: string) => void };
 
 /** The fields of `T` that hold a text. */
-export type TextKey<T> = { [K in keyof T]-?: NonNullable<T[K]> extends string ? K : never }[keyof T];
+type TextKey<T> = { [K in keyof T]-?: NonNullable<T[K]> extends string ? K : never }[keyof T];
 
 /** A form's values; `text(key)` binds a box to one text field. */
 export type FormStore<T extends object> = ValueStore<T> & {

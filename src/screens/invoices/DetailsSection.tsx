@@ -70,7 +70,15 @@ function DetailsSectionBlock<F extends InvoiceForm>({
   const serviceDate = useSelected(form, (invoice) => invoice.serviceDate ?? '');
   const currencyName = useSelected(form, (invoice) => invoice.currency.name);
   const [openPicker, setOpenPicker] = useState<DateField | null>(null);
-  const name = useMemo(() => textSourceOf(form, (invoice) => invoice.invoiceName, (invoiceName) => setInvoice((f) => ({ ...f, invoiceName }))), [form, setInvoice]);
+  const name = useMemo(
+    () =>
+      textSourceOf(
+        form,
+        (invoice) => invoice.invoiceName,
+        (invoiceName) => setInvoice((f) => ({ ...f, invoiceName })),
+      ),
+    [form, setInvoice],
+  );
   const hasClient = !compareObjs(tempClient, emptyClientObject);
   // The browser reads the alert role; phones are told in words.
   useEffect(() => {

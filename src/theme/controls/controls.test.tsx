@@ -5,7 +5,20 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import { haptics } from '@/platform/haptics';
 
-import { BackDrop, colors, createFormStore, createValueStore, CTA, InputBox, type InputBoxHandle, LabeledInputBox, PressableInputBox, type ScrollableList, Text, textSourceOf } from '..';
+import {
+  BackDrop,
+  colors,
+  createFormStore,
+  createValueStore,
+  CTA,
+  InputBox,
+  type InputBoxHandle,
+  LabeledInputBox,
+  PressableInputBox,
+  type ScrollableList,
+  Text,
+  textSourceOf,
+} from '..';
 import { Button } from './Button';
 
 jest.mock('@/platform/haptics', () => ({ haptics: { impactMedium: jest.fn() } }));
@@ -134,7 +147,17 @@ describe('input boxes', () => {
     ['TAX (%)', '19', '19'],
   ])('%s shows what its source holds (%p) when the source refuses what is typed', (label, value, shown) => {
     const held = createValueStore(value);
-    render(<LabeledInputBox label={label} source={textSourceOf(held, (text) => text, () => undefined)} placeholderText="0.00" />);
+    render(
+      <LabeledInputBox
+        label={label}
+        source={textSourceOf(
+          held,
+          (text) => text,
+          () => undefined,
+        )}
+        placeholderText="0.00"
+      />,
+    );
     fireEvent.changeText(screen.getByLabelText(label), '12');
     expect(screen.getByLabelText(label)).toHaveDisplayValue(shown);
   });
