@@ -186,6 +186,15 @@ describe('saving', () => {
     expect(store.getState().temporary.tempClient.clientName).toBe('Half typed');
     expect(currentRoute()).toBe('Clients');
   });
+
+  test('what is typed reaches the working client once typing pauses, with the editor still open', () => {
+    const store = openEditor(-1, { general: { onboardingStatus: true } });
+    type('Client name', 'Half');
+    type('Client name', 'Half typed');
+    act(() => jest.advanceTimersByTime(250));
+    expect(store.getState().temporary.tempClient.clientName).toBe('Half typed');
+    expect(currentRoute()).toBe('AddNewClient');
+  });
 });
 
 describe('tax treatment and document language', () => {
