@@ -6,7 +6,6 @@
 // the Name box (editor.nameKeystrokeComponents, …All…); editor.mountedBlocks.n50 (line blocks
 // on screen, for context) and editor.keystrokeRatio (median time of one price keystroke with 50
 // lines over that with 1). BENCH_NAMES=1 also prints the names of the app's components drawn.
-// Installs React's developer-tools hook, so it must come before the renderer is loaded.
 import { performance } from 'node:perf_hooks';
 
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
@@ -19,6 +18,11 @@ import { line, median } from './measure';
 import { renderCount } from './renderCount';
 
 jest.mock('@/navigation', () => ({ navigate: () => undefined, goBack: () => undefined }));
+// The tab's editor listens for its tab coming into view; here there is no navigator around it.
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual<object>('@react-navigation/native'),
+  useNavigation: () => ({ addListener: () => () => undefined }),
+}));
 jest.mock('@/screens/onboarding/OnboardingHeader', () => ({ OnboardingHeader: () => null }));
 
 const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };

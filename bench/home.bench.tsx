@@ -6,7 +6,6 @@
 // by the scroll, over the new tiles); home.unrelatedChangeComponents (the app's components drawn
 // when the store changes elsewhere: the working client); home.componentsPerTile.lines3 and
 // .lines300 (the app's components a first screen draws, over its tiles, with 3 and 300 lines).
-// Installs React's developer-tools hook, so it must come before the renderer is loaded.
 import { performance } from 'node:perf_hooks';
 
 import { act, fireEvent, render, screen } from '@testing-library/react-native';

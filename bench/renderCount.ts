@@ -1,5 +1,5 @@
 // Counts the components whose render ran in each React commit, through the hook React offers its
-// developer tools. Import it before anything that loads React's renderer.
+// developer tools. The benchmarks' Jest setup loads it before any renderer.
 //
 // Two counts: every composite component (React Native's own View, Text, list cells… included), and
 // the app's components alone, those whose function is defined in a file under src/. Where a

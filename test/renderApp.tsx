@@ -33,16 +33,18 @@ export function go(...args: Parameters<typeof navigate>) {
 }
 
 /**
- * Goes to a tab in a test on real timers, faking them for the moment: the tab bar lets go of the
- * old tab 32 ms after a switch, which would otherwise land outside the test's act.
+ * Goes to a tab with fake timers, faking them for the moment in a test on real ones: the tab bar
+ * lets go of the old tab 32 ms after a switch, which would otherwise land outside the test's act.
  */
 export function goToTab(name: keyof TabParamList) {
-  jest.useFakeTimers();
+  // Jest's fake timers mark their own setTimeout with the clock they run on.
+  const faked = 'clock' in setTimeout;
+  if (!faked) jest.useFakeTimers();
   try {
     go(name);
     act(() => jest.runOnlyPendingTimers());
   } finally {
-    jest.useRealTimers();
+    if (!faked) jest.useRealTimers();
   }
 }
 

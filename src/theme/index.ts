@@ -19,6 +19,18 @@ export { Touchable } from './controls/Touchable';
 export { minTouchSize } from './controls/touchArea';
 export { dialogLook } from './dialogLook';
 export { faceAssets, type FaceKey, faces } from './fonts';
+export {
+  createFormStore,
+  createValueStore,
+  type FormStore,
+  type ReadableStore,
+  type TextSource,
+  textSourceOf,
+  useFormStore,
+  useSelected,
+  useStoreValue,
+  type ValueStore,
+} from './formStore';
 export { maxColumnWidth } from './reference';
 export { moderateScale, screenWidth } from './screen';
 export { componentWidth, horizontalPadding, pillRadius, scaled, sizes, verticalPadding } from './sizes';

@@ -88,9 +88,13 @@ beforeEach(() => {
   analytics().reset();
 });
 
-// The book's list under the editor draws its rows in batches 50 ms apart: on a busy machine one
-// would land after the test, outside act().
-afterEach(() => act(() => new Promise((resolve) => setTimeout(resolve, 100))));
+// The book's list under the editor draws its rows in batches 50 ms apart, and the editor hands
+// its form to the working client once typing pauses: fake timers keep both inside the test's act.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+});
 
 describe('saving', () => {
   test('"Save" on an empty form flags exactly the seven required fields; typing clears only its own flag', () => {
@@ -181,6 +185,15 @@ describe('saving', () => {
     expect(store.getState().client.clients).toEqual([]);
     expect(store.getState().temporary.tempClient.clientName).toBe('Half typed');
     expect(currentRoute()).toBe('Clients');
+  });
+
+  test('what is typed reaches the working client once typing pauses, with the editor still open', () => {
+    const store = openEditor(-1, { general: { onboardingStatus: true } });
+    type('Client name', 'Half');
+    type('Client name', 'Half typed');
+    act(() => jest.advanceTimersByTime(250));
+    expect(store.getState().temporary.tempClient.clientName).toBe('Half typed');
+    expect(currentRoute()).toBe('AddNewClient');
   });
 });
 

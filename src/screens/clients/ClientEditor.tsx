@@ -10,8 +10,8 @@ import { alert, useChooseOne } from '@/platform/alert';
 import { contacts } from '@/platform/contacts';
 import { uuid } from '@/platform/uuid';
 import { OnboardingHeader } from '@/screens/onboarding';
-import { deleteClient, general, type RootState, saveClient, setTempClient, setWaitingResponse, temporary, useAppDispatch, useAppSelector } from '@/state';
-import { BackDrop, colors, componentWidth, CTA, InputBox, type InputBoxHandle, InputLabelText, LabeledInputBox, scaled } from '@/theme';
+import { deleteClient, general, type RootState, saveClient, setTempClient, setWaitingResponse, useAppDispatch, useAppSelector } from '@/state';
+import { BackDrop, colors, componentWidth, CTA, InputBox, type InputBoxHandle, InputLabelText, LabeledInputBox, scaled, useFormStore } from '@/theme';
 
 import { ClientChoices } from './ClientChoices';
 import { needsTaxId } from './clientChoices';
@@ -26,6 +26,7 @@ import {
   noClientErrors,
 } from './clientForm';
 import { editorFields, editorLayout } from './editorFields';
+import { useWorkingClient } from './useWorkingClient';
 
 const buttonGap = scaled(12);
 
@@ -34,59 +35,57 @@ export type ClientEditorProps = {
   itemId: Client['id'];
 };
 
-/** Creates and changes clients; the form's values live only in the store's working client. */
+/**
+ * Creates and changes clients. What is typed is held in the editor's form; the store's working
+ * client takes it up when typing pauses, when the editor goes and on "Save".
+ */
 export function ClientEditor({ itemId }: ClientEditorProps) {
   const isNew = itemId === -1;
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const { onboardingStatus } = useAppSelector(general);
-  const { waitingResponse, tempClient } = useAppSelector(temporary);
+  const waitingResponse = useAppSelector((state) => state.temporary.waitingResponse);
   const [taxIdNeeded, setTaxIdNeeded] = useState(false);
   const chooseOne = useChooseOne();
   const [errors, setErrors] = useState<ClientErrors>(noClientErrors);
   const mounted = useRef(true);
-  const stored = useRef(false);
+
+  // A new client never starts as a copy of a stored one (opened from the book, or chosen for the
+  // invoice underneath); that one is put back if the form is left without saving.
+  const [replaced] = useState(() => {
+    const state = store.getState();
+    const found = state.temporary.tempClient;
+    return isNew && state.client.clients.some((client) => client.id === found.id) ? found : null;
+  });
+  const form = useFormStore<Client>(() => (replaced ? emptyClientObject : store.getState().temporary.tempClient));
+  const working = useWorkingClient(form, replaced);
 
   const refs = useMemo(
     () => Object.fromEntries(editorFields.map((f) => [f.key, createRef<InputBoxHandle>()])) as Record<ClientTextField, RefObject<InputBoxHandle | null>>,
     [],
   );
 
-  // Read at the moment of use: typing and an import finishing may both land before a redraw.
-  const currentClient = () => store.getState().temporary.tempClient;
-
   useEffect(() => {
     mounted.current = true;
-    const state = store.getState();
-    const found = state.temporary.tempClient;
-    // A new client never starts as a copy of a stored one (opened from the book, or chosen for the
-    // invoice underneath); that one is put back if the form is left without saving.
-    const replaced = isNew && state.client.clients.some((client) => client.id === found.id) ? found : null;
-    const opened = replaced ? emptyClientObject : found;
-    if (replaced) dispatch(setTempClient(opened));
-    // The boxes keep their own text; load the working client into them once, on opening.
-    for (const { key } of editorFields) if (opened[key] !== '') refs[key].current?.setText(opened[key]);
     return () => {
       mounted.current = false;
-      if (replaced && !stored.current) dispatch(setTempClient(replaced));
     };
-  }, [refs, store, dispatch, isNew]);
+  }, []);
 
-  const onChangeField = (key: ClientTextField, text: string) => {
-    dispatch(setTempClient({ ...currentClient(), [key]: text }));
+  const onChangeField = (key: ClientTextField) => {
     if (key === 'taxId') setTaxIdNeeded(false);
     if (isRequiredField(key)) setErrors((shown) => (shown[key] ? { ...shown, [key]: false } : shown));
   };
 
   const onMainButton = () => {
-    if (stored.current) return;
-    const draft = currentClient();
+    if (working.isDone()) return;
+    const draft = form.get();
     const flags = clientErrors(draft);
     setErrors(flags);
     setTaxIdNeeded(needsTaxId(draft));
     if (hasClientErrors(flags) || needsTaxId(draft)) return;
     // A second tap before the screen has gone must not store the client twice.
-    stored.current = true;
+    working.done();
     if (isNew) logEvent('client_added');
     dispatch(saveClient(draft, { isNew }));
     goBack();
@@ -97,12 +96,11 @@ export function ClientEditor({ itemId }: ClientEditorProps) {
     try {
       const picked = await contacts.pickContact(chooseOne);
       if (!picked || !mounted.current) return;
-      const before = currentClient();
-      // A stored client keeps its identity, so the later "Update" still finds it.
-      const next = importedClient(before, picked, isNew ? uuid.randomUUID() : before.id);
-      dispatch(setTempClient(next));
-      // The boxes show exactly what the working client now holds, emptied fields included.
-      for (const { key } of editorFields) refs[key].current?.setText(next[key]);
+      const before = form.get();
+      // A stored client keeps its identity, so the later "Update" still finds it. The boxes show
+      // exactly what the working client now holds, emptied fields included.
+      form.set(importedClient(before, picked, isNew ? uuid.randomUUID() : before.id));
+      working.flush();
       setErrors(clientErrors({ ...before, ...contactValues(picked) }));
     } catch {
       // The picker failed (or was already open): nothing changes.
@@ -126,6 +124,7 @@ export function ClientEditor({ itemId }: ClientEditorProps) {
   const onDelete = async () => {
     const sure = await alert.confirm('Delete this client? Invoices keep their copy.', undefined, { confirmText: 'Delete client', destructive: true });
     if (!sure) return;
+    working.done();
     dispatch(deleteClient(itemId));
     dispatch(setTempClient(emptyClientObject));
     goBack();
@@ -162,12 +161,13 @@ export function ClientEditor({ itemId }: ClientEditorProps) {
                 isLast: !next,
                 placeholderText: item.placeholder,
                 error: isRequiredField(item.key) ? errors[item.key] : false,
-                onChangeText: (text: string) => onChangeField(item.key, text),
+                source: form.text(item.key),
+                onChangeText: () => onChangeField(item.key),
               };
               return item.label ? (
                 <Fragment key={item.key}>
                   <LabeledInputBox {...common} error={taxIdNeeded} label={item.label} keyboardType={item.keyboardType} />
-                  <ClientChoices client={tempClient} onChange={(next) => dispatch(setTempClient(next(currentClient())))} />
+                  <ClientChoices form={form} />
                 </Fragment>
               ) : (
                 <InputBox key={item.key} {...common} autoCapitalize={item.autoCapitalize} />
@@ -180,7 +180,10 @@ export function ClientEditor({ itemId }: ClientEditorProps) {
               backgroundColor="white"
               textColor="blue"
               overrideButtonStyle={[styles.half, styles.outlined]}
-              onPress={goBack}
+              onPress={() => {
+                working.flush();
+                goBack();
+              }}
               busy={waitingResponse}
             />
             <CTA text={isNew ? 'Save' : 'Update'} overrideButtonStyle={styles.half} onPress={onMainButton} busy={waitingResponse} />

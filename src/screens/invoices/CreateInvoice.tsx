@@ -15,7 +15,6 @@ import { CustomTabBar } from './CustomTabBar';
 import { duplicateFormOf, duplicateServicesOf, newInvoiceForm, newService, withTotal } from './draft';
 import { newInvoiceDraftKey } from './drafts';
 import { EditorCurrencyPicker, EditorForm } from './EditorForm';
-import { writeLines } from './lineRefs';
 import { Preview } from './Preview';
 import { whenSharedDraftStored } from './sharedDrafts';
 import { useEditorDraft } from './useEditorDraft';
@@ -50,7 +49,7 @@ export function CreateInvoice({ duplicateOf }: { duplicateOf?: Invoice }) {
     () => (duplicateOf ? duplicateFormOf(duplicateOf, businessData, blankForm().invoiceName) : blankForm()),
     () => (duplicateOf ? duplicateServicesOf(duplicateOf) : [newService()]),
   );
-  const { form, lines, setErrors, refs, nameRef, setNameUsed, setInvoice } = editor;
+  const { form, lines, setErrors, setNameUsed, setInvoice } = editor;
   // The number this editor filled in; while it stands untouched it follows numbers taken meanwhile.
   const filledName = useRef(form.get().invoiceName);
   const draft = useEditorDraft(newInvoiceDraftKey, editor, blankForm);
@@ -83,22 +82,12 @@ export function CreateInvoice({ duplicateOf }: { duplicateOf?: Invoice }) {
         const next = blankForm().invoiceName;
         filledName.current = next;
         setInvoice((current) => ({ ...current, invoiceName: next }));
-        nameRef.current?.setText(next);
       }),
-    [navigation, draft, blankForm, form, store, setInvoice, nameRef],
+    [navigation, draft, blankForm, form, store, setInvoice],
   );
   const [leaving, setLeaving] = useState(false);
   const leaveTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(() => () => clearTimeout(leaveTimer.current ?? undefined), []);
-
-  // Each time "Details" shows, its boxes show the form and the lines as they stand.
-  useEffect(() => {
-    if (currentIndex !== 0) return;
-    writeLines(refs, lines.get());
-    nameRef.current?.setText(form.get().invoiceName);
-    // Only on the switch to the tab: while it shows, the boxes hold what is typed.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [currentIndex]);
 
   const save = useCallback(() => {
     // Read the store at the moment of the press, so a second quick press sees the first one's

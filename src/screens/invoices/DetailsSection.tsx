@@ -1,5 +1,5 @@
 import { useActionSheet } from '@expo/react-native-action-sheet';
-import { type Dispatch, memo, type RefObject, type SetStateAction, useCallback, useEffect, useState } from 'react';
+import { type Dispatch, memo, type RefObject, type SetStateAction, useCallback, useEffect, useMemo, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { type Client, compareObjs, dueBeforeIssueMessage, emptyClientObject, formatDate, type InvoiceErrors, numberUsedText } from '@/domain';
@@ -16,14 +16,16 @@ import {
   InputLabelText,
   LabeledInputBox,
   PressableInputBox,
+  type ReadableStore,
   scaled,
   type ScrollableList,
   Text,
+  textSourceOf,
   Touchable,
+  useSelected,
 } from '@/theme';
 
 import { clearInvoiceFlag } from './draft';
-import { type ReadableStore, useSelected } from './editorStore';
 import type { InvoiceForm } from './invoiceForm';
 
 /** Which editor the section sits in; they differ in the label row and where the client is chosen. */
@@ -68,6 +70,15 @@ function DetailsSectionBlock<F extends InvoiceForm>({
   const serviceDate = useSelected(form, (invoice) => invoice.serviceDate ?? '');
   const currencyName = useSelected(form, (invoice) => invoice.currency.name);
   const [openPicker, setOpenPicker] = useState<DateField | null>(null);
+  const name = useMemo(
+    () =>
+      textSourceOf(
+        form,
+        (invoice) => invoice.invoiceName,
+        (invoiceName) => setInvoice((f) => ({ ...f, invoiceName })),
+      ),
+    [form, setInvoice],
+  );
   const hasClient = !compareObjs(tempClient, emptyClientObject);
   // The browser reads the alert role; phones are told in words.
   useEffect(() => {
@@ -105,8 +116,8 @@ function DetailsSectionBlock<F extends InvoiceForm>({
         error={errors.invoiceName || nameUsed}
         errorText={nameUsed && !errors.invoiceName ? numberUsedText : undefined}
         firstRef={nameRef}
-        onChangeText={(text) => {
-          setInvoice((form) => ({ ...form, invoiceName: text }));
+        source={name}
+        onChangeText={() => {
           setErrors((current) => clearInvoiceFlag(current, 'invoiceName'));
           setNameUsed?.(false);
         }}

@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
 
+import { useStoreValue } from '@/theme';
+
 import { CurrencyPickerModal } from './CurrencyPickerModal';
 import { DetailsSection, type EditorVariant } from './DetailsSection';
 import { EditorList } from './EditorList';
-import { useStoreValue } from './editorStore';
 import type { InvoiceForm } from './invoiceForm';
 import { TotalsSection } from './TotalsSection';
 import type { InvoiceEditor } from './useInvoiceEditor';

@@ -37,6 +37,13 @@ const caption = (tile: ReturnType<typeof tiles>[number], text: string | RegExp) 
 
 beforeEach(() => mockNavigate.mockClear());
 
+// The list fills its window on timers; fake ones keep every such update inside the test's act.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+});
+
 test('with no invoices: the title, the two boxes, "Your Invoices" and a word on how to start', () => {
   renderHome([]);
   expect(screen.getByRole('header', { name: 'Overview' })).toBeTruthy();

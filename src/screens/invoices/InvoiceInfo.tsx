@@ -8,13 +8,11 @@ import { emptyClientObject, isCreditNote, isNumberUsed, shareDraftOf, validateCr
 import { goBack, navigate, type ScreenProps } from '@/navigation';
 import { OnboardingHeader } from '@/screens/onboarding';
 import { business, issueCreditNote, type RootState, saveInvoiceChanges, setTempClient, temporary, useAppDispatch, useAppSelector } from '@/state';
-import { colors, componentWidth, CTA, icons, scaled, TabsHeader, Touchable } from '@/theme';
+import { colors, componentWidth, CTA, icons, scaled, TabsHeader, Touchable, useSelected } from '@/theme';
 
 import { CustomTabBar } from './CustomTabBar';
 import { invoiceFormOf, withTotal } from './draft';
 import { EditorCurrencyPicker, EditorForm } from './EditorForm';
-import { useSelected } from './editorStore';
-import { writeLines } from './lineRefs';
 import { Preview } from './Preview';
 import { useInvoiceEditor } from './useInvoiceEditor';
 
@@ -35,27 +33,18 @@ export function InvoiceInfo({ route }: ScreenProps<'InvoiceInfo'>) {
     () => invoiceFormOf(invoiceItem),
     () => invoiceItem.services.map((line) => ({ ...line })),
   );
-  const { form, setInvoice, lines, setErrors, refs, nameRef } = editor;
+  const { form, setInvoice, lines, setErrors } = editor;
   // The screen follows only the design choice, which its preview shows.
   const templateColor = useSelected(form, (invoice) => invoice.templateColor);
   const selectedTemplateIndex = useSelected(form, (invoice) => invoice.selectedTemplateIndex);
   const [currentIndex, setCurrentIndex] = useState(0);
 
-  // Loading, once: the invoice's client becomes the working client, its name fills the box.
+  // Loading, once: the invoice's client becomes the working client.
   useEffect(() => {
     dispatch(setTempClient(invoiceItem.client));
-    nameRef.current?.setText(invoiceItem.invoiceName);
     // The stored invoice is this screen's parameter and never changes while it shows.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-
-  // On loading and whenever a line is added or deleted, the boxes show the lines (an untouched
-  // quantity as 0).
-  useEffect(() => {
-    writeLines(refs, lines.get());
-    // Only when the set of handles changes: otherwise the boxes hold what is typed.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [refs]);
 
   const update = useCallback(() => {
     const state = store.getState();

@@ -5,10 +5,21 @@ import { previewTemplateOf } from '@/documents';
 import { type InvoiceDraft, previewDocumentOf, type Service, templateColorList } from '@/domain';
 import { device } from '@/platform/device';
 import { business, temporary, useAppSelector } from '@/state';
-import { colorNames, colors, componentWidth, horizontalPadding, icons, minTouchSize, scaled, Text, Touchable } from '@/theme';
+import {
+  colorNames,
+  colors,
+  componentWidth,
+  horizontalPadding,
+  icons,
+  minTouchSize,
+  type ReadableStore,
+  scaled,
+  Text,
+  Touchable,
+  useStoreValue,
+} from '@/theme';
 
 import { withTotal } from './draft';
-import { type ReadableStore, useStoreValue } from './editorStore';
 import { homeLayout } from './homeLayout';
 import type { InvoiceForm } from './invoiceForm';
 

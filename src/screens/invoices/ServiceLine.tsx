@@ -1,16 +1,16 @@
-import { memo, type RefObject, useEffect, useMemo } from 'react';
+import { memo, type RefObject, useMemo } from 'react';
 import { Image, Platform, StyleSheet, View } from 'react-native';
 
 import { returnFormattedPrice, type ServiceErrors } from '@/domain';
 import { colors, componentWidth, icons, InputBox, LabeledInputBox, scaled, type ScrollableList, Text, Touchable } from '@/theme';
 
-import { type LineStore, useLineField } from './editorStore';
+import { type LineStore, lineText } from './editorStore';
 import type { ServiceField } from './invoiceForm';
-import { type LineRefs, writeLine } from './lineRefs';
+import type { LineRefs } from './lineRefs';
 
 export type ServiceLineProps = {
   index: number;
-  /** The editor's lines; the block reads its own, and only the price box follows it. */
+  /** The editor's lines; each box follows its own field of its own line. */
   lines: LineStore;
   errors: ServiceErrors | undefined;
   refs: LineRefs | undefined;
@@ -34,24 +34,18 @@ function ServiceLineBlock({
   onDelete,
   unitPlaceholder = 'Hours/piece/pound...',
 }: ServiceLineProps) {
-  // A block that comes back into the list's window shows what its line holds, not empty boxes.
-  useEffect(() => {
-    const service = lines.get()[index];
-    if (service) writeLine(refs, service);
-    // Only on mount: afterwards the boxes hold what the user types.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [refs]);
-
-  // Stable per line, so the boxes not typed into are not drawn again.
-  const change = useMemo(
+  // Stable per line, so the boxes not typed into are not drawn again. A block that comes back
+  // into the list's window shows what its line holds.
+  const source = useMemo(
     () => ({
-      serviceName: (text: string) => onChange(index, 'serviceName', text),
-      serviceDescription: (text: string) => onChange(index, 'serviceDescription', text),
-      price: (text: string) => onChange(index, 'price', returnFormattedPrice(text)),
-      quantity: (text: string) => onChange(index, 'quantity', text),
-      unit: (text: string) => onChange(index, 'unit', text),
+      serviceName: lineText(lines, index, 'serviceName', (text) => onChange(index, 'serviceName', text)),
+      serviceDescription: lineText(lines, index, 'serviceDescription', (text) => onChange(index, 'serviceDescription', text)),
+      // The box always shows the line's formatted price.
+      price: lineText(lines, index, 'price', (text) => onChange(index, 'price', returnFormattedPrice(text))),
+      quantity: lineText(lines, index, 'quantity', (text) => onChange(index, 'quantity', text)),
+      unit: lineText(lines, index, 'unit', (text) => onChange(index, 'unit', text)),
     }),
-    [index, onChange],
+    [lines, index, onChange],
   );
 
   return (
@@ -72,7 +66,7 @@ function ServiceLineBlock({
         firstRef={refs?.serviceName}
         nextRef={refs?.serviceDescription}
         scrollRef={scrollRef}
-        onChangeText={change.serviceName}
+        source={source.serviceName}
       />
       <InputBox
         placeholderText="Description"
@@ -80,9 +74,19 @@ function ServiceLineBlock({
         firstRef={refs?.serviceDescription}
         nextRef={refs?.price}
         scrollRef={scrollRef}
-        onChangeText={change.serviceDescription}
+        source={source.serviceDescription}
       />
-      <PriceBox lines={lines} index={index} error={errors.price} refs={refs} scrollRef={scrollRef} onChangeText={change.price} />
+      <LabeledInputBox
+        label="Price"
+        placeholderText="$150.00"
+        keyboardType={priceKeyboard}
+        source={source.price}
+        error={errors.price}
+        inputIndex={index}
+        firstRef={refs?.price}
+        nextRef={refs?.quantity}
+        scrollRef={scrollRef}
+      />
       <LabeledInputBox
         label="Quantity"
         placeholderText="10"
@@ -92,7 +96,7 @@ function ServiceLineBlock({
         firstRef={refs?.quantity}
         nextRef={refs?.unit}
         scrollRef={scrollRef}
-        onChangeText={change.quantity}
+        source={source.quantity}
       />
       <LabeledInputBox
         label="Unit"
@@ -102,7 +106,7 @@ function ServiceLineBlock({
         inputIndex={index}
         firstRef={refs?.unit}
         scrollRef={scrollRef}
-        onChangeText={change.unit}
+        source={source.unit}
       />
     </View>
   );
@@ -110,37 +114,8 @@ function ServiceLineBlock({
 
 export const ServiceLine = memo(ServiceLineBlock);
 
-type PriceBoxProps = {
-  lines: LineStore;
-  index: number;
-  error: boolean;
-  refs: LineRefs | undefined;
-  scrollRef: RefObject<ScrollableList | null>;
-  onChangeText: (text: string) => void;
-};
-
 // A discount line needs a minus, which the iOS number pad lacks.
 const priceKeyboard = Platform.OS === 'ios' ? 'numbers-and-punctuation' : 'numeric';
-
-/** The price box always shows the line's formatted price, so it alone follows the line. */
-const PriceBox = memo(function PriceBox({ lines, index, error, refs, scrollRef, onChangeText }: PriceBoxProps) {
-  const price = useLineField(lines, index, 'price') ?? '';
-  return (
-    <LabeledInputBox
-      label="Price"
-      controlled
-      placeholderText="$150.00"
-      keyboardType={priceKeyboard}
-      value={price}
-      error={error}
-      inputIndex={index}
-      firstRef={refs?.price}
-      nextRef={refs?.quantity}
-      scrollRef={scrollRef}
-      onChangeText={onChangeText}
-    />
-  );
-});
 
 const styles = StyleSheet.create({
   block: { alignSelf: 'center', width: componentWidth },

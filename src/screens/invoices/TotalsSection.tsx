@@ -2,9 +2,9 @@ import { type Dispatch, type ReactNode, type SetStateAction } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { currencyDecimals, formatMoney } from '@/domain';
-import { colors, componentWidth, CTA, scaled, Switch, Text } from '@/theme';
+import { colors, componentWidth, CTA, type ReadableStore, scaled, Switch, Text, useSelected } from '@/theme';
 
-import { type LineStore, type ReadableStore, useLinesTotal, useSelected } from './editorStore';
+import { type LineStore, useLinesTotal } from './editorStore';
 import type { InvoiceForm } from './invoiceForm';
 
 export type TotalsSectionProps<F extends InvoiceForm> = {

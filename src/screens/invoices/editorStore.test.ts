@@ -1,22 +1,8 @@
 import { blankService, type Service } from '@/domain';
 
-import { createLineStore, createValueStore } from './editorStore';
+import { createLineStore, lineFieldText, lineText } from './editorStore';
 
 const line = (price: string, quantity: number | string): Service => ({ ...blankService, price, quantity });
-
-test('a store tells its listeners of a change, and of no change when the value stays the same', () => {
-  const store = createValueStore({ invoiceName: '' });
-  const heard = jest.fn();
-  const stop = store.subscribe(heard);
-  store.set((form) => form);
-  expect(heard).not.toHaveBeenCalled();
-  store.set((form) => ({ ...form, invoiceName: 'A' }));
-  expect(store.get()).toEqual({ invoiceName: 'A' });
-  expect(heard).toHaveBeenCalledTimes(1);
-  stop();
-  store.set({ invoiceName: 'B' });
-  expect(heard).toHaveBeenCalledTimes(1);
-});
 
 test("the lines' total follows every change of them", () => {
   const store = createLineStore([line('150.00', 3)]);
@@ -26,4 +12,23 @@ test("the lines' total follows every change of them", () => {
   expect(store.total(0)).toBe(475n);
   store.set([line('', 0)]);
   expect(store.total(2)).toBe(0n);
+});
+
+test.each([
+  [0, ''],
+  ['0', '0'],
+  [3, '3'],
+  ['2.5', '2.5'],
+])('a quantity of %p shows as %p (a never-typed one leaves the box empty)', (quantity, shown) => {
+  expect(lineFieldText(line('1.00', quantity), 'quantity')).toBe(shown);
+});
+
+test("a line box's source reads its own line and hands typing on", () => {
+  const store = createLineStore([line('1.00', 1), { ...line('2.00', 2), serviceName: 'Design' }]);
+  const write = jest.fn();
+  const name = lineText(store, 1, 'serviceName', write);
+  expect(name.get()).toBe('Design');
+  name.set('Logo');
+  expect(write).toHaveBeenCalledWith('Logo');
+  expect(lineText(store, 5, 'unit', write).get()).toBe('');
 });

@@ -2,10 +2,10 @@ import { type Dispatch, type RefObject, type SetStateAction, useCallback, useRef
 import type { FlatList } from 'react-native';
 
 import type { InvoiceErrors, Service } from '@/domain';
-import type { InputBoxHandle } from '@/theme';
+import { createValueStore, type InputBoxHandle, type ValueStore } from '@/theme';
 
 import { addService, addServiceErrors, clearServiceFlag, deleteAt, deleteServiceErrors, newInvoiceErrors, newService, updateService } from './draft';
-import { createLineStore, createValueStore, type LineStore, type ValueStore } from './editorStore';
+import { createLineStore, type LineStore } from './editorStore';
 import type { InvoiceForm, ServiceField } from './invoiceForm';
 import { type LineRefs, lineRefsFor, newLineRefs } from './lineRefs';
 
@@ -15,7 +15,7 @@ export type FlagClearing = 'every box' | 'service name only';
 export type InvoiceEditor<F extends InvoiceForm> = {
   /**
    * The form and the lines. Read them with `get()` at the moment they are used (a press, a save);
-   * what shows them follows the part it shows (`useSelected`, `useLineField`).
+   * what shows them follows the part it shows (`useSelected`, a box's source).
    */
   form: ValueStore<F>;
   lines: LineStore;
@@ -89,10 +89,8 @@ export function useInvoiceEditor<F extends InvoiceForm>(
       form.set(next);
       lines.set(services);
       setErrors(newInvoiceErrors(services.length));
-      // New handles make new blocks, and each block writes its own line into its boxes.
       setRefs(lineRefsFor(services.length));
       setNameUsed(false);
-      nameRef.current?.setText(next.invoiceName);
     },
     [form, lines],
   );

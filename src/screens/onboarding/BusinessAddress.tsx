@@ -5,10 +5,10 @@ import { navigate } from '@/navigation';
 import { type RootState, storeBusiness, useAppDispatch } from '@/state';
 import { InputBox, type InputBoxHandle } from '@/theme';
 
-import { useFocusOnView, useTextOnOpen } from './inputHooks';
+import { useFocusOnView } from './inputHooks';
 import { type AddressField, addressFields, type AddressValues, emptyFieldFlags, hasFlag, noFlags, valuesOf } from './steps';
 import { StepScreen } from './StepScreen';
-import { useStepDraft } from './WizardDrafts';
+import { useStepForm } from './WizardDrafts';
 
 const placeholders: Record<AddressField, string> = {
   zipCode: 'Zip/Postal Code',
@@ -21,21 +21,20 @@ const placeholders: Record<AddressField, string> = {
 export function BusinessAddress() {
   const store = useStore<RootState>();
   const dispatch = useAppDispatch();
-  const [values, setValues] = useStepDraft<AddressValues>('BusinessAddress', () => valuesOf(store.getState().business.businessData, addressFields));
+  const form = useStepForm<AddressValues>('BusinessAddress', () => valuesOf(store.getState().business.businessData, addressFields));
   const [errors, setErrors] = useState(() => noFlags(addressFields));
   const refs = useMemo(
     () => Object.fromEntries(addressFields.map((field) => [field, createRef<InputBoxHandle>()])) as Record<AddressField, RefObject<InputBoxHandle | null>>,
     [],
   );
-  useTextOnOpen(addressFields.map((field) => [refs[field], values[field]] as const));
   useFocusOnView(refs.zipCode);
 
-  const change = (field: AddressField, text: string) => {
-    setValues((current) => ({ ...current, [field]: text }));
+  const change = (field: AddressField) => {
     setErrors((current) => (current[field] ? { ...current, [field]: false } : current));
   };
 
   const onContinue = () => {
+    const values = form.get();
     const found = emptyFieldFlags(values, addressFields);
     setErrors(found);
     if (hasFlag(found)) return;
@@ -55,7 +54,8 @@ export function BusinessAddress() {
         <InputBox
           key={field}
           placeholderText={placeholders[field]}
-          onChangeText={(text) => change(field, text)}
+          source={form.text(field)}
+          onChangeText={() => change(field)}
           error={errors[field]}
           firstRef={refs[field]}
           nextRef={refs[addressFields[i + 1]]}

@@ -6,21 +6,21 @@ import { navigate } from '@/navigation';
 import { type RootState, storeBusiness, useAppDispatch } from '@/state';
 import { InputBox, type InputBoxHandle } from '@/theme';
 
-import { useFocusOnView, useTextOnOpen } from './inputHooks';
+import { useFocusOnView } from './inputHooks';
 import { nameFlagAfter } from './steps';
 import { StepScreen } from './StepScreen';
-import { useStepDraft } from './WizardDrafts';
+import { useStepForm } from './WizardDrafts';
 
 export function BusinessName() {
   const store = useStore<RootState>();
   const dispatch = useAppDispatch();
-  const [name, setName] = useStepDraft('BusinessName', () => store.getState().business.businessData.name);
+  const form = useStepForm('BusinessName', () => ({ name: store.getState().business.businessData.name }));
   const [error, setError] = useState(false);
   const input = useRef<InputBoxHandle>(null);
-  useTextOnOpen([[input, name]]);
   useFocusOnView(input);
 
   const onContinue = () => {
+    const { name } = form.get();
     if (name === '') {
       setError(true);
       return;
@@ -40,10 +40,8 @@ export function BusinessName() {
     >
       <InputBox
         placeholderText="Business name"
-        onChangeText={(text) => {
-          setName(text);
-          setError((flag) => nameFlagAfter(flag, text));
-        }}
+        source={form.text('name')}
+        onChangeText={(text) => setError((flag) => nameFlagAfter(flag, text))}
         error={error}
         isLast
         firstRef={input}

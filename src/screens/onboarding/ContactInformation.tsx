@@ -5,7 +5,7 @@ import { navigate } from '@/navigation';
 import { type RootState, storeBusiness, useAppDispatch } from '@/state';
 import { InputBox, type InputBoxHandle } from '@/theme';
 
-import { useFocusOnView, useTextOnOpen } from './inputHooks';
+import { useFocusOnView } from './inputHooks';
 import {
   type ContactField,
   contactFields,
@@ -18,7 +18,7 @@ import {
   valuesOf,
 } from './steps';
 import { StepScreen } from './StepScreen';
-import { useStepDraft } from './WizardDrafts';
+import { useStepForm } from './WizardDrafts';
 
 const boxes: Record<ContactField, { placeholder: string; lowerCase: boolean }> = {
   contactPerson: { placeholder: 'Contact person', lowerCase: false },
@@ -33,21 +33,20 @@ const isRequired = (field: ContactField): field is RequiredContactField => (requ
 export function ContactInformation() {
   const store = useStore<RootState>();
   const dispatch = useAppDispatch();
-  const [values, setValues] = useStepDraft<ContactValues>('ContactInformation', () => valuesOf(store.getState().business.businessData, contactFields));
+  const form = useStepForm<ContactValues>('ContactInformation', () => valuesOf(store.getState().business.businessData, contactFields));
   const [errors, setErrors] = useState(() => noFlags(requiredContactFields));
   const refs = useMemo(
     () => Object.fromEntries(contactFields.map((field) => [field, createRef<InputBoxHandle>()])) as Record<ContactField, RefObject<InputBoxHandle | null>>,
     [],
   );
-  useTextOnOpen(contactFields.map((field) => [refs[field], values[field]] as const));
   useFocusOnView(refs.contactPerson);
 
-  const change = (field: ContactField, text: string) => {
-    setValues((current) => ({ ...current, [field]: text }));
+  const change = (field: ContactField) => {
     if (isRequired(field)) setErrors((current) => (current[field] ? { ...current, [field]: false } : current));
   };
 
   const onContinue = () => {
+    const values = form.get();
     const found = emptyFieldFlags(values, requiredContactFields);
     setErrors(found);
     if (hasFlag(found)) return;
@@ -63,7 +62,8 @@ export function ContactInformation() {
           key={field}
           placeholderText={boxes[field].placeholder}
           autoCapitalize={boxes[field].lowerCase ? 'none' : 'sentences'}
-          onChangeText={(text) => change(field, text)}
+          source={form.text(field)}
+          onChangeText={() => change(field)}
           error={isRequired(field) && errors[field]}
           firstRef={refs[field]}
           nextRef={refs[contactFields[i + 1]]}

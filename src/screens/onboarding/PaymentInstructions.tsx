@@ -8,18 +8,18 @@ import type { InputBoxHandle } from '@/theme';
 
 import { useFocusOnOpen } from './inputHooks';
 import { StepScreen } from './StepScreen';
-import { useStepDraft } from './WizardDrafts';
+import { useStepForm } from './WizardDrafts';
 
 export function PaymentInstructions() {
   const store = useStore<RootState>();
   const dispatch = useAppDispatch();
-  const [text, setText] = useStepDraft('PaymentInstructions', () => store.getState().business.businessData.paymentInstructions);
+  const form = useStepForm('PaymentInstructions', () => ({ paymentInstructions: store.getState().business.businessData.paymentInstructions }));
   const box = useRef<InputBoxHandle>(null);
   useFocusOnOpen(box);
 
   const onContinue = () => {
     // Instructions are optional: an empty text is stored like any other.
-    dispatch(storeBusiness({ paymentInstructions: text }));
+    dispatch(storeBusiness({ paymentInstructions: form.get().paymentInstructions }));
     navigate('CustomizeInvoiceDesign');
   };
 
@@ -31,7 +31,7 @@ export function PaymentInstructions() {
       onContinue={onContinue}
       scrolls
     >
-      <PaymentInstructionsBox value={text} onChangeText={setText} firstRef={box} variant="onboarding" />
+      <PaymentInstructionsBox source={form.text('paymentInstructions')} firstRef={box} variant="onboarding" />
     </StepScreen>
   );
 }

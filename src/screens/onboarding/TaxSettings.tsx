@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { useStore } from 'react-redux';
@@ -7,12 +7,11 @@ import { returnFormattedPercentage } from '@/domain';
 import { navigate } from '@/navigation';
 import { shownTaxPercentage } from '@/screens/profile';
 import { type RootState, storeBusiness, useAppDispatch } from '@/state';
-import { componentWidth, type InputBoxHandle, LabeledInputBox, scaled, Switch, Text } from '@/theme';
+import { componentWidth, type InputBoxHandle, LabeledInputBox, scaled, Switch, Text, textSourceOf, useSelected } from '@/theme';
 
-import { useTextOnOpen } from './inputHooks';
 import { hasFlag, taxChangeOf, type TaxFlags, taxFlags, type TaxValues, valuesOf } from './steps';
 import { StepScreen } from './StepScreen';
-import { useStepDraft } from './WizardDrafts';
+import { useStepForm } from './WizardDrafts';
 
 const taxFadeDuration = 500;
 
@@ -21,34 +20,41 @@ const noTaxFlags: TaxFlags = { taxLabel: false, taxId: false, taxPercentage: fal
 export function TaxSettings() {
   const store = useStore<RootState>();
   const dispatch = useAppDispatch();
-  const [values, setValues] = useStepDraft<TaxValues>('TaxSettings', () =>
+  const form = useStepForm<TaxValues>('TaxSettings', () =>
     valuesOf(store.getState().business.businessData, ['isTaxEnabled', 'taxLabel', 'taxId', 'taxPercentage']),
   );
   const [errors, setErrors] = useState(noTaxFlags);
   const labelRef = useRef<InputBoxHandle>(null);
   const taxIdRef = useRef<InputBoxHandle>(null);
   const percentageRef = useRef<InputBoxHandle>(null);
-  useTextOnOpen([
-    [labelRef, values.taxLabel],
-    [taxIdRef, values.taxId],
-  ]);
+  const on = useSelected(form, (values) => values.isTaxEnabled);
+  // The box shows the rate as it will be stored.
+  const percentage = useMemo(
+    () =>
+      textSourceOf(
+        form,
+        (values) => shownTaxPercentage(values.taxPercentage),
+        (text) => form.setField('taxPercentage', returnFormattedPercentage(text)),
+      ),
+    [form],
+  );
 
-  const opacity = useSharedValue(values.isTaxEnabled ? 1 : 0);
+  const opacity = useSharedValue(on ? 1 : 0);
   const fade = useAnimatedStyle(() => ({ opacity: opacity.get() }));
 
   const toggle = (isTaxEnabled: boolean) => {
-    setValues((current) => ({ ...current, isTaxEnabled }));
+    form.setField('isTaxEnabled', isTaxEnabled);
     opacity.set(withTiming(isTaxEnabled ? 1 : 0, { duration: taxFadeDuration }));
     if (isTaxEnabled) labelRef.current?.focus();
     else Keyboard.dismiss();
   };
 
-  const change = (field: keyof TaxFlags, value: string) => {
-    setValues((current) => ({ ...current, [field]: value }));
+  const change = (field: keyof TaxFlags) => {
     setErrors((current) => (current[field] ? { ...current, [field]: false } : current));
   };
 
   const onContinue = () => {
+    const values = form.get();
     if (values.isTaxEnabled) {
       const found = taxFlags(values);
       setErrors(found);
@@ -58,7 +64,6 @@ export function TaxSettings() {
     navigate('PaymentInstructions');
   };
 
-  const on = values.isTaxEnabled;
   return (
     <StepScreen
       step={5}
@@ -84,7 +89,8 @@ export function TaxSettings() {
         <LabeledInputBox
           label="Tax Label"
           placeholderText="VAT"
-          onChangeText={(text) => change('taxLabel', text)}
+          source={form.text('taxLabel')}
+          onChangeText={() => change('taxLabel')}
           error={errors.taxLabel}
           firstRef={labelRef}
           nextRef={taxIdRef}
@@ -92,18 +98,18 @@ export function TaxSettings() {
         <LabeledInputBox
           label="TAX ID"
           placeholderText="123456789"
-          onChangeText={(text) => change('taxId', text)}
+          source={form.text('taxId')}
+          onChangeText={() => change('taxId')}
           error={errors.taxId}
           firstRef={taxIdRef}
           nextRef={percentageRef}
         />
         <LabeledInputBox
           label="TAX (%)"
-          controlled
           placeholderText="20,00"
           keyboardType="number-pad"
-          value={shownTaxPercentage(values.taxPercentage)}
-          onChangeText={(text) => change('taxPercentage', returnFormattedPercentage(text))}
+          source={percentage}
+          onChangeText={() => change('taxPercentage')}
           error={errors.taxPercentage}
           firstRef={percentageRef}
           isLast

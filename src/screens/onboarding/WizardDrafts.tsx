@@ -1,4 +1,6 @@
-import { createContext, type Dispatch, type ReactNode, type SetStateAction, useContext, useEffect, useState } from 'react';
+import { createContext, type ReactNode, useContext, useEffect, useState } from 'react';
+
+import { type FormStore, useFormStore } from '@/theme';
 
 const DraftsContext = createContext<Map<string, unknown> | null>(null);
 
@@ -12,14 +14,16 @@ export function WizardDrafts({ children }: { children: ReactNode }) {
 }
 
 /**
- * A step's values: what it held when last shown in this run of the wizard, or else `initial()`
+ * A step's form: what it held when last shown in this run of the wizard, or else `initial()`
  * (the stored profile's values, so a restart mid-wizard shows what earlier passes stored).
  */
-export function useStepDraft<T>(key: string, initial: () => T): [T, Dispatch<SetStateAction<T>>] {
+export function useStepForm<T extends object>(key: string, initial: () => T): FormStore<T> {
   const drafts = useContext(DraftsContext);
-  const [value, setValue] = useState<T>(() => (drafts?.has(key) ? (drafts.get(key) as T) : initial()));
+  const form = useFormStore<T>(() => (drafts?.has(key) ? (drafts.get(key) as T) : initial()));
   useEffect(() => {
-    drafts?.set(key, value);
-  }, [drafts, key, value]);
-  return [value, setValue];
+    if (!drafts) return;
+    drafts.set(key, form.get());
+    return form.subscribe(() => drafts.set(key, form.get()));
+  }, [drafts, key, form]);
+  return form;
 }

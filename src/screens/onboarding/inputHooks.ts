@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { type RefObject, useCallback, useEffect, useRef } from 'react';
+import { type RefObject, useCallback, useEffect } from 'react';
 
 import type { InputBoxHandle } from '@/theme';
 
@@ -23,15 +23,4 @@ export function useFocusOnOpen(ref: RefObject<InputBoxHandle | null>, ms = textA
     const timer = setTimeout(() => ref.current?.focus(), ms);
     return () => clearTimeout(timer);
   }, [ref, ms]);
-}
-
-/**
- * The input boxes keep their own text, so a step that opens with values (kept from earlier in
- * the wizard, or stored before a restart) writes them into its boxes once.
- */
-export function useTextOnOpen(pairs: readonly (readonly [RefObject<InputBoxHandle | null>, string])[]) {
-  const opening = useRef(pairs);
-  useEffect(() => {
-    for (const [ref, text] of opening.current) if (text !== '') ref.current?.setText(text);
-  }, []);
 }

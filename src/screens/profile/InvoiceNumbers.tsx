@@ -1,10 +1,10 @@
-import { useEffect, useRef } from 'react';
+import { useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { formatNumber, type NumberSeries, seriesOf } from '@/domain';
 import { general, setInvoiceSeries, useAppDispatch, useAppSelector } from '@/state';
-import { colors, componentWidth, type InputBoxHandle, LabeledInputBox, scaled, Switch, TabsHeader, Text } from '@/theme';
+import { colors, componentWidth, type InputBoxHandle, LabeledInputBox, scaled, Switch, TabsHeader, Text, useFormStore } from '@/theme';
 
 import { CloseButton } from './CloseButton';
 import { seriesWithText } from './numberSettings';
@@ -19,12 +19,9 @@ export function InvoiceNumbers() {
   const prefixRef = useRef<InputBoxHandle | null>(null);
   const digitsRef = useRef<InputBoxHandle | null>(null);
   const nextRef = useRef<InputBoxHandle | null>(null);
-  const opening = useRef(series);
-  useEffect(() => {
-    prefixRef.current?.setText(opening.current.prefix);
-    digitsRef.current?.setText(String(opening.current.digits));
-    nextRef.current?.setText(String(opening.current.next));
-  }, []);
+  // The boxes keep what is typed (a half-typed "0" of the next number included); the series
+  // stored from it is the example's.
+  const form = useFormStore(() => ({ prefix: series.prefix, digits: String(series.digits), next: String(series.next) }));
 
   return (
     <SafeAreaView style={styles.screen}>
@@ -35,6 +32,7 @@ export function InvoiceNumbers() {
         <LabeledInputBox
           label="Prefix"
           placeholderText="INV-"
+          source={form.text('prefix')}
           firstRef={prefixRef}
           nextRef={digitsRef}
           onChangeText={(text) => store(seriesWithText(series, 'prefix', text))}
@@ -49,6 +47,7 @@ export function InvoiceNumbers() {
           label="Digits"
           placeholderText="4"
           keyboardType="number-pad"
+          source={form.text('digits')}
           firstRef={digitsRef}
           nextRef={nextRef}
           onChangeText={(text) => store(seriesWithText(series, 'digits', text))}
@@ -57,6 +56,7 @@ export function InvoiceNumbers() {
           label="Next number"
           placeholderText="1"
           keyboardType="number-pad"
+          source={form.text('next')}
           firstRef={nextRef}
           isLast
           onChangeText={(text) => store(seriesWithText(series, 'next', text))}

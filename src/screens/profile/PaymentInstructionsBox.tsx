@@ -1,13 +1,13 @@
-import { type RefObject, useImperativeHandle, useRef } from 'react';
+import { type RefObject, useImperativeHandle, useRef, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, TextInput } from 'react-native';
 
-import { colors, componentWidth, faces, horizontalPadding, type InputBoxHandle, scaled, sizes, verticalPadding } from '@/theme';
+import { colors, componentWidth, faces, horizontalPadding, type InputBoxHandle, scaled, sizes, type TextSource, verticalPadding } from '@/theme';
 
 export const paymentInstructionsPlaceholder = 'If you have specific instructions around payments, enter them here.';
 
 type Props = {
-  value: string;
-  onChangeText: (text: string) => void;
+  /** The form field shown and written. */
+  source: TextSource;
   firstRef?: RefObject<InputBoxHandle | null>;
   /**
    * On the profile the return key ends the editing; in the wizard it starts a new line and the
@@ -17,8 +17,9 @@ type Props = {
 };
 
 /** A tall box whose text wraps over several lines. */
-export function PaymentInstructionsBox({ value, onChangeText, firstRef, variant = 'profile' }: Props) {
+export function PaymentInstructionsBox({ source, firstRef, variant = 'profile' }: Props) {
   const input = useRef<TextInput>(null);
+  const value = useSyncExternalStore(source.subscribe, source.get);
 
   useImperativeHandle(
     firstRef,
@@ -26,8 +27,6 @@ export function PaymentInstructionsBox({ value, onChangeText, firstRef, variant 
       focus: () => input.current?.focus(),
       blur: () => input.current?.blur(),
       isFocused: () => input.current?.isFocused() ?? false,
-      // The box always shows the screen's value, so there is nothing to set here.
-      setText: () => undefined,
     }),
     [],
   );
@@ -39,7 +38,7 @@ export function PaymentInstructionsBox({ value, onChangeText, firstRef, variant 
         allowFontScaling={false}
         accessibilityLabel={paymentInstructionsPlaceholder}
         value={value}
-        onChangeText={onChangeText}
+        onChangeText={source.set}
         placeholder={paymentInstructionsPlaceholder}
         placeholderTextColor={colors.grey}
         multiline

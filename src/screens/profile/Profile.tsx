@@ -6,7 +6,21 @@ import { useStore } from 'react-redux';
 
 import { navigate } from '@/navigation';
 import { business, type RootState, setBusinessData, storeBusiness, useAppDispatch } from '@/state';
-import { colors, componentWidth, CTA, icons, InputBox, type InputBoxHandle, InputLabelText, LabeledInputBox, scaled, TabsHeader, Touchable } from '@/theme';
+import {
+  colors,
+  componentWidth,
+  CTA,
+  icons,
+  InputBox,
+  type InputBoxHandle,
+  InputLabelText,
+  LabeledInputBox,
+  scaled,
+  TabsHeader,
+  Touchable,
+  useFormStore,
+  useSelected,
+} from '@/theme';
 
 import { chooseImageFromGallery } from './chooseLogo';
 import { LogoBox } from './LogoBox';
@@ -25,7 +39,6 @@ import {
   noProfileErrors,
   type ProfileErrors,
   profileErrors,
-  type ProfileForm,
   type ProfileTextField,
   profileTextFields,
 } from './profileForm';
@@ -37,7 +50,8 @@ const storedBusiness = (state: RootState) => business(state).businessData;
 export function Profile() {
   const store = useStore<RootState>();
   const dispatch = useAppDispatch();
-  const [form, setForm] = useState<ProfileForm>(emptyProfileForm);
+  const form = useFormStore(() => emptyProfileForm);
+  const logo = useSelected(form, (values) => values.logo);
   const [errors, setErrors] = useState<ProfileErrors>(noProfileErrors);
   const [ibanInvalid, setIbanInvalid] = useState(false);
   const [bicInvalid, setBicInvalid] = useState(false);
@@ -50,35 +64,33 @@ export function Profile() {
   // included, so typing that was never saved cannot look saved.
   useFocusEffect(
     useCallback(() => {
-      const loaded = formFromBusiness(storedBusiness(store.getState()));
-      setForm(loaded);
+      form.set(formFromBusiness(storedBusiness(store.getState())));
       setErrors(noProfileErrors);
       setIbanInvalid(false);
       setBicInvalid(false);
-      for (const field of profileTextFields) refs[field].current?.setText(loaded[field]);
-    }, [store, refs]),
+    }, [store, form]),
   );
 
-  const change = useCallback((field: ProfileTextField, text: string) => {
-    setForm((current) => ({ ...current, [field]: text }));
+  const change = useCallback((field: ProfileTextField) => {
     if (isRequiredProfileField(field)) setErrors((current) => (current[field] ? { ...current, [field]: false } : current));
     if (field === 'iban') setIbanInvalid(false);
     if (field === 'bic') setBicInvalid(false);
   }, []);
 
   const onSave = async () => {
-    const found = profileErrors(form);
+    const values = form.get();
+    const found = profileErrors(values);
     setErrors(found);
     // Without an IBAN nothing is awaited, so the profile is stored within the press.
-    const ibanOk = form.iban.trim() === '' || (await ibanAccepted(form.iban));
+    const ibanOk = values.iban.trim() === '' || (await ibanAccepted(values.iban));
     setIbanInvalid(!ibanOk);
-    const bicOk = bicAccepted(form.bic);
+    const bicOk = bicAccepted(values.bic);
     setBicInvalid(!bicOk);
     const flagged = firstFlaggedField(found, !ibanOk);
     const top = flagged && tops.current[flagged];
     if (top !== undefined && top !== null) scroll.current?.scrollTo({ y: Math.max(0, top - scaled(24)), animated: true });
     if (hasProfileErrors(found) || !ibanOk || !bicOk) return;
-    dispatch(setBusinessData(businessWithForm(storedBusiness(store.getState()), form)));
+    dispatch(setBusinessData(businessWithForm(storedBusiness(store.getState()), values)));
   };
 
   const onChooseLogo = useCallback(async () => {
@@ -86,8 +98,8 @@ export function Profile() {
     if (!logo) return;
     // Over the profile as it is now, not as it was when the pick began.
     dispatch(storeBusiness({ logo }));
-    setForm((current) => ({ ...current, logo }));
-  }, [dispatch]);
+    form.setField('logo', logo);
+  }, [dispatch, form]);
 
   const placed = (name: ProfileTextField, box: ReactNode) => <View onLayout={(event) => void (tops.current[name] = event.nativeEvent.layout.y)}>{box}</View>;
 
@@ -96,7 +108,8 @@ export function Profile() {
       name,
       <InputBox
         placeholderText={placeholder}
-        onChangeText={(text) => change(name, text)}
+        source={form.text(name)}
+        onChangeText={() => change(name)}
         error={isRequiredProfileField(name) && errors[name]}
         autoCapitalize={lowerCase ? 'none' : 'sentences'}
         firstRef={refs[name]}
@@ -113,7 +126,7 @@ export function Profile() {
       </TabsHeader>
       <ScrollView ref={scroll} keyboardShouldPersistTaps="handled" automaticallyAdjustKeyboardInsets contentContainerStyle={styles.content}>
         <Pressable accessible={false} tabIndex={-1} onPress={Keyboard.dismiss} style={styles.column}>
-          <LogoBox logo={form.logo} onPress={onChooseLogo} />
+          <LogoBox logo={logo} onPress={onChooseLogo} />
           {field('name', 'address', 'Business name')}
           <Heading text="Billing Address" />
           {field('address', 'city', 'Address')}
@@ -127,7 +140,8 @@ export function Profile() {
             <LabeledInputBox
               label="TAX ID"
               placeholderText="123456789"
-              onChangeText={(text) => change('taxId', text)}
+              source={form.text('taxId')}
+              onChangeText={() => change('taxId')}
               error={errors.taxId}
               firstRef={refs.taxId}
               nextRef={refs.contactPerson}
@@ -140,16 +154,13 @@ export function Profile() {
           {field('contactFax', 'contactUrl', 'Fax')}
           {field('contactUrl', 'paymentInstructions', 'URL')}
           <Heading text="Payment Instructions" />
-          <PaymentInstructionsBox
-            value={form.paymentInstructions}
-            onChangeText={(text) => change('paymentInstructions', text)}
-            firstRef={refs.paymentInstructions}
-          />
+          <PaymentInstructionsBox source={form.text('paymentInstructions')} firstRef={refs.paymentInstructions} />
           {placed(
             'iban',
             <InputBox
               placeholderText="IBAN"
-              onChangeText={(text) => change('iban', text)}
+              source={form.text('iban')}
+              onChangeText={() => change('iban')}
               error={ibanInvalid}
               errorText={invalidIbanMessage}
               autoCapitalize="characters"
@@ -159,7 +170,8 @@ export function Profile() {
           )}
           <InputBox
             placeholderText="BIC"
-            onChangeText={(text) => change('bic', text)}
+            source={form.text('bic')}
+            onChangeText={() => change('bic')}
             error={bicInvalid}
             errorText={invalidBicMessage}
             autoCapitalize="characters"

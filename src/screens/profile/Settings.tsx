@@ -1,13 +1,14 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import { useStore } from 'react-redux';
 
 import { config } from '@/config';
 import { defaultTaxExemptionNote, paperSizeList, paperSizeOf, returnFormattedPercentage } from '@/domain';
 import { navigate } from '@/navigation';
 import { useChooseOne } from '@/platform/alert';
 import { links } from '@/platform/links';
-import { business, persistor, storeBusiness, useAppDispatch, useAppSelector } from '@/state';
+import { business, persistor, type RootState, storeBusiness, useAppDispatch, useAppSelector } from '@/state';
 import {
   colors,
   componentWidth,
@@ -19,6 +20,7 @@ import {
   Switch,
   TabsHeader,
   Text,
+  textSourceOf,
   Touchable,
 } from '@/theme';
 
@@ -45,12 +47,7 @@ export function Settings() {
     if (index !== null) dispatch(storeBusiness({ documentLanguage: documentLanguageChoices[index].value }));
   };
 
-  // The label box keeps what is typed into it, so it is given the stored label once, on opening,
-  // rather than starting empty while a label is stored.
-  const openingLabel = useRef(businessData.taxLabel);
-  useEffect(() => {
-    labelRef.current?.setText(openingLabel.current);
-  }, []);
+  const boxes = useStoredBoxes();
 
   return (
     <SafeAreaView style={styles.screen}>
@@ -72,33 +69,10 @@ export function Settings() {
               onValueChange={(isTaxEnabled) => dispatch(storeBusiness({ isTaxEnabled }))}
             />
           </View>
-          <LabeledInputBox
-            label="Tax Label"
-            placeholderText="VAT"
-            onChangeText={(taxLabel) => dispatch(storeBusiness({ taxLabel }))}
-            firstRef={labelRef}
-            nextRef={percentageRef}
-          />
-          <LabeledInputBox
-            label="TAX (%)"
-            controlled
-            placeholderText="20,00"
-            keyboardType="number-pad"
-            value={shownTaxPercentage(businessData.taxPercentage)}
-            onChangeText={(text) => dispatch(storeBusiness({ taxPercentage: returnFormattedPercentage(text) }))}
-            firstRef={percentageRef}
-            isLast
-          />
+          <LabeledInputBox label="Tax Label" placeholderText="VAT" source={boxes.taxLabel} firstRef={labelRef} nextRef={percentageRef} />
+          <LabeledInputBox label="TAX (%)" placeholderText="20,00" keyboardType="number-pad" source={boxes.taxPercentage} firstRef={percentageRef} isLast />
           {/* Also with tax on: a client marked "Exempt" is invoiced with this note. */}
-          <LabeledInputBox
-            label="Tax exemption note"
-            wideLabel
-            controlled
-            placeholderText={defaultTaxExemptionNote}
-            value={businessData.taxExemptionNote ?? defaultTaxExemptionNote}
-            onChangeText={(taxExemptionNote) => dispatch(storeBusiness({ taxExemptionNote }))}
-            isLast
-          />
+          <LabeledInputBox label="Tax exemption note" wideLabel placeholderText={defaultTaxExemptionNote} source={boxes.taxExemptionNote} isLast />
           <View style={styles.switchRow}>
             <Text fontSize="f_14" style={styles.fill}>
               E-invoice (ZUGFeRD / Factur-X)
@@ -207,3 +181,29 @@ const styles = StyleSheet.create({
   choice: { paddingHorizontal: scaled(14), paddingVertical: scaled(8), borderRadius: scaled(16), borderWidth: 1, borderColor: colors.blue },
   chosen: { backgroundColor: colors.blue },
 });
+
+/** Each change is stored at once, so the boxes show the stored profile itself. */
+function useStoredBoxes() {
+  const store = useStore<RootState>();
+  const dispatch = useAppDispatch();
+  return useMemo(() => {
+    const profile = { get: () => store.getState().business.businessData, subscribe: store.subscribe };
+    return {
+      taxLabel: textSourceOf(
+        profile,
+        (stored) => stored.taxLabel,
+        (taxLabel) => dispatch(storeBusiness({ taxLabel })),
+      ),
+      taxPercentage: textSourceOf(
+        profile,
+        (stored) => shownTaxPercentage(stored.taxPercentage),
+        (text) => dispatch(storeBusiness({ taxPercentage: returnFormattedPercentage(text) })),
+      ),
+      taxExemptionNote: textSourceOf(
+        profile,
+        (stored) => stored.taxExemptionNote ?? defaultTaxExemptionNote,
+        (taxExemptionNote) => dispatch(storeBusiness({ taxExemptionNote })),
+      ),
+    };
+  }, [store, dispatch]);
+}

@@ -3,7 +3,7 @@ import { Keyboard, Pressable, ScrollView, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { statusText, sync, type SyncForm, useSyncKept, useSyncStatus } from '@/state';
-import { colors, componentWidth, CTA, type InputBoxHandle, LabeledInputBox, scaled, TabsHeader, Text } from '@/theme';
+import { colors, componentWidth, CTA, type InputBoxHandle, LabeledInputBox, scaled, TabsHeader, Text, useFormStore } from '@/theme';
 
 import { CloseButton } from './CloseButton';
 import { keptText, shownProblem } from './syncForm';
@@ -14,7 +14,7 @@ const empty: SyncForm = { address: '', database: '', username: '', password: '',
 export function SyncSettings() {
   const status = useSyncStatus();
   const kept = useSyncKept();
-  const [form, setForm] = useState<SyncForm>(empty);
+  const form = useFormStore(() => empty);
   const addressRef = useRef<InputBoxHandle>(null);
   const databaseRef = useRef<InputBoxHandle>(null);
   const usernameRef = useRef<InputBoxHandle>(null);
@@ -32,10 +32,7 @@ export function SyncSettings() {
       .then((settings) => {
         if (!live || !settings) return;
         setConfigured(true);
-        setForm((typed) => ({ ...typed, ...settings }));
-        addressRef.current?.setText(settings.address);
-        databaseRef.current?.setText(settings.database);
-        usernameRef.current?.setText(settings.username);
+        form.set((typed) => ({ ...typed, ...settings }));
       })
       .catch(() => undefined);
     // "Synced 5 minutes ago" moves on while the screen is open.
@@ -44,27 +41,24 @@ export function SyncSettings() {
       live = false;
       clearInterval(timer);
     };
-  }, []);
-
-  const set = (field: keyof SyncForm) => (text: string) => setForm((typed) => ({ ...typed, [field]: text }));
+  }, [form]);
 
   async function syncNow() {
     Keyboard.dismiss();
+    const typed = form.get();
     setProblem(null);
     setNow(Date.now());
-    if (configured && !form.passphrase && !form.password) {
+    if (configured && !typed.passphrase && !typed.password) {
       sync.syncNow();
       return;
     }
     setBusy(true);
     try {
-      const result = await sync.connect(form);
+      const result = await sync.connect(typed);
       setProblem(shownProblem(result));
       if (result.ok) {
         setConfigured(true);
-        setForm((typed) => ({ ...typed, password: '', passphrase: '' }));
-        passwordRef.current?.setText('');
-        passphraseRef.current?.setText('');
+        form.set((current) => ({ ...current, password: '', passphrase: '' }));
       }
     } finally {
       setBusy(false);
@@ -84,7 +78,7 @@ export function SyncSettings() {
             placeholderText="https://couch.example.com"
             keyboardType="url"
             autoCapitalize="none"
-            onChangeText={set('address')}
+            source={form.text('address')}
             firstRef={addressRef}
             nextRef={databaseRef}
           />
@@ -93,13 +87,13 @@ export function SyncSettings() {
             wideLabel
             placeholderText="tillwick"
             autoCapitalize="none"
-            onChangeText={set('database')}
+            source={form.text('database')}
             firstRef={databaseRef}
             nextRef={usernameRef}
           />
-          <LabeledInputBox label="User name" wideLabel autoCapitalize="none" onChangeText={set('username')} firstRef={usernameRef} nextRef={passwordRef} />
-          <LabeledInputBox label="Password" wideLabel secret onChangeText={set('password')} firstRef={passwordRef} nextRef={passphraseRef} />
-          <LabeledInputBox label="Passphrase" wideLabel secret onChangeText={set('passphrase')} firstRef={passphraseRef} isLast />
+          <LabeledInputBox label="User name" wideLabel autoCapitalize="none" source={form.text('username')} firstRef={usernameRef} nextRef={passwordRef} />
+          <LabeledInputBox label="Password" wideLabel secret source={form.text('password')} firstRef={passwordRef} nextRef={passphraseRef} />
+          <LabeledInputBox label="Passphrase" wideLabel secret source={form.text('passphrase')} firstRef={passphraseRef} isLast />
           <Text fontSize="f_12" color="grey" style={styles.note}>
             Without this passphrase nobody can read the synced data, not even the server.
           </Text>

@@ -30,19 +30,21 @@ const withData = {
 };
 
 // The tabs under Settings finish a move 32 ms after its animation: let that land inside act().
-afterEach(() => act(() => new Promise((resolve) => setTimeout(resolve, 100))));
+const tabsSettle = () => act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+afterEach(tabsSettle);
 
-/** The settings over the tabs of a store with data. */
-function openSettings() {
+/** The settings over the tabs of a store with data, once the tabs under them have settled. */
+async function openSettings() {
   const store = renderNavigations(withData);
   go('Settings');
+  await tabsSettle();
   return store;
 }
 
 test('"Back up data" shows its progress until the share sheet is done with the file', async () => {
   let done = () => {};
   jest.mocked(share.shareFile).mockImplementationOnce(() => new Promise<void>((resolve) => (done = resolve)));
-  openSettings();
+  await openSettings();
   fireEvent.press(screen.getByRole('button', { name: 'Back up data' }));
   await waitFor(() =>
     expect(share.shareFile).toHaveBeenCalledWith({
@@ -64,7 +66,7 @@ test.each([
   ['an export', 'Export invoices (CSV)'],
 ])('%s the share sheet did not take says nothing', async (_, row) => {
   jest.spyOn(console, 'warn').mockImplementation(() => {});
-  openSettings();
+  await openSettings();
   fireEvent.press(screen.getByRole('button', { name: row }));
   await waitFor(() => expect(share.shareFile).toHaveBeenCalled());
   await act(async () => undefined);
@@ -73,7 +75,7 @@ test.each([
 
 test('"Export invoices (CSV)" says "Invoices exported." once both files went out', async () => {
   jest.mocked(share.shareFile).mockClear().mockResolvedValueOnce(undefined).mockResolvedValueOnce(undefined);
-  openSettings();
+  await openSettings();
   fireEvent.press(screen.getByRole('button', { name: 'Export invoices (CSV)' }));
   await waitFor(() => expect(share.shareFile).toHaveBeenCalledTimes(2));
   expect(await screen.findByText('Invoices exported.')).toBeTruthy();
@@ -81,7 +83,7 @@ test('"Export invoices (CSV)" says "Invoices exported." once both files went out
 
 test('"Restore from backup" asks, replaces the data and shows Home', async () => {
   jest.mocked(documentPicker.pickText).mockResolvedValueOnce({ kind: 'text', name: 'b.json', text: await backup() });
-  const store = openSettings();
+  const store = await openSettings();
   fireEvent.press(screen.getByRole('button', { name: 'Restore from backup' }));
   await waitFor(() => expect(currentRoute()).toBe('Home'));
   expect(alert.confirm).toHaveBeenCalledWith(
@@ -113,7 +115,7 @@ test('"Restore from a backup" on the first screen ends the wizard with the backu
 });
 
 test('"Records kept aside" shows only when there are any, lists them and exports them as one JSON file', async () => {
-  openSettings();
+  await openSettings();
   await act(async () => undefined);
   expect(screen.queryByText('Records kept aside')).toBeNull();
   screen.unmount();
@@ -124,7 +126,7 @@ test('"Records kept aside" shows only when there are any, lists them and exports
   ];
   jest.spyOn(persistor, 'keptAsideRecords').mockResolvedValue(aside);
   jest.mocked(share.shareFile).mockResolvedValueOnce(undefined);
-  openSettings();
+  await openSettings();
   expect(await screen.findByText('Records kept aside')).toBeOnTheScreen();
   expect(screen.getByText('Invoice record 3')).toBeOnTheScreen();
   expect(screen.getByText('Client record 7')).toBeOnTheScreen();

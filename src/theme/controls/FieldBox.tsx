@@ -1,10 +1,11 @@
-import { type ReactNode, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useImperativeHandle, useReducer, useRef, useState, useSyncExternalStore } from 'react';
 import { type KeyboardTypeOptions, Pressable, StyleSheet, TextInput, type TextInputProps, View } from 'react-native';
 
 import { a11y } from '@/platform/a11y';
 
 import { colors } from '../colors';
 import { faces } from '../fonts';
+import { createValueStore, type TextSource } from '../formStore';
 import { componentWidth, horizontalPadding, scaled, sizes } from '../sizes';
 import type { InputHandles } from './inputTypes';
 import { Text } from './Text';
@@ -57,8 +58,11 @@ type FieldBoxProps = InputHandles & {
   inputIndex?: number;
   autoCapitalize?: TextInputProps['autoCapitalize'];
   keyboardType?: KeyboardTypeOptions;
-  /** When set, the field always shows this text instead of what was typed. */
-  shownText?: string;
+  /**
+   * The form field the box shows and writes; it may reformat what is typed, and the box shows
+   * what it then holds. Without one the box keeps its own text.
+   */
+  source?: TextSource;
   /** The label may be wider than its column. */
   wideLabel?: boolean;
   /** A password: the typed text is hidden. */
@@ -76,7 +80,7 @@ export function FieldBox({
   inputIndex = -1,
   autoCapitalize,
   keyboardType,
-  shownText,
+  source,
   wideLabel = false,
   secret = false,
   firstRef,
@@ -84,7 +88,12 @@ export function FieldBox({
   scrollRef,
 }: FieldBoxProps) {
   const input = useRef<TextInput>(null);
-  const [typed, setTyped] = useState('');
+  const [own] = useState(ownText);
+  const text = source ?? own;
+  const shown = useSyncExternalStore(text.subscribe, text.get);
+  // A change the source refused or reformatted to what it held leaves the store as it was: the
+  // box is drawn again anyway, so the native field goes back to the shown text.
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
 
   useImperativeHandle(
     firstRef,
@@ -92,7 +101,6 @@ export function FieldBox({
       focus: () => input.current?.focus(),
       blur: () => input.current?.blur(),
       isFocused: () => input.current?.isFocused() ?? false,
-      setText: setTyped,
     }),
     [],
   );
@@ -115,10 +123,11 @@ export function FieldBox({
           ref={input}
           allowFontScaling={false}
           accessibilityLabel={label ?? placeholderText}
-          value={shownText ?? typed}
-          onChangeText={(text) => {
-            setTyped(text);
-            onChangeText?.(text);
+          value={shown}
+          onChangeText={(typed) => {
+            text.set(typed);
+            if (text.get() !== typed) redraw();
+            onChangeText?.(typed);
           }}
           placeholder={placeholderText}
           placeholderTextColor={colors.grey}
@@ -142,6 +151,11 @@ export function FieldBox({
       </Pressable>
     </FieldFrame>
   );
+}
+
+function ownText(): TextSource {
+  const store = createValueStore('');
+  return { ...store, set: (typed: string) => store.set(typed) };
 }
 
 const styles = StyleSheet.create({

@@ -1,5 +1,6 @@
 import type { TextInputProps } from 'react-native';
 
+import type { TextSource } from '../formStore';
 import { FieldBox } from './FieldBox';
 import type { InputHandles } from './inputTypes';
 
@@ -14,6 +15,8 @@ export type InputBoxProps = InputHandles & {
   /** Row of the containing list to bring into view on focus; −1 for none. */
   inputIndex?: number;
   autoCapitalize?: TextInputProps['autoCapitalize'];
+  /** The form field shown and written. */
+  source?: TextSource;
 };
 
 /** A one-line text input in a rounded box. */

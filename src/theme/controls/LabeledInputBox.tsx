@@ -1,5 +1,6 @@
 import type { KeyboardTypeOptions, TextInputProps } from 'react-native';
 
+import type { TextSource } from '../formStore';
 import { FieldBox } from './FieldBox';
 import type { InputHandles } from './inputTypes';
 
@@ -12,9 +13,8 @@ export type LabeledInputBoxProps = InputHandles & {
   /** Said under the box while `error` is set, instead of "This field is required". */
   errorText?: string;
   isLast?: boolean;
-  value?: string;
-  /** The box always shows `value`: its screen reformats the text while it is typed. */
-  controlled?: boolean;
+  /** The form field shown and written; it may reformat what is typed. */
+  source?: TextSource;
   /** A label longer than the usual column keeps its whole text. */
   wideLabel?: boolean;
   inputIndex?: number;
@@ -24,6 +24,6 @@ export type LabeledInputBoxProps = InputHandles & {
 };
 
 /** An input box with a fixed label at its left. */
-export function LabeledInputBox({ label, value, controlled = false, keyboardType = 'default', ...rest }: LabeledInputBoxProps) {
-  return <FieldBox {...rest} label={label} keyboardType={keyboardType} shownText={controlled ? (value ?? '') : undefined} />;
+export function LabeledInputBox({ label, keyboardType = 'default', ...rest }: LabeledInputBoxProps) {
+  return <FieldBox {...rest} label={label} keyboardType={keyboardType} />;
 }

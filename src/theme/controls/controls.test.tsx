@@ -5,7 +5,20 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import { haptics } from '@/platform/haptics';
 
-import { BackDrop, colors, CTA, InputBox, type InputBoxHandle, LabeledInputBox, PressableInputBox, type ScrollableList, Text } from '..';
+import {
+  BackDrop,
+  colors,
+  createFormStore,
+  createValueStore,
+  CTA,
+  InputBox,
+  type InputBoxHandle,
+  LabeledInputBox,
+  PressableInputBox,
+  type ScrollableList,
+  Text,
+  textSourceOf,
+} from '..';
 import { Button } from './Button';
 
 jest.mock('@/platform/haptics', () => ({ haptics: { impactMedium: jest.fn() } }));
@@ -111,23 +124,40 @@ describe('input boxes', () => {
     expect(list.scrollToIndex).toHaveBeenCalledWith({ index: 2, animated: true });
   });
 
-  test('a box keeps what was typed and reports every change; the screen can set its text', () => {
+  test('a box keeps what was typed and reports every change', () => {
     const onChangeText = jest.fn();
-    const handle = createRef<InputBoxHandle>();
-    render(<LabeledInputBox label="Name" placeholderText="Acme" onChangeText={onChangeText} firstRef={handle} />);
+    render(<LabeledInputBox label="Name" placeholderText="Acme" onChangeText={onChangeText} />);
     fireEvent.changeText(screen.getByLabelText('Name'), 'Bolt');
     expect(onChangeText).toHaveBeenLastCalledWith('Bolt');
     expect(screen.getByLabelText('Name')).toHaveDisplayValue('Bolt');
-    act(() => handle.current!.setText('Stored Ltd'));
+  });
+
+  test('a box bound to a form field writes the form, and shows a record loaded into it', () => {
+    const form = createFormStore({ name: '', city: '' });
+    render(<LabeledInputBox label="Name" placeholderText="Acme" source={form.text('name')} />);
+    fireEvent.changeText(screen.getByLabelText('Name'), 'Bolt');
+    expect(form.get()).toEqual({ name: 'Bolt', city: '' });
+    act(() => form.set({ name: 'Stored Ltd', city: 'Lyon' }));
     expect(screen.getByLabelText('Name')).toHaveDisplayValue('Stored Ltd');
   });
 
   test.each([
-    ['Price', undefined, ''],
+    ['Price', '', ''],
     ['Price', '1,250.00', '1,250.00'],
     ['TAX (%)', '19', '19'],
-  ])('%s shows the value its screen holds (%s)', (label, value, shown) => {
-    render(<LabeledInputBox label={label} value={value} placeholderText="0.00" controlled />);
+  ])('%s shows what its source holds (%p) when the source refuses what is typed', (label, value, shown) => {
+    const held = createValueStore(value);
+    render(
+      <LabeledInputBox
+        label={label}
+        source={textSourceOf(
+          held,
+          (text) => text,
+          () => undefined,
+        )}
+        placeholderText="0.00"
+      />,
+    );
     fireEvent.changeText(screen.getByLabelText(label), '12');
     expect(screen.getByLabelText(label)).toHaveDisplayValue(shown);
   });

@@ -5,8 +5,6 @@ export type InputBoxHandle = {
   focus(): void;
   blur(): void;
   isFocused(): boolean;
-  /** Shows a text without reporting it as typed (used to load a record into a form). */
-  setText(text: string): void;
 };
 
 /** Any list that can bring a row into view (FlatList, FlashList, SectionList wrappers). */
