@@ -1,4 +1,4 @@
-import { createRef, Fragment, type RefObject, useEffect, useMemo, useRef, useState } from 'react';
+import { createRef, type RefObject, useEffect, useMemo, useRef, useState } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
@@ -11,10 +11,10 @@ import { contacts } from '@/platform/contacts';
 import { uuid } from '@/platform/uuid';
 import { OnboardingHeader } from '@/screens/onboarding';
 import { deleteClient, general, type RootState, saveClient, setTempClient, setWaitingResponse, useAppDispatch, useAppSelector } from '@/state';
-import { BackDrop, colors, componentWidth, CTA, InputBox, type InputBoxHandle, InputLabelText, LabeledInputBox, scaled, useFormStore } from '@/theme';
+import { BackDrop, colors, componentWidth, CTA, type InputBoxHandle, scaled, useFormStore } from '@/theme';
 
-import { ClientChoices } from './ClientChoices';
 import { needsTaxId } from './clientChoices';
+import { ClientFields } from './ClientFields';
 import {
   type ClientErrors,
   clientErrors,
@@ -25,7 +25,7 @@ import {
   isRequiredField,
   noClientErrors,
 } from './clientForm';
-import { editorFields, editorLayout } from './editorFields';
+import { editorFields } from './editorFields';
 import { useWorkingClient } from './useWorkingClient';
 
 const buttonGap = scaled(12);
@@ -146,33 +146,7 @@ export function ClientEditor({ itemId }: ClientEditorProps) {
             />
           ) : null}
           <View style={styles.form}>
-            {editorLayout.map((item) => {
-              if (item.kind === 'heading')
-                return (
-                  // The label has no inset of its own; it lines up with the boxes under it.
-                  <View key={item.text} style={styles.heading}>
-                    <InputLabelText text={item.text} />
-                  </View>
-                );
-              const next = editorFields[editorFields.indexOf(item) + 1];
-              const common = {
-                firstRef: refs[item.key],
-                nextRef: next ? refs[next.key] : undefined,
-                isLast: !next,
-                placeholderText: item.placeholder,
-                error: isRequiredField(item.key) ? errors[item.key] : false,
-                source: form.text(item.key),
-                onChangeText: () => onChangeField(item.key),
-              };
-              return item.label ? (
-                <Fragment key={item.key}>
-                  <LabeledInputBox {...common} error={taxIdNeeded} label={item.label} keyboardType={item.keyboardType} />
-                  <ClientChoices form={form} />
-                </Fragment>
-              ) : (
-                <InputBox key={item.key} {...common} autoCapitalize={item.autoCapitalize} />
-              );
-            })}
+            <ClientFields form={form} refs={refs} errors={errors} taxIdNeeded={taxIdNeeded} onChangeField={onChangeField} />
           </View>
           <View style={styles.buttons}>
             <CTA
@@ -203,7 +177,6 @@ const styles = StyleSheet.create({
   content: { paddingBottom: scaled(32) },
   outlined: { borderWidth: 1, borderColor: colors.blue },
   form: { marginTop: scaled(12) },
-  heading: { width: componentWidth, alignSelf: 'center' },
   buttons: { flexDirection: 'row', justifyContent: 'space-between', alignSelf: 'center', width: componentWidth, marginTop: scaled(12) },
   half: { width: (componentWidth - buttonGap) / 2 },
   delete: { alignSelf: 'center', marginTop: scaled(12), borderWidth: 1, borderColor: colors.red },
