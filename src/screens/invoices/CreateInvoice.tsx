@@ -9,10 +9,11 @@ import { emptyClientObject, type Invoice, isNumberUsed, nextFreeNumber, seriesOf
 import { navigate, noteEditorClosed, type RouteOf } from '@/navigation';
 import { OnboardingHeader } from '@/screens/onboarding';
 import { business, type RootState, saveNewInvoice, setTempClient, temporary, useAppDispatch, useAppSelector } from '@/state';
-import { colors, componentWidth, CTA, icons, scaled, TabsHeader, Text, Touchable } from '@/theme';
+import { colors, CTA, icons, scaled, TabsHeader, Touchable } from '@/theme';
 
 import { CustomTabBar } from './CustomTabBar';
 import { duplicateFormOf, duplicateServicesOf, newInvoiceForm, newService, withTotal } from './draft';
+import { DraftBanner } from './DraftBanner';
 import { newInvoiceDraftKey } from './drafts';
 import { EditorCurrencyPicker, EditorForm } from './EditorForm';
 import { Preview } from './Preview';
@@ -147,18 +148,7 @@ export function CreateInvoice({ duplicateOf }: { duplicateOf?: Invoice }) {
         </Touchable>
       </TabsHeader>
       <CustomTabBar tabs={tabs} currentIndex={currentIndex} setCurrentIndex={setCurrentIndex} />
-      {draft.restored ? (
-        <View style={styles.banner} role="status">
-          <Text font="semibold" fontSize="f_14">
-            Draft restored
-          </Text>
-          <Touchable accessibilityRole="button" onPress={draft.discard}>
-            <Text font="semibold" fontSize="f_14" color="blue">
-              Discard
-            </Text>
-          </Touchable>
-        </View>
-      ) : null}
+      {draft.restored ? <DraftBanner onDiscard={draft.discard} /> : null}
       {/* Details stays mounted under Preview, so its scroll position and boxes stay as they were. */}
       <View style={[styles.tab, currentIndex !== 0 && styles.hidden]}>
         <EditorForm editor={editor} variant="createInvoice" addText="+ Add Services" actions={<CTA text="Save" busy={leaving} onPress={save} />} />
@@ -202,16 +192,4 @@ const styles = StyleSheet.create({
   share: { width: scaled(24), height: scaled(24) },
   tab: { flex: 1, marginTop: scaled(16) },
   hidden: { display: 'none' },
-  banner: {
-    width: componentWidth,
-    alignSelf: 'center',
-    marginTop: scaled(12),
-    paddingHorizontal: scaled(12),
-    paddingVertical: scaled(8),
-    borderRadius: scaled(10),
-    backgroundColor: colors.boxBlue,
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-  },
 });

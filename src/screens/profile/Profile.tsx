@@ -52,9 +52,7 @@ export function Profile() {
   const dispatch = useAppDispatch();
   const form = useFormStore(() => emptyProfileForm);
   const logo = useSelected(form, (values) => values.logo);
-  const [errors, setErrors] = useState<ProfileErrors>(noProfileErrors);
-  const [ibanInvalid, setIbanInvalid] = useState(false);
-  const [bicInvalid, setBicInvalid] = useState(false);
+  const { errors, setErrors, ibanInvalid, setIbanInvalid, bicInvalid, setBicInvalid, change, clear } = useProfileFlags();
   const refs = useMemo(() => Object.fromEntries(profileTextFields.map((field) => [field, createRef<InputBoxHandle>()])) as FieldRefs, []);
   const scroll = useRef<ScrollView>(null);
   // Where each box starts in the scrolled column, so "Save" can bring a flagged one into view.
@@ -65,17 +63,9 @@ export function Profile() {
   useFocusEffect(
     useCallback(() => {
       form.set(formFromBusiness(storedBusiness(store.getState())));
-      setErrors(noProfileErrors);
-      setIbanInvalid(false);
-      setBicInvalid(false);
-    }, [store, form]),
+      clear();
+    }, [store, form, clear]),
   );
-
-  const change = useCallback((field: ProfileTextField) => {
-    if (isRequiredProfileField(field)) setErrors((current) => (current[field] ? { ...current, [field]: false } : current));
-    if (field === 'iban') setIbanInvalid(false);
-    if (field === 'bic') setBicInvalid(false);
-  }, []);
 
   const onSave = async () => {
     const values = form.get();
@@ -183,6 +173,24 @@ export function Profile() {
       </ScrollView>
     </SafeAreaView>
   );
+}
+
+/** What "Save" flagged; a flag goes as soon as its box is typed in again. */
+function useProfileFlags() {
+  const [errors, setErrors] = useState<ProfileErrors>(noProfileErrors);
+  const [ibanInvalid, setIbanInvalid] = useState(false);
+  const [bicInvalid, setBicInvalid] = useState(false);
+  const change = useCallback((field: ProfileTextField) => {
+    if (isRequiredProfileField(field)) setErrors((current) => (current[field] ? { ...current, [field]: false } : current));
+    if (field === 'iban') setIbanInvalid(false);
+    if (field === 'bic') setBicInvalid(false);
+  }, []);
+  const clear = useCallback(() => {
+    setErrors(noProfileErrors);
+    setIbanInvalid(false);
+    setBicInvalid(false);
+  }, []);
+  return { errors, setErrors, ibanInvalid, setIbanInvalid, bicInvalid, setBicInvalid, change, clear };
 }
 
 function Heading({ text }: { text: string }) {
