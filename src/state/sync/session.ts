@@ -9,7 +9,7 @@ const SETTINGS = 'sync.settings';
 const PASSWORD = 'sync.password';
 const KEYS = 'sync.keys';
 
-export type ConnectResult = { ok: true } | { ok: false; problem: FormProblem | 'refused' | 'offline' | 'wrongPassphrase' | 'noDatabase' | 'unavailable' };
+export type ConnectResult = { ok: true } | { ok: false; problem: FormProblem | 'refused' | 'offline' | 'wrongPassphrase' | 'noDatabase' };
 
 type Deps = {
   secrets: SecretsService;
@@ -112,7 +112,7 @@ export function createSyncSession(deps: Deps) {
   async function begin() {
     const mine = ++generation;
     await stopRunning();
-    if (!host || !deps.syncDb.available) return;
+    if (!host) return;
     const saved = await stored();
     if (!saved || mine !== generation || !host) return;
     const checked = databaseUrl(saved.settings);
@@ -158,7 +158,6 @@ export function createSyncSession(deps: Deps) {
     settings: async () => (await stored())?.settings ?? null,
     /** Checks the form against the server and, when it opens the data, keeps it and syncs. */
     async connect(form: SyncForm): Promise<ConnectResult> {
-      if (!deps.syncDb.available) return { ok: false, problem: 'unavailable' };
       const checked = databaseUrl(form);
       if (!checked.ok) return checked;
       if (!form.passphrase) return { ok: false, problem: 'passphrase' };
