@@ -3,7 +3,10 @@ import PouchDB from 'pouchdb-core';
 
 import { type SyncDatabase, syncDb } from '@/platform/syncDb';
 
+import { tinyJpeg } from '../../../test/domain/backup/fixtures';
 import { sampleInvoice } from '../../../test/state/persistence/fixtures';
+import { setBusinessData } from '../slices/business';
+import { setInvoiceSeries } from '../slices/general';
 import { addInvoice, deleteInvoice, updateInvoice } from '../slices/invoices';
 import { type AppStore, makeStore } from '../store';
 import { deriveKeys, type SyncKeys } from './crypto';
@@ -29,7 +32,7 @@ beforeAll(async () => {
   keys = await deriveKeys('correct horse', '00112233445566778899aabbccddeeff', { N: 16, r: 8, p: 1 });
 });
 
-type Device = { store: AppStore; local: SyncDatabase; engine: SyncEngine; conflicts: Conflict[]; kept: string[] };
+type Device = { store: AppStore; files: Map<string, string>; local: SyncDatabase; engine: SyncEngine; conflicts: Conflict[]; kept: string[] };
 
 const stores: [string, (name: string) => Promise<SyncDatabase>][] = [
   ['in memory', async (name) => new Pouch(name, { adapter: 'memory' }) as SyncDatabase],
@@ -40,11 +43,16 @@ let openLocal = stores[0][1];
 async function device(): Promise<Device> {
   const store = makeStore();
   const local = await openLocal(`device-${++seq}`);
-  const self: Device = { store, local, conflicts: [], kept: [], engine: null! };
+  const files = new Map<string, string>();
+  const self: Device = { store, files, local, conflicts: [], kept: [], engine: null! };
+  const logoFiles = {
+    readBase64: async (name: string) => files.get(name) ?? null,
+    writeBase64: async (name: string, base64: string) => void files.set(name, base64),
+  };
   self.engine = createSyncEngine({
     local,
     keys,
-    host: storeHost(store),
+    host: storeHost(store, logoFiles),
     base: memoryBase(),
     randomBytes,
     events: { conflicts: (list) => (self.conflicts = [...list]), keptEdit: (ref) => self.kept.push(ref.id) },
@@ -166,5 +174,45 @@ describe.each(stores)('a device store %s', (_, open) => {
     await b.local.sync(db);
     await foreign.settled();
     expect(names(b)).toEqual([]);
+  });
+
+  test('the business profile arrives with its logo file, and the number settings with it', async () => {
+    const db = server();
+    const [a, b] = [await device(), await device()];
+    await a.engine.start();
+    await b.engine.start();
+    const logo = 'logo-0f8fad5b-d9cb-469f-a165-70867728950e.jpg';
+    a.files.set(logo, tinyJpeg);
+    a.store.dispatch(setBusinessData({ ...a.store.getState().business.businessData, name: 'Zephyrine Cartwheel', logo }));
+    a.store.dispatch(setInvoiceSeries({ prefix: 'ZC-', includeYear: false, digits: 3, next: 42 }));
+    await sync(db, a, b);
+    expect(b.store.getState().business.businessData).toMatchObject({ name: 'Zephyrine Cartwheel', logo });
+    expect(b.files.get(logo)).toBe(tinyJpeg);
+    expect(b.store.getState().general.invoiceSeries).toEqual({ prefix: 'ZC-', includeYear: false, digits: 3, next: 42 });
+    const stored = JSON.stringify(await db.allDocs({ include_docs: true }));
+    for (const plain of ['Zephyrine', 'ZC-', tinyJpeg.slice(0, 40)]) expect(stored).not.toContain(plain);
+  });
+
+  test.each([
+    ['business profile', 'business', (d: Device, name: string) => d.store.dispatch(setBusinessData({ ...d.store.getState().business.businessData, name }))],
+    ['number settings', 'settings', (d: Device, prefix: string) => d.store.dispatch(setInvoiceSeries({ prefix, includeYear: true, digits: 4, next: 1 }))],
+  ])('the %s changed on two devices keeps both versions until one is chosen', async (_, kind, change) => {
+    const db = server();
+    const [a, b] = [await device(), await device()];
+    await a.engine.start();
+    await b.engine.start();
+    change(a, 'First');
+    await sync(db, a, b);
+    change(a, 'On A');
+    change(b, 'On B');
+    await sync(db, a, b);
+    for (const d of [a, b]) expect(d.conflicts.map((c) => [c.kind, c.versions.length])).toEqual([[kind, 2]]);
+    const [conflict] = a.conflicts;
+    const onB = conflict.versions.find((v) => JSON.stringify(v.value).includes('On B'))!;
+    await a.engine.resolve(conflict, onB);
+    await sync(db, a, b);
+    expect([a.conflicts, b.conflicts]).toEqual([[], []]);
+    expect(JSON.stringify(a.store.getState())).toContain('On B');
+    expect(JSON.stringify(a.store.getState())).not.toContain('On A');
   });
 });

@@ -93,7 +93,7 @@ export function createSyncSession(deps: Deps) {
     const replication = run.local.sync(run.remote, {
       live: true,
       retry: true,
-      batch_size: 500,
+      batch_size: 1_000,
       back_off_function: (delay) => (delay === 0 ? 1_000 : Math.min(delay * 2, 60_000)),
     });
     run.replication = replication;
