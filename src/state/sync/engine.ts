@@ -21,8 +21,9 @@ type Doc = StoredDoc;
 type Arrival = { id: string; rev: string; change: RecordChange };
 
 // Each slice reaches the app as one list (one commit, one pass of the list's followers): a first
-// pull of 10,000 in slices of 200 spent most of its time re-reading the growing list.
-const SLICE = 1_000;
+// pull of 10,000 in slices of 200 spent most of its time re-reading the growing list. The
+// replicator's batches are as large (session.ts), so one batch is one slice.
+export const SLICE = 1_000;
 const nextTask = () => new Promise((resolve) => setTimeout(resolve, 0));
 const generation = (rev: string) => Number.parseInt(rev, 10) || 0;
 

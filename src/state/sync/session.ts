@@ -2,7 +2,7 @@ import type { SecretsService } from '@/platform/secrets';
 import type { Replication, SyncDatabase, SyncDbService } from '@/platform/syncDb';
 
 import { type KeyDoc, keysFromText, keysToText, makeKeyDoc, type SyncKeys, unlock } from './crypto';
-import { type BaseStore, type Conflict, createSyncEngine, KEY_DOC, type RecordRef, type SyncEngine, type SyncHost, type Version } from './engine';
+import { type BaseStore, type Conflict, createSyncEngine, KEY_DOC, type RecordRef, SLICE, type SyncEngine, type SyncHost, type Version } from './engine';
 import { databaseUrl, type FormProblem, type SyncForm, type SyncSettings, type SyncStatus } from './settings';
 
 const SETTINGS = 'sync.settings';
@@ -93,7 +93,7 @@ export function createSyncSession(deps: Deps) {
     const replication = run.local.sync(run.remote, {
       live: true,
       retry: true,
-      batch_size: 1_000,
+      batch_size: SLICE,
       back_off_function: (delay) => (delay === 0 ? 1_000 : Math.min(delay * 2, 60_000)),
     });
     run.replication = replication;
