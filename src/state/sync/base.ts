@@ -6,10 +6,11 @@ export interface BaseStore {
 
 export type Known = { rev: string; hash: string };
 
-// Saved once changes pause (a first pull of thousands saves it a few times, not every second), and
-// at least this often while they do not: a base that lags only costs a compare at the next start.
-const QUIET_MS = 1_000;
-const LONGEST_MS = 10_000;
+// Saved once changes pause for longer than a first pull's gap between two batches, and at least
+// this often while they do not: a pull of thousands saves it a few times, not once a batch. A
+// base that lags costs a compare at the next start (or, for a record edited meanwhile, a choice).
+const QUIET_MS = 3_000;
+const LONGEST_MS = 15_000;
 
 /**
  * The per-document base in memory, saved whole after a pause. `schedule` runs the save in the

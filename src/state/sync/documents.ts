@@ -40,10 +40,7 @@ export function sealedDocuments(local: SyncDatabase, keys: SyncKeys, randomBytes
     }
   }
 
-  function tombstone(id: string, ref: RecordRef, rev: string) {
-    return { _id: id, _rev: rev, _deleted: true, ...sealBody(id, ref, null) } satisfies NewDoc;
-  }
-
+  const tombstone = (id: string, ref: RecordRef, rev: string): NewDoc => ({ _id: id, _rev: rev, _deleted: true, ...sealBody(id, ref, null) });
   return {
     docId,
     bodyOf,
@@ -73,6 +70,9 @@ export function sealedDocuments(local: SyncDatabase, keys: SyncKeys, randomBytes
         return undefined;
       }
     },
+
+    /** The document with its conflicting revisions. */
+    read: (id: string) => local.get(id, { conflicts: true }),
 
     /** The document as it stands now: a feed may tell of a revision that later ones replaced. */
     async current(told: StoredDoc): Promise<StoredDoc> {
@@ -133,3 +133,5 @@ export function sealedDocuments(local: SyncDatabase, keys: SyncKeys, randomBytes
     },
   };
 }
+
+export type SealedDocuments = ReturnType<typeof sealedDocuments>;
