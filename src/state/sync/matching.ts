@@ -2,7 +2,7 @@ import type { StoredDoc } from '@/platform/syncDb';
 
 import type { createBase } from './base';
 import { KEY_DOC, type SealedDocuments, type Version } from './documents';
-import { type Body, fits, hashOf, isUntouched, jsonOf, NONE, type RecordChange, type RecordRef, refKey, type SyncHost } from './records';
+import { type Body, fits, hashOfValue, isUntouched, jsonOf, NONE, type RecordChange, type RecordRef, refKey, type SyncHost } from './records';
 
 export type Conflict = RecordRef & { docId: string; versions: Version[] };
 
@@ -38,7 +38,7 @@ export function createMatcher({
   async function send(change: RecordChange): Promise<void> {
     if (isUntouched(change, change.value)) return;
     const id = docs.docId(change);
-    const hash = hashOf(jsonOf(change.value));
+    const hash = hashOfValue(change.value);
     const known = base.get(id);
     if (known?.hash === hash) return;
     const winner = await docs.winner(id);
@@ -55,7 +55,7 @@ export function createMatcher({
   }
 
   async function branch(id: string, ref: RecordRef, value: unknown, from: string | undefined) {
-    base.remember(id, await docs.branch(id, ref, value, from), hashOf(jsonOf(value)));
+    base.remember(id, await docs.branch(id, ref, value, from), hashOfValue(value));
   }
 
   const tellConflicts = () => events?.conflicts?.([...conflicts.values()]);
@@ -92,17 +92,15 @@ export function createMatcher({
     await noteVersions(doc, body);
 
     const value = doc._deleted ? null : body.value;
-    const valueJson = jsonOf(value);
     const app = host.get(body);
-    const appJson = jsonOf(app);
-    const appHash = hashOf(appJson);
-    if (appJson === valueJson) return base.remember(doc._id, doc._rev, appHash);
+    const appHash = hashOfValue(app);
+    if (appHash === hashOfValue(value)) return base.remember(doc._id, doc._rev, appHash);
     if (known && known.hash !== appHash) {
       // The app changed this record since it last matched the documents.
       if (known.rev === doc._rev) return send({ ...body, value: app ?? null });
       return branch(doc._id, body, app ?? null, known.rev);
     }
-    if (!known && appJson !== 'null' && !isUntouched(body, app)) {
+    if (!known && app != null && !isUntouched(body, app)) {
       // Both sides had this record before they first met: keep both versions.
       return branch(doc._id, body, app, undefined);
     }
@@ -118,7 +116,7 @@ export function createMatcher({
   async function letIn(arrivals: readonly Arrival[]) {
     if (arrivals.length === 0) return;
     await host.apply(arrivals.map((arrival) => arrival.change));
-    for (const { id, rev, change } of arrivals) base.remember(id, rev, hashOf(jsonOf(host.get(change))));
+    for (const { id, rev, change } of arrivals) base.remember(id, rev, hashOfValue(host.get(change)));
   }
 
   /** Takes documents in one slice: its arrivals reach the app together, and no two in it name one record. */

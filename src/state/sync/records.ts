@@ -49,6 +49,17 @@ export function hashOf(text: string): string {
 
 export const NONE = hashOf('null');
 
+// The store never changes a record in place, so one object always has the same text: hashed once.
+const hashes = new WeakMap<object, string>();
+
+/** The hash of a record's text, from memory when this very object was hashed before. */
+export function hashOfValue(value: unknown): string {
+  if (!value || typeof value !== 'object') return hashOf(jsonOf(value));
+  let hash = hashes.get(value);
+  if (hash === undefined) hashes.set(value, (hash = hashOf(jsonOf(value))));
+  return hash;
+}
+
 const isObject = (value: unknown): value is Record<string, unknown> => !!value && typeof value === 'object' && !Array.isArray(value);
 
 const isSeries = (value: unknown) =>
