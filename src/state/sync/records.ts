@@ -36,7 +36,7 @@ export const refKey = (ref: RecordRef) => `${ref.kind}:${ref.id}`;
 export const jsonOf = (value: unknown) => JSON.stringify(value ?? null);
 
 // A change marker, not a secret: two texts with the same hash are taken as the same record.
-export function hashOf(text: string): string {
+function hashOf(text: string): string {
   let a = 0x811c9dc5;
   let b = 0x01000193;
   for (let i = 0; i < text.length; i++) {
