@@ -9,7 +9,8 @@ import { seed, storedEntries, storedState } from './seed';
 
 // Two browser profiles ("devices") sync over the CouchDB-protocol server the journeys' setup
 // starts (e2e/couchServer.mjs). The guard of the other journeys is kept, but the sync server's
-// "not found" answers (a first checkpoint, a missing key document) are the protocol, not faults.
+// "not found" answers (a first checkpoint, a missing key document) and its refusal of a wrong
+// password are the protocol, not faults.
 const syncPort = Number(process.env.SYNC_PORT ?? 5986);
 const serverUrl = `http://127.0.0.1:${syncPort}`;
 const serverDir = path.resolve(process.env.SYNC_DIR ?? `e2e/.out/couch-${syncPort}`);
@@ -22,7 +23,7 @@ async function device(browser: Browser): Promise<Device> {
   const problems: string[] = [];
   await guardPage(page, problems, (msg) => {
     const from = msg.location().url;
-    if (from.startsWith(serverUrl) && /status of 404|Failed to fetch|ERR_INTERNET_DISCONNECTED/.test(msg.text())) return true;
+    if (from.startsWith(serverUrl) && /status of 40[14]|Failed to fetch|ERR_INTERNET_DISCONNECTED/.test(msg.text())) return true;
     return /ERR_INTERNET_DISCONNECTED|net::ERR_/.test(msg.text());
   });
   return { page, context, problems };
@@ -74,12 +75,12 @@ async function openSync(page: Page) {
   await page.getByRole('button', { name: 'Sync', exact: true }).click();
 }
 
-async function connect(page: Page, database: string, phrase = passphrase) {
+async function connect(page: Page, database: string, phrase = passphrase, password = 'sync-secret') {
   await openSync(page);
   await page.getByLabel('Server address').fill(serverUrl);
   await page.getByLabel('Database').fill(database);
   await page.getByLabel('User name').fill('tillwick');
-  await page.getByLabel('Password').fill('sync-secret');
+  await page.getByLabel('Password').fill(password);
   await page.getByLabel('Passphrase').fill(phrase);
   await page.getByRole('button', { name: 'Sync now' }).click();
 }
@@ -167,22 +168,26 @@ test('an invoice made on one device shows on the other within 5 s, and the serve
     expect(held).not.toContain(plain);
 });
 
-test('a wrong passphrase on the second device is refused and leaves its data as it was', async ({ a, b, database }) => {
-  await seed(a.page, { business: sampleBusiness, clients: [client], invoices: [invoice(1, 'SYNC-A-0001', 10)] });
-  await openApp(a.page);
-  await connect(a.page, database);
-  await expect(a.page.getByText('Synced just now')).toBeVisible({ timeout: 15_000 });
+for (const [what, phrase, password, text] of [
+  ['a wrong passphrase', 'not the passphrase', 'sync-secret', 'This passphrase does not open the synced data.'],
+  ['a wrong password', passphrase, 'not-the-password', 'The server refused the user name or password.'],
+] as const)
+  test(`${what} on the second device is refused with its text and leaves its data as it was`, async ({ a, b, database }) => {
+    await seed(a.page, { business: sampleBusiness, clients: [client], invoices: [invoice(1, 'SYNC-A-0001', 10)] });
+    await openApp(a.page);
+    await connect(a.page, database);
+    await expect(a.page.getByText('Synced just now')).toBeVisible({ timeout: 15_000 });
 
-  await seed(b.page, { business: { ...sampleBusiness, name: 'Only on B' }, invoices: [invoice(7, 'SYNC-B-0007', 70)] });
-  await openApp(b.page);
-  // The first start moves the seeded layout to the current one: compare from after that.
-  await expect.poll(async () => JSON.parse((await storedEntries(b.page)).get('root') ?? '{}').order).toBe('keys');
-  const before = await storedState(b.page);
-  await connect(b.page, database, 'not the passphrase');
-  await expect(b.page.getByText('This passphrase does not open the synced data.')).toBeVisible({ timeout: 15_000 });
-  await b.page.waitForTimeout(1_000);
-  expect(await storedState(b.page)).toEqual(before);
-});
+    await seed(b.page, { business: { ...sampleBusiness, name: 'Only on B' }, invoices: [invoice(7, 'SYNC-B-0007', 70)] });
+    await openApp(b.page);
+    // The first start moves the seeded layout to the current one: compare from after that.
+    await expect.poll(async () => JSON.parse((await storedEntries(b.page)).get('root') ?? '{}').order).toBe('keys');
+    const before = await storedState(b.page);
+    await connect(b.page, database, phrase, password);
+    await expect(b.page.getByText(text)).toBeVisible({ timeout: 15_000 });
+    await b.page.waitForTimeout(1_000);
+    expect(await storedState(b.page)).toEqual(before);
+  });
 
 test('both devices offline, each edits another invoice; back online, both edits are on both', async ({ a, b, database }) => {
   await pair(a, b, database, [invoice(1, 'SYNC-0001', 10), invoice(2, 'SYNC-0002', 20)]);

@@ -22,7 +22,7 @@ export type AuthenticatedParamList = SharedStackParamList & {
   Settings: undefined;
   Sync: undefined;
   /** The two versions of a record changed on two devices, to keep one. */
-  SyncConflict: { kind: 'invoice' | 'client' | 'business'; id: string };
+  SyncConflict: { kind: 'invoice' | 'client' | 'business' | 'settings'; id: string };
   InvoiceNumbers: undefined;
   /** `duplicateOf`: a stored invoice the new one starts as a copy of (Invoice Info's "Duplicate"). */
   CreateInvoicePage: { duplicateOf?: Invoice } | undefined;

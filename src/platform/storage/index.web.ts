@@ -139,7 +139,7 @@ function journal(writes: readonly Write[], removals: readonly string[]): number 
     ls.setItem(journalKey(seq), JSON.stringify({ seq, token, generation, writes, removals } satisfies Entry, tagNonFinite));
     stagingFailed = false;
     // Each entry of a session holds all it has not yet landed, so its older ones are not needed.
-    for (const entry of journalEntries()) if (entry.token === token && entry.seq < seq) ls.removeItem(entry.key);
+    for (const entry of journalHeads()) if (entry.token === token && entry.seq < seq) ls.removeItem(entry.key);
     return seq;
   } catch {
     // Full, missing, or too large (a first save of thousands of records): IndexedDB alone then.
@@ -148,27 +148,44 @@ function journal(writes: readonly Write[], removals: readonly string[]): number 
   }
 }
 
+/** One journal entry, or null when it is torn or not one. */
+function readEntry(ls: Storage, key: string): (Entry & { key: string }) | null {
+  try {
+    const text = ls.getItem(key) ?? '';
+    const entry = (text.includes(`"${NON_FINITE}":`) ? JSON.parse(text, untag) : JSON.parse(text)) as Partial<Entry>;
+    if (!Array.isArray(entry.writes) || !Array.isArray(entry.removals)) return null;
+    // Entries of earlier builds carry neither: their key holds the number, and no writer.
+    const seq = typeof entry.seq === 'number' ? entry.seq : Number(key.slice(JOURNAL_PREFIX.length));
+    if (!Number.isSafeInteger(seq)) return null;
+    return { key, seq, token: entry.token ?? 'earlier', generation: entry.generation, writes: entry.writes, removals: entry.removals };
+  } catch {
+    // A torn entry holds nothing that can be landed.
+    return null;
+  }
+}
+
+const journalKeys = (ls: Storage) => Array.from({ length: ls.length }, (_, i) => ls.key(i)).filter((key): key is string => !!key?.startsWith(JOURNAL_PREFIX));
+
 function journalEntries(): (Entry & { key: string })[] {
   const ls = journalStorage();
   if (!ls) return [];
-  const entries: (Entry & { key: string })[] = [];
-  for (let i = 0; i < ls.length; i++) {
-    const key = ls.key(i);
-    if (!key?.startsWith(JOURNAL_PREFIX)) continue;
-    try {
-      const text = ls.getItem(key) ?? '';
-      const entry = (text.includes(`"${NON_FINITE}":`) ? JSON.parse(text, untag) : JSON.parse(text)) as Partial<Entry>;
-      if (!Array.isArray(entry.writes) || !Array.isArray(entry.removals)) continue;
-      // Entries of earlier builds carry neither: their key holds the number, and no writer.
-      const seq = typeof entry.seq === 'number' ? entry.seq : Number(key.slice(JOURNAL_PREFIX.length));
-      if (Number.isSafeInteger(seq)) {
-        entries.push({ key, seq, token: entry.token ?? 'earlier', generation: entry.generation, writes: entry.writes, removals: entry.removals });
-      }
-    } catch {
-      // A torn entry holds nothing that can be landed.
-    }
-  }
-  return entries.sort((a, b) => a.seq - b.seq);
+  return journalKeys(ls)
+    .flatMap((key) => readEntry(ls, key) ?? [])
+    .sort((a, b) => a.seq - b.seq);
+}
+
+/**
+ * Each entry's number and writer, from the start of its text: a bulk save's entries run to
+ * megabytes, and parsing them whole at every commit made a first sync's commits slow.
+ */
+function journalHeads(): { key: string; seq: number; token: string }[] {
+  const ls = journalStorage();
+  if (!ls) return [];
+  return journalKeys(ls).flatMap((key) => {
+    const head = /^\{"seq":(\d+),"token":"([^"\\]*)"/.exec((ls.getItem(key) ?? '').slice(0, 200));
+    // Entries of earlier builds start otherwise: read them whole.
+    return head ? [{ key, seq: Number(head[1]), token: head[2] }] : (readEntry(ls, key) ?? []);
+  });
 }
 
 /**
@@ -199,7 +216,7 @@ function refuse(seq: number) {
 function prune(seq: number) {
   const ls = journalStorage();
   if (!ls) return;
-  for (const entry of journalEntries()) if (entry.seq <= seq) ls.removeItem(entry.key);
+  for (const entry of journalHeads()) if (entry.seq <= seq) ls.removeItem(entry.key);
 }
 
 type WithRecords = IDBObjectStore & { getAllRecords?(options: { query: IDBKeyRange | null }): IDBRequest<{ key: IDBValidKey; value: unknown }[]> };

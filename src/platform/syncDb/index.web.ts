@@ -16,7 +16,6 @@ function pouch(): Promise<Pouch> {
 }
 
 export const syncDb: SyncDbService = {
-  available: true,
   local: async (name) => new (await pouch())(name, { adapter: 'idb', auto_compaction: true }) as SyncDatabase,
   remote: async (url, { username, password }) => new (await pouch())(url, { adapter: 'http', skip_setup: true, auth: { username, password } }) as SyncDatabase,
 };

@@ -50,8 +50,6 @@ export type Credentials = { username: string; password: string };
 
 /** The CouchDB replication protocol's two ends: a database on this device and one on the server. */
 export interface SyncDbService {
-  /** False where this build cannot sync (the screen says so). */
-  readonly available: boolean;
   /** This device's copy of the synced documents (ciphertext only). */
   local(name: string): Promise<SyncDatabase>;
   /** The server's database; it is never made from the app (on CouchDB only an admin may). */

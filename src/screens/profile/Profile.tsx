@@ -42,6 +42,7 @@ import {
   type ProfileTextField,
   profileTextFields,
 } from './profileForm';
+import { SyncConflictRows } from './SyncConflictRows';
 
 type FieldRefs = Record<ProfileTextField, RefObject<InputBoxHandle | null>>;
 
@@ -116,6 +117,7 @@ export function Profile() {
       </TabsHeader>
       <ScrollView ref={scroll} keyboardShouldPersistTaps="handled" automaticallyAdjustKeyboardInsets contentContainerStyle={styles.content}>
         <Pressable accessible={false} tabIndex={-1} onPress={Keyboard.dismiss} style={styles.column}>
+          <SyncConflictRows kinds={['business']} />
           <LogoBox logo={logo} onPress={onChooseLogo} />
           {field('name', 'address', 'Business name')}
           <Heading text="Billing Address" />

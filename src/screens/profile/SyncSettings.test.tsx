@@ -60,3 +60,27 @@ test('a sync that opens the data clears the password and passphrase boxes', asyn
   expect(screen.getByLabelText('Password').props.value).toBe('');
   expect(screen.getByLabelText('Server address').props.value).toBe(typed.address);
 });
+
+test('a business profile changed on two devices shows on Sync and on Profile, and opens the choice', async () => {
+  const profile = (name: string) => ({ businessData: { name, contactEmail: `${name.toLowerCase()}@example.com` } });
+  jest.spyOn(sync, 'getConflicts').mockReturnValue([
+    {
+      kind: 'business',
+      id: 'profile',
+      docId: 'r1',
+      versions: [
+        { rev: '2-a', value: profile('Ana') },
+        { rev: '2-b', value: profile('Bea') },
+      ],
+    },
+  ]);
+  renderNavigations(state);
+  go('Sync');
+  const row = await screen.findByRole('button', { name: 'Business profile: Changed on two devices' });
+  fireEvent.press(row);
+  expect(currentRoute()).toBe('SyncConflict');
+  expect(await screen.findByText('bea@example.com')).toBeTruthy();
+  expect(screen.getByRole('button', { name: 'Keep version 2' })).toBeTruthy();
+  go('Profile');
+  expect(await screen.findByRole('button', { name: 'Business profile: Changed on two devices' })).toBeTruthy();
+});

@@ -6,6 +6,7 @@ import { statusText, sync, type SyncForm, useSyncKept, useSyncStatus } from '@/s
 import { colors, componentWidth, CTA, type InputBoxHandle, LabeledInputBox, scaled, TabsHeader, Text, useFormStore } from '@/theme';
 
 import { CloseButton } from './CloseButton';
+import { SyncConflictRows } from './SyncConflictRows';
 import { keptText, shownProblem } from './syncForm';
 
 const empty: SyncForm = { address: '', database: '', username: '', password: '', passphrase: '' };
@@ -107,6 +108,7 @@ export function SyncSettings() {
             </Text>
           ))}
           {kept.length ? <CTA text="OK" backgroundColor="grey" onPress={sync.dismissKept} /> : null}
+          <SyncConflictRows kinds={['business', 'settings']} />
         </Pressable>
       </ScrollView>
     </SafeAreaView>

@@ -1,4 +1,14 @@
-import { type Client, format, formatDate, type Invoice } from '@/domain';
+import {
+  type Client,
+  defaultCreditNoteSeries,
+  defaultInvoiceSeries,
+  format,
+  formatDate,
+  formatNumber,
+  type Invoice,
+  type NumberSeries,
+  seriesOf,
+} from '@/domain';
 import type { SyncConflict } from '@/state';
 
 /** The lines that tell one version of a record from the other. */
@@ -17,6 +27,14 @@ export function versionLines(kind: SyncConflict['kind'], value: unknown): string
   if (kind === 'client') {
     const client = value as Client;
     return [client.clientName, client.email, [client.address, client.city, client.zipCode].filter(Boolean).join(', ')].filter(Boolean);
+  }
+  if (kind === 'settings') {
+    const { invoiceSeries, creditNoteSeries } = value as { invoiceSeries?: NumberSeries; creditNoteSeries?: NumberSeries };
+    const year = new Date().getFullYear();
+    return [
+      `Next invoice: ${formatNumber(seriesOf(invoiceSeries, defaultInvoiceSeries), year)}`,
+      `Next credit note: ${formatNumber(seriesOf(creditNoteSeries, defaultCreditNoteSeries), year)}`,
+    ];
   }
   const business = (value as { businessData?: { name?: string; contactEmail?: string } }).businessData;
   return [business?.name ?? '', business?.contactEmail ?? ''].filter(Boolean);

@@ -4,6 +4,7 @@
 import { useMemo, useSyncExternalStore } from 'react';
 
 import type { Invoice } from '@/domain';
+import { files } from '@/platform/files';
 import { lifecycle } from '@/platform/lifecycle';
 import { secrets } from '@/platform/secrets';
 import { storage } from '@/platform/storage';
@@ -30,7 +31,7 @@ function storageBase(name: string): BaseStore {
 
 export const sync = createSyncSession({ secrets, syncDb, randomBytes: uuid.randomBytes, baseStore: storageBase });
 
-const host = storeHost(store);
+const host = storeHost(store, files);
 let started = false;
 
 /** Starts following the persistor (once; the start-up gate calls it). */

@@ -26,7 +26,11 @@ function toBase64(bytes: Uint8Array): string {
   return btoa(binary);
 }
 
+const nativeFromBase64 = (Uint8Array as { fromBase64?: (text: string) => Uint8Array }).fromBase64;
+
 function fromBase64(text: string): Uint8Array {
+  // The engine's own decoder where there is one (current browsers): a first pull decodes megabytes.
+  if (nativeFromBase64) return nativeFromBase64(text);
   const binary = atob(text);
   const bytes = new Uint8Array(binary.length);
   for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
@@ -71,6 +75,42 @@ export function open(keys: SyncKeys, docId: string, sealed: Sealed): unknown {
   const plain = gcm(keys.enc, fromBase64(sealed.n), utf8ToBytes(docId)).decrypt(fromBase64(sealed.c));
   return JSON.parse(bytesToUtf8(plain));
 }
+
+type Subtle = {
+  importKey(format: 'raw', key: Uint8Array, algorithm: 'AES-GCM', extractable: false, usages: ['decrypt']): Promise<unknown>;
+  decrypt(algorithm: { name: 'AES-GCM'; iv: Uint8Array; additionalData: Uint8Array }, key: unknown, data: Uint8Array): Promise<ArrayBuffer>;
+};
+const subtleKeys = new WeakMap<SyncKeys, Promise<unknown>>();
+
+/**
+ * Opens many bodies at once: with WebCrypto where the runtime has it (browsers decrypt off the
+ * page's thread), else one by one as `open`. Each item is its value, or null when it does not open.
+ */
+export async function openAll(keys: SyncKeys, items: readonly { docId: string; sealed: Sealed }[], subtle = webCrypto()): Promise<unknown[]> {
+  const one = (docId: string, sealed: Sealed) => {
+    try {
+      return open(keys, docId, sealed);
+    } catch {
+      return null;
+    }
+  };
+  if (!subtle) return items.map(({ docId, sealed }) => one(docId, sealed));
+  let key = subtleKeys.get(keys);
+  if (!key) subtleKeys.set(keys, (key = subtle.importKey('raw', keys.enc, 'AES-GCM', false, ['decrypt'])));
+  const aesKey = await key;
+  return Promise.all(
+    items.map(async ({ docId, sealed }) => {
+      try {
+        const plain = await subtle.decrypt({ name: 'AES-GCM', iv: fromBase64(sealed.n), additionalData: utf8ToBytes(docId) }, aesKey, fromBase64(sealed.c));
+        return JSON.parse(bytesToUtf8(new Uint8Array(plain))) as unknown;
+      } catch {
+        return null;
+      }
+    }),
+  );
+}
+
+const webCrypto = () => (globalThis as { crypto?: { subtle?: Subtle } }).crypto?.subtle;
 
 export async function makeKeyDoc(passphrase: string, randomBytes: (n: number) => Uint8Array, params = defaultKdf) {
   const salt = bytesToHex(randomBytes(16));

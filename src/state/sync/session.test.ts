@@ -27,7 +27,6 @@ function server(refuse = false): SyncDbService {
   const name = `remote-${++seq}`;
   const refused = { get: () => Promise.reject(Object.assign(new Error('unauthorized'), { status: 401 })), close: async () => {} } as unknown as SyncDatabase;
   return {
-    available: true,
     local: async (name) => new Pouch(`${name}-${++seq}`, { adapter: 'memory' }) as SyncDatabase,
     remote: async (url) => {
       if (refuse) return refused;

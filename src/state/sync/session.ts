@@ -2,14 +2,14 @@ import type { SecretsService } from '@/platform/secrets';
 import type { Replication, SyncDatabase, SyncDbService } from '@/platform/syncDb';
 
 import { type KeyDoc, keysFromText, keysToText, makeKeyDoc, type SyncKeys, unlock } from './crypto';
-import { type BaseStore, type Conflict, createSyncEngine, KEY_DOC, type RecordRef, type SyncEngine, type SyncHost, type Version } from './engine';
+import { type BaseStore, type Conflict, createSyncEngine, KEY_DOC, type RecordRef, SLICE, type SyncEngine, type SyncHost, type Version } from './engine';
 import { databaseUrl, type FormProblem, type SyncForm, type SyncSettings, type SyncStatus } from './settings';
 
 const SETTINGS = 'sync.settings';
 const PASSWORD = 'sync.password';
 const KEYS = 'sync.keys';
 
-export type ConnectResult = { ok: true } | { ok: false; problem: FormProblem | 'refused' | 'offline' | 'wrongPassphrase' | 'noDatabase' | 'unavailable' };
+export type ConnectResult = { ok: true } | { ok: false; problem: FormProblem | 'refused' | 'offline' | 'wrongPassphrase' | 'noDatabase' };
 
 type Deps = {
   secrets: SecretsService;
@@ -37,6 +37,62 @@ const nameOf = (settings: SyncSettings, url: string) => {
   return `tillwick-sync-${(h >>> 0).toString(36)}`;
 };
 
+/** What secure storage keeps of the user's sync, or null when it is not set up (or unreadable). */
+async function storedOf(secrets: SecretsService): Promise<{ settings: SyncSettings; password: string; keys: SyncKeys } | null> {
+  const [settings, password, keys] = await Promise.all([secrets.get(SETTINGS), secrets.get(PASSWORD), secrets.get(KEYS)]);
+  if (!settings || password === null || !keys) return null;
+  const parsed = keysFromText(keys);
+  return parsed ? { settings: JSON.parse(settings) as SyncSettings, password, keys: parsed } : null;
+}
+
+/** The key document of the database: made when there is none, otherwise opened with the passphrase. */
+async function keysFor(remote: SyncDatabase, passphrase: string, deps: Pick<Deps, 'randomBytes' | 'kdf'>): Promise<SyncKeys | 'wrongPassphrase'> {
+  try {
+    const doc = (await remote.get(KEY_DOC)) as unknown as KeyDoc;
+    return (await unlock(passphrase, doc)) ?? 'wrongPassphrase';
+  } catch (error) {
+    if (!isMissing(error)) throw error;
+  }
+  const made = await makeKeyDoc(passphrase, deps.randomBytes, deps.kdf);
+  await remote.put({ _id: KEY_DOC, ...made.doc });
+  return made.keys;
+}
+
+/** The form checked against the server: the keys its passphrase opens, or what is wrong. */
+async function openWith(
+  form: SyncForm,
+  deps: Pick<Deps, 'syncDb' | 'randomBytes' | 'kdf'>,
+): Promise<{ ok: true; keys: SyncKeys; settings: SyncSettings } | Extract<ConnectResult, { ok: false }>> {
+  const checked = databaseUrl(form);
+  if (!checked.ok) return checked;
+  if (!form.passphrase) return { ok: false, problem: 'passphrase' };
+  const settings: SyncSettings = { address: form.address.trim(), database: form.database.trim(), username: form.username.trim() };
+  let remote: SyncDatabase | undefined;
+  try {
+    remote = await deps.syncDb.remote(checked.url, { username: settings.username, password: form.password });
+    const keys = await keysFor(remote, form.passphrase, deps);
+    return keys === 'wrongPassphrase' ? { ok: false, problem: keys } : { ok: true, keys, settings };
+  } catch (error) {
+    if (isNoDatabase(error)) return { ok: false, problem: 'noDatabase' };
+    return { ok: false, problem: isRefusal(error) ? 'refused' : 'offline' };
+  } finally {
+    await remote?.close().catch(() => undefined);
+  }
+}
+
+/** A live replication both ways that retries with growing pauses, telling how each round ended. */
+function liveReplication(local: SyncDatabase, remote: SyncDatabase, told: (status: 'synced' | 'refused' | 'offline') => void): Replication {
+  const replication = local.sync(remote, {
+    live: true,
+    retry: true,
+    batch_size: SLICE,
+    back_off_function: (delay) => (delay === 0 ? 1_000 : Math.min(delay * 2, 60_000)),
+  });
+  replication.on('paused', (error) => told(error ? (isRefusal(error) ? 'refused' : 'offline') : 'synced'));
+  replication.on('error', (error) => told(isRefusal(error) ? 'refused' : 'offline'));
+  return replication;
+}
+
 /**
  * The user's sync: the settings kept in secure storage, the check of the passphrase against the
  * database's key document, and while the app may write, the engine and a live replication that
@@ -59,26 +115,6 @@ export function createSyncSession(deps: Deps) {
     tell();
   };
 
-  async function stored(): Promise<{ settings: SyncSettings; password: string; keys: SyncKeys } | null> {
-    const [settings, password, keys] = await Promise.all([deps.secrets.get(SETTINGS), deps.secrets.get(PASSWORD), deps.secrets.get(KEYS)]);
-    if (!settings || password === null || !keys) return null;
-    const parsed = keysFromText(keys);
-    return parsed ? { settings: JSON.parse(settings) as SyncSettings, password, keys: parsed } : null;
-  }
-
-  /** The key document of the database: made when there is none, otherwise opened with the passphrase. */
-  async function keysFor(remote: SyncDatabase, passphrase: string): Promise<SyncKeys | 'wrongPassphrase'> {
-    try {
-      const doc = (await remote.get(KEY_DOC)) as unknown as KeyDoc;
-      return (await unlock(passphrase, doc)) ?? 'wrongPassphrase';
-    } catch (error) {
-      if (!isMissing(error)) throw error;
-    }
-    const made = await makeKeyDoc(passphrase, deps.randomBytes, deps.kdf);
-    await remote.put({ _id: KEY_DOC, ...made.doc });
-    return made.keys;
-  }
-
   async function stopRunning() {
     const was = running;
     running = null;
@@ -90,30 +126,16 @@ export function createSyncSession(deps: Deps) {
 
   function replicate(run: NonNullable<typeof running>, mine: number) {
     run.replication?.cancel();
-    const replication = run.local.sync(run.remote, {
-      live: true,
-      retry: true,
-      batch_size: 500,
-      back_off_function: (delay) => (delay === 0 ? 1_000 : Math.min(delay * 2, 60_000)),
-    });
-    run.replication = replication;
-    const current = () => mine === generation && running === run;
-    replication.on('paused', (error) => {
-      if (!current()) return;
-      if (error) setStatus(isRefusal(error) ? { state: 'refused' } : { state: 'offline' });
-      else setStatus({ state: 'synced', at: now() });
-    });
-    replication.on('error', (error) => {
-      if (!current()) return;
-      setStatus(isRefusal(error) ? { state: 'refused' } : { state: 'offline' });
+    run.replication = liveReplication(run.local, run.remote, (state) => {
+      if (mine === generation && running === run) setStatus(state === 'synced' ? { state, at: now() } : { state });
     });
   }
 
   async function begin() {
     const mine = ++generation;
     await stopRunning();
-    if (!host || !deps.syncDb.available) return;
-    const saved = await stored();
+    if (!host) return;
+    const saved = await storedOf(deps.secrets);
     if (!saved || mine !== generation || !host) return;
     const checked = databaseUrl(saved.settings);
     if (!checked.ok) return;
@@ -155,34 +177,17 @@ export function createSyncSession(deps: Deps) {
       return () => void listeners.delete(listener);
     },
     /** The settings shown on the Sync screen (never the password or the passphrase). */
-    settings: async () => (await stored())?.settings ?? null,
+    settings: async () => (await storedOf(deps.secrets))?.settings ?? null,
     /** Checks the form against the server and, when it opens the data, keeps it and syncs. */
     async connect(form: SyncForm): Promise<ConnectResult> {
-      if (!deps.syncDb.available) return { ok: false, problem: 'unavailable' };
-      const checked = databaseUrl(form);
-      if (!checked.ok) return checked;
-      if (!form.passphrase) return { ok: false, problem: 'passphrase' };
-      const settings: SyncSettings = { address: form.address.trim(), database: form.database.trim(), username: form.username.trim() };
-      let keys: SyncKeys | 'wrongPassphrase';
-      let remote: SyncDatabase | undefined;
-      try {
-        remote = await deps.syncDb.remote(checked.url, { username: settings.username, password: form.password });
-        keys = await keysFor(remote, form.passphrase);
-      } catch (error) {
-        if (isNoDatabase(error)) return { ok: false, problem: 'noDatabase' };
-        const problem = isRefusal(error) ? 'refused' : 'offline';
-        setStatus({ state: problem });
-        return { ok: false, problem };
-      } finally {
-        await remote?.close().catch(() => undefined);
-      }
-      if (keys === 'wrongPassphrase') {
-        setStatus({ state: 'wrongPassphrase' });
-        return { ok: false, problem: 'wrongPassphrase' };
+      const opened = await openWith(form, deps);
+      if (!opened.ok) {
+        if (opened.problem === 'refused' || opened.problem === 'offline' || opened.problem === 'wrongPassphrase') setStatus({ state: opened.problem });
+        return opened;
       }
       await deps.secrets.set(PASSWORD, form.password);
-      await deps.secrets.set(KEYS, keysToText(keys));
-      await deps.secrets.set(SETTINGS, JSON.stringify(settings));
+      await deps.secrets.set(KEYS, keysToText(opened.keys));
+      await deps.secrets.set(SETTINGS, JSON.stringify(opened.settings));
       void begin().catch((error: unknown) => console.warn('Sync could not start:', error));
       return { ok: true };
     },

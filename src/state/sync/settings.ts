@@ -45,7 +45,6 @@ export const syncTexts = {
   insecure: 'Use https:// for a server other than this device.',
   database: 'A database name starts with a small letter and holds only small letters, digits and _ $ ( ) + - /.',
   passphrase: 'Enter the passphrase.',
-  unavailable: 'Sync is not available on phones in this version yet.',
   noDatabase: 'The server has no database of this name. Create it on the server first.',
   conflict: 'Changed on two devices',
   numberTwice: 'This number is also used on another device.',

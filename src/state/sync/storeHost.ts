@@ -1,13 +1,57 @@
-import type { Client, Invoice } from '@/domain';
+import { type Client, defaultCreditNoteSeries, defaultInvoiceSeries, type Invoice, isLogoName, type NumberSeries, seriesOf } from '@/domain';
+import type { FilesService } from '@/platform/files';
 
 import { setBusinessData } from '../slices/business';
 import { addClient, clientRecords, setClientsData, updateClient } from '../slices/client';
+import { setCreditNoteSeries, setInvoiceSeries } from '../slices/general';
 import { addInvoice, deleteInvoice, invoiceRecords, setInvoicesData, updateInvoice } from '../slices/invoices';
 import type { RecordList } from '../slices/recordList';
 import type { AppStore, RootState } from '../store';
-import type { RecordChange, RecordRef, SyncHost } from './engine';
+import type { LogoFile, RecordChange, RecordRef, SyncHost } from './records';
 
 const PROFILE = 'profile';
+const NUMBERS = 'numbers';
+
+type Profile = RootState['business'] & { logoFile?: LogoFile };
+type Numbers = { invoiceSeries?: NumberSeries; creditNoteSeries?: NumberSeries };
+type LogoFiles = Pick<FilesService, 'readBase64' | 'writeBase64'>;
+
+/** The number series as synced; the device's own start-up state (onboarding, Home's order) stays here. */
+function numbersOf(state: RootState): Numbers {
+  const { invoiceSeries, creditNoteSeries } = state.general;
+  return { ...(invoiceSeries ? { invoiceSeries } : {}), ...(creditNoteSeries ? { creditNoteSeries } : {}) };
+}
+
+/** The profile's logo bytes, read when its name changes, so the synced profile carries its picture. */
+function logoBytes(files: LogoFiles | undefined) {
+  let logo: LogoFile | null = null;
+  let watched: string | null = null;
+  let reading: Promise<void> = Promise.resolve();
+  return {
+    profile: (business: RootState['business']): Profile => (logo && logo.name === business.businessData.logo ? { ...business, logoFile: logo } : business),
+    /** Resolves once the bytes of this logo name are read (or known to be missing). */
+    follow(name: string): Promise<void> {
+      if (name === watched) return reading;
+      watched = name;
+      logo = null;
+      if (!files || !isLogoName(name)) return (reading = Promise.resolve());
+      reading = files
+        .readBase64(name)
+        .then((base64) => {
+          if (watched === name && base64) logo = { name, base64 };
+        })
+        .catch(() => undefined);
+      return reading;
+    },
+    async write(file: LogoFile) {
+      if (!files) return;
+      await files.writeBase64(file.name, file.base64);
+      logo = file;
+      watched = file.name;
+      reading = Promise.resolve();
+    },
+  };
+}
 
 type Listed = Invoice | Client;
 type ListKind = 'invoice' | 'client';
@@ -42,21 +86,33 @@ function changesOf(kind: ListKind, before: RecordList<Listed>, after: RecordList
   return out;
 }
 
-/** The app's store as the sync engine sees it: records by key, written with the app's own actions. */
-export function storeHost(store: AppStore): SyncHost {
+/**
+ * The app's store as the sync engine sees it: records by key, written with the app's own actions.
+ * With `files`, the profile carries its logo's bytes, and an arriving logo is written before the
+ * profile that names it.
+ */
+export function storeHost(store: AppStore, files?: LogoFiles): SyncHost {
   const kinds: ListKind[] = ['invoice', 'client'];
+  const logos = logoBytes(files);
+  const logoName = () => store.getState().business.businessData.logo;
   return {
+    ready: () => logos.follow(logoName()),
     *records() {
       const state = store.getState();
       for (const kind of kinds) for (const record of listOf(state, kind)) if (isRecord(record)) yield { kind, id: String(record.id), value: record };
-      yield { kind: 'business', id: PROFILE, value: state.business };
+      yield { kind: 'business', id: PROFILE, value: logos.profile(state.business) };
+      yield { kind: 'settings', id: NUMBERS, value: numbersOf(state) };
     },
     get(ref: RecordRef) {
       const state = store.getState();
-      if (ref.kind === 'business') return state.business;
+      if (ref.kind === 'business') return logos.profile(state.business);
+      if (ref.kind === 'settings') return numbersOf(state);
       return listOf(state, ref.kind).byId(ref.id) ?? null;
     },
-    apply(changes) {
+    async apply(changes) {
+      const profile = changes.find((change) => change.kind === 'business')?.value as Profile | null | undefined;
+      // The picture first: a failed write leaves every record as it was.
+      if (profile?.logoFile) await logos.write(profile.logoFile);
       for (const kind of kinds) {
         const mine = changes.filter((change) => change.kind === kind);
         if (mine.length === 0) continue;
@@ -85,8 +141,10 @@ export function storeHost(store: AppStore): SyncHost {
           if (value) store.dispatch(exists ? updateClient(value) : addClient(value));
         }
       }
-      const profile = changes.find((change) => change.kind === 'business');
-      if (profile?.value) store.dispatch(setBusinessData((profile.value as RootState['business']).businessData));
+      if (profile) store.dispatch(setBusinessData(profile.businessData));
+      const numbers = changes.find((change) => change.kind === 'settings')?.value as Numbers | null | undefined;
+      if (numbers?.invoiceSeries) store.dispatch(setInvoiceSeries(seriesOf(numbers.invoiceSeries, defaultInvoiceSeries)));
+      if (numbers?.creditNoteSeries) store.dispatch(setCreditNoteSeries(seriesOf(numbers.creditNoteSeries, defaultCreditNoteSeries)));
     },
     onChange(listener) {
       let state = store.getState();
@@ -99,9 +157,18 @@ export function storeHost(store: AppStore): SyncHost {
           const after = listOf(next, kind);
           if (before !== after) changes.push(...changesOf(kind, before, after));
         }
-        if (next.business !== state.business) changes.push({ kind: 'business', id: PROFILE, value: next.business });
+        const before = state;
         state = next;
+        if (next.general.invoiceSeries !== before.general.invoiceSeries || next.general.creditNoteSeries !== before.general.creditNoteSeries)
+          changes.push({ kind: 'settings', id: NUMBERS, value: numbersOf(next) });
         if (changes.length) listener(changes);
+        if (next.business === before.business) return;
+        // A new logo is sent with its bytes, once they are read.
+        const name = next.business.businessData.logo;
+        void logos.follow(name).then(() => {
+          if (store.getState().business.businessData.logo === name)
+            listener([{ kind: 'business', id: PROFILE, value: logos.profile(store.getState().business) }]);
+        });
       });
     },
   };
