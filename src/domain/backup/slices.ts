@@ -28,3 +28,23 @@ export async function inSlices(count: number, step: (index: number) => void, pac
   }
   onProgress?.(count, count);
 }
+
+/**
+ * The texts of 0…count-1 in slices of about `budgetMs`, each slice one text with `separator`
+ * between its items (and before its first, when it is not the first slice); pauses after each.
+ */
+export async function* textSlices(count: number, step: (index: number) => string, separator: string, pace: Pace = {}): AsyncGenerator<string> {
+  const { budgetMs = 8, pause = nextTask, now = Date.now, onProgress } = pace;
+  let slice: string[] = [];
+  let sliceStart = now();
+  for (let i = 0; i < count; i++) {
+    slice.push(step(i));
+    if (((i & 15) === 15 && now() - sliceStart >= budgetMs) || i + 1 === count) {
+      yield (i + 1 > slice.length ? separator : '') + slice.join(separator);
+      slice = [];
+      onProgress?.(i + 1, count);
+      if (i + 1 < count) await pause();
+      sliceStart = now();
+    }
+  }
+}

@@ -84,6 +84,14 @@ export const files: FilesService = {
   async writeText(name, text) {
     await store(name, { type: mimeTypeOf(name), bytes: new TextEncoder().encode(text).buffer });
   },
+  async writeParts(name, parts) {
+    checkedSegments(name);
+    // Each text becomes a Blob at once, which the browser keeps out of the script's heap.
+    const blobs: Blob[] = [];
+    for await (const part of parts) blobs.push(new Blob([part]));
+    const type = mimeTypeOf(name);
+    await store(name, { type, bytes: await new Blob(blobs, { type }).arrayBuffer() });
+  },
   async moveIn(fromUri, name) {
     if (!/^(blob|data):/.test(fromUri)) throw new Error(`Only blob: and data: URIs can be moved in, not ${fromUri.slice(0, 16)}`);
     const response = await fetch(fromUri);

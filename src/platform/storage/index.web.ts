@@ -1,5 +1,6 @@
 import {
   type CommitOptions,
+  type KeyRange,
   type KeyValueStorage,
   StorageEmptiedError,
   type StorageEvent,
@@ -107,7 +108,7 @@ function untag(_key: string, value: unknown): unknown {
 const JOURNAL_PREFIX = 'tillwick-journal/';
 
 type Write = StoredWrite;
-type Entry = { seq: number; token: string; generation?: number; writes: readonly Write[]; removals: readonly string[] };
+type Entry = { seq: number; token: string; generation?: number; writes: readonly Write[]; removals: readonly string[]; ranges?: readonly KeyRange[] };
 // Journal entries of a writer whose commit was refused: kept, never landed over newer data.
 const REFUSED_PREFIX = 'tillwick-refused/';
 
@@ -131,12 +132,12 @@ const journalKey = (seq: number) => JOURNAL_PREFIX + String(seq).padStart(16, '0
 const refusedKey = (seq: number) => REFUSED_PREFIX + String(seq).padStart(16, '0');
 const nextSeq = () => (lastSeq = Math.max(Date.now(), lastSeq + 1));
 
-function journal(writes: readonly Write[], removals: readonly string[]): number | null {
+function journal(writes: readonly Write[], removals: readonly string[], ranges?: readonly KeyRange[]): number | null {
   const seq = nextSeq();
   const ls = journalStorage();
   try {
     if (!ls) throw new Error('no localStorage');
-    ls.setItem(journalKey(seq), JSON.stringify({ seq, token, generation, writes, removals } satisfies Entry, tagNonFinite));
+    ls.setItem(journalKey(seq), JSON.stringify({ seq, token, generation, writes, removals, ranges } satisfies Entry, tagNonFinite));
     stagingFailed = false;
     // Each entry of a session holds all it has not yet landed, so its older ones are not needed.
     for (const entry of journalEntries()) if (entry.token === token && entry.seq < seq) ls.removeItem(entry.key);
@@ -162,7 +163,15 @@ function journalEntries(): (Entry & { key: string })[] {
       // Entries of earlier builds carry neither: their key holds the number, and no writer.
       const seq = typeof entry.seq === 'number' ? entry.seq : Number(key.slice(JOURNAL_PREFIX.length));
       if (Number.isSafeInteger(seq)) {
-        entries.push({ key, seq, token: entry.token ?? 'earlier', generation: entry.generation, writes: entry.writes, removals: entry.removals });
+        entries.push({
+          key,
+          seq,
+          token: entry.token ?? 'earlier',
+          generation: entry.generation,
+          writes: entry.writes,
+          removals: entry.removals,
+          ranges: entry.ranges,
+        });
       }
     } catch {
       // A torn entry holds nothing that can be landed.
@@ -232,12 +241,19 @@ async function read(range: IDBKeyRange | null, prefix: string): Promise<Map<stri
     lastSeq = Math.max(lastSeq, entry.seq);
     for (const [key, value] of entry.writes) if (key.startsWith(prefix)) out.set(key, value);
     for (const key of entry.removals) if (key.startsWith(prefix)) out.delete(key);
+    for (const [from, to] of entry.ranges ?? []) for (const key of out.keys()) if (key >= from && key < to) out.delete(key);
   }
   return out;
 }
 
 /** One transaction: the guard, what ended sessions left, then this commit and its stamp. */
-function land(db: IDBDatabase, seq: number, writes: readonly Write[], removals: readonly string[], { ifPresent, generation: mine }: CommitOptions) {
+function land(
+  db: IDBDatabase,
+  seq: number,
+  writes: readonly Write[],
+  removals: readonly string[],
+  { ifPresent, generation: mine, ranges = [] }: CommitOptions,
+) {
   return new Promise<void>((resolve, reject) => {
     const tx = db.transaction([KV, META], 'readwrite');
     const kv = tx.objectStore(KV);
@@ -271,9 +287,11 @@ function land(db: IDBDatabase, seq: number, writes: readonly Write[], removals: 
         for (const entry of replay) {
           for (const [key, value] of entry.writes) kv.put(value, key);
           for (const key of entry.removals) kv.delete(key);
+          for (const [from, to] of entry.ranges ?? []) kv.delete(IDBKeyRange.bound(from, to, false, true));
         }
         for (const [key, value] of writes) kv.put(value, key);
         for (const key of removals) kv.delete(key);
+        for (const [from, to] of ranges) kv.delete(IDBKeyRange.bound(from, to, false, true));
         // A commit made before this page read anything may carry a lower number than the stamp: keep the higher.
         meta.put({ seq: Math.max(seq, landedSeq), token } satisfies Landed, LANDED);
         lastSeq = Math.max(lastSeq, landedSeq);
@@ -297,7 +315,7 @@ export const storage: KeyValueStorage = {
 
   async commit(writes, removals = [], options = {}) {
     if (sealed) throw new StorageSealedError();
-    const seq = journal(writes, removals) ?? nextSeq();
+    const seq = journal(writes, removals, options.ranges) ?? nextSeq();
     try {
       await land(await database(), seq, writes, removals, options);
     } catch (error) {
@@ -338,8 +356,8 @@ export const storage: KeyValueStorage = {
     });
   },
 
-  stage(writes, removals) {
-    if (!sealed) journal(writes, removals);
+  stage(writes, removals, ranges) {
+    if (!sealed) journal(writes, removals, ranges);
   },
 
   holdsUnlanded: () => unlanded,
@@ -360,5 +378,5 @@ export const storage: KeyValueStorage = {
   },
 };
 
-export type { KeyValueStorage, StorageEvent, StoredValue, StoredWrite, WriterHandlers, WriterLock } from './types';
+export type { CommitOptions, KeyRange, KeyValueStorage, StorageEvent, StoredValue, StoredWrite, WriterHandlers, WriterLock } from './types';
 export { writerLock } from './writerLock.web';

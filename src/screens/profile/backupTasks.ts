@@ -4,6 +4,7 @@ import {
   type BackupContent,
   backupFileName,
   type BackupLogo,
+  backupParts,
   buildBackupText,
   buildInvoiceCsv,
   csvFileNames,
@@ -110,8 +111,12 @@ async function writeSafetyBackup(s: BackupServices, now: number): Promise<void> 
 }
 
 async function shareText(s: BackupServices, fileName: string, text: string, type: string, title: string): Promise<boolean> {
+  return shareWritten(s, fileName, (name) => s.files.writeText(name, text), type, title);
+}
+
+async function shareWritten(s: BackupServices, fileName: string, write: (name: string) => Promise<void>, type: string, title: string): Promise<boolean> {
   const name = `${EXPORTS}/${fileName}`;
-  await s.files.writeText(name, text);
+  await write(name);
   // A shared file is not taken back at once (a download may still be reading it); older ones go.
   await keepLatest(s.files, EXPORTS_INDEX, name).catch(() => undefined);
   try {
@@ -130,25 +135,17 @@ async function shareText(s: BackupServices, fileName: string, text: string, type
  */
 export async function backUpData(s: BackupServices, onProgress?: Progress): Promise<Notice | null> {
   const now = (s.now ?? Date.now)();
-  let unreadLogos: string[];
-  let text: string;
   try {
     await s.whenRecordsLoaded();
-    const current = await currentContent(s);
-    unreadLogos = current.unreadLogos;
-    text = await buildBackupText(current.content, { appVersion: s.appVersion, createdAt: now }, { onProgress });
-  } catch (error) {
-    console.error('The backup could not be made.', error);
-    show(s.alert, messages.backupFailed);
-    return null;
-  }
-  try {
+    const { content, unreadLogos } = await currentContent(s);
     const name = backupFileName(now);
-    const shared = await shareText(s, name, text, 'application/json', 'Tillwick backup');
+    // Written slice by slice as it is made: the whole text is never held at once.
+    const parts = backupParts(content, { appVersion: s.appVersion, createdAt: now }, { onProgress });
+    const shared = await shareWritten(s, name, (path) => s.files.writeParts(path, parts), 'application/json', 'Tillwick backup');
     if (shared && unreadLogos.length > 0) show(s.alert, messages.logoNotBackedUp);
     return shared ? { text: notices.backupSaved, detail: name } : null;
   } catch (error) {
-    console.error('The backup could not be written.', error);
+    console.error('The backup could not be made.', error);
     show(s.alert, messages.backupFailed);
     return null;
   }

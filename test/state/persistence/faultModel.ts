@@ -3,7 +3,7 @@
 // app meant to store, never less and never a mix. Shared by the property tests and the benchmark.
 import * as fc from 'fast-check';
 
-import type { KeyValueStorage, StoredValue, StoredWrite } from '@/platform/storage';
+import type { CommitOptions, KeyValueStorage, StoredValue, StoredWrite } from '@/platform/storage';
 import { createPersistor, type Persistor } from '@/state/persistence/persistor';
 import { setBusinessData } from '@/state/slices/business';
 import { setClientsData, updateClient } from '@/state/slices/client';
@@ -118,10 +118,11 @@ function atomicStorage(keepsObjects: boolean) {
     keepsObjects,
     getItem: async (key: string) => data.get(key) ?? null,
     getAllWithPrefix: prefixed,
-    async commit(writes: readonly StoredWrite[], removals: readonly string[] = [], options: { ifPresent?: string } = {}) {
+    async commit(writes: readonly StoredWrite[], removals: readonly string[] = [], options: CommitOptions = {}) {
       if (options.ifPresent !== undefined && !data.has(options.ifPresent)) throw Object.assign(new Error('emptied'), { name: 'StorageEmptiedError' });
       for (const [key, value] of writes) data.set(key, copy(value));
       for (const key of removals) data.delete(key);
+      for (const [from, to] of options.ranges ?? []) for (const key of data.keys()) if (key >= from && key < to) data.delete(key);
     },
   } satisfies KeyValueStorage;
 }
