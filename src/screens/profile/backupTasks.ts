@@ -5,7 +5,6 @@ import {
   backupFileName,
   type BackupLogo,
   backupParts,
-  buildBackupText,
   buildInvoiceCsv,
   csvFileNames,
   localDay,
@@ -24,7 +23,7 @@ import type { AlertService } from '@/platform/alert';
 import type { DocumentPickerService } from '@/platform/documentPicker';
 import type { FilesService } from '@/platform/files';
 import type { ShareService } from '@/platform/share';
-import { type RootState, savedDataRestored } from '@/state';
+import type { RestoredData, RootState } from '@/state';
 
 import { type KeptAsideRecord, keptAsideText } from './keptAside';
 
@@ -34,11 +33,11 @@ export type BackupServices = {
   alert: AlertService;
   documentPicker: DocumentPickerService;
   getState: () => RootState;
-  dispatch: (action: ReturnType<typeof savedDataRestored>) => unknown;
-  /** Writes the store's changes now and tells how it went (`saved` when storage holds them). */
-  flush: () => Promise<string>;
-  /** Writes what is due and marks a restore as under way; false when nothing may be written now. */
-  beginRestore: () => Promise<boolean>;
+  /**
+   * Replaces the saved data, all or nothing, keeping the data before it in storage; the store shows
+   * the new data once it landed. False when it could not be stored: nothing changed.
+   */
+  restore: (data: RestoredData, onProgress?: (done: number, total: number) => void) => Promise<boolean>;
   /** Resolves once every saved invoice is read: a large store reads them after the start. */
   whenRecordsLoaded: () => Promise<void>;
   appVersion: string;
@@ -47,7 +46,8 @@ export type BackupServices = {
   newId: () => string;
 };
 
-export type Progress = (done: number, total: number) => void;
+/** `restoring`: the checked backup is being stored (after the user's answer). */
+export type Progress = (done: number, total: number, stage?: 'restoring') => void;
 
 /** A short notice for the user: a line and, under it, a detail such as a file name. */
 export type Notice = { text: string; detail?: string };
@@ -55,9 +55,7 @@ export type Notice = { text: string; detail?: string };
 /** Shared files wait in this folder of the documents folder; the newest of each name wins. */
 const EXPORTS = 'Exports';
 const EXPORTS_INDEX = `${EXPORTS}/exports.json`;
-const SAFETY = 'Backups';
-const SAFETY_INDEX = `${SAFETY}/safety.json`;
-/** The three latest of each are kept: a backup and its two CSV files, or three safety backups. */
+/** The three latest are kept: a backup and its two CSV files. */
 const KEPT = 3;
 
 const show = (alert: AlertService, { title, message }: Message) => alert.alert(title, message);
@@ -96,18 +94,6 @@ async function keepLatest(files: FilesService, index: string, name: string): Pro
   const names = [name, ...(await listedNames(files, index)).filter((n) => n !== name)];
   await files.writeText(index, JSON.stringify(names.slice(0, KEPT)));
   for (const old of names.slice(KEPT)) await files.remove(old).catch(() => undefined);
-}
-
-/**
- * Writes what the device holds as a backup into the documents folder and keeps the three
- * latest. Throws when it could not be written: then nothing may be replaced.
- */
-async function writeSafetyBackup(s: BackupServices, now: number): Promise<void> {
-  const { content } = await currentContent(s);
-  const text = await buildBackupText(content, { appVersion: s.appVersion, createdAt: now });
-  const name = `${SAFETY}/safety-${now}.json`;
-  await s.files.writeText(name, text);
-  await keepLatest(s.files, SAFETY_INDEX, name);
 }
 
 async function shareText(s: BackupServices, fileName: string, text: string, type: string, title: string): Promise<boolean> {
@@ -220,9 +206,9 @@ async function writeLogos(s: BackupServices, backup: Backup): Promise<{ backup: 
 }
 
 /**
- * "Restore from backup": pick, check, ask, keep the current data as a safety backup, write the
- * logos, then replace every saved slice with one action, which storage writes as one commit.
- * Resolves true when the data was replaced.
+ * "Restore from backup": pick, check, ask, write the logos, then let storage replace the saved
+ * data all or nothing (it keeps the data before as its safety copy). Resolves true when the data
+ * was replaced.
  */
 export async function restoreFromBackup(s: BackupServices, onProgress?: Progress): Promise<boolean> {
   const picked = await pickBackup(s, onProgress);
@@ -235,40 +221,14 @@ export async function restoreFromBackup(s: BackupServices, onProgress?: Progress
   });
   if (!agreed) return false;
 
-  const now = (s.now ?? Date.now)();
-  try {
-    await writeSafetyBackup(s, now);
-  } catch (error) {
-    console.error('The safety backup could not be written; nothing was restored.', error);
-    show(s.alert, messages.restoreFailed);
-    return false;
-  }
-  if (!(await s.beginRestore())) {
-    show(s.alert, messages.restoreFailed);
-    return false;
-  }
+  onProgress?.(0, 1, 'restoring');
+  await s.whenRecordsLoaded();
   const { backup, failed } = await writeLogos(s, picked.backup);
-  const before = s.getState();
-  const previous = {
-    general: before.general,
-    business: before.business.businessData,
-    clients: Array.from(before.client.clients),
-    invoices: Array.from(before.invoices.invoicesData),
-  };
-  s.dispatch(
-    savedDataRestored({
-      general: restoredGeneral(backup),
-      business: backup.business,
-      clients: backup.clients,
-      invoices: backup.invoices,
-    }),
+  const restored = await s.restore(
+    { general: restoredGeneral(backup), business: backup.business, clients: backup.clients, invoices: backup.invoices },
+    (done, total) => onProgress?.(done, total, 'restoring'),
   );
-  // Data that must not be written over (made by a newer version) refuses the change and says so.
-  if (s.getState().business.businessData !== backup.business) return false;
-  if ((await s.flush()) !== 'saved') {
-    // The commit landed nothing: what is shown goes back to what storage still holds.
-    console.error('The restored data could not be stored; the data before it is shown again.');
-    s.dispatch(savedDataRestored(previous));
+  if (!restored) {
     show(s.alert, messages.restoreFailed);
     return false;
   }

@@ -1,8 +1,9 @@
 import type { Client, Invoice, StatsCells } from '@/domain';
-import type { KeyValueStorage, StorageEvent, StoredValue, StoredWrite, WriterLock } from '@/platform/storage';
+import type { KeyRange, KeyValueStorage, StorageEvent, StoredValue, StoredWrite, WriterLock } from '@/platform/storage';
 
 import { clientRecords } from '../slices/client';
 import { invoiceRecords, invoicesLoaded } from '../slices/invoices';
+import { type RestoredData, savedDataRestored } from '../slices/savedDataRestored';
 import { hydrate, type HydrateAction, makeStore, type RootState, type SavedState } from '../store';
 import { checkLoaded } from './checkLoaded';
 import { encode } from './codec';
@@ -18,12 +19,14 @@ import {
   LEGACY_PREFIX,
   type Loaded,
   QUARANTINE_PREFIX,
+  rangesBelow,
+  rangesBetween,
   readBack,
   readKeyedRecords,
   ROOT_KEY,
 } from './layout';
 import { type ListPlan, ListSync } from './listSync';
-import { type FirstRead, firstRead } from './partialRead';
+import { type FirstRead, firstRead, liveWindow } from './partialRead';
 import { STATS_KEY, StatsSync } from './statsSync';
 
 /**
@@ -70,11 +73,12 @@ export interface Persistor {
   /** Makes this tab the one that writes, when another tab is. */
   takeOver(): void;
   /**
-   * Before a restore replaces the saved data: writes everything due, then a mark that the next
-   * commit (the restore's) removes with it, so a start that finds the mark knows the restore did
-   * not land. False when nothing may be written (read-only, another tab, a failed commit).
+   * Replaces the saved data with `data`, all or nothing: the records are written beside the live
+   * ones in bounded commits, then one small commit switches to them (the data before stays in
+   * storage, outside the live records, until the next restore). The store shows `data` once it
+   * landed. False, with the stored and shown data as they were, when it could not be stored.
    */
-  beginRestore(): Promise<boolean>;
+  restore(data: RestoredData, onProgress?: (done: number, total: number) => void): Promise<boolean>;
   /** The Statistics cells while invoices are still being read after the start (null once all are in, or when none are known). */
   getStatsCells(): StatsCells | null;
   /**
@@ -102,11 +106,13 @@ export type PersistorOptions = {
   editGate?: EditGate;
   /** Called when storage was found emptied under the app, as everything is written again (files the records name). */
   onEmptied?: () => Promise<void>;
+  /** Records a restore writes per commit. */
+  restoreBatch?: number;
 };
 
 type PersistedStore = {
   getState(): RootState;
-  dispatch(action: HydrateAction | ReturnType<typeof invoicesLoaded>): unknown;
+  dispatch(action: HydrateAction | ReturnType<typeof invoicesLoaded> | ReturnType<typeof savedDataRestored>): unknown;
   subscribe(listener: () => void): () => void;
 };
 
@@ -120,7 +126,7 @@ type Stored = {
 
 type Outcome = 'landed' | 'failed' | 'again';
 
-type Pending = { writes: [string, StoredValue][]; removals: string[] };
+type Pending = { writes: [string, StoredValue][]; removals: string[]; ranges: KeyRange[] };
 
 type Plan = {
   state: RootState;
@@ -129,6 +135,7 @@ type Plan = {
   next: number;
   writes: [string, StoredValue][];
   removals: string[];
+  ranges: KeyRange[];
   wroteManifest: boolean;
   /** The version of the Statistics cells written, if any. */
   statsVersion: number | null;
@@ -136,8 +143,12 @@ type Plan = {
 
 const MAX_RETRY_MS = 30_000;
 
-/** Stored while a restore is under way; the restore's own commit removes it. */
+/** Stored while a restore is under way, naming the record numbers it writes; the restore's own commit removes it. */
 const RESTORE_MARK = 'restore/started';
+/** The live window and manifest before the last restore, whose records stay below the live ones. */
+const PREVIOUS_KEY = 'restore/previous';
+/** Records a restore writes per commit: each transaction stays small, whatever the backup's size. */
+const STAGE_RECORDS = 2_000;
 
 /** A commit refused for want of space (IndexedDB's quota, SQLite's full disk). */
 const isOutOfSpace = (error: unknown) =>
@@ -206,7 +217,12 @@ export function createPersistor(store: PersistedStore, storage: KeyValueStorage,
   let generation: number | undefined;
   let claimDue = false;
   // Writes that ride along with the next commit: records kept aside, the older single value.
-  let pending: Pending = { writes: [], removals: [] };
+  let pending: Pending = { writes: [], removals: [], ranges: [] };
+  // The lowest live record number (the manifest's `from`); records below it are from before a restore.
+  let windowFrom = 0;
+  // While a restore runs no other flush starts; while it writes its records the lists are not compared.
+  let restoring: Promise<void> | null = null;
+  let staging = false;
   let manifestDue = false;
   // Storage is known to hold the manifest, so a commit that finds it gone knows storage was emptied.
   let manifestStored = false;
@@ -242,7 +258,7 @@ export function createPersistor(store: PersistedStore, storage: KeyValueStorage,
   };
 
   const isDirty = () => {
-    if (!stored || readOnly || !isWriter) return false;
+    if (!stored || readOnly || !isWriter || staging) return false;
     const state = store.getState();
     invoiceSync.observe(invoiceRecords(state.invoices));
     clientSync.observe(clientRecords(state.client));
@@ -252,6 +268,7 @@ export function createPersistor(store: PersistedStore, storage: KeyValueStorage,
       manifestDue ||
       pending.writes.length > 0 ||
       pending.removals.length > 0 ||
+      pending.ranges.length > 0 ||
       state.general !== stored.general ||
       state.business !== stored.business ||
       nextKey !== stored.next ||
@@ -308,24 +325,25 @@ export function createPersistor(store: PersistedStore, storage: KeyValueStorage,
 
     const wroteManifest = manifestDue || unknown.size > 0 || next !== stored.next || state.general !== stored.general || state.business !== stored.business;
     if (wroteManifest) {
-      writes.push([ROOT_KEY, encodeManifest({ general: state.general, business: state.business, next })]);
+      writes.push([ROOT_KEY, encodeManifest({ general: state.general, business: state.business, next, from: windowFrom })]);
     }
-    return { state, invoicePlan, clientPlan, next, writes, removals, wroteManifest, statsVersion: stats?.version ?? null };
+    const ranges = [...pending.ranges];
+    return { state, invoicePlan, clientPlan, next, writes, removals, ranges, wroteManifest, statsVersion: stats?.version ?? null };
   }
 
   async function write(): Promise<Outcome> {
     const next = plan(uncertain);
     if (!next || !stored) return 'failed';
-    const { state, invoicePlan, clientPlan, writes, removals, wroteManifest, statsVersion } = next;
+    const { state, invoicePlan, clientPlan, writes, removals, ranges, wroteManifest, statsVersion } = next;
 
-    if (writes.length > 0 || removals.length > 0) {
+    if (writes.length > 0 || removals.length > 0 || ranges.length > 0) {
       inFlight = new Set([...writes.map(([key]) => key), ...removals].filter(isRecordKey));
       try {
         if (claimDue) {
           generation = await storage.claimWriter?.();
           claimDue = false;
         }
-        await storage.commit(writes, removals, { ...(manifestStored ? { ifPresent: ROOT_KEY } : {}), generation });
+        await storage.commit(writes, removals, { ...(manifestStored ? { ifPresent: ROOT_KEY } : {}), generation, ...(ranges.length > 0 ? { ranges } : {}) });
       } catch (error) {
         const touched = inFlight;
         inFlight = new Set();
@@ -369,7 +387,7 @@ export function createPersistor(store: PersistedStore, storage: KeyValueStorage,
     stored = { general: state.general, business: state.business, next: wroteManifest ? next.next : stored.next };
     uncertain.clear();
     manifestStored ||= wroteManifest;
-    pending = { writes: [], removals: [] };
+    pending = { writes: [], removals: [], ranges: [] };
     manifestDue = false;
     setNotice('saveFailing', false);
     // A journal entry kept meanwhile is newer than this commit; one more commit retires it.
@@ -386,7 +404,7 @@ export function createPersistor(store: PersistedStore, storage: KeyValueStorage,
     const next = plan(new Set([...uncertain, ...inFlight]));
     if (!next) return;
     try {
-      storage.stage(next.writes, next.removals);
+      storage.stage(next.writes, next.removals, next.ranges);
       stagedMeanwhile = true;
     } catch (error) {
       console.error('The latest changes could not be kept ahead of saving.', error);
@@ -400,6 +418,12 @@ export function createPersistor(store: PersistedStore, storage: KeyValueStorage,
   };
 
   async function flush(): Promise<FlushResult> {
+    while (restoring) await restoring;
+    return writeAll();
+  }
+
+  /** Writes until nothing is due; a restore uses it before it writes alone. */
+  async function writeAll(): Promise<FlushResult> {
     cancel();
     if (writing) stageNow();
     for (;;) {
@@ -436,6 +460,113 @@ export function createPersistor(store: PersistedStore, storage: KeyValueStorage,
     }
   };
 
+  /** What a restore that did not land wrote, removed with the next commit; its numbers are never given again. */
+  function dropStage(mark: StoredValue | null) {
+    const staged = typeof mark === 'string' ? parsedOrNull(mark) : mark;
+    const { from, to } = (staged ?? {}) as { from?: unknown; to?: unknown };
+    if (Number.isSafeInteger(from) && Number.isSafeInteger(to) && (from as number) <= (to as number)) {
+      pending.ranges.push(...rangesBetween(from as number, to as number));
+      nextKey = Math.max(nextKey, to as number);
+      manifestDue = true;
+    }
+    pending.removals.push(RESTORE_MARK);
+  }
+
+  async function claimIfDue() {
+    if (!claimDue) return;
+    generation = await storage.claimWriter?.();
+    claimDue = false;
+  }
+
+  /** Writes the records above the live ones, then switches to them in one small commit; throws when it did not land. */
+  async function stageAndSwitch(from: number, data: RestoredData, onProgress?: (done: number, total: number) => void) {
+    if (!stored) throw new Error('This tab does not write the saved data.');
+    const fence = { ...(manifestStored ? { ifPresent: ROOT_KEY } : {}), generation };
+    const records: [string, object][] = [
+      ...data.invoices.map((record, i): [string, object] => [invoiceKey(from + i), record]),
+      ...data.clients.map((record, i): [string, object] => [clientKey(from + data.invoices.length + i), record]),
+    ];
+    const to = from + records.length;
+    // Numbers a stage may have used are never given again, landed or not.
+    nextKey = to;
+    await storage.commit([[RESTORE_MARK, encode({ from, to })]], [], fence);
+    const batch = options.restoreBatch ?? STAGE_RECORDS;
+    for (let i = 0; i < records.length; i += batch) {
+      const slice = records.slice(i, i + batch);
+      await storage.commit(
+        slice.map(([key, record]) => [key, pack(record)]),
+        [],
+        fence,
+      );
+      onProgress?.(i + slice.length, records.length);
+    }
+    // The store shows the data only once it landed: the slices it will hold are made aside first.
+    const scratch = makeStore();
+    scratch.dispatch(savedDataRestored(data));
+    const slices = scratch.getState();
+    const before = store.getState();
+    // The data before stays below the new window, as it was; what lay below it goes.
+    const previous = encode({
+      from: windowFrom,
+      next: from,
+      root: encodeManifest({ general: before.general, business: before.business, next: from, from: windowFrom }),
+    });
+    await storage.commit(
+      [
+        [ROOT_KEY, encodeManifest({ general: slices.general, business: slices.business, next: to, from })],
+        [PREVIOUS_KEY, previous],
+      ],
+      [RESTORE_MARK],
+      { ...fence, ...(windowFrom > 0 ? { ranges: rangesBelow(windowFrom) } : {}) },
+    );
+    store.dispatch(savedDataRestored(data));
+    const state = store.getState();
+    windowFrom = from;
+    invoiceSync.loaded(
+      invoiceRecords(state.invoices),
+      data.invoices.map((_, i) => invoiceKey(from + i)),
+    );
+    clientSync.loaded(
+      clientRecords(state.client),
+      data.clients.map((_, i) => clientKey(from + data.invoices.length + i)),
+    );
+    stored = { general: state.general, business: state.business, next: to };
+    unreadBelow = 0;
+    manifestStored = true;
+    uncertain.clear();
+  }
+
+  async function restore(data: RestoredData, onProgress?: (done: number, total: number) => void): Promise<boolean> {
+    if (restoring) return false;
+    let done = () => {};
+    restoring = new Promise<void>((resolve) => (done = resolve));
+    let from = nextKey;
+    try {
+      // Everything due lands first, over data known whole; from then on the restore writes alone.
+      if ((await writeAll()) !== 'saved' || !stored || !recordsComplete) return false;
+      staging = true;
+      from = nextKey;
+      await claimIfDue();
+      await stageAndSwitch(from, data, onProgress);
+      return true;
+    } catch (error) {
+      console.error('The backup could not be restored; the saved data is as it was.', error);
+      if (errorName(error) === 'StorageFencedError') {
+        isWriter = false;
+        stopWriting();
+      } else if (stored) {
+        // What was staged goes with the next commit (it may have landed, in part or whole, with the switch too).
+        dropStage(encode({ from, to: nextKey }));
+      }
+      return false;
+    } finally {
+      staging = false;
+      restoring = null;
+      done();
+      onChange();
+    }
+  }
+
   function stopWriting() {
     stopListening();
     stored = null;
@@ -444,7 +575,7 @@ export function createPersistor(store: PersistedStore, storage: KeyValueStorage,
 
   /** The writes that keep unreadable records and an older single value aside, byte for byte. */
   async function keptAside(loaded: Loaded, own: Map<string, StoredValue>): Promise<Pending> {
-    const aside: Pending = { writes: [], removals: [] };
+    const aside: Pending = { writes: [], removals: [], ranges: [] };
     if (loaded.corrupt.length > 0 || loaded.damagedManifest) {
       const taken = await storage.getAllWithPrefix(QUARANTINE_PREFIX);
       if (loaded.damagedManifest) {
@@ -503,7 +634,7 @@ export function createPersistor(store: PersistedStore, storage: KeyValueStorage,
       const result = raw.kind === 'loaded' ? { kind: raw.kind, ...checkLoaded(raw) } : raw;
       const isReadOnly = result.kind === 'loaded' && result.readOnly;
 
-      const extra = result.kind === 'loaded' && !isReadOnly ? await keptAside(result, own) : { writes: [], removals: [] };
+      const extra = result.kind === 'loaded' && !isReadOnly ? await keptAside(result, own) : { writes: [], removals: [], ranges: [] };
       if (!isWriter) return;
 
       if (result.kind === 'loaded') store.dispatch(hydrate(result.payload));
@@ -539,7 +670,8 @@ export function createPersistor(store: PersistedStore, storage: KeyValueStorage,
       }
       stored = { general: state.general, business: state.business, next: result.kind === 'loaded' && !rekey ? named : own.has(ROOT_KEY) ? -1 : 0 };
       readOnly = isReadOnly;
-      pending = result.kind === 'loaded' ? { writes: extra.writes, removals: [...extra.removals, ...result.strays] } : extra;
+      pending = result.kind === 'loaded' ? { writes: extra.writes, removals: [...extra.removals, ...result.strays], ranges: [] } : extra;
+      windowFrom = (!rekey && liveWindow(own.get(ROOT_KEY) ?? null)?.from) || 0;
       uncertain.clear();
       failures = 0;
       manifestStored = own.has(ROOT_KEY);
@@ -551,7 +683,7 @@ export function createPersistor(store: PersistedStore, storage: KeyValueStorage,
       const [mark, storedStats] = await Promise.all([readOnly ? null : storage.getItem(RESTORE_MARK), storage.getItem(STATS_KEY).catch(() => null)]);
       const unfinished = mark !== null;
       statsSync.loaded(typeof storedStats === 'string' ? parsedOrNull(storedStats) : storedStats, invoiceRecords(state.invoices), rest === null);
-      if (unfinished) pending.removals.push(RESTORE_MARK);
+      if (unfinished) dropStage(mark);
       notices = {
         saveFailing: false,
         outOfSpace: false,
@@ -619,7 +751,7 @@ export function createPersistor(store: PersistedStore, storage: KeyValueStorage,
     await new Promise<void>((resolve) => frame(() => frame(() => setTimeout(resolve, 0))));
     const part = await readBlocks(rest);
     if (!part || !stored) return;
-    const read = readKeyedRecords<Invoice>(INVOICE_PREFIX, part);
+    const read = readKeyedRecords<Invoice>(INVOICE_PREFIX, part, { from: windowFrom, next: unreadBelow });
     const checked = checkLoaded({
       payload: { invoices: { invoicesData: read.list } },
       invoiceKeys: read.keys,
@@ -728,21 +860,7 @@ export function createPersistor(store: PersistedStore, storage: KeyValueStorage,
       return settled();
     },
     flush,
-    async beginRestore() {
-      if ((await flush()) !== 'saved' || !stored) return false;
-      try {
-        if (claimDue) {
-          generation = await storage.claimWriter?.();
-          claimDue = false;
-        }
-        await storage.commit([[RESTORE_MARK, String(Date.now())]], [], { generation });
-      } catch (error) {
-        console.error('The restore could not be started; nothing was changed.', error);
-        return false;
-      }
-      pending.removals.push(RESTORE_MARK);
-      return true;
-    },
+    restore,
     getStatsCells: () => (recordsComplete ? null : statsSync.current()),
     async commitBeside(writes) {
       if (!isWriter || status !== 'ready') throw new Error('This tab does not write the saved data.');
