@@ -11,7 +11,20 @@ export type Pace = {
   onProgress?: (done: number, total: number) => void;
 };
 
-const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+/**
+ * A new task, so the screen may draw between slices. A message comes back at once, where a timer
+ * nested this deep waits at least 4 ms: hundreds of slices would wait seconds.
+ */
+const nextTask = (): Promise<void> =>
+  new Promise<void>((resolve) => {
+    if (typeof MessageChannel !== 'function') return void setTimeout(resolve, 0);
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      resolve();
+    };
+    channel.port2.postMessage(null);
+  });
 
 /** Calls `step` for 0…count-1, pausing whenever a slice has used its budget. */
 export async function inSlices(count: number, step: (index: number) => void, pace: Pace = {}): Promise<void> {

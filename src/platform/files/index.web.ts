@@ -90,7 +90,10 @@ export const files: FilesService = {
     const blobs: Blob[] = [];
     for await (const part of parts) blobs.push(new Blob([part]));
     const type = mimeTypeOf(name);
-    await store(name, { type, bytes: await new Blob(blobs, { type }).arrayBuffer() });
+    const blob = new Blob(blobs, { type });
+    await store(name, { type, bytes: await blob.arrayBuffer() });
+    // The share that follows opens the file at once: it need not be read back from the database.
+    urls.set(name, URL.createObjectURL(blob));
   },
   async moveIn(fromUri, name) {
     if (!/^(blob|data):/.test(fromUri)) throw new Error(`Only blob: and data: URIs can be moved in, not ${fromUri.slice(0, 16)}`);
