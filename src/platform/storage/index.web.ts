@@ -315,7 +315,7 @@ export const storage: KeyValueStorage = {
 
   async commit(writes, removals = [], options = {}) {
     if (sealed) throw new StorageSealedError();
-    const seq = journal(writes, removals, options.ranges) ?? nextSeq();
+    const seq = (!options.unkept && journal(writes, removals, options.ranges)) || nextSeq();
     try {
       await land(await database(), seq, writes, removals, options);
     } catch (error) {

@@ -52,8 +52,10 @@ export type KeyRange = readonly [string, string];
 /**
  * `generation`: the writer's, from `claimWriter`; the commit lands only while it is still the
  * current one. `ranges`: deleted whole in the same transaction (never a key this commit writes).
+ * `unkept`: the commit need not outlive an ended page (see `stage`): a restore's records, dropped
+ * anyway when the restore does not finish.
  */
-export type CommitOptions = { ifPresent?: string; generation?: number; ranges?: readonly KeyRange[] };
+export type CommitOptions = { ifPresent?: string; generation?: number; ranges?: readonly KeyRange[]; unkept?: boolean };
 
 /**
  * - `blocked`: opening waits for another tab that holds an older connection; `unblocked` once it goes on.

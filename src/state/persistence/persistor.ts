@@ -496,7 +496,7 @@ export function createPersistor(store: PersistedStore, storage: KeyValueStorage,
       await storage.commit(
         slice.map(([key, record]) => [key, pack(record)]),
         [],
-        fence,
+        { ...fence, unkept: true },
       );
       onProgress?.(i + slice.length, records.length);
     }
