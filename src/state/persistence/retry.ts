@@ -1,7 +1,7 @@
 import type { Session } from './session';
 
 /** The longest wait before a failed commit or read is tried again. */
-export const MAX_RETRY_MS = 30_000;
+const MAX_RETRY_MS = 30_000;
 
 /** The wait before try number `attempt` (1, 2, …): twice the one before, from twice the save delay. */
 export const backoffMs = (delayMs: number, attempt: number) => Math.min(MAX_RETRY_MS, delayMs * 2 ** attempt);

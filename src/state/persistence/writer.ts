@@ -83,7 +83,7 @@ async function write(s: Session): Promise<Outcome> {
 }
 
 /** Keeps the latest state in the storage's journal at once, while a commit is still running. */
-export function stageNow(s: Session) {
+function stageNow(s: Session) {
   if (!s.storage.stage || !isDirty(s)) return;
   const next = plan(s, new Set([...s.uncertain, ...s.inFlight]));
   if (!next) return;
