@@ -102,6 +102,15 @@ module.exports = defineConfig([
   },
   ...importBoundaries(),
   {
+    // Each file and function of the app fits in a reader's head.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'max-lines': ['error', { max: 350 }],
+      'max-lines-per-function': ['error', { max: 120, skipBlankLines: true, skipComments: true }],
+    },
+  },
+  {
     // Benchmarks, journeys and tests stand outside the app and may reach into any module.
     files: ['bench/**', 'e2e/**', 'test/**', '**/*.test.ts', '**/*.test.tsx'],
     rules: { 'no-restricted-imports': 'off', 'import/no-restricted-paths': 'off', 'import/no-cycle': 'off' },

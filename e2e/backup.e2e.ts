@@ -5,7 +5,7 @@ import { parse } from 'csv-parse/sync';
 
 import { bars, months } from './chart';
 import { expect, openApp, test } from './fixtures';
-import { jpegBase64, sampleBusiness, sampleClient, seed, storedInvoice, storedState } from './seed';
+import { jpegBase64, manyInvoices, sampleBusiness, sampleClient, seed, storedEntries, storedInvoice, storedState } from './seed';
 
 const year = new Date().getFullYear();
 const logo = 'logo1700000000000.jpg';
@@ -215,4 +215,42 @@ test('a backup with an unknown field nested 5,000 deep is stored whole, without 
   expect(stored.invoices[1]).not.toHaveProperty('extra');
   expect(stored.business?.businessData?.logo).toBe('');
   await expect(page.getByText('Changes could not be saved. Tillwick will try again.')).toHaveCount(0);
+});
+
+test('a restore stopped midway (the page reloaded) leaves the data as it was, says so, and leaves nothing of itself behind', async ({ page }) => {
+  await page.goto('/metadata.json');
+  await seed(page, { business, clients, invoices });
+  await openApp(page);
+  await expect(page.getByTestId('home-tile')).toHaveCount(3);
+  const before = await storedState(page);
+  // Large enough that storing it takes many commits.
+  const file = {
+    format: 'tillwick-backup',
+    version: 1,
+    appVersion: '1.0.0',
+    createdAt: '2026-12-23T22:15:00.000Z',
+    general: { onboardingStatus: true },
+    business: sampleBusiness,
+    clients: [sampleClient],
+    profileCopies: [sampleBusiness],
+    clientCopies: [sampleClient],
+    invoices: manyInvoices(30_000, { year }).map((invoice) => ({ ...invoice, client: 0, businessData: 0 })),
+    logos: [],
+  };
+
+  await page.getByRole('tab', { name: 'Profile' }).click();
+  await page.getByRole('button', { name: 'Settings' }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Restore from backup' }).click();
+  await (await chooser).setFiles({ name: 'b.json', mimeType: 'application/json', buffer: Buffer.from(JSON.stringify(file)) });
+  await page.getByRole('dialog', { name: 'Restore this backup?' }).getByRole('button', { name: 'Restore' }).click({ timeout: 60_000 });
+  await expect(page.getByText(/^Restoring… ([1-9]|[1-8]\d)%$/)).toBeVisible({ timeout: 60_000 });
+  await page.reload();
+
+  await expect(page.getByText('The last restore did not finish. Your data is as it was before.')).toBeVisible();
+  await expect(page.getByTestId('home-tile')).toHaveCount(3);
+  const { general, business: profile, invoices: stored, clients: book } = await storedState(page);
+  expect({ general, profile, stored, book }).toEqual({ general: before.general, profile: before.business, stored: before.invoices, book: before.clients });
+  // The first save after the start removes what the stopped restore had written.
+  await expect.poll(async () => [...(await storedEntries(page)).keys()].filter((key) => key.startsWith('root/i/')).length).toBe(3);
 });

@@ -120,10 +120,14 @@ export async function storedState(page: Page): Promise<StoredState> {
     order?: string;
     invoices?: string[];
     clients?: string[];
+    from?: number;
+    next?: number;
   };
   const records = (keys: string[] = []) => keys.map((key) => JSON.parse(byKey.get(key) ?? 'null'));
   // The app's own layout keeps records in the order of their keys; seeds write the listed layout.
-  const under = (prefix: string) => [...byKey.keys()].filter((key) => key.startsWith(prefix)).sort();
+  // Only the live window of record numbers: a restore keeps the data before it below, as its safety copy.
+  const live = (key: string) => Number(key.slice(-10)) >= (manifest.from ?? 0) && Number(key.slice(-10)) < (manifest.next ?? Infinity);
+  const under = (prefix: string) => [...byKey.keys()].filter((key) => key.startsWith(prefix) && live(key)).sort();
   if (manifest.order === 'keys') return { ...manifest, invoices: records(under('root/i/')), clients: records(under('root/c/')) };
   return { ...manifest, invoices: records(manifest.invoices), clients: records(manifest.clients) };
 }

@@ -14,7 +14,22 @@ function reviver(_key: string, value: unknown): unknown {
   return value;
 }
 
-export const toJson = (value: unknown): string => JSON.stringify(value, replacer);
+/** True when a non-finite number lies anywhere in the value. */
+function holdsNonFinite(value: unknown): boolean {
+  if (typeof value === 'number') return !Number.isFinite(value);
+  if (typeof value !== 'object' || value === null) return false;
+  for (const inner of Array.isArray(value) ? value : Object.values(value)) if (holdsNonFinite(inner)) return true;
+  return false;
+}
+
+/**
+ * A replacer costs a call per value; JSON writes every non-finite number as `null`, so only a text
+ * that holds a `null` can need one.
+ */
+export function toJson(value: unknown): string {
+  const plain = JSON.stringify(value);
+  return plain !== undefined && plain.includes('null') && holdsNonFinite(value) ? JSON.stringify(value, replacer) : plain;
+}
 
 /** Throws when the text is not JSON. */
 export function fromJson(text: string): unknown {

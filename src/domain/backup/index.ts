@@ -4,4 +4,4 @@ export { type Backup, type BackupContent, backupFileName, type BackupLogo, local
 export { readBackup } from './read';
 export { restoredGeneral, withLogoRenamed } from './restore';
 export { type Message, messages, notices, problemMessages, restoreQuestion } from './texts';
-export { buildBackupText } from './write';
+export { backupParts, buildBackupText } from './write';

@@ -1,6 +1,6 @@
 import { toJson } from '../json';
 import { BACKUP_FORMAT, BACKUP_VERSION, type BackupContent, type BackupMeta } from './format';
-import { inSlices, type Pace } from './slices';
+import { inSlices, type Pace, textSlices } from './slices';
 
 /**
  * Invoices carry their own copies of their client and of the profile, mostly equal to many
@@ -31,25 +31,26 @@ function sharedCopies() {
   };
 }
 
-/** The backup file's text; the long lists are written in slices so the screen can show progress. */
-export async function buildBackupText(content: BackupContent, meta: BackupMeta, pace?: Pace): Promise<string> {
+/**
+ * The backup file's text in slices, in file order, so a writer can put each one out and let go of
+ * it: the whole text is never held at once. Progress counts the copies' pass and the records.
+ */
+export async function* backupParts(content: BackupContent, meta: BackupMeta, pace: Pace = {}): AsyncGenerator<string> {
   const { clients, invoices } = content;
+  const total = 2 * invoices.length + clients.length;
+  const phase = (before: number) => ({ ...pace, onProgress: (done: number) => pace.onProgress?.(before + done, total) });
   const profiles = sharedCopies();
   const clientCopies = sharedCopies();
-  const clientParts: string[] = new Array(clients.length);
-  const invoiceParts: string[] = new Array(invoices.length);
+  // The copies stand before the invoices in the file, so each invoice's positions are found first.
+  const profileAt: unknown[] = new Array(invoices.length);
+  const clientAt: unknown[] = new Array(invoices.length);
   await inSlices(
-    clients.length + invoices.length,
-    (i) => {
-      if (i < clients.length) {
-        clientParts[i] = toJson(clients[i]);
-        return;
-      }
-      const n = i - clients.length;
-      const invoice = invoices[n];
-      invoiceParts[n] = toJson({ ...invoice, client: clientCopies.positionOf(invoice.client), businessData: profiles.positionOf(invoice.businessData) });
+    invoices.length,
+    (n) => {
+      clientAt[n] = clientCopies.positionOf(invoices[n].client);
+      profileAt[n] = profiles.positionOf(invoices[n].businessData);
     },
-    pace,
+    phase(0),
   );
   const head = toJson({
     format: BACKUP_FORMAT,
@@ -59,9 +60,22 @@ export async function buildBackupText(content: BackupContent, meta: BackupMeta, 
     general: content.general,
     business: content.business,
   });
-  return (
-    `${head.slice(0, -1)},"clients":[${clientParts.join(',\n')}]` +
-    `,"profileCopies":[${profiles.texts.join(',')}],"clientCopies":[${clientCopies.texts.join(',')}]` +
-    `,"invoices":[${invoiceParts.join(',\n')}],"logos":${toJson(content.logos)}}`
+  yield `${head.slice(0, -1)},"clients":[`;
+  yield* textSlices(clients.length, (i) => toJson(clients[i]), ',\n', phase(invoices.length));
+  yield `],"profileCopies":[${profiles.texts.join(',')}],"clientCopies":[${clientCopies.texts.join(',')}],"invoices":[`;
+  yield* textSlices(
+    invoices.length,
+    (n) => toJson({ ...invoices[n], client: clientAt[n], businessData: profileAt[n] }),
+    ',\n',
+    phase(invoices.length + clients.length),
   );
+  yield `],"logos":${toJson(content.logos)}}`;
+  if (total === 0) pace.onProgress?.(0, 0);
+}
+
+/** The whole backup file's text at once (small backups, tests). */
+export async function buildBackupText(content: BackupContent, meta: BackupMeta, pace?: Pace): Promise<string> {
+  const parts: string[] = [];
+  for await (const part of backupParts(content, meta, pace)) parts.push(part);
+  return parts.join('');
 }

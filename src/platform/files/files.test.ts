@@ -44,3 +44,22 @@ test('a text is written as UTF-8 into a folder it creates', async () => {
   await files.writeText('Exports/Tillwick-backup-2026-12-23.json', '{"name":"Café ☕ شركة"}');
   expect(Buffer.from((await files.readBase64('Exports/Tillwick-backup-2026-12-23.json')) ?? '', 'base64').toString('utf8')).toBe('{"name":"Café ☕ شركة"}');
 });
+
+async function* failingAfter(parts: string[]) {
+  yield* parts;
+  throw new Error('the backup could not be made');
+}
+
+test('parts are written as one file, and a failure midway leaves the old file as it was', async () => {
+  await files.writeParts(
+    'Exports/backup.json',
+    (async function* () {
+      yield* ['{"a":', '"Café ☕"', '}'];
+    })(),
+  );
+  const read = async () => Buffer.from((await files.readBase64('Exports/backup.json')) ?? '', 'base64').toString('utf8');
+  expect(await read()).toBe('{"a":"Café ☕"}');
+  await expect(files.writeParts('Exports/backup.json', failingAfter(['{"b":']))).rejects.toThrow('could not be made');
+  expect(await read()).toBe('{"a":"Café ☕"}');
+  expect(await files.exists('Exports/backup.json.partial')).toBe(false);
+});

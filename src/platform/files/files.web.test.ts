@@ -86,3 +86,15 @@ test('a text is stored as UTF-8 with the type its name stands for', async () => 
   expect(Buffer.from((await files.readBase64('Exports/invoices.csv')) ?? '', 'base64').toString('utf8')).toBe('\ufeff"Müller 🧾"\r\n');
   expect(mimeTypeOf('Exports/invoices.csv')).toBe('text/csv');
 });
+
+test('parts are written as one file, and a failure midway leaves the old file as it was', async () => {
+  const parts = async function* (texts: string[], fail = false) {
+    yield* texts;
+    if (fail) throw new Error('the backup could not be made');
+  };
+  const read = async () => Buffer.from((await files.readBase64('Exports/backup.json')) ?? '', 'base64').toString('utf8');
+  await files.writeParts('Exports/backup.json', parts(['{"a":', '"Café ☕"', '}']));
+  expect(await read()).toBe('{"a":"Café ☕"}');
+  await expect(files.writeParts('Exports/backup.json', parts(['{"b":'], true))).rejects.toThrow('could not be made');
+  expect(await read()).toBe('{"a":"Café ☕"}');
+});

@@ -36,6 +36,23 @@ export const files: FilesService = {
   async writeText(name, text) {
     fileToWrite(name).write(text);
   },
+  async writeParts(name, parts) {
+    const target = fileToWrite(name);
+    // Written beside the file and moved over it, so a failure midway leaves the old file as it was.
+    const partial = fileToWrite(`${name}.partial`);
+    try {
+      let first = true;
+      for await (const part of parts) {
+        partial.write(part, { append: !first });
+        first = false;
+      }
+      if (first) partial.write('');
+      await partial.move(target, { overwrite: true });
+    } catch (error) {
+      if (partial.exists) partial.delete();
+      throw error;
+    }
+  },
   async moveIn(fromUri, name) {
     const target = fileToWrite(name);
     await new File(fromUri).move(target, { overwrite: true });

@@ -84,6 +84,17 @@ export const files: FilesService = {
   async writeText(name, text) {
     await store(name, { type: mimeTypeOf(name), bytes: new TextEncoder().encode(text).buffer });
   },
+  async writeParts(name, parts) {
+    checkedSegments(name);
+    // Each text becomes a Blob at once, which the browser keeps out of the script's heap.
+    const blobs: Blob[] = [];
+    for await (const part of parts) blobs.push(new Blob([part]));
+    const type = mimeTypeOf(name);
+    const blob = new Blob(blobs, { type });
+    await store(name, { type, bytes: await blob.arrayBuffer() });
+    // The share that follows opens the file at once: it need not be read back from the database.
+    urls.set(name, URL.createObjectURL(blob));
+  },
   async moveIn(fromUri, name) {
     if (!/^(blob|data):/.test(fromUri)) throw new Error(`Only blob: and data: URIs can be moved in, not ${fromUri.slice(0, 16)}`);
     const response = await fetch(fromUri);

@@ -9,6 +9,11 @@ export interface FilesService {
   writeBase64(name: string, base64: string): Promise<void>;
   /** Writes the text as UTF-8, whole (a backup, a CSV file). */
   writeText(name: string, text: string): Promise<void>;
+  /**
+   * Writes the texts one after another as one UTF-8 file, each let go of once written (a backup
+   * of thousands of records). The file under `name` changes only once every text is written.
+   */
+  writeParts(name: string, parts: AsyncIterable<string>): Promise<void>;
   /** Moves a file given by a device URI (a snapshot, a printed PDF) into the documents folder. */
   moveIn(fromUri: string, name: string): Promise<void>;
   /** A URI an <Image> or the share sheet can open, or null when the file is missing. */

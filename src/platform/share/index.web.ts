@@ -19,9 +19,9 @@ export const share: ShareService = {
   async shareFile({ name, title, type }) {
     const uri = await files.uri(name);
     if (!uri) throw new Error(`${name} does not exist`);
-    const blob = await (await fetch(uri)).blob();
-    const file = new File([blob], baseName(name), { type });
-    if (typeof navigator.canShare === 'function' && navigator.canShare({ files: [file] })) {
+    // Read back only where a share sheet may take it: a backup is tens of megabytes.
+    const file = typeof navigator.canShare === 'function' ? new File([await (await fetch(uri)).blob()], baseName(name), { type }) : null;
+    if (file && navigator.canShare?.({ files: [file] })) {
       try {
         await navigator.share({ files: [file], title });
         return;

@@ -96,6 +96,7 @@ export const storage: KeyValueStorage = {
           'DELETE FROM kv WHERE key = ?',
           removals.map((key) => [key]),
         );
+        await runEach(db, 'DELETE FROM kv WHERE key >= ? AND key < ?', options.ranges ?? []);
       }),
     );
   },
@@ -105,5 +106,5 @@ export const storage: KeyValueStorage = {
   },
 };
 
-export type { KeyValueStorage, StorageEvent, StoredValue, StoredWrite, WriterLock } from './types';
+export type { CommitOptions, KeyRange, KeyValueStorage, StorageEvent, StoredValue, StoredWrite, WriterLock } from './types';
 export { writerLock } from './writerLock';

@@ -264,6 +264,25 @@ describe('the journal that outlives an ended page', () => {
     next.stage?.([['root', 'y']], []);
     expect(local.size).toBe(0);
   });
+
+  test('the ranges in an ended page’s entry are deleted in what a reload reads and with its first commit', async () => {
+    await storage.commit([
+      ['root/i/0000000001', 'old'],
+      ['root/i/0000000002', 'staged'],
+    ]);
+    // An entry the page kept before it ended, older than the writer that reads now.
+    const seq = Date.now() + 1_000_000;
+    entry(seq, [['root', 'dropped']]);
+    const kept = JSON.parse(local.get(`tillwick-journal/${String(seq).padStart(16, '0')}`)!);
+    local.set(`tillwick-journal/${String(seq).padStart(16, '0')}`, JSON.stringify({ ...kept, ranges: [['root/i/0000000002', 'root/i/0000000003']] }));
+    await storage.claimWriter?.();
+    const next = reloaded();
+    next.begin?.('a tab');
+    expect([...(await next.getAllWithPrefix('root/i/')).keys()]).toEqual(['root/i/0000000001']);
+    await next.commit([['other', 'x']]);
+    expect(await raw('root/i/0000000002')).toBeUndefined();
+    expect(await raw('root')).toBe('dropped');
+  });
 });
 
 test('a commit guarded by a key that is gone lands nothing and says the storage was emptied', async () => {
@@ -288,4 +307,12 @@ test('objects are kept as they are, NaN and all, beside the texts of earlier bui
   const read = await storage.getAllWithPrefix('root/i/');
   expect(read.get('root/i/1')).toEqual(record);
   expect(read.get('root/i/0')).toBe('{"id":"text of an earlier build"}');
+});
+
+test('a commit deletes key ranges whole, first key in, last key out', async () => {
+  const keys = ['root/i/0000000001', 'root/i/0000000002', 'root/i/0000000003', 'root/c/0000000002', 'root'];
+  await storage.commit(keys.map((key) => [key, key]));
+  const ranges = [['root/i/0000000002', 'root/i/0000000003']] as const;
+  await storage.commit([['root', 'switched']], [], { ranges });
+  expect([...(await storage.getAllWithPrefix('root/')).keys()].sort()).toEqual(['root/c/0000000002', 'root/i/0000000001', 'root/i/0000000003']);
 });

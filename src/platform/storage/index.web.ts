@@ -1,3 +1,4 @@
+import { journal, journalEntries, journalKey, journalStorage, keepsEntry, mayLand, nextSeq, prune, refuse, tab } from './journal.web';
 import {
   type CommitOptions,
   type KeyValueStorage,
@@ -91,133 +92,9 @@ function asStored(key: IDBValidKey, value: unknown): StoredValue {
   throw new TypeError(`The stored value of ${String(key)} is neither a text nor an object`);
 }
 
-// The journal is JSON; numbers it cannot hold (a NaN total) are tagged so they come back as they were.
-const NON_FINITE = '$nonFinite';
-const tagNonFinite = (_key: string, value: unknown) => (typeof value === 'number' && !Number.isFinite(value) ? { [NON_FINITE]: String(value) } : value);
-function untag(_key: string, value: unknown): unknown {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) return value;
-  const tagged = (value as Record<string, unknown>)[NON_FINITE];
-  return typeof tagged === 'string' && Object.keys(value).length === 1 ? Number(tagged) : value;
-}
-
-// A reload or a closed tab may end the page before an IndexedDB transaction lands. Each commit is
-// therefore first written synchronously to localStorage, with the writer's token and a time. A
-// later start reads the entries newer than the last landed commit over what IndexedDB holds and
-// lands them with its first commit; reading never writes.
-const JOURNAL_PREFIX = 'tillwick-journal/';
-
-type Write = StoredWrite;
-type Entry = { seq: number; token: string; generation?: number; writes: readonly Write[]; removals: readonly string[] };
-// Journal entries of a writer whose commit was refused: kept, never landed over newer data.
-const REFUSED_PREFIX = 'tillwick-refused/';
-
-const journalStorage = (): Storage | null => {
-  try {
-    return typeof localStorage === 'undefined' ? null : localStorage;
-  } catch {
-    return null;
-  }
-};
-
-let token = `tab-${Date.now()}-${Math.random().toString(36).slice(2)}`;
-let lastSeq = 0;
-let generation: number | undefined;
 let sealed = false;
-let stagingFailed = false;
 // A read laid entries of an ended session over what IndexedDB holds; the next commit lands them.
 let unlanded = false;
-
-const journalKey = (seq: number) => JOURNAL_PREFIX + String(seq).padStart(16, '0');
-const refusedKey = (seq: number) => REFUSED_PREFIX + String(seq).padStart(16, '0');
-const nextSeq = () => (lastSeq = Math.max(Date.now(), lastSeq + 1));
-
-function journal(writes: readonly Write[], removals: readonly string[]): number | null {
-  const seq = nextSeq();
-  const ls = journalStorage();
-  try {
-    if (!ls) throw new Error('no localStorage');
-    ls.setItem(journalKey(seq), JSON.stringify({ seq, token, generation, writes, removals } satisfies Entry, tagNonFinite));
-    stagingFailed = false;
-    // Each entry of a session holds all it has not yet landed, so its older ones are not needed.
-    for (const entry of journalHeads()) if (entry.token === token && entry.seq < seq) ls.removeItem(entry.key);
-    return seq;
-  } catch {
-    // Full, missing, or too large (a first save of thousands of records): IndexedDB alone then.
-    stagingFailed = true;
-    return null;
-  }
-}
-
-/** One journal entry, or null when it is torn or not one. */
-function readEntry(ls: Storage, key: string): (Entry & { key: string }) | null {
-  try {
-    const text = ls.getItem(key) ?? '';
-    const entry = (text.includes(`"${NON_FINITE}":`) ? JSON.parse(text, untag) : JSON.parse(text)) as Partial<Entry>;
-    if (!Array.isArray(entry.writes) || !Array.isArray(entry.removals)) return null;
-    // Entries of earlier builds carry neither: their key holds the number, and no writer.
-    const seq = typeof entry.seq === 'number' ? entry.seq : Number(key.slice(JOURNAL_PREFIX.length));
-    if (!Number.isSafeInteger(seq)) return null;
-    return { key, seq, token: entry.token ?? 'earlier', generation: entry.generation, writes: entry.writes, removals: entry.removals };
-  } catch {
-    // A torn entry holds nothing that can be landed.
-    return null;
-  }
-}
-
-const journalKeys = (ls: Storage) => Array.from({ length: ls.length }, (_, i) => ls.key(i)).filter((key): key is string => !!key?.startsWith(JOURNAL_PREFIX));
-
-function journalEntries(): (Entry & { key: string })[] {
-  const ls = journalStorage();
-  if (!ls) return [];
-  return journalKeys(ls)
-    .flatMap((key) => readEntry(ls, key) ?? [])
-    .sort((a, b) => a.seq - b.seq);
-}
-
-/**
- * Each entry's number and writer, from the start of its text: a bulk save's entries run to
- * megabytes, and parsing them whole at every commit made a first sync's commits slow.
- */
-function journalHeads(): { key: string; seq: number; token: string }[] {
-  const ls = journalStorage();
-  if (!ls) return [];
-  return journalKeys(ls).flatMap((key) => {
-    const head = /^\{"seq":(\d+),"token":"([^"\\]*)"/.exec((ls.getItem(key) ?? '').slice(0, 200));
-    // Entries of earlier builds start otherwise: read them whole.
-    return head ? [{ key, seq: Number(head[1]), token: head[2] }] : (readEntry(ls, key) ?? []);
-  });
-}
-
-/**
- * Whether an entry of another session may land: one written before the current writer took its
- * generation (the page ended first), or of that generation; never a later one of a writer that
- * had already lost its turn.
- */
-const mayLand = (entry: Entry, writer: Writer | undefined) =>
-  entry.token !== token && (!writer || entry.seq <= writer.since || entry.generation === writer.generation);
-
-const keepsEntry = (error: unknown) =>
-  !(error instanceof TypeError) && !['StorageEmptiedError', 'DataCloneError', 'DataError'].includes((error as { name?: string } | null)?.name ?? '');
-
-function refuse(seq: number) {
-  const ls = journalStorage();
-  const text = ls?.getItem(journalKey(seq));
-  if (!ls || text == null) return;
-  try {
-    ls.setItem(refusedKey(seq), text);
-  } catch {
-    // No room to keep it aside: it stays where it is, and no other tab lands it.
-    return;
-  }
-  ls.removeItem(journalKey(seq));
-}
-
-/** Drops every journal entry up to `seq`: landed, or older than what landed. */
-function prune(seq: number) {
-  const ls = journalStorage();
-  if (!ls) return;
-  for (const entry of journalHeads()) if (entry.seq <= seq) ls.removeItem(entry.key);
-}
 
 type WithRecords = IDBObjectStore & { getAllRecords?(options: { query: IDBKeyRange | null }): IDBRequest<{ key: IDBValidKey; value: unknown }[]> };
 
@@ -242,19 +119,26 @@ async function read(range: IDBKeyRange | null, prefix: string): Promise<Map<stri
   const out = new Map<string, StoredValue>();
   for (const { key, value } of records) out.set(String(key), asStored(key, value));
   const landedSeq = landed?.seq ?? 0;
-  lastSeq = Math.max(lastSeq, landedSeq);
+  tab.lastSeq = Math.max(tab.lastSeq, landedSeq);
   for (const entry of journalEntries()) {
     if (entry.seq <= landedSeq || !mayLand(entry, writer)) continue;
     unlanded = true;
-    lastSeq = Math.max(lastSeq, entry.seq);
+    tab.lastSeq = Math.max(tab.lastSeq, entry.seq);
     for (const [key, value] of entry.writes) if (key.startsWith(prefix)) out.set(key, value);
     for (const key of entry.removals) if (key.startsWith(prefix)) out.delete(key);
+    for (const [from, to] of entry.ranges ?? []) for (const key of out.keys()) if (key >= from && key < to) out.delete(key);
   }
   return out;
 }
 
 /** One transaction: the guard, what ended sessions left, then this commit and its stamp. */
-function land(db: IDBDatabase, seq: number, writes: readonly Write[], removals: readonly string[], { ifPresent, generation: mine }: CommitOptions) {
+function land(
+  db: IDBDatabase,
+  seq: number,
+  writes: readonly StoredWrite[],
+  removals: readonly string[],
+  { ifPresent, generation: mine, ranges = [] }: CommitOptions,
+) {
   return new Promise<void>((resolve, reject) => {
     const tx = db.transaction([KV, META], 'readwrite');
     const kv = tx.objectStore(KV);
@@ -288,12 +172,14 @@ function land(db: IDBDatabase, seq: number, writes: readonly Write[], removals: 
         for (const entry of replay) {
           for (const [key, value] of entry.writes) kv.put(value, key);
           for (const key of entry.removals) kv.delete(key);
+          for (const [from, to] of entry.ranges ?? []) kv.delete(IDBKeyRange.bound(from, to, false, true));
         }
         for (const [key, value] of writes) kv.put(value, key);
         for (const key of removals) kv.delete(key);
+        for (const [from, to] of ranges) kv.delete(IDBKeyRange.bound(from, to, false, true));
         // A commit made before this page read anything may carry a lower number than the stamp: keep the higher.
-        meta.put({ seq: Math.max(seq, landedSeq), token } satisfies Landed, LANDED);
-        lastSeq = Math.max(lastSeq, landedSeq);
+        meta.put({ seq: Math.max(seq, landedSeq), token: tab.token } satisfies Landed, LANDED);
+        tab.lastSeq = Math.max(tab.lastSeq, landedSeq);
       } catch (error) {
         // A request that throws does not abort the transaction by itself: the earlier puts would land.
         fail(error);
@@ -314,7 +200,7 @@ export const storage: KeyValueStorage = {
 
   async commit(writes, removals = [], options = {}) {
     if (sealed) throw new StorageSealedError();
-    const seq = journal(writes, removals) ?? nextSeq();
+    const seq = (!options.unkept && journal(writes, removals, options.ranges)) || nextSeq();
     try {
       await land(await database(), seq, writes, removals, options);
     } catch (error) {
@@ -348,23 +234,23 @@ export const storage: KeyValueStorage = {
         }
       };
       tx.oncomplete = () => {
-        generation = next;
+        tab.generation = next;
         resolve(next);
       };
       tx.onabort = () => reject(tx.error ?? new Error('The writer generation could not be taken'));
     });
   },
 
-  stage(writes, removals) {
-    if (!sealed) journal(writes, removals);
+  stage(writes, removals, ranges) {
+    if (!sealed) journal(writes, removals, ranges);
   },
 
   holdsUnlanded: () => unlanded,
 
-  stagingFails: () => stagingFailed,
+  stagingFails: () => tab.stagingFailed,
 
   begin(next) {
-    token = next;
+    tab.token = next;
   },
 
   seal() {
@@ -377,5 +263,5 @@ export const storage: KeyValueStorage = {
   },
 };
 
-export type { KeyValueStorage, StorageEvent, StoredValue, StoredWrite, WriterHandlers, WriterLock } from './types';
+export type { CommitOptions, KeyRange, KeyValueStorage, StorageEvent, StoredValue, StoredWrite, WriterHandlers, WriterLock } from './types';
 export { writerLock } from './writerLock.web';

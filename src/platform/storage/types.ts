@@ -23,7 +23,7 @@ export interface KeyValueStorage {
    * Keeps, at once and synchronously, what a commit would write, so that it lands at the next
    * start if the app ends before a later commit lands (web only: a page may end at any moment).
    */
-  stage?(writes: readonly StoredWrite[], removals: readonly string[]): void;
+  stage?(writes: readonly StoredWrite[], removals: readonly string[], ranges?: readonly KeyRange[]): void;
   /** True when a read gave journal entries of an ended session that are not in storage yet: the next commit lands them. */
   holdsUnlanded?(): boolean;
   /** True while commits cannot be kept ahead of time (see `stage`): saving should not wait. */
@@ -46,8 +46,16 @@ export interface KeyValueStorage {
   onEvent?(listener: (event: StorageEvent) => void): () => void;
 }
 
-/** `generation`: the writer's, from `claimWriter`; the commit lands only while it is still the current one. */
-export type CommitOptions = { ifPresent?: string; generation?: number };
+/** Every key from the first (included) to the second (excluded), in text order. */
+export type KeyRange = readonly [string, string];
+
+/**
+ * `generation`: the writer's, from `claimWriter`; the commit lands only while it is still the
+ * current one. `ranges`: deleted whole in the same transaction (never a key this commit writes).
+ * `unkept`: the commit need not outlive an ended page (see `stage`): a restore's records, dropped
+ * anyway when the restore does not finish.
+ */
+export type CommitOptions = { ifPresent?: string; generation?: number; ranges?: readonly KeyRange[]; unkept?: boolean };
 
 /**
  * - `blocked`: opening waits for another tab that holds an older connection; `unblocked` once it goes on.

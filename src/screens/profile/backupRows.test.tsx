@@ -5,7 +5,7 @@ import { buildBackupText } from '@/domain/backup';
 import { alert } from '@/platform/alert';
 import { documentPicker } from '@/platform/documentPicker';
 import { share } from '@/platform/share';
-import { persistor } from '@/state';
+import { type AppStore, persistor, savedDataRestored } from '@/state';
 
 import { sampleContent } from '../../../test/domain/backup/fixtures';
 import { currentRoute, go, renderNavigations } from '../../../test/renderApp';
@@ -17,9 +17,20 @@ jest.mock('@/platform/alert', () => ({ alert: { alert: jest.fn(), confirm: jest.
 
 // The screens' store is not the app's, so the app's persistor stands aside: every commit lands.
 beforeEach(() => {
-  jest.spyOn(persistor, 'beginRestore').mockResolvedValue(true);
   jest.spyOn(persistor, 'flush').mockResolvedValue('saved');
 });
+
+/** A restore lands in the screens' store, once `land` is called when `held`. */
+function restoresInto(store: AppStore, held = false) {
+  let land = () => {};
+  jest.spyOn(persistor, 'restore').mockImplementation(async (data, onProgress) => {
+    onProgress?.(1, 2);
+    if (held) await new Promise<void>((resolve) => (land = resolve));
+    store.dispatch(savedDataRestored(data));
+    return true;
+  });
+  return { land: () => land() };
+}
 afterEach(() => jest.restoreAllMocks());
 
 const backup = () => buildBackupText(sampleContent(3), { appVersion: '1.0.0', createdAt: Date.UTC(2026, 11, 23) });
@@ -84,7 +95,10 @@ test('"Export invoices (CSV)" says "Invoices exported." once both files went out
 test('"Restore from backup" asks, replaces the data and shows Home', async () => {
   jest.mocked(documentPicker.pickText).mockResolvedValueOnce({ kind: 'text', name: 'b.json', text: await backup() });
   const store = await openSettings();
+  const restore = restoresInto(store, true);
   fireEvent.press(screen.getByRole('button', { name: 'Restore from backup' }));
+  expect(await screen.findByText('Restoring… 50%')).toBeOnTheScreen();
+  await act(async () => restore.land());
   await waitFor(() => expect(currentRoute()).toBe('Home'));
   expect(alert.confirm).toHaveBeenCalledWith(
     'Restore this backup?',
@@ -107,6 +121,7 @@ test('"Restore from backup" asks, replaces the data and shows Home', async () =>
 test('"Restore from a backup" on the first screen ends the wizard with the backup’s data', async () => {
   jest.mocked(documentPicker.pickText).mockResolvedValueOnce({ kind: 'text', name: 'b.json', text: await backup() });
   const store = renderNavigations({});
+  restoresInto(store);
   const link = screen.getByRole('button', { name: 'Restore from a backup' });
   fireEvent.press(link);
   await waitFor(() => expect(store.getState().general.onboardingStatus).toBe(true));

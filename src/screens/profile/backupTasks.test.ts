@@ -69,9 +69,7 @@ function device(faulty: FaultyStorage = createFaultyStorage()) {
         },
         documentPicker: { pickText: async () => picked },
         getState: session.store.getState,
-        dispatch: session.store.dispatch,
-        flush: session.persistor.flush,
-        beginRestore: session.persistor.beginRestore,
+        restore: session.persistor.restore,
         whenRecordsLoaded: () => loaded,
         appVersion: '1.0.0',
         now: () => Date.UTC(2026, 11, 23, 22, 15),
@@ -146,60 +144,65 @@ test('a backup restored on a fresh device gives the same stored state and logo',
   expect(saved((await started(d.faulty)).store.getState())).toStrictEqual(withRestoredLogo(state));
 });
 
-test('a restore is one commit: a stop before it lands keeps the old data, after it the new, never a mix', async () => {
-  const { text, state: restored } = await backupText();
-  for (const landed of [false, true]) {
-    const d = device();
-    const session = await started(d.faulty);
-    session.store.dispatch(setClientsData([sampleClient(40)]));
-    session.store.dispatch(setInvoicesData([sampleInvoice(40)]));
-    await session.persistor.flush();
-    const old = saved(session.store.getState());
-    const commitsBefore = d.faulty.commits.length;
-    d.pick({ kind: 'text', name: 'b.json', text });
-    const services = d.services(session);
-    // A stop before the restore's commit lands is, for storage, a commit that never happened.
-    const beginRestore = services.beginRestore;
-    services.beginRestore = async () => {
-      const begun = await beginRestore();
-      if (!landed) d.faulty.failAlways('commit');
-      return begun;
-    };
-    await restoreFromBackup(services);
-
-    // The mark, then the restore and the mark's removal in one commit.
-    if (landed) expect(d.faulty.commits.length - commitsBefore).toBe(2);
-    const restart = await started(createFaultyStorage(d.faulty.snapshot()));
-    expect(saved(restart.store.getState())).toStrictEqual(landed ? withRestoredLogo(restored) : old);
-    // A restore that did not land is told at the next start.
-    expect(restart.persistor.getNotices().restoreUnfinished).toBe(!landed);
-    if (!landed) {
+describe('a restore stopped at any of its commits', () => {
+  // The mark, the records, the switch; each either never lands or lands with its answer lost.
+  test.each([0, 1, 2].flatMap((at) => [false, true].map((lands) => [at, lands] as const)))(
+    'commit %i (landing: %s) leaves the old data or the new, whole, and no stage behind',
+    async (at, lands) => {
+      const { text, state: restored } = await backupText();
+      const d = device();
+      const session = await started(d.faulty);
+      session.store.dispatch(setClientsData([sampleClient(40)]));
+      session.store.dispatch(setInvoicesData([sampleInvoice(40)]));
+      await session.persistor.flush();
+      const old = saved(session.store.getState());
+      const commit = d.faulty.storage.commit;
+      let n = 0;
+      d.faulty.storage.commit = async (...args) => {
+        if (n++ !== at) return commit(...args);
+        if (lands) await commit(...args);
+        throw new Error('the app was stopped');
+      };
+      d.pick({ kind: 'text', name: 'b.json', text });
+      expect(await restoreFromBackup(d.services(session))).toBe(false);
       expect(saved(session.store.getState())).toStrictEqual(old);
       expect(d.alerts).toContain('Restore failed: The backup could not be restored. Nothing was changed.');
-    }
-    // The stopped app's retries end here.
-    d.faulty.recover();
-    await session.persistor.flush();
-  }
+
+      // A stop here: the next start finds the old data, or the new one whole once the switch landed.
+      const stopped = await started(createFaultyStorage(d.faulty.snapshot()));
+      const switched = at === 2 && lands;
+      expect(saved(stopped.store.getState())).toStrictEqual(switched ? withRestoredLogo(restored) : old);
+      // Begun (its mark landed) and not switched: the next start says so.
+      expect(stopped.persistor.getNotices().restoreUnfinished).toBe((at > 0 || lands) && !switched);
+      // Carrying on instead: the next commit removes what was staged, and storage holds what is shown.
+      d.faulty.storage.commit = commit;
+      session.store.dispatch(setOnboardingStatus(true));
+      expect(await session.persistor.flush()).toBe('saved');
+      const next = d.faulty.snapshot();
+      expect(saved((await started(createFaultyStorage(next))).store.getState())).toStrictEqual(saved(session.store.getState()));
+      expect([...next.keys()].filter((key) => key.startsWith('root/i/'))).toHaveLength(1);
+    },
+  );
 });
 
-test('the current data is kept as a safety backup first, the three latest only', async () => {
+test('the data before a restore stays in storage as its safety copy, until the next restore', async () => {
   const { text } = await backupText();
   const d = device();
   const session = await withData(d);
-  const before = saved(session.store.getState());
-  const services = d.services(session);
-  for (let i = 0; i < 4; i++) {
-    d.pick({ kind: 'text', name: 'b.json', text });
-    await restoreFromBackup({ ...services, now: () => Date.UTC(2026, 11, 23, 22, i) });
-  }
-  const safety = [...d.files.data.keys()].filter((name) => /^Backups\/safety-\d+\.json$/.test(name)).sort();
-  expect(safety).toHaveLength(3);
-  expect(JSON.parse(textOf(d.files.data.get('Backups/safety.json')))).toEqual(safety.slice().reverse());
-  // The first safety backup is gone; the next holds what the device held after the first restore.
-  const first = JSON.parse(textOf(d.files.data.get(safety[0])));
-  expect(first.invoices).toHaveLength(before.invoices.invoicesData.length);
-  expect(first.logos).toEqual([{ name: restoredLogo, base64: tinyJpeg }]);
+  const invoiceKeys = () => [...d.faulty.data.keys()].filter((key) => key.startsWith('root/i/'));
+  const before = invoiceKeys();
+  d.pick({ kind: 'text', name: 'b.json', text });
+  expect(await restoreFromBackup(d.services(session))).toBe(true);
+  const afterFirst = invoiceKeys();
+  expect(afterFirst.slice(0, before.length)).toEqual(before);
+  expect(afterFirst).toHaveLength(before.length + 3);
+  expect(JSON.parse(String(d.faulty.data.get('restore/previous')))).toMatchObject({ from: 0, next: Number(before.at(-1)!.slice(-10)) + 1 });
+  // The next restore keeps the first restore's data and lets the one before go.
+  d.pick({ kind: 'text', name: 'b.json', text });
+  expect(await restoreFromBackup(d.services(session))).toBe(true);
+  expect(invoiceKeys()).toEqual([...afterFirst.slice(before.length), ...invoiceKeys().slice(3)]);
+  expect(d.files.data.size).toBeGreaterThan(0);
+  expect([...d.files.data.keys()].some((name) => name.startsWith('Backups/'))).toBe(false);
 });
 
 describe('nothing changes when', () => {
@@ -244,20 +247,6 @@ describe('nothing changes when', () => {
     expect(await restoreFromBackup(d.services(session))).toBe(false);
     expect(d.files.data.size).toBe(0);
     expect(saved(session.store.getState()).invoices.invoicesData).toEqual([]);
-  });
-
-  test('the safety backup cannot be written', async () => {
-    const { text } = await backupText();
-    const d = device();
-    const session = await withData(d);
-    const before = saved(session.store.getState());
-    d.files.writeText = async () => {
-      throw new Error('disk full');
-    };
-    d.pick({ kind: 'text', name: 'b.json', text });
-    expect(await restoreFromBackup(d.services(session))).toBe(false);
-    expect(d.alerts).toEqual(['Restore failed: The backup could not be restored. Nothing was changed.']);
-    expect(saved(session.store.getState())).toStrictEqual(before);
   });
 });
 
@@ -328,8 +317,8 @@ test('a restore the store refuses (data of a newer version) is not reported as d
   const session = await withData(d);
   const before = saved(session.store.getState());
   d.pick({ kind: 'text', name: 'b.json', text });
-  // As the store's gate does while the saved data is read-only.
-  expect(await restoreFromBackup({ ...d.services(session), dispatch: () => undefined })).toBe(false);
+  // As storage does while the saved data is read-only.
+  expect(await restoreFromBackup({ ...d.services(session), restore: async () => false })).toBe(false);
   expect(saved(session.store.getState())).toStrictEqual(before);
 });
 

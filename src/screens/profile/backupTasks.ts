@@ -4,7 +4,7 @@ import {
   type BackupContent,
   backupFileName,
   type BackupLogo,
-  buildBackupText,
+  backupParts,
   buildInvoiceCsv,
   csvFileNames,
   localDay,
@@ -23,7 +23,7 @@ import type { AlertService } from '@/platform/alert';
 import type { DocumentPickerService } from '@/platform/documentPicker';
 import type { FilesService } from '@/platform/files';
 import type { ShareService } from '@/platform/share';
-import { type RootState, savedDataRestored } from '@/state';
+import type { RestoredData, RootState } from '@/state';
 
 import { type KeptAsideRecord, keptAsideText } from './keptAside';
 
@@ -33,11 +33,11 @@ export type BackupServices = {
   alert: AlertService;
   documentPicker: DocumentPickerService;
   getState: () => RootState;
-  dispatch: (action: ReturnType<typeof savedDataRestored>) => unknown;
-  /** Writes the store's changes now and tells how it went (`saved` when storage holds them). */
-  flush: () => Promise<string>;
-  /** Writes what is due and marks a restore as under way; false when nothing may be written now. */
-  beginRestore: () => Promise<boolean>;
+  /**
+   * Replaces the saved data, all or nothing, keeping the data before it in storage; the store shows
+   * the new data once it landed. False when it could not be stored: nothing changed.
+   */
+  restore: (data: RestoredData, onProgress?: (done: number, total: number) => void) => Promise<boolean>;
   /** Resolves once every saved invoice is read: a large store reads them after the start. */
   whenRecordsLoaded: () => Promise<void>;
   appVersion: string;
@@ -46,7 +46,8 @@ export type BackupServices = {
   newId: () => string;
 };
 
-export type Progress = (done: number, total: number) => void;
+/** `restoring`: the checked backup is being stored (after the user's answer). */
+export type Progress = (done: number, total: number, stage?: 'restoring') => void;
 
 /** A short notice for the user: a line and, under it, a detail such as a file name. */
 export type Notice = { text: string; detail?: string };
@@ -54,9 +55,7 @@ export type Notice = { text: string; detail?: string };
 /** Shared files wait in this folder of the documents folder; the newest of each name wins. */
 const EXPORTS = 'Exports';
 const EXPORTS_INDEX = `${EXPORTS}/exports.json`;
-const SAFETY = 'Backups';
-const SAFETY_INDEX = `${SAFETY}/safety.json`;
-/** The three latest of each are kept: a backup and its two CSV files, or three safety backups. */
+/** The three latest are kept: a backup and its two CSV files. */
 const KEPT = 3;
 
 const show = (alert: AlertService, { title, message }: Message) => alert.alert(title, message);
@@ -97,21 +96,13 @@ async function keepLatest(files: FilesService, index: string, name: string): Pro
   for (const old of names.slice(KEPT)) await files.remove(old).catch(() => undefined);
 }
 
-/**
- * Writes what the device holds as a backup into the documents folder and keeps the three
- * latest. Throws when it could not be written: then nothing may be replaced.
- */
-async function writeSafetyBackup(s: BackupServices, now: number): Promise<void> {
-  const { content } = await currentContent(s);
-  const text = await buildBackupText(content, { appVersion: s.appVersion, createdAt: now });
-  const name = `${SAFETY}/safety-${now}.json`;
-  await s.files.writeText(name, text);
-  await keepLatest(s.files, SAFETY_INDEX, name);
+async function shareText(s: BackupServices, fileName: string, text: string, type: string, title: string): Promise<boolean> {
+  return shareWritten(s, fileName, (name) => s.files.writeText(name, text), type, title);
 }
 
-async function shareText(s: BackupServices, fileName: string, text: string, type: string, title: string): Promise<boolean> {
+async function shareWritten(s: BackupServices, fileName: string, write: (name: string) => Promise<void>, type: string, title: string): Promise<boolean> {
   const name = `${EXPORTS}/${fileName}`;
-  await s.files.writeText(name, text);
+  await write(name);
   // A shared file is not taken back at once (a download may still be reading it); older ones go.
   await keepLatest(s.files, EXPORTS_INDEX, name).catch(() => undefined);
   try {
@@ -130,25 +121,17 @@ async function shareText(s: BackupServices, fileName: string, text: string, type
  */
 export async function backUpData(s: BackupServices, onProgress?: Progress): Promise<Notice | null> {
   const now = (s.now ?? Date.now)();
-  let unreadLogos: string[];
-  let text: string;
   try {
     await s.whenRecordsLoaded();
-    const current = await currentContent(s);
-    unreadLogos = current.unreadLogos;
-    text = await buildBackupText(current.content, { appVersion: s.appVersion, createdAt: now }, { onProgress });
-  } catch (error) {
-    console.error('The backup could not be made.', error);
-    show(s.alert, messages.backupFailed);
-    return null;
-  }
-  try {
+    const { content, unreadLogos } = await currentContent(s);
     const name = backupFileName(now);
-    const shared = await shareText(s, name, text, 'application/json', 'Tillwick backup');
+    // Written slice by slice as it is made: the whole text is never held at once.
+    const parts = backupParts(content, { appVersion: s.appVersion, createdAt: now }, { onProgress });
+    const shared = await shareWritten(s, name, (path) => s.files.writeParts(path, parts), 'application/json', 'Tillwick backup');
     if (shared && unreadLogos.length > 0) show(s.alert, messages.logoNotBackedUp);
     return shared ? { text: notices.backupSaved, detail: name } : null;
   } catch (error) {
-    console.error('The backup could not be written.', error);
+    console.error('The backup could not be made.', error);
     show(s.alert, messages.backupFailed);
     return null;
   }
@@ -223,9 +206,9 @@ async function writeLogos(s: BackupServices, backup: Backup): Promise<{ backup: 
 }
 
 /**
- * "Restore from backup": pick, check, ask, keep the current data as a safety backup, write the
- * logos, then replace every saved slice with one action, which storage writes as one commit.
- * Resolves true when the data was replaced.
+ * "Restore from backup": pick, check, ask, write the logos, then let storage replace the saved
+ * data all or nothing (it keeps the data before as its safety copy). Resolves true when the data
+ * was replaced.
  */
 export async function restoreFromBackup(s: BackupServices, onProgress?: Progress): Promise<boolean> {
   const picked = await pickBackup(s, onProgress);
@@ -238,40 +221,14 @@ export async function restoreFromBackup(s: BackupServices, onProgress?: Progress
   });
   if (!agreed) return false;
 
-  const now = (s.now ?? Date.now)();
-  try {
-    await writeSafetyBackup(s, now);
-  } catch (error) {
-    console.error('The safety backup could not be written; nothing was restored.', error);
-    show(s.alert, messages.restoreFailed);
-    return false;
-  }
-  if (!(await s.beginRestore())) {
-    show(s.alert, messages.restoreFailed);
-    return false;
-  }
+  onProgress?.(0, 1, 'restoring');
+  await s.whenRecordsLoaded();
   const { backup, failed } = await writeLogos(s, picked.backup);
-  const before = s.getState();
-  const previous = {
-    general: before.general,
-    business: before.business.businessData,
-    clients: Array.from(before.client.clients),
-    invoices: Array.from(before.invoices.invoicesData),
-  };
-  s.dispatch(
-    savedDataRestored({
-      general: restoredGeneral(backup),
-      business: backup.business,
-      clients: backup.clients,
-      invoices: backup.invoices,
-    }),
+  const restored = await s.restore(
+    { general: restoredGeneral(backup), business: backup.business, clients: backup.clients, invoices: backup.invoices },
+    (done, total) => onProgress?.(done, total, 'restoring'),
   );
-  // Data that must not be written over (made by a newer version) refuses the change and says so.
-  if (s.getState().business.businessData !== backup.business) return false;
-  if ((await s.flush()) !== 'saved') {
-    // The commit landed nothing: what is shown goes back to what storage still holds.
-    console.error('The restored data could not be stored; the data before it is shown again.');
-    s.dispatch(savedDataRestored(previous));
+  if (!restored) {
     show(s.alert, messages.restoreFailed);
     return false;
   }

@@ -17,13 +17,19 @@ type Tasks = typeof import('./backupTasks');
 // The backup code loads with the first run: the browser keeps it out of the start.
 const loadTasks = () => import('./backupTasks');
 
-type Task = 'backup' | 'restore' | 'csv' | 'keptAside';
+type Task = 'backup' | 'restore' | 'restoring' | 'csv' | 'keptAside';
 
 const tell = (notice: Notice | null | undefined) => {
   if (notice) navigate('PDFExportModal', notice);
 };
 
-const labels: Record<Task, string> = { backup: 'Backing up…', restore: 'Checking the backup…', csv: 'Exporting…', keptAside: 'Exporting…' };
+const labels: Record<Task, string> = {
+  backup: 'Backing up…',
+  restore: 'Checking the backup…',
+  restoring: 'Restoring…',
+  csv: 'Exporting…',
+  keptAside: 'Exporting…',
+};
 
 /**
  * The backup, restore and CSV runs for a screen: one at a time (taps meanwhile do nothing), with a
@@ -44,17 +50,18 @@ export function useBackupTasks() {
       alert,
       documentPicker,
       getState: store.getState,
-      dispatch: store.dispatch,
-      flush: persistor.flush,
-      beginRestore: persistor.beginRestore,
+      restore: persistor.restore,
       whenRecordsLoaded: () => whenRecordsLoaded(persistor),
       appVersion: config.appVersion,
       newId: uuid.randomUUID,
     };
     let shown = 0;
-    const onProgress: Progress = (done, total) => {
+    let label: Task = task;
+    const onProgress: Progress = (done, total, stage) => {
       const percent = total > 0 ? Math.floor((100 * done) / total) : 100;
-      if (percent !== shown) setRunning({ task, percent: (shown = percent) });
+      if (percent === shown && (stage ?? task) === label) return;
+      label = stage ?? task;
+      setRunning({ task: label, percent: (shown = percent) });
     };
     try {
       return await pick(await loadTasks())(services, onProgress);

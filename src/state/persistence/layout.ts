@@ -10,8 +10,14 @@ import { decodeStored, encode, isPlainObject, sameStored } from './codec';
  * never repeats (ids may repeat or be anything, so they cannot name keys). The records stand in
  * the order of their keys, which are zero-padded so that text order is number order: nothing
  * stored grows with the number of records.
+ *
+ * The live records are those numbered from the manifest's `from` (0 when absent) up to its `next`:
+ * a restore writes its records above `next` first and then switches the window with one small
+ * commit, so what lies outside it is a stage that never landed or the generation before a restore.
  */
-const VERSION = 2;
+const VERSION = 3;
+/** Manifests without a window are written as the version before, which reads them alike. */
+const UNWINDOWED_VERSION = 2;
 export const ROOT_KEY = 'root';
 export const OWN_PREFIX = 'root';
 export const INVOICE_PREFIX = 'root/i/';
@@ -34,13 +40,37 @@ export type Manifest = {
   business: SavedState['business'];
   /** Every record key so far is below this number. */
   next: number;
+  /** Records numbered below this are not live (kept from before a restore). */
+  from?: number;
 };
+
+/** The numbers of the live records: `from` up to, not including, `next`. */
+export type Window = { from: number; next: number };
+
+const count = (value: unknown): number | null => (typeof value === 'number' && Number.isSafeInteger(value) && value >= 0 ? value : null);
+
+/** The window a manifest names; without a `next` every number above `from` is live. */
+export const windowOf = (manifest: Record<string, unknown>): Window => ({ from: count(manifest.from) ?? 0, next: count(manifest.next) ?? Infinity });
 
 export const isOwnKey = (key: string) => key === ROOT_KEY || key.startsWith('root/');
 
-export function encodeManifest({ general, business, next }: Pick<Manifest, 'general' | 'business' | 'next'>): string {
-  return encode({ version: VERSION, order: KEY_ORDER, general, business, next });
+export function encodeManifest({ general, business, next, from = 0 }: Pick<Manifest, 'general' | 'business' | 'next' | 'from'>): string {
+  // Builds that know no window read a windowed manifest as newer, so they never write over it.
+  if (from === 0) return encode({ version: UNWINDOWED_VERSION, order: KEY_ORDER, general, business, next });
+  return encode({ version: VERSION, order: KEY_ORDER, general, business, next, from });
 }
+
+/** The key ranges that hold the records numbered `from` up to `to`, of both lists. */
+export const rangesBetween = (from: number, to: number): [string, string][] => [
+  [invoiceKey(from), invoiceKey(to)],
+  [clientKey(from), clientKey(to)],
+];
+
+/** The key ranges of every record numbered below `n`. */
+export const rangesBelow = (n: number): [string, string][] => [
+  [INVOICE_PREFIX, invoiceKey(n)],
+  [CLIENT_PREFIX, clientKey(n)],
+];
 
 const recordKey = (prefix: typeof INVOICE_PREFIX | typeof CLIENT_PREFIX, n: number) => prefix + String(n).padStart(DIGITS, '0');
 export const invoiceKey = (n: number) => recordKey(INVOICE_PREFIX, n);
@@ -52,9 +82,9 @@ export function blockPrefix(prefix: typeof INVOICE_PREFIX | typeof CLIENT_PREFIX
 }
 
 /** The records of this layout in `stored` (a part of storage), in key order, read as at a start. */
-export function readKeyedRecords<T>(prefix: typeof INVOICE_PREFIX | typeof CLIENT_PREFIX, stored: Map<string, StoredValue>) {
+export function readKeyedRecords<T>(prefix: typeof INVOICE_PREFIX | typeof CLIENT_PREFIX, stored: Map<string, StoredValue>, window: Window) {
   const corrupt: string[] = [];
-  const read = readRecords<T>(keysUnder(prefix, stored), stored, corrupt);
+  const read = readRecords<T>(keysUnder(prefix, stored, window), stored, corrupt);
   return { list: read.list, keys: read.keys, corrupt };
 }
 
@@ -177,10 +207,14 @@ function readManifest(manifest: ManifestRead, stored: Map<string, StoredValue>):
   };
 }
 
-/** The records under `prefix`, in key order. */
-function keysUnder(prefix: string, stored: Map<string, StoredValue>): string[] {
+/** The live records under `prefix`, in key order. */
+function keysUnder(prefix: string, stored: Map<string, StoredValue>, { from, next }: Window): string[] {
   const keys: string[] = [];
-  for (const key of stored.keys()) if (key.startsWith(prefix) && keyNumber(key) >= 0) keys.push(key);
+  for (const key of stored.keys()) {
+    if (!key.startsWith(prefix)) continue;
+    const n = keyNumber(key);
+    if (n >= from && n < next) keys.push(key);
+  }
   // Storage mostly gives keys in order already; padded keys sort as their numbers do.
   for (let i = 1; i < keys.length; i++) {
     if (keys[i - 1] > keys[i]) return keys.sort();
@@ -191,14 +225,15 @@ function keysUnder(prefix: string, stored: Map<string, StoredValue>): string[] {
 /** This layout: records in the order of their keys. */
 function readKeyed(manifest: Record<string, unknown>, version: number, stored: Map<string, StoredValue>): Loaded {
   const corrupt: string[] = [];
-  const invoices = readRecords<Invoice>(keysUnder(INVOICE_PREFIX, stored), stored, corrupt);
-  const clients = readRecords<Client>(keysUnder(CLIENT_PREFIX, stored), stored, corrupt);
+  const window = windowOf(manifest);
+  const invoices = readRecords<Invoice>(keysUnder(INVOICE_PREFIX, stored, window), stored, corrupt);
+  const clients = readRecords<Client>(keysUnder(CLIENT_PREFIX, stored, window), stored, corrupt);
   const payload: Partial<SavedState> = {
     invoices: { invoicesData: invoices.list },
     client: { clients: clients.list },
   };
   const damagedManifest = readSlices(manifest, payload);
-  const next = typeof manifest.next === 'number' && Number.isSafeInteger(manifest.next) && manifest.next >= 0 ? manifest.next : 0;
+  const next = count(manifest.next) ?? 0;
   return {
     payload,
     invoiceKeys: invoices.keys,
@@ -288,7 +323,7 @@ function readLegacy(root: Record<string, unknown>): Loaded | null {
   }
 
   const persist = legacySlice(root._persist);
-  const version = isPlainObject(persist) && typeof persist.version === 'number' ? persist.version : VERSION;
+  const version = isPlainObject(persist) && typeof persist.version === 'number' ? persist.version : UNWINDOWED_VERSION;
   return {
     payload,
     invoiceKeys: [],
@@ -296,7 +331,8 @@ function readLegacy(root: Record<string, unknown>): Loaded | null {
     corrupt: [],
     stale: false,
     damagedManifest: false,
-    readOnly: version > VERSION,
+    // The single value knew no window: only the versions before it are its own.
+    readOnly: version > UNWINDOWED_VERSION,
     legacy: true,
     rekey: true,
     strays: [],

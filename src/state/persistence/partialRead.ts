@@ -1,7 +1,7 @@
 import type { KeyValueStorage, StoredValue } from '@/platform/storage';
 
 import { decodeStored, isPlainObject } from './codec';
-import { blockPrefix, CLIENT_PREFIX, INVOICE_PREFIX, KEY_ORDER, OWN_PREFIX, ROOT_KEY } from './layout';
+import { blockPrefix, CLIENT_PREFIX, INVOICE_PREFIX, KEY_ORDER, OWN_PREFIX, ROOT_KEY, type Window, windowOf } from './layout';
 
 /** Invoices read before the first frame: more than a screenful of tiles. */
 const FIRST_INVOICES = 24;
@@ -16,8 +16,8 @@ export type FirstRead = {
   rest: string[] | null;
 };
 
-/** The manifest's next free record number, when it is a manifest of the key-order layout. */
-function nextOf(root: StoredValue | null): number | null {
+/** The live window of a manifest of the key-order layout that names its next free record number. */
+export function liveWindow(root: StoredValue | null): Window | null {
   if (root === null) return null;
   let manifest: unknown;
   try {
@@ -26,8 +26,8 @@ function nextOf(root: StoredValue | null): number | null {
     return null;
   }
   if (!isPlainObject(manifest) || manifest.order !== KEY_ORDER) return null;
-  const next = manifest.next;
-  return typeof next === 'number' && Number.isSafeInteger(next) && next >= 0 ? next : null;
+  const window = windowOf(manifest);
+  return Number.isFinite(window.next) ? window : null;
 }
 
 /**
@@ -38,13 +38,15 @@ function nextOf(root: StoredValue | null): number | null {
  */
 export async function firstRead(storage: KeyValueStorage): Promise<FirstRead> {
   const root = await storage.getItem(ROOT_KEY);
-  const next = nextOf(root);
-  if (root === null || next === null) return { own: await storage.getAllWithPrefix(OWN_PREFIX), rest: null };
+  const window = liveWindow(root);
+  if (root === null || window === null) return { own: await storage.getAllWithPrefix(OWN_PREFIX), rest: null };
+  const { from, next } = window;
 
   const own = new Map<string, StoredValue>([[ROOT_KEY, root]]);
   for (const [key, value] of await storage.getAllWithPrefix(CLIENT_PREFIX)) own.set(key, value);
   const small = 10 ** SMALL;
-  let block = 0;
+  // Records below the window (the generation before a restore) are never read at a start.
+  let block = Math.floor(from / small);
   let invoices = 0;
   while (block * small < next && invoices < FIRST_INVOICES) {
     for (const [key, value] of await storage.getAllWithPrefix(blockPrefix(INVOICE_PREFIX, block, SMALL))) {

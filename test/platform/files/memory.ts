@@ -21,6 +21,12 @@ export function createMemoryFiles(initial?: Iterable<readonly [string, string]>)
       checkedSegments(name);
       data.set(name, Buffer.from(text, 'utf8').toString('base64'));
     },
+    async writeParts(name, parts) {
+      checkedSegments(name);
+      let text = '';
+      for await (const part of parts) text += part;
+      data.set(name, Buffer.from(text, 'utf8').toString('base64'));
+    },
     async moveIn(fromUri, name) {
       checkedSegments(name);
       const match = /^data:[^,]*;base64,(.*)$/.exec(fromUri);

@@ -34,6 +34,7 @@ export function createMemoryStorage(
         data.set(k, copy(v));
       }
       for (const k of removals) data.delete(k);
+      for (const [from, to] of options.ranges ?? []) for (const k of data.keys()) if (k >= from && k < to) data.delete(k);
     },
     async claimWriter() {
       return ++generation;

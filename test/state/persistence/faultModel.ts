@@ -3,12 +3,13 @@
 // app meant to store, never less and never a mix. Shared by the property tests and the benchmark.
 import * as fc from 'fast-check';
 
-import type { KeyValueStorage, StoredValue, StoredWrite } from '@/platform/storage';
+import type { CommitOptions, KeyValueStorage, StoredValue, StoredWrite } from '@/platform/storage';
 import { createPersistor, type Persistor } from '@/state/persistence/persistor';
 import { setBusinessData } from '@/state/slices/business';
 import { setClientsData, updateClient } from '@/state/slices/client';
 import { setOnboardingStatus } from '@/state/slices/general';
 import { deleteInvoice, setInvoicesData, updateInvoice } from '@/state/slices/invoices';
+import { savedDataRestored } from '@/state/slices/savedDataRestored';
 import { type AppStore, makeStore, type RootState } from '@/state/store';
 
 import { sampleClient, sampleInvoice } from './fixtures';
@@ -30,7 +31,9 @@ type Edit =
   | { t: 'addClient'; n: number }
   | { t: 'editClient'; at: number; city: string }
   | { t: 'onboarding'; value: boolean }
-  | { t: 'business'; name: string };
+  | { t: 'business'; name: string }
+  /** A restore of `n` invoices and a client, written two records per commit, so faults fall inside it. */
+  | { t: 'restore'; n: number };
 
 type Fault = 'fail' | 'slow' | 'lostAck';
 
@@ -52,6 +55,7 @@ const edit: fc.Arbitrary<Edit> = fc.oneof(
   fc.record({ t: fc.constant('editClient' as const), at: fc.nat(50), city: text }),
   fc.record({ t: fc.constant('onboarding' as const), value: fc.boolean() }),
   fc.record({ t: fc.constant('business' as const), name: text }),
+  fc.record({ t: fc.constant('restore' as const), n: fc.nat(5) }),
 );
 
 const faultsOf: Record<FaultKind, Fault[]> = { contract: ['fail', 'slow'], lostAck: ['fail', 'slow', 'lostAck'], kill: ['slow', 'fail'] };
@@ -81,7 +85,10 @@ function savedText(state: RootState): string {
   });
 }
 
-function apply(store: AppStore, change: Edit) {
+/** The saved text of the restore running now, if any. */
+let restoring: string | null = null;
+
+function apply(store: AppStore, persistor: Persistor, change: Edit) {
   const state = store.getState();
   const invoices = listOf(state.invoices.invoicesData);
   const clients = listOf(state.client.clients);
@@ -106,6 +113,25 @@ function apply(store: AppStore, change: Edit) {
       return store.dispatch(setOnboardingStatus(change.value));
     case 'business':
       return store.dispatch(setBusinessData({ ...state.business.businessData, name: change.name }));
+    case 'restore': {
+      // One at a time, as the screen allows.
+      if (restoring !== null) return;
+      const restored = Array.from({ length: change.n }, (_, i) => sampleInvoice(20_000 + i));
+      const data = {
+        general: { onboardingStatus: true },
+        business: { ...state.business.businessData, name: 'Restored' },
+        clients: [sampleClient(20_000)],
+        invoices: restored,
+      };
+      const scratch = makeStore();
+      scratch.dispatch(savedDataRestored(data));
+      const meant = savedText(scratch.getState());
+      restoring = meant;
+      void persistor.restore(data).finally(() => {
+        if (restoring === meant) restoring = null;
+      });
+      return;
+    }
   }
 }
 
@@ -118,10 +144,11 @@ function atomicStorage(keepsObjects: boolean) {
     keepsObjects,
     getItem: async (key: string) => data.get(key) ?? null,
     getAllWithPrefix: prefixed,
-    async commit(writes: readonly StoredWrite[], removals: readonly string[] = [], options: { ifPresent?: string } = {}) {
+    async commit(writes: readonly StoredWrite[], removals: readonly string[] = [], options: CommitOptions = {}) {
       if (options.ifPresent !== undefined && !data.has(options.ifPresent)) throw Object.assign(new Error('emptied'), { name: 'StorageEmptiedError' });
       for (const [key, value] of writes) data.set(key, copy(value));
       for (const key of removals) data.delete(key);
+      for (const [from, to] of options.ranges ?? []) for (const key of data.keys()) if (key >= from && key < to) data.delete(key);
     },
   } satisfies KeyValueStorage;
 }
@@ -131,6 +158,7 @@ export type RunResult = { injected: number; actions: number; violations: string[
 /** Plays one sequence; every restart is checked. */
 export async function run(sequence: readonly Step[], { keepsObjects = false } = {}): Promise<RunResult> {
   const memory = atomicStorage(keepsObjects);
+  restoring = null;
   const clock = manualClock();
   // What each commit meant storage to hold, in order; the first is the empty start.
   const history: string[] = [savedText(makeStore().getState())];
@@ -153,7 +181,9 @@ export async function run(sequence: readonly Step[], { keepsObjects = false } = 
       getAllWithPrefix: memory.getAllWithPrefix,
       async commit(writes, removals = [], options) {
         if (!session.alive) return new Promise<void>(() => {});
-        history.push(savedText(store.getState()));
+        // A restore shows its data once stored: the commit that switches to it (and keeps the data before) means that data.
+        const switches = restoring !== null && writes.some(([key]) => key === 'restore/previous');
+        history.push(switches ? (restoring as string) : savedText(store.getState()));
         const index = history.length - 1;
         const fault = nextFault;
         nextFault = null;
@@ -188,6 +218,7 @@ export async function run(sequence: readonly Step[], { keepsObjects = false } = 
     };
     session.persistor = createPersistor(store, storage, {
       schedule: clock.schedule,
+      restoreBatch: 2,
       onLeave: (listener) => {
         session.leave = listener;
         return () => {};
@@ -215,7 +246,7 @@ export async function run(sequence: readonly Step[], { keepsObjects = false } = 
     actions++;
     switch (step.t) {
       case 'edit':
-        apply(session.store, step.edit);
+        apply(session.store, session.persistor, step.edit);
         break;
       case 'wait':
         await clock.advance(step.ms);
@@ -238,6 +269,8 @@ export async function run(sequence: readonly Step[], { keepsObjects = false } = 
         break;
       case 'restart': {
         session.alive = false;
+        // A killed app's restore never hears back.
+        restoring = null;
         clock.drop();
         const pending = inFlight as { land: () => void; abandon: () => void } | null;
         inFlight = null;

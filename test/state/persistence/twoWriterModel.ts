@@ -4,7 +4,7 @@
 // writes over it. Shared by the property test and the benchmark; never imported by the app.
 import * as fc from 'fast-check';
 
-import type { KeyValueStorage, StoredValue, StoredWrite, WriterLock } from '@/platform/storage';
+import type { CommitOptions, KeyValueStorage, StoredValue, StoredWrite, WriterLock } from '@/platform/storage';
 import { createPersistor, type Persistor } from '@/state/persistence/persistor';
 import { setBusinessData } from '@/state/slices/business';
 import { setClientsData } from '@/state/slices/client';
@@ -47,11 +47,12 @@ function fencedStorage() {
       keepsObjects: true,
       getItem: async (key: string) => (data.has(key) ? copy(data.get(key) as StoredValue) : null),
       getAllWithPrefix: async (prefix: string) => new Map([...data].filter(([key]) => key.startsWith(prefix)).map(([key, value]) => [key, copy(value)])),
-      async commit(writes: readonly StoredWrite[], removals: readonly string[] = [], options: { ifPresent?: string; generation?: number } = {}) {
+      async commit(writes: readonly StoredWrite[], removals: readonly string[] = [], options: CommitOptions = {}) {
         if (options.generation !== undefined && options.generation !== generation) throw Object.assign(new Error('fenced'), { name: 'StorageFencedError' });
         if (options.ifPresent !== undefined && !data.has(options.ifPresent)) throw Object.assign(new Error('emptied'), { name: 'StorageEmptiedError' });
         for (const [key, value] of writes) data.set(key, copy(value));
         for (const key of removals) data.delete(key);
+        for (const [from, to] of options.ranges ?? []) for (const key of data.keys()) if (key >= from && key < to) data.delete(key);
       },
       claimWriter: async () => ++generation,
     } satisfies KeyValueStorage,
