@@ -1,6 +1,5 @@
 import { useRef, useState } from 'react';
-import { Keyboard, StyleSheet, View } from 'react-native';
-import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import { Animated, Keyboard, Platform, StyleSheet, useAnimatedValue, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { returnFormattedPercentage } from '@/domain';
@@ -33,12 +32,12 @@ export function TaxSettings() {
     [taxIdRef, values.taxId],
   ]);
 
-  const opacity = useSharedValue(values.isTaxEnabled ? 1 : 0);
-  const fade = useAnimatedStyle(() => ({ opacity: opacity.get() }));
+  const opacity = useAnimatedValue(values.isTaxEnabled ? 1 : 0);
+  const fade = { opacity };
 
   const toggle = (isTaxEnabled: boolean) => {
     setValues((current) => ({ ...current, isTaxEnabled }));
-    opacity.set(withTiming(isTaxEnabled ? 1 : 0, { duration: taxFadeDuration }));
+    Animated.timing(opacity, { toValue: isTaxEnabled ? 1 : 0, duration: taxFadeDuration, useNativeDriver: Platform.OS !== 'web' }).start();
     if (isTaxEnabled) labelRef.current?.focus();
     else Keyboard.dismiss();
   };
