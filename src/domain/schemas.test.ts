@@ -1,5 +1,8 @@
+import * as fc from 'fast-check';
+import { array, boolean, custom, literal, looseObject, maxLength, pipe, safeParse, string, union } from 'valibot';
+
 import { sampleBusiness, sampleClient, storedInvoice } from '../../test/records';
-import { backupShapes, checkRecord, firstProblem } from './schemas';
+import { backupShapes, checkRecord, compileFits, firstProblem } from './schemas';
 
 const sampleInvoice = (n: number) =>
   storedInvoice({
@@ -50,6 +53,41 @@ describe('checkRecord', () => {
     ['general', { onboardingStatus: true }],
   ] as const)('a sound %s fits', (kind, value) => {
     expect(checkRecord(kind, value)).toMatchObject({ ok: true, repaired: false });
+  });
+});
+
+describe('compileFits', () => {
+  const shape = looseObject({
+    name: string(),
+    paid: boolean(),
+    due: union([literal(''), custom<number>((value) => typeof value === 'number')]),
+    lines: array(looseObject({ price: string() })),
+  });
+  const fits = compileFits(shape);
+  const fitting = { name: 'a', paid: false, due: NaN, lines: [{ price: '1', extra: 2 }], extra: null };
+
+  test.each<[string, unknown]>([
+    ['a fitting record with extra fields', fitting],
+    ['an empty due date', { ...fitting, due: '' }],
+    ['a missing field', { ...fitting, paid: undefined }],
+    ['a field holding undefined', { name: 'a', paid: false, due: undefined, lines: [] }],
+    ['a wrong line', { ...fitting, lines: [{ price: 1 }] }],
+    ['a line that is null', { ...fitting, lines: [null] }],
+    ['lines that are no array', { ...fitting, lines: { 0: { price: '1' } } }],
+    ['an array in place of the record', Object.assign([], fitting)],
+    ['null', null],
+    ['a text', 'record'],
+  ])('%s fits exactly when the parse lets it through', (_name, value) => {
+    expect(fits(value)).toBe(safeParse(shape, value).success);
+  });
+
+  test('agrees with the parse for any value and for records with one field changed', () => {
+    const changed = fc.tuple(fc.constantFrom(...Object.keys(fitting)), fc.anything()).map(([key, value]) => ({ ...fitting, [key]: value }));
+    fc.assert(fc.property(fc.oneof(fc.anything(), changed), (value) => fits(value) === safeParse(shape, value).success));
+  });
+
+  test('refuses a shape with actions it cannot stand for', () => {
+    expect(() => compileFits(pipe(string(), maxLength(3)))).toThrow('cannot be compiled');
   });
 });
 

@@ -131,7 +131,70 @@ function storedShapes(numbers: 'exact' | 'repair') {
   };
 }
 
+/** Whether a value fits, without building the parse's copy of it or its issues. */
+type Fits = (value: unknown) => boolean;
+
+type SchemaNode = {
+  type: string;
+  pipe?: readonly unknown[];
+  entries?: Record<string, SchemaNode>;
+  options?: readonly SchemaNode[];
+  item?: SchemaNode;
+  literal?: unknown;
+  check?: (value: unknown) => boolean;
+};
+
+/**
+ * The plain test a shape of plain types stands for: every record of a start is checked, and the
+ * parse builds a copy and its bookkeeping for each. It fits no more than the parse lets through
+ * (a present key for every entry, objects as the parse takes them); a shape with another kind of
+ * part is refused here, when the module loads.
+ */
+export function compileFits(schema: GenericSchema): Fits {
+  const node = schema as unknown as SchemaNode;
+  if (node.pipe && node.pipe.length > 1) throw new Error(`A ${node.type} shape with actions cannot be compiled`);
+  switch (node.type) {
+    case 'string':
+      return (value) => typeof value === 'string';
+    case 'boolean':
+      return (value) => typeof value === 'boolean';
+    case 'literal': {
+      const literal = node.literal;
+      return (value) => value === literal;
+    }
+    case 'custom': {
+      const check = node.check as (value: unknown) => boolean;
+      return (value) => check(value);
+    }
+    case 'union': {
+      const options = (node.options ?? []).map((option) => compileFits(option as unknown as GenericSchema));
+      return (value) => options.some((fits) => fits(value));
+    }
+    case 'array': {
+      const item = compileFits(node.item as unknown as GenericSchema);
+      return (value) => Array.isArray(value) && value.every(item);
+    }
+    case 'loose_object': {
+      const entries = Object.entries(node.entries ?? {}).map(([key, entry]) => [key, compileFits(entry as unknown as GenericSchema)] as const);
+      return (value) => {
+        if (!value || typeof value !== 'object') return false;
+        const record = value as Record<string, unknown>;
+        for (const [key, fits] of entries) if (!(key in record) || !fits(record[key])) return false;
+        return true;
+      };
+    }
+    default:
+      throw new Error(`A ${node.type} shape cannot be compiled`);
+  }
+}
+
 const exact = storedShapes('exact');
+const fitsExactly = {
+  invoice: compileFits(exact.invoice),
+  client: compileFits(exact.client),
+  business: compileFits(exact.business),
+  general: compileFits(exact.general),
+};
 const repairing = storedShapes('repair');
 
 /** What storage holds: one invoice or client, or the business or general slice. */
@@ -154,7 +217,7 @@ export function firstProblem(schema: GenericSchema, value: unknown, whole: strin
  * whose numbers are stored as their exact texts comes back repaired; anything else is a problem.
  */
 export function checkRecord(kind: RecordKind, value: unknown): CheckedRecord {
-  if (safeParse(exact[kind], value, { abortEarly: true }).success) return { ok: true, value, repaired: false };
+  if (fitsExactly[kind](value)) return { ok: true, value, repaired: false };
   const repaired = safeParse(repairing[kind], value, { abortEarly: true });
   if (repaired.success) return { ok: true, value: repaired.output, repaired: true };
   return { ok: false, problem: describe(repaired.issues[0], 'the record') };
