@@ -160,6 +160,7 @@ const frame = (task: () => void) => (typeof requestAnimationFrame === 'function'
 
 // How long reading back takes, for the benchmarks (User Timing, where the engine has it).
 const READ_MARK = 'tillwick:read-start';
+const REST_MARK = 'tillwick:rest-start';
 function timing(kind: 'mark' | 'measure', name: string, from?: string) {
   const performance = globalThis.performance as Partial<Pick<Performance, 'mark' | 'measure'>> | undefined;
   try {
@@ -617,6 +618,7 @@ export function createPersistor(store: PersistedStore, storage: KeyValueStorage,
     const resyncs = invoiceSync.resyncs;
     // The first frame is drawn before any more is read (two frames, then a turn of the event loop).
     await new Promise<void>((resolve) => frame(() => frame(() => setTimeout(resolve, 0))));
+    timing('mark', REST_MARK);
     const part = await readBlocks(rest);
     if (!part || !stored) return;
     const read = readKeyedRecords<Invoice>(INVOICE_PREFIX, part);
@@ -653,6 +655,8 @@ export function createPersistor(store: PersistedStore, storage: KeyValueStorage,
       // As at the start: records kept as texts by earlier builds are written once as objects.
       if (storage.keepsObjects && !readOnly) invoiceSync.rewrite(checked.invoiceKeys.filter((key) => typeof part.get(key) === 'string'));
     }
+    // The rest is in the store: read, checked and let in, without the wait for the first frame.
+    timing('measure', 'tillwick:rest-read', REST_MARK);
     onChange();
     recordsComplete = true;
     statsSync.allRead(invoiceRecords(store.getState().invoices));
