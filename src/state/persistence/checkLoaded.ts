@@ -9,33 +9,37 @@ export type CheckedLoad = Loaded & {
   leftOut: boolean;
 };
 
-/** Flat objects with the same fields and values. */
-function sameFields(a: Record<string, unknown>, b: Record<string, unknown>): boolean {
-  const keys = Object.keys(a);
-  if (keys.length !== Object.keys(b).length) return false;
-  for (const key of keys) if (a[key] !== b[key]) return false;
-  return true;
-}
-
 /**
  * Gives an equal copy seen lately instead of this one. Each stored invoice carries its own copy
- * of the profile and the client; read back, 50,000 invoices of one business would otherwise hold
- * 50,000 equal profiles in memory. Records are never changed in place, so sharing is safe.
+ * of the profile, the client and the currency; read back, 50,000 invoices of one business would
+ * otherwise hold 50,000 equal profiles in memory. Records are never changed in place, so sharing
+ * is safe. Only flat copies are shared: fields are compared by value.
  */
 function sharedCopies() {
-  const recent: Record<string, unknown>[] = [];
+  const recent: { fields: Record<string, unknown>; keys: string[] }[] = [];
   return (copy: unknown) => {
     if (typeof copy !== 'object' || copy === null) return copy;
     const fields = copy as Record<string, unknown>;
-    for (const seen of recent) if (sameFields(seen, fields)) return seen;
-    recent.unshift(fields);
+    const keys = Object.keys(fields);
+    for (const seen of recent) {
+      if (seen.keys.length !== keys.length) continue;
+      let same = true;
+      for (const key of seen.keys) {
+        if (seen.fields[key] !== fields[key] || !(key in fields)) {
+          same = false;
+          break;
+        }
+      }
+      if (same) return seen.fields;
+    }
+    recent.unshift({ fields, keys });
     if (recent.length > 8) recent.pop();
     return copy;
   };
 }
 
 function checkList<T>(kind: 'invoice' | 'client', list: readonly T[], keys: readonly string[], corrupt: string[], legacy: boolean) {
-  const share = kind === 'invoice' ? { client: sharedCopies(), businessData: sharedCopies() } : null;
+  const share = kind === 'invoice' ? { client: sharedCopies(), businessData: sharedCopies(), currency: sharedCopies() } : null;
   const kept: T[] = [];
   const keptKeys: string[] = [];
   let leftOut = 0;
@@ -45,9 +49,10 @@ function checkList<T>(kind: 'invoice' | 'client', list: readonly T[], keys: read
       if (checked.repaired) console.warn(`The saved ${kind} ${keys[i] ?? i} held a number as text; it was read as the number.`);
       if (share) {
         // A record just read is this layer's own object until it enters the store.
-        const invoice = checked.value as { client?: unknown; businessData?: unknown };
+        const invoice = checked.value as { client?: unknown; businessData?: unknown; currency?: unknown };
         invoice.client = share.client(invoice.client);
         invoice.businessData = share.businessData(invoice.businessData);
+        invoice.currency = share.currency(invoice.currency);
       }
       kept.push(checked.value as T);
       if (!legacy) keptKeys.push(keys[i]);
