@@ -2,6 +2,4 @@ import { KeyboardAvoidingView, KeyboardAwareScrollView, KeyboardProvider } from 
 
 import type { KeyboardViews } from './types';
 
-export type { KeyboardAvoidingViewProps, KeyboardAwareScrollViewProps } from './types';
-
 export const keyboard: KeyboardViews = { KeyboardProvider, KeyboardAwareScrollView, KeyboardAvoidingView };

@@ -3,8 +3,6 @@ import { ScrollView, View } from 'react-native';
 
 import type { KeyboardAvoidingViewProps, KeyboardAwareScrollViewProps, KeyboardViews } from './types';
 
-export type { KeyboardAvoidingViewProps, KeyboardAwareScrollViewProps } from './types';
-
 // The browser itself keeps the focused box in view above its keyboard, so the plain views do;
 // the keyboard library (and the animation library under it) stays out of the web build.
 export const keyboard: KeyboardViews = {
