@@ -1,5 +1,5 @@
-import { useEffect } from 'react';
-import { Animated, Platform, StyleSheet, useAnimatedValue, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { Animated, Platform, StyleSheet, View } from 'react-native';
 
 import { colors, componentWidth, scaled, Text, Touchable } from '@/theme';
 
@@ -18,7 +18,8 @@ const highlightWidth = componentWidth / 2;
 
 /** The rounded "Details" / "Preview" switch with a sliding highlight. */
 export function CustomTabBar({ tabs, currentIndex, setCurrentIndex }: CustomTabBarProps) {
-  const offset = useAnimatedValue(currentIndex * highlightWidth);
+  // React Native Web has no useAnimatedValue.
+  const [offset] = useState(() => new Animated.Value(currentIndex * highlightWidth));
   const highlight = { transform: [{ translateX: offset }] };
 
   useEffect(() => {

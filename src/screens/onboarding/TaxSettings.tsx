@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { Animated, Keyboard, Platform, StyleSheet, useAnimatedValue, View } from 'react-native';
+import { Animated, Keyboard, Platform, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { returnFormattedPercentage } from '@/domain';
@@ -32,7 +32,8 @@ export function TaxSettings() {
     [taxIdRef, values.taxId],
   ]);
 
-  const opacity = useAnimatedValue(values.isTaxEnabled ? 1 : 0);
+  // React Native Web has no useAnimatedValue.
+  const [opacity] = useState(() => new Animated.Value(values.isTaxEnabled ? 1 : 0));
   const fade = { opacity };
 
   const toggle = (isTaxEnabled: boolean) => {
