@@ -2,7 +2,7 @@ import * as fc from 'fast-check';
 import { array, boolean, custom, literal, looseObject, maxLength, pipe, safeParse, string, union } from 'valibot';
 
 import { sampleBusiness, sampleClient, storedInvoice } from '../../test/records';
-import { backupShapes, checkRecord, compileFits, firstProblem } from './schemas';
+import { backupShapes, checkRecord, compileFits, firstProblem, storedRecordChecker } from './schemas';
 
 const sampleInvoice = (n: number) =>
   storedInvoice({
@@ -84,6 +84,29 @@ describe('compileFits', () => {
   test('agrees with the parse for any value and for records with one field changed', () => {
     const changed = fc.tuple(fc.constantFrom(...Object.keys(fitting)), fc.anything()).map(([key, value]) => ({ ...fitting, [key]: value }));
     fc.assert(fc.property(fc.oneof(fc.anything(), changed), (value) => fits(value) === safeParse(shape, value).success));
+  });
+
+  test('a read of storage judges every invoice as checkRecord does, copies changed or shared', () => {
+    const invoice = sampleInvoice(1);
+    const paths = [[], ['client'], ['businessData'], ['currency']] as const;
+    const changed = fc
+      .tuple(fc.constantFrom(...paths), fc.constantFrom(...Object.keys(invoice), 'name', 'symbol', 'clientName'), fc.anything())
+      .map(([path, key, value]) => {
+        const copy = structuredClone(invoice) as unknown as Record<string, Record<string, unknown>>;
+        if (path.length === 0) return { ...copy, [key]: value };
+        return { ...copy, [path[0]]: { ...copy[path[0]], [key]: value } };
+      });
+    fc.assert(
+      fc.property(fc.array(fc.oneof(fc.constant(invoice), changed), { maxLength: 6 }), (invoices) => {
+        const check = storedRecordChecker();
+        for (const value of invoices) {
+          const expected = checkRecord('invoice', structuredClone(value));
+          const got = check('invoice', structuredClone(value));
+          expect({ ok: got.ok, repaired: got.ok && got.repaired }).toEqual({ ok: expected.ok, repaired: expected.ok && expected.repaired });
+          if (got.ok && expected.ok) expect(got.value).toEqual(expected.value);
+        }
+      }),
+    );
   });
 
   test('refuses a shape with actions it cannot stand for', () => {

@@ -158,6 +158,8 @@ export function compileFits(schema: GenericSchema): Fits {
       return (value) => typeof value === 'string';
     case 'boolean':
       return (value) => typeof value === 'boolean';
+    case 'unknown':
+      return () => true;
     case 'literal': {
       const literal = node.literal;
       return (value) => value === literal;
@@ -197,6 +199,18 @@ const fitsExactly = {
 };
 const repairing = storedShapes('repair');
 
+/** The flat copies a stored invoice carries, each with the test of its shape. */
+const copyFits = (() => {
+  const { business, client, invoiceFields } = recordShapes('exact');
+  return { client: compileFits(client), businessData: compileFits(business), currency: compileFits(invoiceFields.currency) };
+})();
+type CopyField = keyof typeof copyFits;
+const copyFields = Object.keys(copyFits) as CopyField[];
+const invoiceOwnFits = (() => {
+  const { invoiceFields } = recordShapes('exact');
+  return compileFits(looseObject({ ...invoiceFields, currency: unknown() }));
+})();
+
 /** What storage holds: one invoice or client, or the business or general slice. */
 export type RecordKind = keyof typeof exact;
 
@@ -221,6 +235,64 @@ export function checkRecord(kind: RecordKind, value: unknown): CheckedRecord {
   const repaired = safeParse(repairing[kind], value, { abortEarly: true });
   if (repaired.success) return { ok: true, value: repaired.output, repaired: true };
   return { ok: false, problem: describe(repaired.issues[0], 'the record') };
+}
+
+/** Equal flat copies seen lately (at most 8), each with its own keys. */
+function recentCopies() {
+  const recent: { fields: Record<string, unknown>; keys: string[] }[] = [];
+  return {
+    find(fields: Record<string, unknown>, keys: readonly string[]) {
+      for (const seen of recent) {
+        if (seen.keys.length !== keys.length) continue;
+        let same = true;
+        for (const key of seen.keys) {
+          if (seen.fields[key] !== fields[key] || !(key in fields)) {
+            same = false;
+            break;
+          }
+        }
+        if (same) return seen.fields;
+      }
+      return undefined;
+    },
+    add(fields: Record<string, unknown>, keys: string[]) {
+      recent.unshift({ fields, keys });
+      if (recent.length > 8) recent.pop();
+    },
+  };
+}
+
+/**
+ * `checkRecord` for one read of storage, which also shares copies: each stored invoice carries
+ * its own copy of the profile, the client and the currency, so 50,000 invoices of one business
+ * would hold 50,000 equal profiles in memory. An invoice that fits as it is gets, in place of
+ * each copy, an equal one that fitted lately (fields compared by value; a copy that fitted is not
+ * walked again). Only for records this read owns: the invoice is changed in place, and records
+ * are never changed after, so sharing is safe.
+ */
+export function storedRecordChecker(): (kind: RecordKind, value: unknown) => CheckedRecord {
+  const recent = { client: recentCopies(), businessData: recentCopies(), currency: recentCopies() } satisfies Record<CopyField, unknown>;
+  return (kind, value) => {
+    if (kind !== 'invoice') return checkRecord(kind, value);
+    if (!invoiceOwnFits(value)) return checkRecord(kind, value);
+    const invoice = value as Record<CopyField, unknown>;
+    const shared: Partial<Record<CopyField, Record<string, unknown>>> = {};
+    for (const field of copyFields) {
+      const copy = invoice[field];
+      if (!(field in invoice) || !copy || typeof copy !== 'object') return checkRecord(kind, value);
+      const fields = copy as Record<string, unknown>;
+      const keys = Object.keys(fields);
+      const seen = recent[field].find(fields, keys);
+      if (seen) {
+        shared[field] = seen;
+        continue;
+      }
+      if (!copyFits[field](copy)) return checkRecord(kind, value);
+      recent[field].add(fields, keys);
+    }
+    for (const field of copyFields) if (shared[field]) invoice[field] = shared[field];
+    return { ok: true, value, repaired: false };
+  };
 }
 
 const { business, client, invoiceFields } = recordShapes('rebuild');

@@ -2,58 +2,23 @@ import type { Client, Invoice } from '@/domain';
 
 import type { SavedState } from '../store';
 import type { Loaded } from './layout';
-import { checkRecord, type RecordKind } from './schemas';
+import { checkRecord, recordChecker, type RecordKind } from './schemas';
 
 export type CheckedLoad = Loaded & {
   /** Something stored was left out because it did not fit its shape (kept aside or in the older value). */
   leftOut: boolean;
 };
 
-/**
- * Gives an equal copy seen lately instead of this one. Each stored invoice carries its own copy
- * of the profile, the client and the currency; read back, 50,000 invoices of one business would
- * otherwise hold 50,000 equal profiles in memory. Records are never changed in place, so sharing
- * is safe. Only flat copies are shared: fields are compared by value.
- */
-function sharedCopies() {
-  const recent: { fields: Record<string, unknown>; keys: string[] }[] = [];
-  return (copy: unknown) => {
-    if (typeof copy !== 'object' || copy === null) return copy;
-    const fields = copy as Record<string, unknown>;
-    const keys = Object.keys(fields);
-    for (const seen of recent) {
-      if (seen.keys.length !== keys.length) continue;
-      let same = true;
-      for (const key of seen.keys) {
-        if (seen.fields[key] !== fields[key] || !(key in fields)) {
-          same = false;
-          break;
-        }
-      }
-      if (same) return seen.fields;
-    }
-    recent.unshift({ fields, keys });
-    if (recent.length > 8) recent.pop();
-    return copy;
-  };
-}
-
 function checkList<T>(kind: 'invoice' | 'client', list: readonly T[], keys: readonly string[], corrupt: string[], legacy: boolean) {
-  const share = kind === 'invoice' ? { client: sharedCopies(), businessData: sharedCopies(), currency: sharedCopies() } : null;
+  // Invoices read together share their equal copies of the profile, the client and the currency.
+  const check = recordChecker();
   const kept: T[] = [];
   const keptKeys: string[] = [];
   let leftOut = 0;
   list.forEach((record, i) => {
-    const checked = checkRecord(kind, record);
+    const checked = check(kind, record);
     if (checked.ok) {
       if (checked.repaired) console.warn(`The saved ${kind} ${keys[i] ?? i} held a number as text; it was read as the number.`);
-      if (share) {
-        // A record just read is this layer's own object until it enters the store.
-        const invoice = checked.value as { client?: unknown; businessData?: unknown; currency?: unknown };
-        invoice.client = share.client(invoice.client);
-        invoice.businessData = share.businessData(invoice.businessData);
-        invoice.currency = share.currency(invoice.currency);
-      }
       kept.push(checked.value as T);
       if (!legacy) keptKeys.push(keys[i]);
       return;
