@@ -170,18 +170,25 @@ export function compileFits(schema: GenericSchema): Fits {
     }
     case 'union': {
       const options = (node.options ?? []).map((option) => compileFits(option as unknown as GenericSchema));
-      return (value) => options.some((fits) => fits(value));
+      return (value) => {
+        for (let i = 0; i < options.length; i++) if (options[i](value)) return true;
+        return false;
+      };
     }
     case 'array': {
       const item = compileFits(node.item as unknown as GenericSchema);
       return (value) => Array.isArray(value) && value.every(item);
     }
     case 'loose_object': {
-      const entries = Object.entries(node.entries ?? {}).map(([key, entry]) => [key, compileFits(entry as unknown as GenericSchema)] as const);
+      const keys = Object.keys(node.entries ?? {});
+      const tests = keys.map((key) => compileFits((node.entries as Record<string, SchemaNode>)[key] as unknown as GenericSchema));
       return (value) => {
         if (!value || typeof value !== 'object') return false;
         const record = value as Record<string, unknown>;
-        for (const [key, fits] of entries) if (!(key in record) || !fits(record[key])) return false;
+        for (let i = 0; i < keys.length; i++) {
+          const field = record[keys[i]];
+          if ((field === undefined && !(keys[i] in record)) || !tests[i](field)) return false;
+        }
         return true;
       };
     }
@@ -242,11 +249,14 @@ function recentCopies() {
   const recent: { fields: Record<string, unknown>; keys: string[] }[] = [];
   return {
     find(fields: Record<string, unknown>, keys: readonly string[]) {
-      for (const seen of recent) {
+      for (let r = 0; r < recent.length; r++) {
+        const seen = recent[r];
         if (seen.keys.length !== keys.length) continue;
         let same = true;
-        for (const key of seen.keys) {
-          if (seen.fields[key] !== fields[key] || !(key in fields)) {
+        for (let i = 0; i < seen.keys.length; i++) {
+          const key = seen.keys[i];
+          const field = fields[key];
+          if (seen.fields[key] !== field || (field === undefined && !(key in fields))) {
             same = false;
             break;
           }
@@ -276,21 +286,19 @@ export function storedRecordChecker(): (kind: RecordKind, value: unknown) => Che
     if (kind !== 'invoice') return checkRecord(kind, value);
     if (!invoiceOwnFits(value)) return checkRecord(kind, value);
     const invoice = value as Record<CopyField, unknown>;
-    const shared: Partial<Record<CopyField, Record<string, unknown>>> = {};
-    for (const field of copyFields) {
+    const shared: (Record<string, unknown> | undefined)[] = [];
+    for (let f = 0; f < copyFields.length; f++) {
+      const field = copyFields[f];
       const copy = invoice[field];
-      if (!(field in invoice) || !copy || typeof copy !== 'object') return checkRecord(kind, value);
+      if (!copy || typeof copy !== 'object') return checkRecord(kind, value);
       const fields = copy as Record<string, unknown>;
       const keys = Object.keys(fields);
-      const seen = recent[field].find(fields, keys);
-      if (seen) {
-        shared[field] = seen;
-        continue;
-      }
+      shared[f] = recent[field].find(fields, keys);
+      if (shared[f]) continue;
       if (!copyFits[field](copy)) return checkRecord(kind, value);
       recent[field].add(fields, keys);
     }
-    for (const field of copyFields) if (shared[field]) invoice[field] = shared[field];
+    for (let f = 0; f < copyFields.length; f++) if (shared[f]) invoice[copyFields[f]] = shared[f];
     return { ok: true, value, repaired: false };
   };
 }
