@@ -62,11 +62,22 @@ const recordPrefixes = [INVOICE_PREFIX, CLIENT_PREFIX, LISTED_INVOICE_PREFIX, LI
 
 /** The counter in a record key (of this layout or the earlier one), or -1 for a key of another form. */
 export function keyNumber(key: string): number {
-  const prefix = recordPrefixes.find((p) => key.startsWith(p));
-  if (!prefix) return -1;
-  const digits = key.slice(prefix.length);
-  const n = Number(digits);
-  return /^\d+$/.test(digits) && Number.isSafeInteger(n) ? n : -1;
+  // Called for every key a start reads: no closure, slice or pattern per key.
+  let start = -1;
+  for (let p = 0; p < recordPrefixes.length; p++) {
+    if (key.startsWith(recordPrefixes[p])) {
+      start = recordPrefixes[p].length;
+      break;
+    }
+  }
+  if (start < 0 || start === key.length) return -1;
+  let n = 0;
+  for (let i = start; i < key.length; i++) {
+    const digit = key.charCodeAt(i) - 48;
+    if (digit < 0 || digit > 9) return -1;
+    n = n * 10 + digit;
+  }
+  return Number.isSafeInteger(n) ? n : -1;
 }
 
 /** A key under `prefix` + `key` that is free, or already holds exactly `value`. */
