@@ -54,22 +54,62 @@ export function seriesAfterStoring(series: NumberSeries, storedName: string, yea
 /** The text two numbers are compared by: "inv-1 " and "INV-1" are the same number. */
 const numberKey = (name: string) => name.trim().toLocaleUpperCase();
 
-const usedCache = new WeakMap<readonly Invoice[], Map<string, string[]>>();
+const usedCache = new WeakMap<readonly Invoice[], Map<string, readonly string[]>>();
+let lastUsed: { invoices: readonly Invoice[]; used: Map<string, readonly string[]> } | null = null;
+
+const hasNumber = (invoice: Invoice) => typeof invoice.invoiceName === 'string' && invoice.invoiceName.trim() !== '';
+
+/** One record more or less in a map copied from the one before, which may still be read: its lists are copied, never changed. */
+function count(used: Map<string, readonly string[]>, invoice: Invoice, by: 1 | -1) {
+  if (!hasNumber(invoice)) return;
+  const key = numberKey(invoice.invoiceName);
+  const ids = used.get(key) ?? [];
+  const at = ids.indexOf(invoice.id);
+  const next = by === 1 ? [...ids, invoice.id] : ids.filter((_, i) => i !== at);
+  if (next.length > 0) used.set(key, next);
+  else used.delete(key);
+}
+
+/**
+ * The numbers of the list before, for a list that differs from it in one record or by one added
+ * at the end (an edit, a new invoice); null for any other change.
+ */
+function patchedNumbers(invoices: readonly Invoice[]): Map<string, readonly string[]> | null {
+  if (!lastUsed) return null;
+  const before = lastUsed.invoices;
+  const added = invoices.length === before.length + 1;
+  if (!added && invoices.length !== before.length) return null;
+  let changed = -1;
+  for (let i = 0; i < before.length; i++) {
+    if (invoices[i] === before[i]) continue;
+    if (changed >= 0 || added) return null;
+    changed = i;
+  }
+  const used = new Map(lastUsed.used);
+  if (added) count(used, invoices[before.length], 1);
+  else if (changed >= 0) {
+    count(used, before[changed], -1);
+    count(used, invoices[changed], 1);
+  }
+  return used;
+}
 
 /** Every number the invoices use, with the ids that use it; built once per version of the list. */
-function usedNumbers(invoices: readonly Invoice[]): Map<string, string[]> {
-  let used = usedCache.get(invoices);
+function usedNumbers(invoices: readonly Invoice[]): Map<string, readonly string[]> {
+  let used = usedCache.get(invoices) ?? patchedNumbers(invoices);
   if (!used) {
-    used = new Map();
+    const built = new Map<string, string[]>();
     for (const invoice of invoices) {
-      if (typeof invoice.invoiceName !== 'string' || invoice.invoiceName.trim() === '') continue;
+      if (!hasNumber(invoice)) continue;
       const key = numberKey(invoice.invoiceName);
-      const ids = used.get(key);
+      const ids = built.get(key);
       if (ids) ids.push(invoice.id);
-      else used.set(key, [invoice.id]);
+      else built.set(key, [invoice.id]);
     }
-    usedCache.set(invoices, used);
+    used = built;
   }
+  usedCache.set(invoices, used);
+  lastUsed = { invoices, used };
   return used;
 }
 
