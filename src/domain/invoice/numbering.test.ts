@@ -44,7 +44,7 @@ describe('used numbers', () => {
 });
 
 test('the used numbers follow a list through edits, additions and other changes', () => {
-  const names = ['INV-1', 'inv-1 ', 'INV-2', '', 'X'];
+  const names = ['INV-1', 'inv-1 ', 'INV-2', '', 'X', 'Straße', 'STRASSE', 'rei-1'];
   const ids = ['a', 'b', 'c'];
   const record = fc
     .tuple(fc.constantFrom(...ids), fc.constantFrom(...names))

@@ -52,21 +52,31 @@ export function seriesAfterStoring(series: NumberSeries, storedName: string, yea
 }
 
 /** The text two numbers are compared by: "inv-1 " and "INV-1" are the same number. */
-const numberKey = (name: string) => name.trim().toLocaleUpperCase();
+// Plain ASCII but "i" (whose capital some languages write "İ") is the same in capitals in every
+// language; it skips the locale's rules, which a check of 50,000 numbers waits for.
+const plainCapitals = /^[\x00-\x68\x6a-\x7f]*$/;
+function numberKey(name: string): string {
+  const trimmed = name.trim();
+  return plainCapitals.test(trimmed) ? trimmed.toUpperCase() : trimmed.toLocaleUpperCase();
+}
 
-const usedCache = new WeakMap<readonly Invoice[], Map<string, readonly string[]>>();
-let lastUsed: { invoices: readonly Invoice[]; used: Map<string, readonly string[]> } | null = null;
+/** The ids that use a number: the id itself when one does, as is nearly always so. */
+type Ids = string | readonly string[];
+const idsOf = (ids: Ids | undefined): readonly string[] => (ids === undefined ? [] : typeof ids === 'string' ? [ids] : ids);
+
+const usedCache = new WeakMap<readonly Invoice[], Map<string, Ids>>();
+let lastUsed: { invoices: readonly Invoice[]; used: Map<string, Ids> } | null = null;
 
 const hasNumber = (invoice: Invoice) => typeof invoice.invoiceName === 'string' && invoice.invoiceName.trim() !== '';
 
 /** One record more or less in a map copied from the one before, which may still be read: its lists are copied, never changed. */
-function count(used: Map<string, readonly string[]>, invoice: Invoice, by: 1 | -1) {
+function count(used: Map<string, Ids>, invoice: Invoice, by: 1 | -1) {
   if (!hasNumber(invoice)) return;
   const key = numberKey(invoice.invoiceName);
-  const ids = used.get(key) ?? [];
+  const ids = idsOf(used.get(key));
   const at = ids.indexOf(invoice.id);
   const next = by === 1 ? [...ids, invoice.id] : ids.filter((_, i) => i !== at);
-  if (next.length > 0) used.set(key, next);
+  if (next.length > 0) used.set(key, next.length === 1 ? next[0] : next);
   else used.delete(key);
 }
 
@@ -74,7 +84,7 @@ function count(used: Map<string, readonly string[]>, invoice: Invoice, by: 1 | -
  * The numbers of the list before, for a list that differs from it in one record or by one added
  * at the end (an edit, a new invoice); null for any other change.
  */
-function patchedNumbers(invoices: readonly Invoice[]): Map<string, readonly string[]> | null {
+function patchedNumbers(invoices: readonly Invoice[]): Map<string, Ids> | null {
   if (!lastUsed) return null;
   const before = lastUsed.invoices;
   const added = invoices.length === before.length + 1;
@@ -95,16 +105,17 @@ function patchedNumbers(invoices: readonly Invoice[]): Map<string, readonly stri
 }
 
 /** Every number the invoices use, with the ids that use it; built once per version of the list. */
-function usedNumbers(invoices: readonly Invoice[]): Map<string, readonly string[]> {
+function usedNumbers(invoices: readonly Invoice[]): Map<string, Ids> {
   let used = usedCache.get(invoices) ?? patchedNumbers(invoices);
   if (!used) {
-    const built = new Map<string, string[]>();
+    const built = new Map<string, string | string[]>();
     for (const invoice of invoices) {
       if (!hasNumber(invoice)) continue;
       const key = numberKey(invoice.invoiceName);
       const ids = built.get(key);
-      if (ids) ids.push(invoice.id);
-      else built.set(key, [invoice.id]);
+      if (ids === undefined) built.set(key, invoice.id);
+      else if (typeof ids === 'string') built.set(key, [ids, invoice.id]);
+      else ids.push(invoice.id);
     }
     used = built;
   }
@@ -120,8 +131,7 @@ function usedNumbers(invoices: readonly Invoice[]): Map<string, readonly string[
 export function isNumberUsed(name: string, invoices: readonly Invoice[], ownId = '', otherNumbers: readonly string[] = []): boolean {
   if (name.trim() === '') return false;
   const key = numberKey(name);
-  const ids = usedNumbers(invoices).get(key);
-  if (ids && ids.some((id) => id !== ownId || ownId === '')) return true;
+  if (idsOf(usedNumbers(invoices).get(key)).some((id) => id !== ownId || ownId === '')) return true;
   return otherNumbers.some((other) => numberKey(other) === key);
 }
 
