@@ -3,8 +3,11 @@
 // profile each, median of 3 (BENCH_RUNS):
 // - user.statsMs.nN: from the start of a page load (a start of the app, on Home), with a tap on the
 //   Statistics tab as soon as it shows, to the frame that shows the sums; user.statsRatio: 50,000 ÷ 0;
-// - user.readAllVsFloor.n10000: a start's reading of every record (its "tillwick:records-read"
-//   measure) ÷ a plain IndexedDB getAll of the same records in the same page;
+// - user.readAllVsFloor.n10000: a start's reading of every record (its "tillwick:read-back" of the
+//   first part before the first frame plus its "tillwick:rest-read" of the rest after it, each
+//   read, checked and in the store; the wait for the first frame between them is drawing, not
+//   reading) ÷ a plain IndexedDB getAll of the same records in the same page, its objects in hand
+//   (the engine builds them when the result is first taken);
 // - user.heapMb.n50000: the JS heap after a start has read every record, after a collection;
 // - user.editMs.n50000: from the tap on an invoice's "Update" to the end of the IndexedDB
 //   transaction that stores it;
@@ -116,7 +119,9 @@ async function statsFrame(page: Page): Promise<number> {
 
 async function readAllVsFloor(page: Page): Promise<number> {
   await startHome(page);
-  const read = await page.evaluate(() => performance.getEntriesByName('tillwick:records-read')[0].duration);
+  const read = await page.evaluate(() =>
+    ['tillwick:read-back', 'tillwick:rest-read'].reduce((sum, name) => sum + (performance.getEntriesByName(name)[0]?.duration ?? NaN), 0),
+  );
   const floor = await page.evaluate(
     () =>
       new Promise<number>((resolve, reject) => {
@@ -128,7 +133,9 @@ async function readAllVsFloor(page: Page): Promise<number> {
             .objectStore('kv')
             .getAll(IDBKeyRange.bound('root/', 'root0', false, true));
           get.onsuccess = () => {
+            const records = get.result as unknown[];
             const took = performance.now() - started;
+            if (records.length === 0) reject(new Error('nothing stored'));
             open.result.close();
             resolve(took);
           };

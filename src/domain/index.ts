@@ -11,5 +11,5 @@ export * from './money';
 export { paperSizeOf } from './paper';
 export * from './records';
 export { dummyPdfData } from './samples';
-export { type BackupHead, backupShapes, checkRecord, firstProblem, MAX_RESTORED_TEXT, rebuild, type RecordKind } from './schemas';
+export { type BackupHead, backupShapes, checkRecord, firstProblem, MAX_RESTORED_TEXT, rebuild, type RecordKind, storedRecordChecker } from './schemas';
 export { cellsOf, countInvoice, countsAlike, currentZone, readStatsCells, sameStatsCells, type StatsCells, statsCellsOf } from './statsCells';

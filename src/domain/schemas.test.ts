@@ -1,5 +1,9 @@
+import * as fc from 'fast-check';
+import { array, boolean, custom, literal, looseObject, maxLength, pipe, safeParse, string, union } from 'valibot';
+
 import { sampleBusiness, sampleClient, storedInvoice } from '../../test/records';
-import { backupShapes, checkRecord, firstProblem } from './schemas';
+import { compileFits } from './compileFits';
+import { backupShapes, checkRecord, firstProblem, storedRecordChecker } from './schemas';
 
 const sampleInvoice = (n: number) =>
   storedInvoice({
@@ -50,6 +54,64 @@ describe('checkRecord', () => {
     ['general', { onboardingStatus: true }],
   ] as const)('a sound %s fits', (kind, value) => {
     expect(checkRecord(kind, value)).toMatchObject({ ok: true, repaired: false });
+  });
+});
+
+describe('compileFits', () => {
+  const shape = looseObject({
+    name: string(),
+    paid: boolean(),
+    due: union([literal(''), custom<number>((value) => typeof value === 'number')]),
+    lines: array(looseObject({ price: string() })),
+  });
+  const fits = compileFits(shape);
+  const fitting = { name: 'a', paid: false, due: NaN, lines: [{ price: '1', extra: 2 }], extra: null };
+
+  test.each<[string, unknown]>([
+    ['a fitting record with extra fields', fitting],
+    ['an empty due date', { ...fitting, due: '' }],
+    ['a missing field', { ...fitting, paid: undefined }],
+    ['a field holding undefined', { name: 'a', paid: false, due: undefined, lines: [] }],
+    ['a wrong line', { ...fitting, lines: [{ price: 1 }] }],
+    ['a line that is null', { ...fitting, lines: [null] }],
+    ['lines that are no array', { ...fitting, lines: { 0: { price: '1' } } }],
+    ['an array in place of the record', Object.assign([], fitting)],
+    ['null', null],
+    ['a text', 'record'],
+  ])('%s fits exactly when the parse lets it through', (_name, value) => {
+    expect(fits(value)).toBe(safeParse(shape, value).success);
+  });
+
+  test('agrees with the parse for any value and for records with one field changed', () => {
+    const changed = fc.tuple(fc.constantFrom(...Object.keys(fitting)), fc.anything()).map(([key, value]) => ({ ...fitting, [key]: value }));
+    fc.assert(fc.property(fc.oneof(fc.anything(), changed), (value) => fits(value) === safeParse(shape, value).success));
+  });
+
+  test('a read of storage judges every invoice as checkRecord does, copies changed or shared', () => {
+    const invoice = sampleInvoice(1);
+    const paths = [[], ['client'], ['businessData'], ['currency']] as const;
+    const changed = fc
+      .tuple(fc.constantFrom(...paths), fc.constantFrom(...Object.keys(invoice), 'name', 'symbol', 'clientName'), fc.anything())
+      .map(([path, key, value]) => {
+        const copy = structuredClone(invoice) as unknown as Record<string, Record<string, unknown>>;
+        if (path.length === 0) return { ...copy, [key]: value };
+        return { ...copy, [path[0]]: { ...copy[path[0]], [key]: value } };
+      });
+    fc.assert(
+      fc.property(fc.array(fc.oneof(fc.constant(invoice), changed), { maxLength: 6 }), (invoices) => {
+        const check = storedRecordChecker();
+        for (const value of invoices) {
+          const expected = checkRecord('invoice', structuredClone(value));
+          const got = check('invoice', structuredClone(value));
+          expect({ ok: got.ok, repaired: got.ok && got.repaired }).toEqual({ ok: expected.ok, repaired: expected.ok && expected.repaired });
+          if (got.ok && expected.ok) expect(got.value).toEqual(expected.value);
+        }
+      }),
+    );
+  });
+
+  test('refuses a shape with actions it cannot stand for', () => {
+    expect(() => compileFits(pipe(string(), maxLength(3)))).toThrow('cannot be compiled');
   });
 });
 

@@ -21,6 +21,8 @@ import {
   unknown,
 } from 'valibot';
 
+import { compileFits } from './compileFits';
+
 // The shapes of the records the app stores, checked where they come back: when storage is read
 // and when a backup file is. Storage keeps fields this build does not know (loose objects), so a
 // record written by a newer build survives the round trip. A backup's records are rebuilt from the
@@ -132,7 +134,25 @@ function storedShapes(numbers: 'exact' | 'repair') {
 }
 
 const exact = storedShapes('exact');
+const fitsExactly = {
+  invoice: compileFits(exact.invoice),
+  client: compileFits(exact.client),
+  business: compileFits(exact.business),
+  general: compileFits(exact.general),
+};
 const repairing = storedShapes('repair');
+
+/** The flat copies a stored invoice carries, each with the test of its shape. */
+const copyFits = (() => {
+  const { business, client, invoiceFields } = recordShapes('exact');
+  return { client: compileFits(client), businessData: compileFits(business), currency: compileFits(invoiceFields.currency) };
+})();
+type CopyField = keyof typeof copyFits;
+const copyFields = Object.keys(copyFits) as CopyField[];
+const invoiceOwnFits = (() => {
+  const { invoiceFields } = recordShapes('exact');
+  return compileFits(looseObject({ ...invoiceFields, currency: unknown() }));
+})();
 
 /** What storage holds: one invoice or client, or the business or general slice. */
 export type RecordKind = keyof typeof exact;
@@ -154,10 +174,69 @@ export function firstProblem(schema: GenericSchema, value: unknown, whole: strin
  * whose numbers are stored as their exact texts comes back repaired; anything else is a problem.
  */
 export function checkRecord(kind: RecordKind, value: unknown): CheckedRecord {
-  if (safeParse(exact[kind], value, { abortEarly: true }).success) return { ok: true, value, repaired: false };
+  if (fitsExactly[kind](value)) return { ok: true, value, repaired: false };
   const repaired = safeParse(repairing[kind], value, { abortEarly: true });
   if (repaired.success) return { ok: true, value: repaired.output, repaired: true };
   return { ok: false, problem: describe(repaired.issues[0], 'the record') };
+}
+
+/** Equal flat copies seen lately (at most 8), each with its own keys. */
+function recentCopies() {
+  const recent: { fields: Record<string, unknown>; keys: string[] }[] = [];
+  return {
+    find(fields: Record<string, unknown>, keys: readonly string[]) {
+      for (let r = 0; r < recent.length; r++) {
+        const seen = recent[r];
+        if (seen.keys.length !== keys.length) continue;
+        let same = true;
+        for (let i = 0; i < seen.keys.length; i++) {
+          const key = seen.keys[i];
+          const field = fields[key];
+          if (seen.fields[key] !== field || (field === undefined && !(key in fields))) {
+            same = false;
+            break;
+          }
+        }
+        if (same) return seen.fields;
+      }
+      return undefined;
+    },
+    add(fields: Record<string, unknown>, keys: string[]) {
+      recent.unshift({ fields, keys });
+      if (recent.length > 8) recent.pop();
+    },
+  };
+}
+
+/**
+ * `checkRecord` for one read of storage, which also shares copies: each stored invoice carries
+ * its own copy of the profile, the client and the currency, so 50,000 invoices of one business
+ * would hold 50,000 equal profiles in memory. An invoice that fits as it is gets, in place of
+ * each copy, an equal one that fitted lately (fields compared by value; a copy that fitted is not
+ * walked again). Only for records this read owns: the invoice is changed in place, and records
+ * are never changed after, so sharing is safe.
+ */
+export function storedRecordChecker(): (kind: RecordKind, value: unknown) => CheckedRecord {
+  const recent = { client: recentCopies(), businessData: recentCopies(), currency: recentCopies() } satisfies Record<CopyField, unknown>;
+  return (kind, value) => {
+    if (kind !== 'invoice') return checkRecord(kind, value);
+    if (!invoiceOwnFits(value)) return checkRecord(kind, value);
+    const invoice = value as Record<CopyField, unknown>;
+    const shared: (Record<string, unknown> | undefined)[] = [];
+    for (let f = 0; f < copyFields.length; f++) {
+      const field = copyFields[f];
+      const copy = invoice[field];
+      if (!copy || typeof copy !== 'object') return checkRecord(kind, value);
+      const fields = copy as Record<string, unknown>;
+      const keys = Object.keys(fields);
+      shared[f] = recent[field].find(fields, keys);
+      if (shared[f]) continue;
+      if (!copyFits[field](copy)) return checkRecord(kind, value);
+      recent[field].add(fields, keys);
+    }
+    for (let f = 0; f < copyFields.length; f++) if (shared[f]) invoice[copyFields[f]] = shared[f];
+    return { ok: true, value, repaired: false };
+  };
 }
 
 const { business, client, invoiceFields } = recordShapes('rebuild');

@@ -1,10 +1,10 @@
 import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { KeyboardProvider } from 'react-native-keyboard-controller';
 import { Provider } from 'react-redux';
 
 import { initAdjust } from '@/analytics';
+import { keyboard } from '@/platform/keyboard';
 import { persistor, startSync, store } from '@/state';
 
 import { FontGate } from './FontGate';
@@ -12,6 +12,8 @@ import { PhoneFrame } from './PhoneFrame';
 import { RootNavigation } from './RootNavigation';
 import { SavedDataBanner } from './SavedDataBanner';
 import { StartupGate } from './StartupGate';
+
+const { KeyboardProvider } = keyboard;
 
 export function App() {
   useEffect(() => {

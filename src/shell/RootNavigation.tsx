@@ -1,7 +1,7 @@
 import { StatusBar, StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { useSyncUserData } from '@/analytics';
+import { GestureRoot } from '@/platform/gestures';
 import { colors } from '@/theme';
 
 import { Navigations } from './navigation/Navigations';
@@ -9,11 +9,11 @@ import { Navigations } from './navigation/Navigations';
 export function RootNavigation() {
   useSyncUserData();
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot style={styles.root}>
       {/* backgroundColor only has an effect on Android, which is where it is wanted. */}
       <StatusBar barStyle="light-content" backgroundColor={colors.black} />
       <Navigations />
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

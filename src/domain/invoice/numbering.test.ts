@@ -1,3 +1,5 @@
+import * as fc from 'fast-check';
+
 import { storedInvoice } from '../../../test/records';
 import { defaultCreditNoteSeries, defaultInvoiceSeries, formatNumber, isNumberUsed, nextFreeNumber, seriesAfterStoring, seriesOf } from './numbering';
 
@@ -39,4 +41,35 @@ describe('used numbers', () => {
   test('the next free number skips numbers typed by hand', () => {
     expect(nextFreeNumber(defaultInvoiceSeries, 2027, list)).toBe('INV-2027-0002');
   });
+});
+
+test('the used numbers follow a list through edits, additions and other changes', () => {
+  const names = ['INV-1', 'inv-1 ', 'INV-2', '', 'X', 'Straße', 'STRASSE', 'rei-1'];
+  const ids = ['a', 'b', 'c'];
+  const record = fc
+    .tuple(fc.constantFrom(...ids), fc.constantFrom(...names))
+    .map(([id, invoiceName]) => storedInvoice({ id, invoiceName, issueDate: 0, totalPrice: 0, services: [] }));
+  const change = fc.oneof(
+    fc.tuple(fc.constant('edit' as const), fc.nat(), record),
+    fc.tuple(fc.constant('add' as const), fc.nat(), record),
+    fc.tuple(fc.constant('remove' as const), fc.nat(), record),
+  );
+  fc.assert(
+    fc.property(fc.array(record, { maxLength: 4 }), fc.array(change, { maxLength: 8 }), (start, changes) => {
+      let list = start;
+      for (const [kind, at, next] of changes) {
+        if (kind === 'edit' && list.length > 0) list = list.map((invoice, i) => (i === at % list.length ? next : invoice));
+        else if (kind === 'add') list = [...list, next];
+        else if (list.length > 0) list = list.filter((_, i) => i !== at % list.length);
+        for (const name of names) {
+          for (const ownId of ['', ...ids]) {
+            const expected =
+              name.trim() !== '' &&
+              list.some((invoice) => invoice.invoiceName.trim().toUpperCase() === name.trim().toUpperCase() && (invoice.id !== ownId || ownId === ''));
+            expect(isNumberUsed(name, list, ownId)).toBe(expected);
+          }
+        }
+      }
+    }),
+  );
 });

@@ -52,24 +52,75 @@ export function seriesAfterStoring(series: NumberSeries, storedName: string, yea
 }
 
 /** The text two numbers are compared by: "inv-1 " and "INV-1" are the same number. */
-const numberKey = (name: string) => name.trim().toLocaleUpperCase();
+// Plain ASCII but "i" (whose capital some languages write "İ") is the same in capitals in every
+// language; it skips the locale's rules, which a check of 50,000 numbers waits for.
+const plainCapitals = /^[\x00-\x68\x6a-\x7f]*$/;
+function numberKey(name: string): string {
+  const trimmed = name.trim();
+  return plainCapitals.test(trimmed) ? trimmed.toUpperCase() : trimmed.toLocaleUpperCase();
+}
 
-const usedCache = new WeakMap<readonly Invoice[], Map<string, string[]>>();
+/** The ids that use a number: the id itself when one does, as is nearly always so. */
+type Ids = string | readonly string[];
+const idsOf = (ids: Ids | undefined): readonly string[] => (ids === undefined ? [] : typeof ids === 'string' ? [ids] : ids);
+
+const usedCache = new WeakMap<readonly Invoice[], Map<string, Ids>>();
+let lastUsed: { invoices: readonly Invoice[]; used: Map<string, Ids> } | null = null;
+
+const hasNumber = (invoice: Invoice) => typeof invoice.invoiceName === 'string' && invoice.invoiceName.trim() !== '';
+
+/** One record more or less in a map copied from the one before, which may still be read: its lists are copied, never changed. */
+function count(used: Map<string, Ids>, invoice: Invoice, by: 1 | -1) {
+  if (!hasNumber(invoice)) return;
+  const key = numberKey(invoice.invoiceName);
+  const ids = idsOf(used.get(key));
+  const at = ids.indexOf(invoice.id);
+  const next = by === 1 ? [...ids, invoice.id] : ids.filter((_, i) => i !== at);
+  if (next.length > 0) used.set(key, next.length === 1 ? next[0] : next);
+  else used.delete(key);
+}
+
+/**
+ * The numbers of the list before, for a list that differs from it in one record or by one added
+ * at the end (an edit, a new invoice); null for any other change.
+ */
+function patchedNumbers(invoices: readonly Invoice[]): Map<string, Ids> | null {
+  if (!lastUsed) return null;
+  const before = lastUsed.invoices;
+  const added = invoices.length === before.length + 1;
+  if (!added && invoices.length !== before.length) return null;
+  let changed = -1;
+  for (let i = 0; i < before.length; i++) {
+    if (invoices[i] === before[i]) continue;
+    if (changed >= 0 || added) return null;
+    changed = i;
+  }
+  const used = new Map(lastUsed.used);
+  if (added) count(used, invoices[before.length], 1);
+  else if (changed >= 0) {
+    count(used, before[changed], -1);
+    count(used, invoices[changed], 1);
+  }
+  return used;
+}
 
 /** Every number the invoices use, with the ids that use it; built once per version of the list. */
-function usedNumbers(invoices: readonly Invoice[]): Map<string, string[]> {
-  let used = usedCache.get(invoices);
+function usedNumbers(invoices: readonly Invoice[]): Map<string, Ids> {
+  let used = usedCache.get(invoices) ?? patchedNumbers(invoices);
   if (!used) {
-    used = new Map();
+    const built = new Map<string, string | string[]>();
     for (const invoice of invoices) {
-      if (typeof invoice.invoiceName !== 'string' || invoice.invoiceName.trim() === '') continue;
+      if (!hasNumber(invoice)) continue;
       const key = numberKey(invoice.invoiceName);
-      const ids = used.get(key);
-      if (ids) ids.push(invoice.id);
-      else used.set(key, [invoice.id]);
+      const ids = built.get(key);
+      if (ids === undefined) built.set(key, invoice.id);
+      else if (typeof ids === 'string') built.set(key, [ids, invoice.id]);
+      else ids.push(invoice.id);
     }
-    usedCache.set(invoices, used);
+    used = built;
   }
+  usedCache.set(invoices, used);
+  lastUsed = { invoices, used };
   return used;
 }
 
@@ -80,8 +131,7 @@ function usedNumbers(invoices: readonly Invoice[]): Map<string, string[]> {
 export function isNumberUsed(name: string, invoices: readonly Invoice[], ownId = '', otherNumbers: readonly string[] = []): boolean {
   if (name.trim() === '') return false;
   const key = numberKey(name);
-  const ids = usedNumbers(invoices).get(key);
-  if (ids && ids.some((id) => id !== ownId || ownId === '')) return true;
+  if (idsOf(usedNumbers(invoices).get(key)).some((id) => id !== ownId || ownId === '')) return true;
   return otherNumbers.some((other) => numberKey(other) === key);
 }
 

@@ -26,6 +26,8 @@ const listeners = new Set<(event: StorageEvent) => void>();
 const emit = (event: StorageEvent) => listeners.forEach((listener) => listener(event));
 
 let connection: Promise<IDBDatabase> | null = null;
+// The connection once open, so a commit starts its transaction within the press that asked for it.
+let opened: IDBDatabase | null = null;
 
 /** The open database; opened on first use, and again after it was closed or deleted under the app. */
 function database(): Promise<IDBDatabase> {
@@ -49,6 +51,7 @@ function database(): Promise<IDBDatabase> {
     request.onsuccess = () => {
       const db = request.result;
       const lose = (event: StorageEvent) => {
+        if (opened === db) opened = null;
         if (connection === current) connection = null;
         emit(event);
       };
@@ -60,6 +63,7 @@ function database(): Promise<IDBDatabase> {
       // Closed by the browser, e.g. when the user clears the site's data.
       db.onclose = () => lose('closed');
       if (blocked) emit('unblocked');
+      opened = db;
       resolve(db);
     };
   });
@@ -202,7 +206,7 @@ export const storage: KeyValueStorage = {
     if (sealed) throw new StorageSealedError();
     const seq = (!options.unkept && journal(writes, removals, options.ranges)) || nextSeq();
     try {
-      await land(await database(), seq, writes, removals, options);
+      await land(opened ?? (await database()), seq, writes, removals, options);
     } catch (error) {
       // Nothing landed. A full or closed storage keeps the entry, so a reload meanwhile loses
       // nothing; values that cannot be stored, or a storage emptied under the app, must not land.

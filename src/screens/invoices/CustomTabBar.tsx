@@ -1,6 +1,5 @@
-import { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
-import Animated, { useAnimatedStyle, useSharedValue, withSpring } from 'react-native-reanimated';
+import { useEffect, useState } from 'react';
+import { Animated, Platform, StyleSheet, View } from 'react-native';
 
 import { colors, componentWidth, scaled, Text, Touchable } from '@/theme';
 
@@ -10,16 +9,23 @@ export type CustomTabBarProps = {
   setCurrentIndex: (index: number) => void;
 };
 
+// React Native's own animation, so the web build loads no second animation library for it; the
+// browser has no native driver.
+const useNativeDriver = Platform.OS !== 'web';
+
 // The highlight is sized for the two tabs both editors show.
 const highlightWidth = componentWidth / 2;
 
 /** The rounded "Details" / "Preview" switch with a sliding highlight. */
 export function CustomTabBar({ tabs, currentIndex, setCurrentIndex }: CustomTabBarProps) {
-  const offset = useSharedValue(currentIndex * highlightWidth);
-  const highlight = useAnimatedStyle(() => ({ transform: [{ translateX: offset.get() }] }));
+  // React Native Web has no useAnimatedValue.
+  const [offset] = useState(() => new Animated.Value(currentIndex * highlightWidth));
+  const highlight = { transform: [{ translateX: offset }] };
 
   useEffect(() => {
-    offset.set(withSpring(currentIndex * highlightWidth));
+    const slide = Animated.spring(offset, { toValue: currentIndex * highlightWidth, damping: 20, stiffness: 180, mass: 1, useNativeDriver });
+    slide.start();
+    return () => slide.stop();
   }, [currentIndex, offset]);
 
   return (

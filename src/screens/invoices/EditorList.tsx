@@ -1,8 +1,8 @@
 import { type ReactElement, type RefObject, useCallback } from 'react';
 import { FlatList, type ListRenderItem, type ScrollViewProps, StyleSheet } from 'react-native';
-import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 
 import type { InvoiceErrors } from '@/domain';
+import { keyboard } from '@/platform/keyboard';
 import { scaled } from '@/theme';
 
 import type { LineStore } from './editorStore';
@@ -29,7 +29,7 @@ export type EditorListProps = {
 const keyOf = (refs: LineRefs) => refs.key;
 
 // Keeps the focused box above the keyboard, also on a small phone.
-const renderScrollComponent = (props: ScrollViewProps) => <KeyboardAwareScrollView {...props} bottomOffset={scaled(24)} />;
+const renderScrollComponent = (props: ScrollViewProps) => <keyboard.KeyboardAwareScrollView {...props} bottomOffset={scaled(24)} />;
 
 /**
  * The editor's one scrolling list: details, one block per service line, totals. Lines are

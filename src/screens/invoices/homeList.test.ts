@@ -1,7 +1,7 @@
-import { emptyClientObject } from '@/domain';
+import { emptyClientObject, type Invoice } from '@/domain';
 
 import { storedInvoice } from '../../../test/records';
-import { homeInvoices, isOverdue } from './homeList';
+import { homeInvoices, isOverdue, sortedInvoices } from './homeList';
 
 const line = (serviceName: string, price = '10.00') => ({ serviceName, serviceDescription: '', price, quantity: '1', unit: 'h' });
 const a = storedInvoice({
@@ -45,6 +45,30 @@ test('oldest first is by issue date, and equal dates keep their stored order', (
   const twin = { ...b, id: 'd' };
   expect(ids(homeInvoices([a, b, c, twin], '', 'oldest'))).toBe('bdac');
   expect(ids(homeInvoices([a, b, c, twin], '', 'newest'))).toBe('cadb');
+});
+
+describe('an edit keeps the order it does not change', () => {
+  const twin = { ...b, id: 'd' };
+  const before = [a, b, c, twin];
+  const edit = (list: Invoice[], at: number, change: object) => list.map((invoice, i) => (i === at ? { ...invoice, ...change } : invoice));
+  // The order by date, stored order among equal dates, sorted afresh.
+  const fresh = (list: Invoice[], sort: 'newest' | 'oldest') =>
+    list
+      .map((invoice, i) => ({ invoice, i, date: invoice.issueDate as number }))
+      .sort((x, y) => (sort === 'oldest' ? x.date - y.date || x.i - y.i : y.date - x.date || y.i - x.i))
+      .map((p) => p.invoice);
+  test.each<[string, Invoice[], Invoice[]]>([
+    ['a paid invoice', before, edit(before, 1, { isPaid: true })],
+    ['a new date', before, edit(before, 0, { issueDate: Date.UTC(2027, 0, 1) })],
+    ['two records at once', before, edit(edit(before, 2, { isPaid: true }), 3, { isPaid: true })],
+    ['a record standing twice', [a, b, c, b], edit([a, b, c, b], 1, { isPaid: true })],
+    ['the same records in a new array', before, [...before]],
+  ])('%s is ordered as a fresh sort orders it', (_, first, after) => {
+    for (const sort of ['newest', 'oldest'] as const) {
+      sortedInvoices(first, sort);
+      expect(sortedInvoices(after, sort)).toEqual(fresh(after, sort));
+    }
+  });
 });
 
 const now = new Date(2027, 0, 10, 9).getTime();

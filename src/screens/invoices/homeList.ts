@@ -32,17 +32,54 @@ const issued = (invoice: Invoice) => (typeof invoice.issueDate === 'number' && N
 
 const sortedCache = new WeakMap<readonly Invoice[], { newest?: readonly Invoice[]; oldest?: readonly Invoice[] }>();
 
-/** The list by issue date (stored order among equal dates), made once per version of the list. */
+const lastSorted: Partial<Record<HomeSort, { invoices: readonly Invoice[]; sorted: readonly Invoice[] }>> = {};
+
+/**
+ * The order of the list before, for a list that differs from it in one record of the same issue
+ * date (an edit): that record takes the place of the one it replaces. Null for any other change.
+ */
+function patchedOrder(
+  before: { invoices: readonly Invoice[]; sorted: readonly Invoice[] } | undefined,
+  invoices: readonly Invoice[],
+): readonly Invoice[] | null {
+  if (!before || before.invoices.length !== invoices.length) return null;
+  let changed = -1;
+  for (let i = 0; i < invoices.length; i++) {
+    if (invoices[i] === before.invoices[i]) continue;
+    if (changed >= 0) return null;
+    changed = i;
+  }
+  if (changed < 0) return before.sorted;
+  const replaced = before.invoices[changed];
+  const edited = invoices[changed];
+  // A record standing twice would leave its other place unknown.
+  if (issued(replaced) !== issued(edited) || invoices.includes(replaced)) return null;
+  const at = before.sorted.indexOf(replaced);
+  if (at < 0) return null;
+  const sorted = before.sorted.slice();
+  sorted[at] = edited;
+  return sorted;
+}
+
+/**
+ * The list by issue date (stored order among equal dates), made once per version of the list;
+ * after an edit that keeps the date, from the order before (a sort of 50,000 is what the user
+ * waits for on the way back to Home).
+ */
 export function sortedInvoices(invoices: readonly Invoice[], sort: HomeSort): readonly Invoice[] {
   let entry = sortedCache.get(invoices);
   if (!entry) sortedCache.set(invoices, (entry = {}));
   let sorted = entry[sort];
   if (!sorted) {
-    const positions = invoices.map((invoice, index) => ({ invoice, index, date: issued(invoice) }));
-    positions.sort((a, b) => (sort === 'oldest' ? a.date - b.date || a.index - b.index : b.date - a.date || b.index - a.index));
-    sorted = positions.map((p) => p.invoice);
+    sorted = patchedOrder(lastSorted[sort], invoices) ?? undefined;
+    if (!sorted) {
+      const positions = invoices.map((invoice, index) => ({ invoice, index, date: issued(invoice) }));
+      positions.sort((a, b) => (sort === 'oldest' ? a.date - b.date || a.index - b.index : b.date - a.date || b.index - a.index));
+      sorted = positions.map((p) => p.invoice);
+    }
     entry[sort] = sorted;
   }
+  lastSorted[sort] = { invoices, sorted };
   return sorted;
 }
 

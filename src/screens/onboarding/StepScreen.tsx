@@ -1,11 +1,13 @@
 import type { ReactNode } from 'react';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
-import { KeyboardAvoidingView, KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { keyboard } from '@/platform/keyboard';
 import { colors, CTA, horizontalPadding, scaled, Text, useScreenHeading } from '@/theme';
 
 import { OnboardingHeader } from './OnboardingHeader';
+
+const { KeyboardAvoidingView, KeyboardAwareScrollView } = keyboard;
 
 const businessStepCount = 6;
 

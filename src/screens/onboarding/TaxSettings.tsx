@@ -1,6 +1,5 @@
 import { useMemo, useRef, useState } from 'react';
-import { Keyboard, StyleSheet, View } from 'react-native';
-import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import { Animated, Keyboard, Platform, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { returnFormattedPercentage } from '@/domain';
@@ -39,12 +38,13 @@ export function TaxSettings() {
     [form],
   );
 
-  const opacity = useSharedValue(on ? 1 : 0);
-  const fade = useAnimatedStyle(() => ({ opacity: opacity.get() }));
+  // React Native Web has no useAnimatedValue.
+  const [opacity] = useState(() => new Animated.Value(on ? 1 : 0));
+  const fade = { opacity };
 
   const toggle = (isTaxEnabled: boolean) => {
     form.setField('isTaxEnabled', isTaxEnabled);
-    opacity.set(withTiming(isTaxEnabled ? 1 : 0, { duration: taxFadeDuration }));
+    Animated.timing(opacity, { toValue: isTaxEnabled ? 1 : 0, duration: taxFadeDuration, useNativeDriver: Platform.OS !== 'web' }).start();
     if (isTaxEnabled) labelRef.current?.focus();
     else Keyboard.dismiss();
   };

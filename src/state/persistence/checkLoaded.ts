@@ -2,53 +2,23 @@ import type { Client, Invoice } from '@/domain';
 
 import type { SavedState } from '../store';
 import type { Loaded } from './layout';
-import { checkRecord, type RecordKind } from './schemas';
+import { checkRecord, recordChecker, type RecordKind } from './schemas';
 
 export type CheckedLoad = Loaded & {
   /** Something stored was left out because it did not fit its shape (kept aside or in the older value). */
   leftOut: boolean;
 };
 
-/** Flat objects with the same fields and values. */
-function sameFields(a: Record<string, unknown>, b: Record<string, unknown>): boolean {
-  const keys = Object.keys(a);
-  if (keys.length !== Object.keys(b).length) return false;
-  for (const key of keys) if (a[key] !== b[key]) return false;
-  return true;
-}
-
-/**
- * Gives an equal copy seen lately instead of this one. Each stored invoice carries its own copy
- * of the profile and the client; read back, 50,000 invoices of one business would otherwise hold
- * 50,000 equal profiles in memory. Records are never changed in place, so sharing is safe.
- */
-function sharedCopies() {
-  const recent: Record<string, unknown>[] = [];
-  return (copy: unknown) => {
-    if (typeof copy !== 'object' || copy === null) return copy;
-    const fields = copy as Record<string, unknown>;
-    for (const seen of recent) if (sameFields(seen, fields)) return seen;
-    recent.unshift(fields);
-    if (recent.length > 8) recent.pop();
-    return copy;
-  };
-}
-
 function checkList<T>(kind: 'invoice' | 'client', list: readonly T[], keys: readonly string[], corrupt: string[], legacy: boolean) {
-  const share = kind === 'invoice' ? { client: sharedCopies(), businessData: sharedCopies() } : null;
+  // Invoices read together share their equal copies of the profile, the client and the currency.
+  const check = recordChecker();
   const kept: T[] = [];
   const keptKeys: string[] = [];
   let leftOut = 0;
   list.forEach((record, i) => {
-    const checked = checkRecord(kind, record);
+    const checked = check(kind, record);
     if (checked.ok) {
       if (checked.repaired) console.warn(`The saved ${kind} ${keys[i] ?? i} held a number as text; it was read as the number.`);
-      if (share) {
-        // A record just read is this layer's own object until it enters the store.
-        const invoice = checked.value as { client?: unknown; businessData?: unknown };
-        invoice.client = share.client(invoice.client);
-        invoice.businessData = share.businessData(invoice.businessData);
-      }
       kept.push(checked.value as T);
       if (!legacy) keptKeys.push(keys[i]);
       return;

@@ -3,6 +3,7 @@ import type { StoredValue } from '@/platform/storage';
 
 import type { SavedState } from '../store';
 import { decodeStored, encode, isPlainObject, sameStored } from './codec';
+import { readLegacy, UNWINDOWED_VERSION } from './legacyLayout';
 
 /**
  * Storage layout. "root" holds a small manifest: the version, the small slices and the next free
@@ -16,8 +17,6 @@ import { decodeStored, encode, isPlainObject, sameStored } from './codec';
  * commit, so what lies outside it is a stage that never landed or the generation before a restore.
  */
 const VERSION = 3;
-/** Manifests without a window are written as the version before, which reads them alike. */
-const UNWINDOWED_VERSION = 2;
 export const ROOT_KEY = 'root';
 export const OWN_PREFIX = 'root';
 export const INVOICE_PREFIX = 'root/i/';
@@ -92,11 +91,22 @@ const recordPrefixes = [INVOICE_PREFIX, CLIENT_PREFIX, LISTED_INVOICE_PREFIX, LI
 
 /** The counter in a record key (of this layout or the earlier one), or -1 for a key of another form. */
 export function keyNumber(key: string): number {
-  const prefix = recordPrefixes.find((p) => key.startsWith(p));
-  if (!prefix) return -1;
-  const digits = key.slice(prefix.length);
-  const n = Number(digits);
-  return /^\d+$/.test(digits) && Number.isSafeInteger(n) ? n : -1;
+  // Called for every key a start reads: no closure, slice or pattern per key.
+  let start = -1;
+  for (let p = 0; p < recordPrefixes.length; p++) {
+    if (key.startsWith(recordPrefixes[p])) {
+      start = recordPrefixes[p].length;
+      break;
+    }
+  }
+  if (start < 0 || start === key.length) return -1;
+  let n = 0;
+  for (let i = start; i < key.length; i++) {
+    const digit = key.charCodeAt(i) - 48;
+    if (digit < 0 || digit > 9) return -1;
+    n = n * 10 + digit;
+  }
+  return Number.isSafeInteger(n) ? n : -1;
 }
 
 /** A key under `prefix` + `key` that is free, or already holds exactly `value`. */
@@ -282,60 +292,4 @@ function readRecords<T>(keys: string[], stored: Map<string, StoredValue>, corrup
     loadedKeys.push(key);
   }
   return { list, keys: loadedKeys, stale };
-}
-
-/** A slice of the legacy value is its own JSON text (or, in hand-made copies, a plain value). */
-function legacySlice(value: unknown): unknown {
-  if (typeof value !== 'string') return value;
-  try {
-    return JSON.parse(value);
-  } catch {
-    return undefined;
-  }
-}
-
-function recordsOf<T>(value: unknown, name: string): T[] | undefined {
-  if (!Array.isArray(value)) return undefined;
-  const records = value.filter(isPlainObject);
-  if (records.length !== value.length) console.error(`${value.length - records.length} saved ${name} could not be read and were left out.`);
-  return records as T[];
-}
-
-function readLegacy(root: Record<string, unknown>): Loaded | null {
-  const names = ['general', 'business', 'invoices', 'client'] as const;
-  if (!('_persist' in root) && !names.some((name) => name in root)) return null;
-
-  const payload: Partial<SavedState> = {};
-  const general = legacySlice(root.general);
-  const business = legacySlice(root.business);
-  const invoices = legacySlice(root.invoices);
-  const client = legacySlice(root.client);
-  const invoicesData = isPlainObject(invoices) ? recordsOf<Invoice>(invoices.invoicesData, 'invoices') : undefined;
-  const clients = isPlainObject(client) ? recordsOf<Client>(client.clients, 'clients') : undefined;
-
-  if (isPlainObject(general) && typeof general.onboardingStatus === 'boolean') payload.general = { onboardingStatus: general.onboardingStatus };
-  if (isPlainObject(business) && isPlainObject(business.businessData)) payload.business = business as SavedState['business'];
-  if (invoicesData) payload.invoices = { invoicesData };
-  if (clients) payload.client = { clients };
-  for (const name of names) {
-    if (name in root && !(name in payload))
-      console.error(`The saved ${name} of the older layout could not be read and starts empty; the saved value itself is kept.`);
-  }
-
-  const persist = legacySlice(root._persist);
-  const version = isPlainObject(persist) && typeof persist.version === 'number' ? persist.version : UNWINDOWED_VERSION;
-  return {
-    payload,
-    invoiceKeys: [],
-    clientKeys: [],
-    corrupt: [],
-    stale: false,
-    damagedManifest: false,
-    // The single value knew no window: only the versions before it are its own.
-    readOnly: version > UNWINDOWED_VERSION,
-    legacy: true,
-    rekey: true,
-    strays: [],
-    next: 0,
-  };
 }

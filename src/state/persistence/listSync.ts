@@ -19,8 +19,8 @@ export class ListSync<T extends object> {
   private live = new Map<string, T>();
   private due = new Map<string, T | null>();
   private seen: RecordList<T> | null = null;
-  // Keys of records about to be added from storage (a later part of the start).
-  private expected = new Map<T, string>();
+  // Records about to be added from storage (a later part of the start) and their keys, in step.
+  private expected: { records: readonly T[]; keys: readonly string[] } = { records: [], keys: [] };
   /** How often the list was set whole or compared; a change of it tells that later records are moot. */
   resyncs = 0;
 
@@ -49,7 +49,7 @@ export class ListSync<T extends object> {
 
   /** The next step adds these records, read from storage under these keys. */
   expect(records: readonly T[], keys: readonly string[]) {
-    records.forEach((record, i) => this.expected.set(record, keys[i]));
+    this.expected = { records, keys };
   }
 
   /** Keys storage holds that no live record will take: deleted at the next commit. */
@@ -127,10 +127,11 @@ export class ListSync<T extends object> {
   private apply(step: ListStep<T>): boolean {
     if (step.kind === 'all') return false;
     if (step.kind === 'load') {
-      const keys = step.records.map((record) => this.expected.get(record));
-      this.expected.clear();
-      if (keys.some((key) => key === undefined || this.live.has(key))) return false;
-      step.records.forEach((record, i) => this.claim(keys[i] as string, record));
+      const { records, keys } = this.expected;
+      this.expected = { records: [], keys: [] };
+      // The very records expected, in their order (a record the list had to copy is not one of them).
+      if (step.records.length !== records.length || step.records.some((record, i) => record !== records[i] || this.live.has(keys[i]))) return false;
+      step.records.forEach((record, i) => this.claim(keys[i], record));
       return true;
     }
     if (step.kind === 'add') {
@@ -162,11 +163,11 @@ export class ListSync<T extends object> {
     const previous = this.live;
     const previousKeyOf = this.keyOf;
     // Records just read from storage are stored under their keys, like the live ones.
-    for (const [record, key] of this.expected) {
-      previous.set(key, record);
-      previousKeyOf.set(record, key);
-    }
-    this.expected.clear();
+    this.expected.records.forEach((record, i) => {
+      previous.set(this.expected.keys[i], record);
+      previousKeyOf.set(record, this.expected.keys[i]);
+    });
+    this.expected = { records: [], keys: [] };
     this.keyOf = new WeakMap();
     this.live = new Map();
     let last = -1;

@@ -7,7 +7,7 @@ import { asideKey, INVOICE_PREFIX, LEGACY_PREFIX, type Loaded, QUARANTINE_PREFIX
 import type { Pending } from './persistTypes';
 import { backoffMs } from './retry';
 import { type Session, setNotice, tell } from './session';
-import { READ_MARK, timing } from './timing';
+import { READ_MARK, REST_MARK, timing } from './timing';
 import { onChange } from './writer';
 
 /** The next drawn frame where the engine draws frames; in Node (no frames) the next turn. */
@@ -73,6 +73,7 @@ export async function readRest(s: Session, rest: readonly string[]) {
   const resyncs = s.invoiceSync.resyncs;
   // The first frame is drawn before any more is read (two frames, then a turn of the event loop).
   await new Promise<void>((resolve) => frame(() => frame(() => setTimeout(resolve, 0))));
+  timing('mark', REST_MARK);
   const part = await readBlocks(s, rest);
   if (!part || !s.stored) return;
   const read = readKeyedRecords<Invoice>(INVOICE_PREFIX, part, { from: s.windowFrom, next: s.unreadBelow });
@@ -109,6 +110,8 @@ export async function readRest(s: Session, rest: readonly string[]) {
     // As at the start: records kept as texts by earlier builds are written once as objects.
     if (s.storage.keepsObjects && !s.readOnly) s.invoiceSync.rewrite(checked.invoiceKeys.filter((key) => typeof part.get(key) === 'string'));
   }
+  // The rest is in the store: read, checked and let in, without the wait for the first frame.
+  timing('measure', 'tillwick:rest-read', REST_MARK);
   onChange(s);
   s.recordsComplete = true;
   s.statsSync.allRead(invoiceRecords(s.store.getState().invoices));

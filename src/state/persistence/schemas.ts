@@ -1,4 +1,4 @@
-import { checkRecord as checkShape, type Client, type Invoice, type RecordKind } from '@/domain';
+import { checkRecord as checkShape, type Client, type Invoice, type RecordKind, storedRecordChecker } from '@/domain';
 
 import type { SavedState } from '../store';
 
@@ -15,4 +15,10 @@ export type Checked<K extends RecordKind> = { ok: true; value: Shape[K]; repaire
 /** Checks a value read from storage. A value that fits as it is comes back as the same object. */
 export function checkRecord<K extends RecordKind>(kind: K, value: unknown): Checked<K> {
   return checkShape(kind, value) as Checked<K>;
+}
+
+/** `checkRecord` for one read of storage, which shares the equal copies invoices carry (see `storedRecordChecker`). */
+export function recordChecker(): <K extends RecordKind>(kind: K, value: unknown) => Checked<K> {
+  const check = storedRecordChecker();
+  return <K extends RecordKind>(kind: K, value: unknown) => check(kind, value) as Checked<K>;
 }

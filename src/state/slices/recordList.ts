@@ -17,7 +17,12 @@ export type ListStep<T> =
  * line of lists and moves to each list made from it, so it is kept up to date step by step; an
  * older list that is changed again gets an index of its own, built once.
  */
-type Index<T extends WithId> = { owner: RecordList<T> | null; pageOf: Map<T, number>; byId: Map<unknown, T[]> };
+type Index<T extends WithId> = { owner: RecordList<T> | null; pageOf: Map<T, number>; byId: Map<unknown, T | Repeated<T>> };
+
+/** The records that share one id (only in damaged data), in list order; an id of one record holds the record itself. */
+class Repeated<T> {
+  constructor(readonly records: T[]) {}
+}
 
 export class RecordList<T extends WithId> implements Iterable<T> {
   private array: readonly T[] | null = null;
@@ -61,7 +66,8 @@ export class RecordList<T extends WithId> implements Iterable<T> {
 
   /** The first record with this id. */
   byId(id: unknown): T | undefined {
-    return this.indexed().byId.get(id)?.[0];
+    const found = this.indexed().byId.get(id);
+    return found instanceof Repeated ? found.records[0] : found;
   }
 
   /** The list with the first record of `before`'s place taking `after`; unchanged when absent. */
@@ -194,8 +200,9 @@ export class RecordList<T extends WithId> implements Iterable<T> {
       for (const record of page) {
         index.pageOf.set(record, p);
         const same = index.byId.get(record.id);
-        if (same) same.push(record);
-        else index.byId.set(record.id, [record]);
+        if (same === undefined) index.byId.set(record.id, record);
+        else if (same instanceof Repeated) same.records.push(record);
+        else index.byId.set(record.id, new Repeated([same, record]));
       }
     });
     this.index = index;
@@ -205,21 +212,24 @@ export class RecordList<T extends WithId> implements Iterable<T> {
 
 function forget<T extends WithId>(index: Index<T>, record: T) {
   const same = index.byId.get(record.id);
-  if (same) {
-    same.splice(same.indexOf(record), 1);
-    if (same.length === 0) index.byId.delete(record.id);
+  if (same === record) index.byId.delete(record.id);
+  else if (same instanceof Repeated) {
+    same.records.splice(same.records.indexOf(record), 1);
+    if (same.records.length === 1) index.byId.set(record.id, same.records[0]);
   }
   index.pageOf.delete(record);
 }
 
 function remember<T extends WithId>(index: Index<T>, record: T, page: number, list: RecordList<T>) {
   index.pageOf.set(record, page);
-  const same = index.byId.get(record.id);
-  if (!same) {
-    index.byId.set(record.id, [record]);
+  const found = index.byId.get(record.id);
+  if (found === undefined) {
+    index.byId.set(record.id, record);
     return;
   }
   // Ids may repeat (only in damaged data): keep them in list order, so the first is found first.
+  const same = found instanceof Repeated ? found.records : [found];
+  if (!(found instanceof Repeated)) index.byId.set(record.id, new Repeated(same));
   same.push(record);
   const position = new Map<T, number>();
   let i = 0;
