@@ -1,8 +1,8 @@
 import type { SecretsService } from '@/platform/secrets';
 import type { Replication, SyncDatabase, SyncDbService } from '@/platform/syncDb';
 
-import { type KeyDoc, keysFromText, keysToText, makeKeyDoc, type SyncKeys, unlock } from './crypto';
-import { type BaseStore, type Conflict, createSyncEngine, KEY_DOC, type RecordRef, SLICE, type SyncEngine, type SyncHost, type Version } from './engine';
+import type { KeyDoc, SyncKeys } from './crypto';
+import type { BaseStore, Conflict, RecordRef, SyncEngine, SyncHost, Version } from './engine';
 import { databaseUrl, type FormProblem, type SyncForm, type SyncSettings, type SyncStatus } from './settings';
 
 const SETTINGS = 'sync.settings';
@@ -24,6 +24,10 @@ type Deps = {
 
 type Listener = () => void;
 
+// The encryption and the engine load with the first use: a start that never syncs carries neither.
+let loading: Promise<typeof import('./crypto') & typeof import('./engine')> | undefined;
+const syncCode = () => (loading ??= Promise.all([import('./crypto'), import('./engine')]).then(([crypto, engine]) => ({ ...crypto, ...engine })));
+
 const statusOf = (error: unknown) => (error as { status?: number } | null)?.status;
 const isRefusal = (error: unknown) => statusOf(error) === 401 || statusOf(error) === 403;
 const reasonOf = (error: unknown) => (error as { reason?: string } | null)?.reason ?? '';
@@ -41,12 +45,13 @@ const nameOf = (settings: SyncSettings, url: string) => {
 async function storedOf(secrets: SecretsService): Promise<{ settings: SyncSettings; password: string; keys: SyncKeys } | null> {
   const [settings, password, keys] = await Promise.all([secrets.get(SETTINGS), secrets.get(PASSWORD), secrets.get(KEYS)]);
   if (!settings || password === null || !keys) return null;
-  const parsed = keysFromText(keys);
+  const parsed = (await syncCode()).keysFromText(keys);
   return parsed ? { settings: JSON.parse(settings) as SyncSettings, password, keys: parsed } : null;
 }
 
 /** The key document of the database: made when there is none, otherwise opened with the passphrase. */
 async function keysFor(remote: SyncDatabase, passphrase: string, deps: Pick<Deps, 'randomBytes' | 'kdf'>): Promise<SyncKeys | 'wrongPassphrase'> {
+  const { KEY_DOC, makeKeyDoc, unlock } = await syncCode();
   try {
     const doc = (await remote.get(KEY_DOC)) as unknown as KeyDoc;
     return (await unlock(passphrase, doc)) ?? 'wrongPassphrase';
@@ -81,11 +86,14 @@ async function openWith(
 }
 
 /** A live replication both ways that retries with growing pauses, telling how each round ended. */
-function liveReplication(local: SyncDatabase, remote: SyncDatabase, told: (status: 'synced' | 'refused' | 'offline') => void): Replication {
+function liveReplication(
+  { local, remote, slice }: { local: SyncDatabase; remote: SyncDatabase; slice: number },
+  told: (status: 'synced' | 'refused' | 'offline') => void,
+): Replication {
   const replication = local.sync(remote, {
     live: true,
     retry: true,
-    batch_size: SLICE,
+    batch_size: slice,
     back_off_function: (delay) => (delay === 0 ? 1_000 : Math.min(delay * 2, 60_000)),
   });
   replication.on('paused', (error) => told(error ? (isRefusal(error) ? 'refused' : 'offline') : 'synced'));
@@ -105,7 +113,7 @@ export function createSyncSession(deps: Deps) {
   let conflicts: readonly Conflict[] = [];
   let kept: RecordRef[] = [];
   let host: SyncHost | null = null;
-  let running: { engine: SyncEngine; replication: Replication | null; local: SyncDatabase; remote: SyncDatabase } | null = null;
+  let running: { engine: SyncEngine; replication: Replication | null; local: SyncDatabase; remote: SyncDatabase; slice: number } | null = null;
   let generation = 0;
 
   const tell = () => listeners.forEach((listener) => listener());
@@ -126,7 +134,7 @@ export function createSyncSession(deps: Deps) {
 
   function replicate(run: NonNullable<typeof running>, mine: number) {
     run.replication?.cancel();
-    run.replication = liveReplication(run.local, run.remote, (state) => {
+    run.replication = liveReplication(run, (state) => {
       if (mine === generation && running === run) setStatus(state === 'synced' ? { state, at: now() } : { state });
     });
   }
@@ -143,6 +151,7 @@ export function createSyncSession(deps: Deps) {
     const name = nameOf(saved.settings, checked.url);
     const local = await deps.syncDb.local(name);
     const remote = await deps.syncDb.remote(checked.url, { username: saved.settings.username, password: saved.password });
+    const { createSyncEngine, SLICE } = await syncCode();
     if (mine !== generation) return;
     const engine = createSyncEngine({
       local,
@@ -161,7 +170,7 @@ export function createSyncSession(deps: Deps) {
         },
       },
     });
-    const run = { engine, replication: null, local, remote };
+    const run = { engine, replication: null, local, remote, slice: SLICE };
     running = run;
     await engine.start();
     if (mine !== generation) return;
@@ -186,7 +195,7 @@ export function createSyncSession(deps: Deps) {
         return opened;
       }
       await deps.secrets.set(PASSWORD, form.password);
-      await deps.secrets.set(KEYS, keysToText(opened.keys));
+      await deps.secrets.set(KEYS, (await syncCode()).keysToText(opened.keys));
       await deps.secrets.set(SETTINGS, JSON.stringify(opened.settings));
       void begin().catch((error: unknown) => console.warn('Sync could not start:', error));
       return { ok: true };
