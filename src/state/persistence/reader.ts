@@ -1,4 +1,4 @@
-import type { StoredValue } from '@/platform/storage';
+import type { KeyRange, StoredValue } from '@/platform/storage';
 
 import { clientRecords } from '../slices/client';
 import { invoiceRecords } from '../slices/invoices';
@@ -114,7 +114,7 @@ export async function load(s: Session): Promise<void> {
   stopListening(s);
   s.stored = null;
   setStatus(s, 'loading');
-  let rest: string[] | null = null;
+  let rest: KeyRange | null = null;
   s.storage.begin?.(s.token ?? `session-${Date.now()}-${sessions++}`);
   timing('mark', READ_MARK);
   try {
