@@ -134,9 +134,10 @@ export class ListSync<T extends object> {
       step.records.forEach((record, i) => this.claim(keys[i], record));
       return true;
     }
-    if (step.kind === 'add') {
-      if (this.keyOf.has(step.after)) return false;
-      this.due.set(this.claim(this.keyFor(this.freshNumber()), step.after), step.after);
+    if (step.kind === 'add' || step.kind === 'addAll') {
+      const records = step.kind === 'add' ? [step.after] : step.records;
+      if (records.some((record) => this.keyOf.has(record))) return false;
+      for (const record of records) this.due.set(this.claim(this.keyFor(this.freshNumber()), record), record);
       return true;
     }
     const key = this.keyOf.get(step.before);

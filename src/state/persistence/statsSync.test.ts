@@ -1,7 +1,7 @@
 import { sameStatsCells, statsCellsOf } from '@/domain';
 
 import { sampleInvoice, sampleInvoices } from '../../../test/state/persistence/fixtures';
-import { addInvoice, deleteInvoice, invoiceRecords, setInvoicesData, updateInvoice } from '../slices/invoices';
+import { addInvoice, addInvoices, deleteInvoice, invoiceRecords, setInvoicesData, updateInvoice } from '../slices/invoices';
 import { makeStore } from '../store';
 import { StatsSync } from './statsSync';
 
@@ -16,6 +16,7 @@ test('the cells follow each change of the list and always equal cells counted af
     () => store.dispatch(updateInvoice({ id: sampleInvoice(3).id, totalPrice: 999, services: [] })),
     () => store.dispatch(updateInvoice({ id: sampleInvoice(4).id, isPaid: true })),
     () => store.dispatch(addInvoice(sampleInvoice(40))),
+    () => store.dispatch(addInvoices([sampleInvoice(41), { ...sampleInvoice(42), isPaid: true }])),
     () => store.dispatch(deleteInvoice(sampleInvoice(7).id)),
     () => store.dispatch(setInvoicesData([...listOf(store)].reverse())),
   ];

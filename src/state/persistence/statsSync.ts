@@ -63,6 +63,7 @@ export class StatsSync {
     if (step.kind === 'put' && countsAlike(step.before, step.after)) return;
     if (step.kind === 'put' || step.kind === 'remove') countInvoice(cells, step.before, -1);
     if (step.kind === 'put' || step.kind === 'add') countInvoice(cells, step.after, 1);
+    if (step.kind === 'addAll') for (const invoice of step.records) countInvoice(cells, invoice, 1);
     this.version++;
   }
 

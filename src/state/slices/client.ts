@@ -24,6 +24,9 @@ export const clientSlice = createSlice({
     addClient(state, action: PayloadAction<Client>) {
       return clientState(list(state).push(action.payload));
     },
+    addClients(state, action: PayloadAction<readonly Client[]>) {
+      return clientState(list(state).pushAll(action.payload));
+    },
     updateClient(state, action: PayloadAction<Partial<Client> & Pick<Client, 'id'>>) {
       const found = list(state).byId(action.payload.id);
       return found ? clientState(list(state).replace(found, { ...found, ...action.payload })) : state;
@@ -39,4 +42,4 @@ export const clientSlice = createSlice({
   },
 });
 
-export const { setClientsData, addClient, updateClient, deleteClient } = clientSlice.actions;
+export const { setClientsData, addClient, addClients, updateClient, deleteClient } = clientSlice.actions;

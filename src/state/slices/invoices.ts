@@ -33,6 +33,10 @@ export const invoicesSlice = createSlice({
     addInvoice(state, action: PayloadAction<Invoice>) {
       return invoicesState(list(state).push(action.payload));
     },
+    /** Many at once (from another device), as one step the list's followers take without a compare. */
+    addInvoices(state, action: PayloadAction<readonly Invoice[]>) {
+      return invoicesState(list(state).pushAll(action.payload));
+    },
     deleteInvoice(state, action: PayloadAction<Invoice['id']>) {
       const found = list(state).byId(action.payload);
       return found ? invoicesState(list(state).remove(found)) : state;
@@ -48,4 +52,4 @@ export const invoicesSlice = createSlice({
   },
 });
 
-export const { setInvoicesData, addInvoice, deleteInvoice, updateInvoice } = invoicesSlice.actions;
+export const { setInvoicesData, addInvoice, addInvoices, deleteInvoice, updateInvoice } = invoicesSlice.actions;

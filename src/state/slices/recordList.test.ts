@@ -5,11 +5,17 @@ import { RecordList } from './recordList';
 type Rec = { id: string; n: number };
 
 // An operation on the list and the same operation on a plain array, the model it must follow.
-type Op = { kind: 'push'; id: string } | { kind: 'update'; id: string } | { kind: 'remove'; id: string } | { kind: 'all'; keep: number };
+type Op =
+  | { kind: 'push'; id: string }
+  | { kind: 'pushAll'; ids: string[] }
+  | { kind: 'update'; id: string }
+  | { kind: 'remove'; id: string }
+  | { kind: 'all'; keep: number };
 
 const ids = fc.constantFrom('a', 'b', 'c', 'd', 'e', 'f');
 const op: fc.Arbitrary<Op> = fc.oneof(
   { arbitrary: fc.record({ kind: fc.constant('push' as const), id: ids }), weight: 5 },
+  { arbitrary: fc.record({ kind: fc.constant('pushAll' as const), ids: fc.array(ids, { maxLength: 300 }) }), weight: 1 },
   { arbitrary: fc.record({ kind: fc.constant('update' as const), id: ids }), weight: 3 },
   { arbitrary: fc.record({ kind: fc.constant('remove' as const), id: ids }), weight: 3 },
   { arbitrary: fc.record({ kind: fc.constant('all' as const), keep: fc.nat(600) }), weight: 1 },
@@ -25,12 +31,17 @@ describe('RecordList', () => {
         let list = RecordList.of(model);
         for (const o of ops) {
           const before = list;
-          const at = model.findIndex((r) => r.id === (o.kind === 'all' ? '' : o.id));
+          const at = model.findIndex((r) => r.id === ('id' in o ? o.id : ''));
           if (o.kind === 'push') {
             const record = fresh(o.id);
             model = [...model, record];
             list = list.push(record);
             expect(list.step).toEqual({ kind: 'add', after: record });
+          } else if (o.kind === 'pushAll') {
+            const records = o.ids.map(fresh);
+            model = [...model, ...records];
+            list = list.pushAll(records);
+            if (records.length) expect(list.step).toEqual({ kind: 'addAll', records });
           } else if (o.kind === 'update') {
             list = list.replace(list.byId(o.id) ?? fresh('none'), at === -1 ? fresh('x') : { ...model[at], n: n++ });
             if (at !== -1) {
@@ -75,9 +86,9 @@ describe('RecordList', () => {
 
   test('the same object twice becomes two records, so each record names one place', () => {
     const a = { id: 'a', n: 1 };
-    const list = RecordList.of([a, a]).push(a);
-    expect(list.length).toBe(3);
-    expect(new Set(list.toArray()).size).toBe(3);
-    expect(list.toArray()).toEqual([a, a, a]);
+    const list = RecordList.of([a, a]).push(a).pushAll([a, a]);
+    expect(list.length).toBe(5);
+    expect(new Set(list.toArray()).size).toBe(5);
+    expect(list.toArray()).toEqual([a, a, a, a, a]);
   });
 });

@@ -10,7 +10,12 @@ type WithId = { id?: unknown };
 
 /** What made this list from the list of the version before; `all` when it was built whole. */
 export type ListStep<T> =
-  { kind: 'all' } | { kind: 'put'; before: T; after: T } | { kind: 'add'; after: T } | { kind: 'remove'; before: T } | { kind: 'load'; records: readonly T[] };
+  | { kind: 'all' }
+  | { kind: 'put'; before: T; after: T }
+  | { kind: 'add'; after: T }
+  | { kind: 'remove'; before: T }
+  | { kind: 'load'; records: readonly T[] }
+  | { kind: 'addAll'; records: readonly T[] };
 
 /**
  * Where each record stands and which record holds each id. It belongs to the newest list of a
@@ -126,9 +131,20 @@ export class RecordList<T extends WithId> implements Iterable<T> {
    * near the end.
    */
   insert(at: number, given: readonly T[]): RecordList<T> {
+    return this.spliced(at, given, 'load');
+  }
+
+  /** The list with `records` added at the end, as one step (many records from elsewhere at once). */
+  pushAll(given: readonly T[]): RecordList<T> {
+    return this.spliced(this.length, given, 'addAll');
+  }
+
+  private spliced(at: number, given: readonly T[], kind: 'load' | 'addAll'): RecordList<T> {
     if (given.length === 0) return this;
     const index = this.indexed();
-    const records = given.map((record) => (index.pageOf.has(record) ? { ...record } : record));
+    // A record object names one place, also when it is given twice.
+    const taken = new Set<T>();
+    const records = given.map((record) => (index.pageOf.has(record) || taken.has(record) ? { ...record } : (taken.add(record), record)));
     const chunk: T[][] = [];
     for (let i = 0; i < records.length; i += PAGE_SIZE) chunk.push(records.slice(i, i + PAGE_SIZE));
     let p = this.pages.length;
@@ -149,7 +165,7 @@ export class RecordList<T extends WithId> implements Iterable<T> {
       starts.push(count);
       count += page.length;
     }
-    const next = this.derive(pages, starts, this.length + records.length, { kind: 'load', records }, index);
+    const next = this.derive(pages, starts, this.length + records.length, { kind, records }, index);
     const first = before.length + head.length;
     chunk.forEach((page, q) => page.forEach((record) => remember(index, record, first + q, next)));
     tail.forEach((page, q) => page.forEach((record) => index.pageOf.set(record, first + chunk.length + q)));

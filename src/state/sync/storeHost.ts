@@ -2,9 +2,9 @@ import { type Client, defaultCreditNoteSeries, defaultInvoiceSeries, type Invoic
 import type { FilesService } from '@/platform/files';
 
 import { setBusinessData } from '../slices/business';
-import { addClient, clientRecords, setClientsData, updateClient } from '../slices/client';
+import { addClient, addClients, clientRecords, setClientsData, updateClient } from '../slices/client';
 import { setCreditNoteSeries, setInvoiceSeries } from '../slices/general';
-import { addInvoice, deleteInvoice, invoiceRecords, setInvoicesData, updateInvoice } from '../slices/invoices';
+import { addInvoice, addInvoices, deleteInvoice, invoiceRecords, setInvoicesData, updateInvoice } from '../slices/invoices';
 import type { RecordList } from '../slices/recordList';
 import type { AppStore, RootState } from '../store';
 import type { LogoFile, RecordChange, RecordRef, SyncHost } from './records';
@@ -73,6 +73,7 @@ function changesOf(kind: ListKind, before: RecordList<Listed>, after: RecordList
       put(step.after);
       if (step.before.id !== step.after.id) gone(step.before);
     } else if (step.kind === 'add') put(step.after);
+    else if (step.kind === 'addAll') step.records.forEach(put);
     else if (step.kind === 'remove') gone(step.before);
     return out;
   }
@@ -116,8 +117,17 @@ export function storeHost(store: AppStore, files?: LogoFiles): SyncHost {
       for (const kind of kinds) {
         const mine = changes.filter((change) => change.kind === kind);
         if (mine.length === 0) continue;
+        const list = listOf(store.getState(), kind);
+        const added = new Set(mine.map((change) => change.id));
+        if (mine.length > 1 && added.size === mine.length && mine.every((change) => change.value && list.byId(change.id) === undefined)) {
+          // Only new records (a first pull): added as one step, which storage and the Statistics
+          // follow without going over the whole list.
+          const values = mine.map((change) => change.value);
+          store.dispatch(kind === 'invoice' ? addInvoices(values as Invoice[]) : addClients(values as Client[]));
+          continue;
+        }
         if (mine.length > 1) {
-          // Many at once (a first pull): one list, one commit.
+          // Many at once: one list, one commit.
           const byId = new Map(mine.map((change) => [change.id, change.value as Listed | null]));
           const next: Listed[] = [];
           for (const record of listOf(store.getState(), kind)) {

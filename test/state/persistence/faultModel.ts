@@ -8,7 +8,7 @@ import { createPersistor, type Persistor } from '@/state/persistence/persistor';
 import { setBusinessData } from '@/state/slices/business';
 import { setClientsData, updateClient } from '@/state/slices/client';
 import { setOnboardingStatus } from '@/state/slices/general';
-import { deleteInvoice, setInvoicesData, updateInvoice } from '@/state/slices/invoices';
+import { addInvoices, deleteInvoice, setInvoicesData, updateInvoice } from '@/state/slices/invoices';
 import { savedDataRestored } from '@/state/slices/savedDataRestored';
 import { type AppStore, makeStore, type RootState } from '@/state/store';
 
@@ -25,6 +25,7 @@ export type FaultKind = 'contract' | 'lostAck' | 'kill';
 
 type Edit =
   | { t: 'addInvoice'; n: number }
+  | { t: 'addInvoices'; n: number; count: number }
   | { t: 'editInvoice'; at: number; name: string }
   | { t: 'deleteInvoice'; at: number }
   | { t: 'reorder' }
@@ -47,6 +48,7 @@ const text = fc.constantFrom('A', 'Ünïcode ✓', '', 'x'.repeat(40));
 
 const edit: fc.Arbitrary<Edit> = fc.oneof(
   fc.record({ t: fc.constant('addInvoice' as const), n: fc.nat(10_000) }),
+  fc.record({ t: fc.constant('addInvoices' as const), n: fc.nat(10_000), count: fc.nat(4) }),
   fc.record({ t: fc.constant('editInvoice' as const), at: fc.nat(50), name: text }),
   fc.record({ t: fc.constant('deleteInvoice' as const), at: fc.nat(50) }),
   fc.record({ t: fc.constant('deleteInvoice' as const), at: fc.constant(-1) }),
@@ -95,6 +97,9 @@ function apply(store: AppStore, persistor: Persistor, change: Edit) {
   switch (change.t) {
     case 'addInvoice':
       return store.dispatch(setInvoicesData([...invoices, sampleInvoice(change.n)]));
+    case 'addInvoices':
+      // As another device's records arrive: one step of several.
+      return store.dispatch(addInvoices(Array.from({ length: change.count }, (_, i) => sampleInvoice(change.n + i))));
     case 'editInvoice':
       if (invoices.length > 0) store.dispatch(updateInvoice({ id: invoices[change.at % invoices.length].id, invoiceName: change.name }));
       return;
