@@ -181,23 +181,36 @@ test('"Export invoices (CSV)" downloads both files, and their sums are the chart
   expect(await bars(page)).toEqual(byMonth);
 });
 
+/** A backup file of this build's format around the given records. */
+const backupFile = (parts: {
+  business: unknown;
+  clients: unknown[];
+  invoices: unknown[];
+  profileCopies?: unknown[];
+  clientCopies?: unknown[];
+  logos?: unknown[];
+}) => ({
+  format: 'tillwick-backup',
+  version: 1,
+  appVersion: '1.0.0',
+  createdAt: '2026-12-23T22:15:00.000Z',
+  general: { onboardingStatus: true },
+  profileCopies: [],
+  clientCopies: [],
+  logos: [],
+  ...parts,
+});
+
 test('a backup with an unknown field nested 5,000 deep is stored whole, without it, and a "../" logo name is refused', async ({ page }) => {
   await page.goto('/metadata.json');
   const backupOf = (text: string) => ({ name: 'b.json', mimeType: 'application/json', buffer: Buffer.from(text) });
   const base64 = await jpegBase64(page);
-  const file = {
-    format: 'tillwick-backup',
-    version: 1,
-    appVersion: '1.0.0',
-    createdAt: '2026-12-23T22:15:00.000Z',
-    general: { onboardingStatus: true },
+  const file = backupFile({
     business: { ...business, logo: '../../x' },
     clients,
-    profileCopies: [],
-    clientCopies: [],
     invoices: invoices.map((invoice, i) => (i === 1 ? { ...invoice, extra: 'DEEP' } : invoice)),
     logos: [{ name: '../../x', base64 }],
-  };
+  });
   const deep = '{"deeper":'.repeat(5_000) + '"bottom"' + '}'.repeat(5_000);
   await restoreOnWelcome(page, backupOf(JSON.stringify(file).replace('"DEEP"', deep)));
   await page.getByRole('dialog', { name: 'Restore this backup?' }).getByRole('button', { name: 'Restore' }).click();
@@ -224,19 +237,13 @@ test('a restore stopped midway (the page reloaded) leaves the data as it was, sa
   await expect(page.getByTestId('home-tile')).toHaveCount(3);
   const before = await storedState(page);
   // Large enough that storing it takes many commits.
-  const file = {
-    format: 'tillwick-backup',
-    version: 1,
-    appVersion: '1.0.0',
-    createdAt: '2026-12-23T22:15:00.000Z',
-    general: { onboardingStatus: true },
+  const file = backupFile({
     business: sampleBusiness,
     clients: [sampleClient],
     profileCopies: [sampleBusiness],
     clientCopies: [sampleClient],
     invoices: manyInvoices(30_000, { year }).map((invoice) => ({ ...invoice, client: 0, businessData: 0 })),
-    logos: [],
-  };
+  });
 
   await page.getByRole('tab', { name: 'Profile' }).click();
   await page.getByRole('button', { name: 'Settings' }).click();
