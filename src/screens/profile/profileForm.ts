@@ -53,28 +53,10 @@ export function profileErrors(form: ProfileForm): ProfileErrors {
   return emptyFieldFlags(form, requiredProfileFields);
 }
 
-/** The text fields in the order the profile screen draws them, top to bottom. */
-const profileScreenOrder: readonly ProfileTextField[] = [
-  'name',
-  'address',
-  'city',
-  'state',
-  'zipCode',
-  'country',
-  'taxId',
-  'contactPerson',
-  'contactEmail',
-  'contactPhone',
-  'contactFax',
-  'contactUrl',
-  'paymentInstructions',
-  'iban',
-  'bic',
-];
-
 /** The topmost field "Save" flagged (the IBAN counts when it was refused), or null. */
 export function firstFlaggedField(errors: ProfileErrors, ibanInvalid: boolean): ProfileTextField | null {
-  return profileScreenOrder.find((field) => (field === 'iban' ? ibanInvalid : isRequiredProfileField(field) && errors[field])) ?? null;
+  // The return key walks the boxes top to bottom, so its order is the screen's.
+  return profileTextFields.find((field) => (field === 'iban' ? ibanInvalid : isRequiredProfileField(field) && errors[field])) ?? null;
 }
 
 export function hasProfileErrors(errors: ProfileErrors): boolean {
