@@ -9,7 +9,6 @@ export function countingStorage() {
   const storage: KeyValueStorage = {
     getItem: memory.getItem,
     getAllWithPrefix: memory.getAllWithPrefix,
-    getAllInRange: memory.getAllInRange,
     async commit(writes, removals = []) {
       let bytes = 0;
       for (const [key, value] of writes) bytes += Buffer.byteLength(key) + Buffer.byteLength(typeof value === 'string' ? value : JSON.stringify(value));

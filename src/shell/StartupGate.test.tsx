@@ -29,7 +29,6 @@ test('draws nothing at all while the saved state is being read', async () => {
     ...faulty.storage,
     getItem: (key: string) => hold(() => faulty.storage.getItem(key)),
     getAllWithPrefix: (prefix: string) => hold(() => faulty.storage.getAllWithPrefix(prefix)),
-    getAllInRange: (range: readonly [string, string]) => hold(() => faulty.storage.getAllInRange(range)),
   };
   gate(createPersistor(makeStore(), slow));
   expect(screen.toJSON()).toBeNull();

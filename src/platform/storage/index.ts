@@ -77,12 +77,6 @@ export const storage: KeyValueStorage = {
       return new Map(rows.map((row) => [row.key, row.value]));
     }),
 
-  getAllInRange: ([from, to]) =>
-    serial(async (db) => {
-      const rows = await db.getAllAsync<{ key: string; value: string }>('SELECT key, value FROM kv WHERE key >= ?1 AND key < ?2 ORDER BY key', [from, to]);
-      return new Map(rows.map((row) => [row.key, row.value]));
-    }),
-
   commit: (writes, removals = [], options = {}) => {
     if (sealed) return Promise.reject(new StorageSealedError());
     return serial((db) =>

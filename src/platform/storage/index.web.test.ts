@@ -36,19 +36,6 @@ test.each([
   for (const [key, value] of found) expect(value).toBe(`value of ${key}`);
 });
 
-test.each([
-  ['root/i/0000000002', 'root/i/0000000004', ['root/i/0000000002', 'root/i/0000000003']],
-  ['root/i/0000000000', 'root/i0', ['root/i/0000000001', 'root/i/0000000002', 'root/i/0000000003', 'root/i/0000000004']],
-  ['root/i/0000000003', 'root/i/0000000003', []],
-  ['root/i/0000000004', 'root/i/0000000002', []],
-])('reads the keys from "%s" up to "%s", the last one left out, in key order', async (from, to, expected) => {
-  const keys = ['root', 'root/c/0000000003', 'root/i/0000000004', 'root/i/0000000001', 'root/i/0000000003', 'root/i/0000000002', 'root/in'];
-  await storage.commit(keys.map((key) => [key, `value of ${key}`]));
-  const found = await storage.getAllInRange([from, to]);
-  expect([...found.keys()]).toEqual(expected);
-  for (const [key, value] of found) expect(value).toBe(`value of ${key}`);
-});
-
 test('a commit that fails part way lands nothing', async () => {
   await storage.commit([['kept', 'as it was']]);
   // A value that cannot be stored makes the second put throw after the first was sent.
@@ -181,9 +168,6 @@ describe('the journal that outlives an ended page', () => {
     expect(await raw('root/inv/9')).toBe('old');
     expect(await raw('root')).toBeUndefined();
     expect(local.size).toBe(3);
-
-    // A range read lays the same entries over it, those inside the range only.
-    expect(Object.fromEntries(await next.getAllInRange(['root/inv/0', 'root/inv/1']))).toEqual({ 'root/inv/0': '{"n":1}' });
 
     expect(next.holdsUnlanded?.()).toBe(true);
     next.begin?.('this tab');

@@ -109,8 +109,8 @@ async function allRecords(store: WithRecords, range: IDBKeyRange | null): Promis
   return keys.map((key, i) => ({ key, value: values[i] }));
 }
 
-/** Reads the keys `inside` holds (all of `range`), with what ended sessions left in the journal laid over it. */
-async function read(range: IDBKeyRange | null, inside: (key: string) => boolean): Promise<Map<string, StoredValue>> {
+/** Reads under a prefix, with what ended sessions left in the journal laid over it. */
+async function read(range: IDBKeyRange | null, prefix: string): Promise<Map<string, StoredValue>> {
   const db = await database();
   const tx = db.transaction([KV, META], 'readonly');
   const kv = tx.objectStore(KV);
@@ -128,8 +128,8 @@ async function read(range: IDBKeyRange | null, inside: (key: string) => boolean)
     if (entry.seq <= landedSeq || !mayLand(entry, writer)) continue;
     unlanded = true;
     tab.lastSeq = Math.max(tab.lastSeq, entry.seq);
-    for (const [key, value] of entry.writes) if (inside(key)) out.set(key, value);
-    for (const key of entry.removals) if (inside(key)) out.delete(key);
+    for (const [key, value] of entry.writes) if (key.startsWith(prefix)) out.set(key, value);
+    for (const key of entry.removals) if (key.startsWith(prefix)) out.delete(key);
     for (const [from, to] of entry.ranges ?? []) for (const key of out.keys()) if (key >= from && key < to) out.delete(key);
   }
   return out;
@@ -196,12 +196,11 @@ export const storage: KeyValueStorage = {
   keepsObjects: true,
 
   async getItem(key) {
-    const found = await read(IDBKeyRange.only(key), (found) => found === key);
+    const found = await read(IDBKeyRange.only(key), key);
     return found.get(key) ?? null;
   },
 
-  getAllWithPrefix: (prefix) => read(prefix === '' ? null : prefixRange(prefix), (key) => key.startsWith(prefix)),
-  getAllInRange: ([from, to]) => (from < to ? read(IDBKeyRange.bound(from, to, false, true), (key) => key >= from && key < to) : Promise.resolve(new Map())),
+  getAllWithPrefix: (prefix) => read(prefix === '' ? null : prefixRange(prefix), prefix),
 
   async commit(writes, removals = [], options = {}) {
     if (sealed) throw new StorageSealedError();

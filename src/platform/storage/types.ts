@@ -13,8 +13,6 @@ export interface KeyValueStorage {
   getItem(key: string): Promise<StoredValue | null>;
   /** Every key that starts with the prefix, with its value. */
   getAllWithPrefix(prefix: string): Promise<Map<string, StoredValue>>;
-  /** Every key of the range (first included, second excluded), with its value, in one read. */
-  getAllInRange(range: KeyRange): Promise<Map<string, StoredValue>>;
   /**
    * Stores every write and deletes every removal in one transaction; on failure nothing changed.
    * With `ifPresent` the commit lands only while that key exists, and otherwise fails with a

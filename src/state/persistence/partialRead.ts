@@ -1,18 +1,19 @@
-import type { KeyRange, KeyValueStorage, StoredValue } from '@/platform/storage';
+import type { KeyValueStorage, StoredValue } from '@/platform/storage';
 
 import { decodeStored, isPlainObject } from './codec';
-import { blockPrefix, CLIENT_PREFIX, INVOICE_PREFIX, invoiceKey, KEY_ORDER, OWN_PREFIX, ROOT_KEY, type Window, windowOf } from './layout';
+import { blockPrefix, CLIENT_PREFIX, INVOICE_PREFIX, KEY_ORDER, OWN_PREFIX, ROOT_KEY, type Window, windowOf } from './layout';
 
 /** Invoices read before the first frame: more than a screenful of tiles. */
 const FIRST_INVOICES = 24;
-/** Key digits a block leaves open: blocks of 100 keys. */
+/** Key digits a block leaves open: first blocks of 100 keys, then blocks of 1,000. */
 const SMALL = 2;
+const LARGE = 3;
 
 export type FirstRead = {
   /** What was read: everything, or the manifest, every client and the first invoices. */
   own: Map<string, StoredValue>;
-  /** The keys of the invoices still to read, up to the next free record number; null when all were read. */
-  rest: KeyRange | null;
+  /** The prefixes of the invoice blocks still to read, in key order; null when all were read. */
+  rest: string[] | null;
 };
 
 /** The live window of a manifest of the key-order layout that names its next free record number. */
@@ -32,7 +33,7 @@ export function liveWindow(root: StoredValue | null): Window | null {
 /**
  * Reads what the first frame needs. A store of the key-order layout that names its next free
  * record number is read in part: the manifest, the clients, and invoice blocks until a screenful
- * is in; `rest` is the range of the others, read in one go. Any other store (an earlier layout, a damaged manifest)
+ * is in; `rest` reads the other blocks. Any other store (an earlier layout, a damaged manifest)
  * is read whole, as it must be moved or checked as a whole.
  */
 export async function firstRead(storage: KeyValueStorage): Promise<FirstRead> {
@@ -55,5 +56,10 @@ export async function firstRead(storage: KeyValueStorage): Promise<FirstRead> {
     block++;
   }
   if (block * small >= next) return { own, rest: null };
-  return { own, rest: [invoiceKey(block * small), invoiceKey(next)] };
+  // Small blocks up to the start of a large one, then large ones.
+  const rest: string[] = [];
+  let b = block;
+  for (; b % 10 !== 0 && b * small < next; b++) rest.push(blockPrefix(INVOICE_PREFIX, b, SMALL));
+  for (let large = b / 10; large * 10 ** LARGE < next; large++) rest.push(blockPrefix(INVOICE_PREFIX, large, LARGE));
+  return { own, rest };
 }

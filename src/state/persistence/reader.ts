@@ -1,4 +1,4 @@
-import type { KeyRange, StoredValue } from '@/platform/storage';
+import type { StoredValue } from '@/platform/storage';
 
 import { clientRecords } from '../slices/client';
 import { invoiceRecords } from '../slices/invoices';
@@ -114,7 +114,7 @@ export async function load(s: Session): Promise<void> {
   stopListening(s);
   s.stored = null;
   setStatus(s, 'loading');
-  let rest: KeyRange | null = null;
+  let rest: string[] | null = null;
   s.storage.begin?.(s.token ?? `session-${Date.now()}-${sessions++}`);
   timing('mark', READ_MARK);
   try {

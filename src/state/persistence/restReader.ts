@@ -1,5 +1,5 @@
 import type { Invoice } from '@/domain';
-import type { KeyRange, StoredValue } from '@/platform/storage';
+import type { StoredValue } from '@/platform/storage';
 
 import { invoiceRecords, invoicesLoaded } from '../slices/invoices';
 import { checkLoaded } from './checkLoaded';
@@ -39,15 +39,13 @@ export async function keptAside(s: Session, loaded: Loaded, own: Map<string, Sto
 }
 
 /**
- * The rest in one read (one transaction, one map); a failed read is tried again (0.5 s, 1 s, 2 s…
- * at most 30 s) for as long as this session reads, so the invoices never count as all read while
- * some are missing. Null when this session stopped.
+ * One block; a failed read is tried again (0.5 s, 1 s, 2 s… at most 30 s) for as long as this
+ * session reads, so the invoices never count as all read while some are missing.
  */
-async function readRange(s: Session, range: KeyRange): Promise<Map<string, StoredValue> | null> {
+async function readBlock(s: Session, prefix: string): Promise<Map<string, StoredValue> | null> {
   for (let attempt = 0; ; attempt++) {
     try {
-      const read = await s.storage.getAllInRange(range);
-      return s.stored ? read : null;
+      return await s.storage.getAllWithPrefix(prefix);
     } catch (error) {
       if (attempt === 0) console.error('Some saved invoices could not be read yet; reading them is tried again.', error);
       await new Promise((resolve) => setTimeout(resolve, backoffMs(s.delayMs, attempt + 1)));
@@ -56,19 +54,28 @@ async function readRange(s: Session, range: KeyRange): Promise<Map<string, Store
   }
 }
 
+/** The blocks, read side by side (storage does the work), as one map in key order; null when this session stopped. */
+async function readBlocks(s: Session, prefixes: readonly string[]): Promise<Map<string, StoredValue> | null> {
+  const parts = await Promise.all(prefixes.map((prefix) => readBlock(s, prefix)));
+  if (!s.stored || parts.some((part) => part === null)) return null;
+  const all = new Map<string, StoredValue>();
+  for (const part of parts) for (const [key, value] of part!) all.set(key, value);
+  return all;
+}
+
 /**
  * The invoices the start left unread, let in at once: one pass over them and one change of
  * the store costs less than a pass and a redraw per block. They stand before the invoices
  * added since the start; if the list was set whole meanwhile, they are not let in but deleted
  * from storage with the next commit.
  */
-export async function readRest(s: Session, rest: KeyRange) {
+export async function readRest(s: Session, rest: readonly string[]) {
   const resyncs = s.invoiceSync.resyncs;
   // The first frame is drawn before any more is read (two frames, then a turn of the event loop).
   await new Promise<void>((resolve) => frame(() => frame(() => setTimeout(resolve, 0))));
   timing('mark', REST_MARK);
-  const part = await readRange(s, rest);
-  if (!part) return;
+  const part = await readBlocks(s, rest);
+  if (!part || !s.stored) return;
   const read = readKeyedRecords<Invoice>(INVOICE_PREFIX, part, { from: s.windowFrom, next: s.unreadBelow });
   const checked = checkLoaded({
     payload: { invoices: { invoicesData: read.list } },

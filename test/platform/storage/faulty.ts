@@ -31,10 +31,6 @@ export function createFaultyStorage(initial?: Iterable<readonly [string, StoredV
       take('read');
       return memory.getAllWithPrefix(prefix);
     },
-    async getAllInRange(range) {
-      take('read');
-      return memory.getAllInRange(range);
-    },
     async commit(writes, removals = [], options) {
       // A commit that breaks off half way is rolled back by the transaction: nothing lands.
       take('commit');

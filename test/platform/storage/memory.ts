@@ -25,11 +25,6 @@ export function createMemoryStorage(
       for (const [k, v] of data) if (k.startsWith(prefix)) out.set(k, copy(v));
       return out;
     },
-    async getAllInRange([from, to]) {
-      const out = new Map<string, StoredValue>();
-      for (const [k, v] of [...data].sort(([a], [b]) => (a < b ? -1 : 1))) if (k >= from && k < to) out.set(k, copy(v));
-      return out;
-    },
     async commit(writes, removals = [], options = {}) {
       if (sealed) throw new StorageSealedError();
       if (options.generation !== undefined && options.generation !== generation) throw new StorageFencedError(options.generation, generation);

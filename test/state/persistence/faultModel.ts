@@ -149,8 +149,6 @@ function atomicStorage(keepsObjects: boolean) {
     keepsObjects,
     getItem: async (key: string) => data.get(key) ?? null,
     getAllWithPrefix: prefixed,
-    getAllInRange: async ([from, to]: readonly [string, string]) =>
-      new Map([...data].filter(([key]) => key >= from && key < to).map(([key, value]) => [key, copy(value)])),
     async commit(writes: readonly StoredWrite[], removals: readonly string[] = [], options: CommitOptions = {}) {
       if (options.ifPresent !== undefined && !data.has(options.ifPresent)) throw Object.assign(new Error('emptied'), { name: 'StorageEmptiedError' });
       for (const [key, value] of writes) data.set(key, copy(value));
@@ -186,7 +184,6 @@ export async function run(sequence: readonly Step[], { keepsObjects = false } = 
       keepsObjects,
       getItem: memory.getItem,
       getAllWithPrefix: memory.getAllWithPrefix,
-      getAllInRange: memory.getAllInRange,
       async commit(writes, removals = [], options) {
         if (!session.alive) return new Promise<void>(() => {});
         // A restore shows its data once stored: the commit that switches to it (and keeps the data before) means that data.

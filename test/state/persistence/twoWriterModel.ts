@@ -47,8 +47,6 @@ function fencedStorage() {
       keepsObjects: true,
       getItem: async (key: string) => (data.has(key) ? copy(data.get(key) as StoredValue) : null),
       getAllWithPrefix: async (prefix: string) => new Map([...data].filter(([key]) => key.startsWith(prefix)).map(([key, value]) => [key, copy(value)])),
-      getAllInRange: async ([from, to]: readonly [string, string]) =>
-        new Map([...data].filter(([key]) => key >= from && key < to).map(([key, value]) => [key, copy(value)])),
       async commit(writes: readonly StoredWrite[], removals: readonly string[] = [], options: CommitOptions = {}) {
         if (options.generation !== undefined && options.generation !== generation) throw Object.assign(new Error('fenced'), { name: 'StorageFencedError' });
         if (options.ifPresent !== undefined && !data.has(options.ifPresent)) throw Object.assign(new Error('emptied'), { name: 'StorageEmptiedError' });
