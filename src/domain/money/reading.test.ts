@@ -1,4 +1,6 @@
-import { detectSeparators, parseFormattedNumber, readAmount } from '@/domain';
+import * as fc from 'fast-check';
+
+import { detectSeparators, parseFormattedNumber, readAmount, readQuantity } from '@/domain';
 
 import { NBSP, NNBSP, onDevice } from '../../../test/domain/money/testDevice';
 
@@ -66,5 +68,17 @@ describe.each(['en-US', 'de-DE'])('on a %s device', (tag) => {
     expect(readAmount(19)).toBe(19);
     expect(readAmount(0)).toBe(0);
     expect(detectSeparators(undefined as unknown as string)).toStrictEqual({});
+  });
+
+  // Plain texts take a short way; a leading blank takes the general one, which must agree.
+  test('plain amounts read as the general reading reads them', () => {
+    const plain = fc.stringMatching(/^-?\d{1,13}(\.\d{1,2})?$/);
+    fc.assert(
+      fc.property(plain, (text) => {
+        expect(Object.is(readAmount(text), readAmount(` ${text}`))).toBe(true);
+        expect(Object.is(readQuantity(text), readQuantity(` ${text}`))).toBe(true);
+      }),
+    );
+    for (const text of ['1.250', '1.2.3', '1,5', '0012.5', '-0', '99999999999999.5']) expect(readAmount(text)).toBe(readAmount(` ${text}`));
   });
 });

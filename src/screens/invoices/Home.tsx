@@ -1,4 +1,5 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { useCallback, useContext, useEffect, useMemo, useState } from 'react';
 import { FlatList, type LayoutChangeEvent, type ListRenderItem, StyleSheet, View } from 'react-native';
 
 import type { Invoice } from '@/domain';
@@ -27,13 +28,28 @@ const indexAfterMs = 300;
 const sliceMs = 8;
 
 function useSearchIndexAhead(ordered: readonly Invoice[]) {
+  // Outside a navigator (a test, a preview) the screen counts as in sight.
+  const navigation = useContext(NavigationContext);
   useEffect(() => {
     const builder = searchIndexBuilder(ordered);
+    let unlisten = () => {};
     let timer = setTimeout(function slice() {
+      // Out of sight the index waits for Home to come back: the screen in front (a backup being
+      // written, a restore) has the thread, and a search needs Home.
+      if (navigation && !navigation.isFocused()) {
+        unlisten = navigation.addListener('focus', () => {
+          unlisten();
+          timer = setTimeout(slice, indexAfterMs);
+        });
+        return;
+      }
       if (!builder.step(performance.now() + sliceMs)) timer = setTimeout(slice, 0);
     }, indexAfterMs);
-    return () => clearTimeout(timer);
-  }, [ordered]);
+    return () => {
+      clearTimeout(timer);
+      unlisten();
+    };
+  }, [ordered, navigation]);
 }
 
 const emptyText = 'No invoices yet. Tap New Invoice to write your first one.';
