@@ -15,12 +15,33 @@ function forgetUrl(name: string) {
   urls.delete(name);
 }
 
-// A file is kept as its bytes and MIME type: an ArrayBuffer survives every structured clone,
-// where a Blob in IndexedDB is lost by some engines and polyfills.
-type StoredFile = { type: string; bytes: ArrayBuffer };
+// A file is kept as its bytes and MIME type: an ArrayBuffer survives every structured clone.
+// A large written file (a backup) is kept as a Blob, which IndexedDB stores without copying it
+// through the script, where the engine is seen to give a stored Blob back (some engines and
+// polyfills lose it).
+type StoredFile = { type: string; bytes: ArrayBuffer } | { type: string; blob: Blob };
 
-const isStoredFile = (v: unknown): v is StoredFile =>
-  typeof v === 'object' && v != null && (v as StoredFile).bytes instanceof ArrayBuffer && typeof (v as StoredFile).type === 'string';
+const isStoredFile = (v: unknown): v is StoredFile => {
+  if (typeof v !== 'object' || v == null || typeof (v as StoredFile).type !== 'string') return false;
+  return ('bytes' in v && v.bytes instanceof ArrayBuffer) || ('blob' in v && v.blob instanceof Blob);
+};
+
+const bytesOf = async (file: StoredFile): Promise<ArrayBuffer> => ('bytes' in file ? file.bytes : file.blob.arrayBuffer());
+const blobOf = (file: StoredFile): Blob => ('bytes' in file ? new Blob([file.bytes], { type: file.type }) : file.blob);
+
+let keepsBlobs: Promise<boolean> | null = null;
+// Not a file name: no folder or file may start with a control character.
+const PROBE = '\u0001blob-probe';
+const blobsKept = () =>
+  (keepsBlobs ??= withDb(async (db) => {
+    await set(PROBE, new Blob(['1']), db);
+    const back = await get<unknown>(PROBE, db);
+    await del(PROBE, db);
+    return back instanceof Blob && back.size === 1;
+  }).catch(() => false));
+
+/** Texts are joined up to this size before each becomes a Blob: a Blob costs the same whether small or large. */
+const BLOB_CHARS = 1 << 20;
 
 /**
  * Runs against the open database; when the site's data was cleared under the app its connection
@@ -73,7 +94,7 @@ export const files: FilesService = {
   async readBase64(name) {
     try {
       const file = await fileOf(name);
-      return file ? bytesToBase64(new Uint8Array(file.bytes)) : null;
+      return file ? bytesToBase64(new Uint8Array(await bytesOf(file))) : null;
     } catch {
       return null;
     }
@@ -86,12 +107,22 @@ export const files: FilesService = {
   },
   async writeParts(name, parts) {
     checkedSegments(name);
-    // Each text becomes a Blob at once, which the browser keeps out of the script's heap.
+    // The texts become Blobs a megabyte at a time, which the browser keeps out of the script's heap.
     const blobs: Blob[] = [];
-    for await (const part of parts) blobs.push(new Blob([part]));
+    let texts: string[] = [];
+    let chars = 0;
+    for await (const part of parts) {
+      texts.push(part);
+      chars += part.length;
+      if (chars < BLOB_CHARS) continue;
+      blobs.push(new Blob(texts));
+      texts = [];
+      chars = 0;
+    }
+    blobs.push(new Blob(texts));
     const type = mimeTypeOf(name);
     const blob = new Blob(blobs, { type });
-    await store(name, { type, bytes: await blob.arrayBuffer() });
+    await store(name, (await blobsKept()) ? { type, blob } : { type, bytes: await blob.arrayBuffer() });
     // The share that follows opens the file at once: it need not be read back from the database.
     urls.set(name, URL.createObjectURL(blob));
   },
@@ -112,7 +143,7 @@ export const files: FilesService = {
       if (!file) return null;
       const raced = urls.get(name);
       if (raced) return raced;
-      const url = URL.createObjectURL(new Blob([file.bytes], { type: file.type }));
+      const url = URL.createObjectURL(blobOf(file));
       urls.set(name, url);
       return url;
     } catch {
