@@ -1,6 +1,7 @@
 import * as fc from 'fast-check';
 
 import { detectSeparators, parseFormattedNumber, readAmount, readQuantity } from '@/domain';
+import { amountDecimal } from '@/domain/money';
 
 import { NBSP, NNBSP, onDevice } from '../../../test/domain/money/testDevice';
 
@@ -77,6 +78,7 @@ describe.each(['en-US', 'de-DE'])('on a %s device', (tag) => {
       fc.property(plain, (text) => {
         expect(Object.is(readAmount(text), readAmount(` ${text}`))).toBe(true);
         expect(Object.is(readQuantity(text), readQuantity(` ${text}`))).toBe(true);
+        expect(amountDecimal(text)).toStrictEqual(amountDecimal(` ${text}`));
       }),
     );
     for (const text of ['1.250', '1.2.3', '1,5', '0012.5', '-0', '99999999999999.5']) expect(readAmount(text)).toBe(readAmount(` ${text}`));

@@ -40,8 +40,8 @@ const blobsKept = () =>
     return back instanceof Blob && back.size === 1;
   }).catch(() => false));
 
-/** Texts are joined up to this size before each becomes a Blob: a Blob costs the same whether small or large. */
-const BLOB_CHARS = 1 << 20;
+/** Bytes are gathered up to this size before each becomes a Blob: a Blob costs much the same whether small or large. */
+const BLOB_BYTES = 1 << 20;
 
 /**
  * Runs against the open database; when the site's data was cleared under the app its connection
@@ -107,19 +107,22 @@ export const files: FilesService = {
   },
   async writeParts(name, parts) {
     checkedSegments(name);
-    // The texts become Blobs a megabyte at a time, which the browser keeps out of the script's heap.
+    // Each text becomes UTF-8 bytes at once (quicker than a Blob of texts), and the bytes a Blob a
+    // megabyte at a time, which the browser keeps out of the script's heap.
+    const encoder = new TextEncoder();
     const blobs: Blob[] = [];
-    let texts: string[] = [];
-    let chars = 0;
+    let pending: Uint8Array<ArrayBuffer>[] = [];
+    let size = 0;
     for await (const part of parts) {
-      texts.push(part);
-      chars += part.length;
-      if (chars < BLOB_CHARS) continue;
-      blobs.push(new Blob(texts));
-      texts = [];
-      chars = 0;
+      const bytes = encoder.encode(part);
+      pending.push(bytes);
+      size += bytes.length;
+      if (size < BLOB_BYTES) continue;
+      blobs.push(new Blob(pending));
+      pending = [];
+      size = 0;
     }
-    blobs.push(new Blob(texts));
+    blobs.push(new Blob(pending));
     const type = mimeTypeOf(name);
     const blob = new Blob(blobs, { type });
     await store(name, (await blobsKept()) ? { type, blob } : { type, bytes: await blob.arrayBuffer() });
