@@ -88,17 +88,17 @@ test('a text is stored as UTF-8 with the type its name stands for', async () => 
 });
 
 // Parts are gathered into Blobs of about a megabyte: small parts, and parts across those groups.
-test.each([
-  [['{"a":', '"Café ☕"', '}']],
-  [['{"a":"', 'é'.repeat(700_000), '☕'.repeat(600_000), 'x'.repeat(1_100_000), '"}']],
-])('parts are written as one file, and a failure midway leaves the old file as it was', async (texts) => {
-  const parts = async function* (texts: string[], fail = false) {
-    yield* texts;
-    if (fail) throw new Error('the backup could not be made');
-  };
-  const read = async () => Buffer.from((await files.readBase64('Exports/backup.json')) ?? '', 'base64').toString('utf8');
-  await files.writeParts('Exports/backup.json', parts(texts));
-  expect(await read()).toBe(texts.join(''));
-  await expect(files.writeParts('Exports/backup.json', parts(['{"b":'], true))).rejects.toThrow('could not be made');
-  expect(await read()).toBe(texts.join(''));
-});
+test.each([[['{"a":', '"Café ☕"', '}']], [['{"a":"', 'é'.repeat(700_000), '☕'.repeat(600_000), 'x'.repeat(1_100_000), '"}']]])(
+  'parts are written as one file, and a failure midway leaves the old file as it was',
+  async (texts) => {
+    const parts = async function* (texts: string[], fail = false) {
+      yield* texts;
+      if (fail) throw new Error('the backup could not be made');
+    };
+    const read = async () => Buffer.from((await files.readBase64('Exports/backup.json')) ?? '', 'base64').toString('utf8');
+    await files.writeParts('Exports/backup.json', parts(texts));
+    expect(await read()).toBe(texts.join(''));
+    await expect(files.writeParts('Exports/backup.json', parts(['{"b":'], true))).rejects.toThrow('could not be made');
+    expect(await read()).toBe(texts.join(''));
+  },
+);
