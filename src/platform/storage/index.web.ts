@@ -100,13 +100,13 @@ let sealed = false;
 // A read laid entries of an ended session over what IndexedDB holds; the next commit lands them.
 let unlanded = false;
 
-type WithRecords = IDBObjectStore & { getAllRecords?(options: { query: IDBKeyRange | null }): IDBRequest<{ key: IDBValidKey; value: unknown }[]> };
-
-/** Keys and values in one pass where the browser can (`getAllRecords`), else in two. */
-async function allRecords(store: WithRecords, range: IDBKeyRange | null): Promise<{ key: IDBValidKey; value: unknown }[]> {
-  if (typeof store.getAllRecords === 'function') return request(store.getAllRecords({ query: range }));
-  const [keys, values] = await Promise.all([request(store.getAllKeys(range)), request(store.getAll(range))]);
-  return keys.map((key, i) => ({ key, value: values[i] }));
+/**
+ * Keys and values as two requests of one transaction: the browser's `getAllRecords` gives both in
+ * one, but building its record objects took longer than the second request (10,000 invoices at 4×
+ * CPU slowdown: about 320 ms against 290 ms).
+ */
+async function allRecords(store: IDBObjectStore, range: IDBKeyRange | null): Promise<[IDBValidKey[], unknown[]]> {
+  return Promise.all([request(store.getAllKeys(range)), request(store.getAll(range))]);
 }
 
 /** Reads under a prefix, with what ended sessions left in the journal laid over it. */
@@ -121,7 +121,8 @@ async function read(range: IDBKeyRange | null, prefix: string): Promise<Map<stri
     request(meta.get(WRITER) as IDBRequest<Writer | undefined>),
   ]);
   const out = new Map<string, StoredValue>();
-  for (const { key, value } of records) out.set(String(key), asStored(key, value));
+  const [keys, values] = records;
+  for (let i = 0; i < keys.length; i++) out.set(String(keys[i]), asStored(keys[i], values[i]));
   const landedSeq = landed?.seq ?? 0;
   tab.lastSeq = Math.max(tab.lastSeq, landedSeq);
   for (const entry of journalEntries()) {
