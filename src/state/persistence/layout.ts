@@ -80,6 +80,9 @@ export function blockPrefix(prefix: typeof INVOICE_PREFIX | typeof CLIENT_PREFIX
   return prefix + String(block).padStart(DIGITS - digits, '0');
 }
 
+/** How many record keys a block of `blockPrefix` holds. */
+export const blockSize = (prefix: string, recordPrefix: typeof INVOICE_PREFIX | typeof CLIENT_PREFIX) => 10 ** (recordPrefix.length + DIGITS - prefix.length);
+
 /** The records of this layout in `stored` (a part of storage), in key order, read as at a start. */
 export function readKeyedRecords<T>(prefix: typeof INVOICE_PREFIX | typeof CLIENT_PREFIX, stored: Map<string, StoredValue>, window: Window) {
   const corrupt: string[] = [];

@@ -4,7 +4,7 @@ import type { StoredValue } from '@/platform/storage';
 import { invoiceRecords, invoicesLoaded } from '../slices/invoices';
 import type { RecordList } from '../slices/recordList';
 import { invoiceChecker } from './checkLoaded';
-import { asideKey, INVOICE_PREFIX, LEGACY_PREFIX, type Loaded, QUARANTINE_PREFIX, readKeyedRecords, ROOT_KEY } from './layout';
+import { asideKey, blockSize, INVOICE_PREFIX, LEGACY_PREFIX, type Loaded, QUARANTINE_PREFIX, readKeyedRecords, ROOT_KEY } from './layout';
 import type { Pending } from './persistTypes';
 import { backoffMs } from './retry';
 import { type Session, setNotice, tell } from './session';
@@ -55,8 +55,8 @@ async function readBlock(s: Session, prefix: string): Promise<Map<string, Stored
   }
 }
 
-/** Blocks asked of storage at once: it reads the next while the one before is checked. */
-const IN_FLIGHT = 2;
+/** Record keys asked of storage at once: it reads the next block while the one before is checked. */
+const IN_FLIGHT = 2_000;
 /** Invoices the Statistics cells are counted over between two turns. */
 const COUNT_SLICE = 2_000;
 
@@ -98,18 +98,29 @@ async function readBlocks(s: Session, prefixes: readonly string[], live: () => b
   const part: RestPart = { records: [], keys: [], corrupt: [], aside: new Map(), texts: [], leftOut: false };
   const window = { from: s.windowFrom, next: s.unreadBelow };
   const check = invoiceChecker();
-  const asked: Promise<Map<string, StoredValue> | null>[] = [];
+  const asked: { size: number; read: Promise<Map<string, StoredValue> | null> }[] = [];
   let next = 0;
+  let inFlight = 0;
+  const ask = () => {
+    // The small blocks before the first large one go together.
+    while (next < prefixes.length && (asked.length === 0 || inFlight + blockSize(prefixes[next], INVOICE_PREFIX) <= IN_FLIGHT)) {
+      const size = blockSize(prefixes[next], INVOICE_PREFIX);
+      inFlight += size;
+      asked.push({ size, read: readBlock(s, prefixes[next++]) });
+    }
+  };
   await s.quietTurn();
-  while (next < Math.min(IN_FLIGHT, prefixes.length)) asked.push(readBlock(s, prefixes[next++]));
+  ask();
   while (asked.length > 0) {
-    const block = await asked.shift();
+    const { size, read } = asked.shift()!;
+    const block = await read;
+    inFlight -= size;
     if (!block || !live()) return null;
     take(part, block, window, check);
     if (next === prefixes.length) continue;
     await s.quietTurn();
     if (!live()) return null;
-    asked.push(readBlock(s, prefixes[next++]));
+    ask();
   }
   return part;
 }
@@ -166,7 +177,6 @@ export async function readRest(s: Session, rest: readonly string[]) {
   timing('measure', 'tillwick:rest-read', REST_MARK);
   onChange(s);
   s.recordsComplete = true;
-  timing('measure', 'tillwick:records-read', READ_MARK);
   tell(s);
   // The stored cells are checked against every record, a slice at a time: the screens keep moving.
   const list = invoiceRecords(s.store.getState().invoices);
@@ -174,4 +184,5 @@ export async function readRest(s: Session, rest: readonly string[]) {
   if (!live()) return;
   s.statsSync.allRead(invoiceRecords(s.store.getState().invoices), counted ?? undefined);
   onChange(s);
+  timing('measure', 'tillwick:records-read', READ_MARK);
 }
