@@ -100,32 +100,36 @@ let sealed = false;
 // A read laid entries of an ended session over what IndexedDB holds; the next commit lands them.
 let unlanded = false;
 
-/**
- * Keys and values as two requests of one transaction: the browser's `getAllRecords` gives both in
- * one, but building its record objects took longer than the second request (10,000 invoices at 4×
- * CPU slowdown: about 320 ms against 290 ms).
- */
-async function allRecords(store: IDBObjectStore, range: IDBKeyRange | null): Promise<[IDBValidKey[], unknown[]]> {
-  return Promise.all([request(store.getAllKeys(range)), request(store.getAll(range))]);
-}
+/** The request once answered; its result is built when first read. */
+const answered = <T>(req: IDBRequest<T>) =>
+  new Promise<IDBRequest<T>>((resolve, reject) => {
+    req.onsuccess = () => resolve(req);
+    req.onerror = () => reject(req.error);
+  });
 
 /** Reads under a prefix, with what ended sessions left in the journal laid over it. */
-async function read(range: IDBKeyRange | null, prefix: string): Promise<Map<string, StoredValue>> {
+async function read(range: IDBKeyRange | null, prefix: string, turn?: () => Promise<void>): Promise<Map<string, StoredValue>> {
   const db = await database();
   const tx = db.transaction([KV, META], 'readonly');
   const kv = tx.objectStore(KV);
   const meta = tx.objectStore(META);
-  const [records, landed, writer] = await Promise.all([
-    allRecords(kv, range),
+  // Keys and values as two requests: `getAllRecords` gives both in one, but building its record
+  // objects took longer than the second request (10,000 invoices at 4× CPU slowdown: about 320 ms against 290 ms).
+  const [keys, values, landed, writer] = await Promise.all([
+    answered(kv.getAllKeys(range)),
+    answered(kv.getAll(range)),
     request(meta.get(LANDED) as IDBRequest<Landed | undefined>),
     request(meta.get(WRITER) as IDBRequest<Writer | undefined>),
   ]);
+  const entries = journalEntries();
+  await turn?.();
   const out = new Map<string, StoredValue>();
-  const [keys, values] = records;
-  for (let i = 0; i < keys.length; i++) out.set(String(keys[i]), asStored(keys[i], values[i]));
+  const keyList = keys.result;
+  const valueList = values.result;
+  for (let i = 0; i < keyList.length; i++) out.set(String(keyList[i]), asStored(keyList[i], valueList[i]));
   const landedSeq = landed?.seq ?? 0;
   tab.lastSeq = Math.max(tab.lastSeq, landedSeq);
-  for (const entry of journalEntries()) {
+  for (const entry of entries) {
     if (entry.seq <= landedSeq || !mayLand(entry, writer)) continue;
     unlanded = true;
     tab.lastSeq = Math.max(tab.lastSeq, entry.seq);
@@ -201,7 +205,7 @@ export const storage: KeyValueStorage = {
     return found.get(key) ?? null;
   },
 
-  getAllWithPrefix: (prefix) => read(prefix === '' ? null : prefixRange(prefix), prefix),
+  getAllWithPrefix: (prefix, turn) => read(prefix === '' ? null : prefixRange(prefix), prefix, turn),
 
   async commit(writes, removals = [], options = {}) {
     if (sealed) throw new StorageSealedError();

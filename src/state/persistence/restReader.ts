@@ -46,7 +46,7 @@ export async function keptAside(s: Session, loaded: Pick<Loaded, 'corrupt' | 'da
 async function readBlock(s: Session, prefix: string): Promise<Map<string, StoredValue> | null> {
   for (let attempt = 0; ; attempt++) {
     try {
-      return await s.storage.getAllWithPrefix(prefix);
+      return await s.storage.getAllWithPrefix(prefix, s.quietTurn);
     } catch (error) {
       if (attempt === 0) console.error('Some saved invoices could not be read yet; reading them is tried again.', error);
       await new Promise((resolve) => setTimeout(resolve, backoffMs(s.delayMs, attempt + 1)));
@@ -55,8 +55,11 @@ async function readBlock(s: Session, prefix: string): Promise<Map<string, Stored
   }
 }
 
-/** Record keys asked of storage at once: it reads the next block while the one before is checked. */
-const IN_FLIGHT = 2_000;
+/**
+ * Record keys asked of storage at once: it reads ahead while the blocks before are taken in, each
+ * in a quiet turn of its own (storage's answers wait for it before they are built).
+ */
+const IN_FLIGHT = 10_000;
 /** Invoices the Statistics cells are counted over between two turns. */
 const COUNT_SLICE = 2_000;
 
@@ -91,8 +94,9 @@ function take(part: RestPart, block: Map<string, StoredValue>, window: { from: n
 }
 
 /**
- * The blocks in key order, each checked as it comes, a few asked for at a time: reading them
- * takes its turns after the user's taps and the screens they draw. Null when this read stopped.
+ * The blocks in key order, each checked as it comes, several asked for at a time: each is taken
+ * in and checked in a quiet turn, after the user's taps and the screens they draw. Null when
+ * this read stopped.
  */
 async function readBlocks(s: Session, prefixes: readonly string[], live: () => boolean): Promise<RestPart | null> {
   const part: RestPart = { records: [], keys: [], corrupt: [], aside: new Map(), texts: [], leftOut: false };
@@ -102,7 +106,6 @@ async function readBlocks(s: Session, prefixes: readonly string[], live: () => b
   let next = 0;
   let inFlight = 0;
   const ask = () => {
-    // The small blocks before the first large one go together.
     while (next < prefixes.length && (asked.length === 0 || inFlight + blockSize(prefixes[next], INVOICE_PREFIX) <= IN_FLIGHT)) {
       const size = blockSize(prefixes[next], INVOICE_PREFIX);
       inFlight += size;
@@ -110,6 +113,8 @@ async function readBlocks(s: Session, prefixes: readonly string[], live: () => b
     }
   };
   await s.quietTurn();
+  // Reading starts here: what ran before was drawing and the user's own work.
+  timing('mark', REST_MARK);
   ask();
   while (asked.length > 0) {
     const { size, read } = asked.shift()!;
@@ -117,9 +122,6 @@ async function readBlocks(s: Session, prefixes: readonly string[], live: () => b
     inFlight -= size;
     if (!block || !live()) return null;
     take(part, block, window, check);
-    if (next === prefixes.length) continue;
-    await s.quietTurn();
-    if (!live()) return null;
     ask();
   }
   return part;
@@ -150,7 +152,6 @@ export async function readRest(s: Session, rest: readonly string[]) {
   const live = () => s.stored !== null && s.restReads === turn;
   // The first frame is drawn before any more is read (two frames, then a turn of the event loop).
   await new Promise<void>((resolve) => frame(() => frame(() => setTimeout(resolve, 0))));
-  timing('mark', REST_MARK);
   const part = await readBlocks(s, rest, live);
   if (!part || !live()) return;
   if (!s.readOnly) {
