@@ -382,6 +382,26 @@ describe('a start over many invoices', () => {
     expect(store.getState().invoices.invoicesData).toStrictEqual([...sampleInvoices(count), sampleInvoice(9_000)]);
   });
 
+  test('texts an earlier build stored in later blocks are written once as objects; one that does not fit is kept aside as it was', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    const texts = await stored();
+    const faulty = createFaultyStorage(texts.snapshot(), { keepsObjects: true });
+    const late = [...faulty.data.keys()].filter((key) => key.startsWith('root/i/')).sort()[2_500];
+    faulty.data.set(late, '{"id": 1}');
+    const session = await started(faulty);
+    await allRead(session);
+    await session.persistor.flush();
+    const values = [...faulty.data].filter(([key]) => key.startsWith('root/i/')).map(([, value]) => value);
+    expect(values).toHaveLength(count - 1);
+    expect(values.every((value) => typeof value === 'object')).toBe(true);
+    expect(faulty.data.get(`quarantine/${late}`)).toBe('{"id": 1}');
+    expect(names(await startedAll(faulty))).toEqual(
+      sampleInvoices(count)
+        .filter((_, n) => n !== 2_500)
+        .map((invoice) => invoice.invoiceName),
+    );
+  });
+
   test('a block that cannot be read yet is tried again; until then the invoices do not count as all read', async () => {
     jest.spyOn(console, 'error').mockImplementation(() => {});
     const faulty = await stored();

@@ -81,11 +81,11 @@ function take(part: RestPart, block: Map<string, StoredValue>, window: { from: n
   const corrupt = read.corrupt;
   const checked = check(read.list, read.keys, corrupt);
   for (let i = 0; i < checked.kept.length; i++) {
-    const key = checked.keptKeys[i];
     part.records.push(checked.kept[i]);
-    part.keys.push(key);
-    if (typeof block.get(key) === 'string') part.texts.push(key);
+    part.keys.push(checked.keptKeys[i]);
   }
+  // A record stored as a text that does not fit is kept aside, not written again.
+  for (const key of read.texts) if (!corrupt.includes(key)) part.texts.push(key);
   for (const key of corrupt) {
     part.corrupt.push(key);
     part.aside.set(key, block.get(key) as StoredValue);
