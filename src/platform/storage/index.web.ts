@@ -121,18 +121,20 @@ async function read(range: IDBKeyRange | null, prefix: string, turn?: () => Prom
     request(meta.get(LANDED) as IDBRequest<Landed | undefined>),
     request(meta.get(WRITER) as IDBRequest<Writer | undefined>),
   ]);
-  const entries = journalEntries();
+  // What the journal holds is taken as storage answered; only building the answer waits for the turn.
+  const landedSeq = landed?.seq ?? 0;
+  tab.lastSeq = Math.max(tab.lastSeq, landedSeq);
+  const entries = journalEntries().filter((entry) => entry.seq > landedSeq && mayLand(entry, writer));
+  for (const entry of entries) {
+    unlanded = true;
+    tab.lastSeq = Math.max(tab.lastSeq, entry.seq);
+  }
   await turn?.();
   const out = new Map<string, StoredValue>();
   const keyList = keys.result;
   const valueList = values.result;
   for (let i = 0; i < keyList.length; i++) out.set(String(keyList[i]), asStored(keyList[i], valueList[i]));
-  const landedSeq = landed?.seq ?? 0;
-  tab.lastSeq = Math.max(tab.lastSeq, landedSeq);
   for (const entry of entries) {
-    if (entry.seq <= landedSeq || !mayLand(entry, writer)) continue;
-    unlanded = true;
-    tab.lastSeq = Math.max(tab.lastSeq, entry.seq);
     for (const [key, value] of entry.writes) if (key.startsWith(prefix)) out.set(key, value);
     for (const key of entry.removals) if (key.startsWith(prefix)) out.delete(key);
     for (const [from, to] of entry.ranges ?? []) for (const key of out.keys()) if (key >= from && key < to) out.delete(key);
