@@ -180,14 +180,21 @@ export function checkRecord(kind: RecordKind, value: unknown): CheckedRecord {
   return { ok: false, problem: describe(repaired.issues[0], 'the record') };
 }
 
+/** How many own keys an object has, without building their list. */
+function keyCount(fields: Record<string, unknown>): number {
+  let n = 0;
+  for (const key in fields) if (Object.prototype.hasOwnProperty.call(fields, key)) n++;
+  return n;
+}
+
 /** Equal flat copies seen lately (at most 8), each with its own keys. */
 function recentCopies() {
   const recent: { fields: Record<string, unknown>; keys: string[] }[] = [];
   return {
-    find(fields: Record<string, unknown>, keys: readonly string[]) {
+    /** An equal copy seen lately: the same keys (no more, no fewer) with the same values. */
+    find(fields: Record<string, unknown>) {
       for (let r = 0; r < recent.length; r++) {
         const seen = recent[r];
-        if (seen.keys.length !== keys.length) continue;
         let same = true;
         for (let i = 0; i < seen.keys.length; i++) {
           const key = seen.keys[i];
@@ -197,12 +204,13 @@ function recentCopies() {
             break;
           }
         }
-        if (same) return seen.fields;
+        // Every key of the one seen is there with its value; no other key may be.
+        if (same && keyCount(fields) === seen.keys.length) return seen.fields;
       }
       return undefined;
     },
-    add(fields: Record<string, unknown>, keys: string[]) {
-      recent.unshift({ fields, keys });
+    add(fields: Record<string, unknown>) {
+      recent.unshift({ fields, keys: Object.keys(fields) });
       if (recent.length > 8) recent.pop();
     },
   };
@@ -228,11 +236,10 @@ export function storedRecordChecker(): (kind: RecordKind, value: unknown) => Che
       const copy = invoice[field];
       if (!copy || typeof copy !== 'object') return checkRecord(kind, value);
       const fields = copy as Record<string, unknown>;
-      const keys = Object.keys(fields);
-      shared[f] = recent[field].find(fields, keys);
+      shared[f] = recent[field].find(fields);
       if (shared[f]) continue;
       if (!copyFits[field](copy)) return checkRecord(kind, value);
-      recent[field].add(fields, keys);
+      recent[field].add(fields);
     }
     for (let f = 0; f < copyFields.length; f++) if (shared[f]) invoice[copyFields[f]] = shared[f];
     return { ok: true, value, repaired: false };

@@ -2,6 +2,8 @@ import { AppState } from 'react-native';
 
 import type { LifecycleService } from './types';
 
+type IdleGlobal = { requestIdleCallback?: (task: () => void) => unknown };
+
 export const lifecycle: LifecycleService = {
   onLeave(listener) {
     // 'inactive' comes first on iOS (app switcher, incoming call) and may be the last chance.
@@ -15,6 +17,10 @@ export const lifecycle: LifecycleService = {
       if (next === 'active') listener();
     });
     return () => subscription.remove();
+  },
+  quietTurn() {
+    const { requestIdleCallback } = globalThis as IdleGlobal;
+    return new Promise((resolve) => (requestIdleCallback ? requestIdleCallback(() => resolve()) : setTimeout(resolve, 0)));
   },
 };
 

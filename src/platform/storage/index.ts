@@ -63,19 +63,22 @@ export const storage: KeyValueStorage = {
       return row ? row.value : null;
     }),
 
-  getAllWithPrefix: (prefix) =>
-    serial(async (db) => {
+  getAllWithPrefix: async (prefix, turn) => {
+    const rows = await serial(async (db) => {
       // substr and length both count characters, so this is exact for any prefix; the upper bound
       // keeps SQLite from scanning the rest of the table.
       const upper = upperBound(prefix);
-      const rows = await db.getAllAsync<{ key: string; value: string }>(
+      return db.getAllAsync<{ key: string; value: string }>(
         upper === null
           ? 'SELECT key, value FROM kv WHERE key >= ?1 AND substr(key, 1, length(?1)) = ?1 ORDER BY key'
           : 'SELECT key, value FROM kv WHERE key >= ?1 AND key < ?2 AND substr(key, 1, length(?1)) = ?1 ORDER BY key',
         upper === null ? [prefix] : [prefix, upper],
       );
-      return new Map(rows.map((row) => [row.key, row.value]));
-    }),
+    });
+    // After the query, outside the queue: other reads and commits go on meanwhile.
+    await turn?.();
+    return new Map(rows.map((row) => [row.key, row.value]));
+  },
 
   commit: (writes, removals = [], options = {}) => {
     if (sealed) return Promise.reject(new StorageSealedError());

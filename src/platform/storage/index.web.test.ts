@@ -316,3 +316,26 @@ test('a commit deletes key ranges whole, first key in, last key out', async () =
   await storage.commit([['root', 'switched']], [], { ranges });
   expect([...(await storage.getAllWithPrefix('root/')).keys()].sort()).toEqual(['root/c/0000000002', 'root/i/0000000001', 'root/i/0000000003']);
 });
+
+test('a read given a turn takes its answer in only once the turn came, and gives what was stored', async () => {
+  await storage.commit([
+    ['root/i/0000000001', { n: 1 }],
+    ['root/i/0000000002', { n: 2 }],
+    ['root/c/0000000001', { n: 3 }],
+  ]);
+  let release = () => {};
+  const turn = jest.fn(() => new Promise<void>((resolve) => (release = resolve)));
+  let read: Map<string, unknown> | null = null;
+  const reading = storage.getAllWithPrefix('root/i/', turn).then((found) => (read = found));
+  await new Promise((resolve) => setTimeout(resolve, 20));
+  expect(turn).toHaveBeenCalledTimes(1);
+  expect(read).toBeNull();
+  release();
+  await reading;
+  expect(read).toEqual(
+    new Map([
+      ['root/i/0000000001', { n: 1 }],
+      ['root/i/0000000002', { n: 2 }],
+    ]),
+  );
+});

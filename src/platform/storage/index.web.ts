@@ -100,34 +100,41 @@ let sealed = false;
 // A read laid entries of an ended session over what IndexedDB holds; the next commit lands them.
 let unlanded = false;
 
-type WithRecords = IDBObjectStore & { getAllRecords?(options: { query: IDBKeyRange | null }): IDBRequest<{ key: IDBValidKey; value: unknown }[]> };
-
-/** Keys and values in one pass where the browser can (`getAllRecords`), else in two. */
-async function allRecords(store: WithRecords, range: IDBKeyRange | null): Promise<{ key: IDBValidKey; value: unknown }[]> {
-  if (typeof store.getAllRecords === 'function') return request(store.getAllRecords({ query: range }));
-  const [keys, values] = await Promise.all([request(store.getAllKeys(range)), request(store.getAll(range))]);
-  return keys.map((key, i) => ({ key, value: values[i] }));
-}
+/** The request once answered; its result is built when first read. */
+const answered = <T>(req: IDBRequest<T>) =>
+  new Promise<IDBRequest<T>>((resolve, reject) => {
+    req.onsuccess = () => resolve(req);
+    req.onerror = () => reject(req.error);
+  });
 
 /** Reads under a prefix, with what ended sessions left in the journal laid over it. */
-async function read(range: IDBKeyRange | null, prefix: string): Promise<Map<string, StoredValue>> {
+async function read(range: IDBKeyRange | null, prefix: string, turn?: () => Promise<void>): Promise<Map<string, StoredValue>> {
   const db = await database();
   const tx = db.transaction([KV, META], 'readonly');
   const kv = tx.objectStore(KV);
   const meta = tx.objectStore(META);
-  const [records, landed, writer] = await Promise.all([
-    allRecords(kv, range),
+  // Keys and values as two requests: `getAllRecords` gives both in one, but building its record
+  // objects took longer than the second request (10,000 invoices at 4× CPU slowdown: about 320 ms against 290 ms).
+  const [keys, values, landed, writer] = await Promise.all([
+    answered(kv.getAllKeys(range)),
+    answered(kv.getAll(range)),
     request(meta.get(LANDED) as IDBRequest<Landed | undefined>),
     request(meta.get(WRITER) as IDBRequest<Writer | undefined>),
   ]);
-  const out = new Map<string, StoredValue>();
-  for (const { key, value } of records) out.set(String(key), asStored(key, value));
+  // What the journal holds is taken as storage answered; only building the answer waits for the turn.
   const landedSeq = landed?.seq ?? 0;
   tab.lastSeq = Math.max(tab.lastSeq, landedSeq);
-  for (const entry of journalEntries()) {
-    if (entry.seq <= landedSeq || !mayLand(entry, writer)) continue;
+  const entries = journalEntries().filter((entry) => entry.seq > landedSeq && mayLand(entry, writer));
+  for (const entry of entries) {
     unlanded = true;
     tab.lastSeq = Math.max(tab.lastSeq, entry.seq);
+  }
+  await turn?.();
+  const out = new Map<string, StoredValue>();
+  const keyList = keys.result;
+  const valueList = values.result;
+  for (let i = 0; i < keyList.length; i++) out.set(String(keyList[i]), asStored(keyList[i], valueList[i]));
+  for (const entry of entries) {
     for (const [key, value] of entry.writes) if (key.startsWith(prefix)) out.set(key, value);
     for (const key of entry.removals) if (key.startsWith(prefix)) out.delete(key);
     for (const [from, to] of entry.ranges ?? []) for (const key of out.keys()) if (key >= from && key < to) out.delete(key);
@@ -200,7 +207,7 @@ export const storage: KeyValueStorage = {
     return found.get(key) ?? null;
   },
 
-  getAllWithPrefix: (prefix) => read(prefix === '' ? null : prefixRange(prefix), prefix),
+  getAllWithPrefix: (prefix, turn) => read(prefix === '' ? null : prefixRange(prefix), prefix, turn),
 
   async commit(writes, removals = [], options = {}) {
     if (sealed) throw new StorageSealedError();

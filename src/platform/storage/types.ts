@@ -11,8 +11,13 @@ export interface KeyValueStorage {
   readonly keepsObjects?: boolean;
   /** The value stored under the key, or null when the key is absent. */
   getItem(key: string): Promise<StoredValue | null>;
-  /** Every key that starts with the prefix, with its value. */
-  getAllWithPrefix(prefix: string): Promise<Map<string, StoredValue>>;
+  /**
+   * Every key that starts with the prefix, with its value. `turn`, when given, is awaited once
+   * storage has answered and before the answer is taken in, which is where the work lies in a
+   * browser (IndexedDB builds the objects when they are first read): that work then falls in a
+   * turn of the caller's choosing.
+   */
+  getAllWithPrefix(prefix: string, turn?: () => Promise<void>): Promise<Map<string, StoredValue>>;
   /**
    * Stores every write and deletes every removal in one transaction; on failure nothing changed.
    * With `ifPresent` the commit lands only while that key exists, and otherwise fails with a

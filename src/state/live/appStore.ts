@@ -23,7 +23,13 @@ const saveSignal = createSaveSignal();
 export const store = makeStore(undefined, [editGate.middleware, saveSignal.middleware]);
 // Nothing is written until `start` (called by the start-up gate) has read the saved state back.
 const logo = keepLogo(store, files);
-export const persistor = createPersistor(store, storage, { onLeave: lifecycle.onLeave, writer: writerLock, editGate, onEmptied: logo.rewrite });
+export const persistor = createPersistor(store, storage, {
+  onLeave: lifecycle.onLeave,
+  writer: writerLock,
+  editGate,
+  onEmptied: logo.rewrite,
+  quietTurn: lifecycle.quietTurn,
+});
 
 // A save the user pressed is committed at once.
 saveSignal.onSave(() => void persistor.flush());

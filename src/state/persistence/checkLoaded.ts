@@ -9,9 +9,17 @@ export type CheckedLoad = Loaded & {
   leftOut: boolean;
 };
 
-function checkList<T>(kind: 'invoice' | 'client', list: readonly T[], keys: readonly string[], corrupt: string[], legacy: boolean) {
+type Check = ReturnType<typeof recordChecker>;
+
+function checkList<T>(
+  kind: 'invoice' | 'client',
+  list: readonly T[],
+  keys: readonly string[],
+  corrupt: string[],
+  legacy: boolean,
+  check: Check = recordChecker(),
+) {
   // Invoices read together share their equal copies of the profile, the client and the currency.
-  const check = recordChecker();
   const kept: T[] = [];
   const keptKeys: string[] = [];
   let leftOut = 0;
@@ -32,6 +40,15 @@ function checkList<T>(kind: 'invoice' | 'client', list: readonly T[], keys: read
     }
   });
   return { kept, keptKeys, leftOut };
+}
+
+/**
+ * Checks invoices read in parts, as `checkLoaded` checks them at once: the parts share their equal
+ * copies, and a record that does not fit is left out and its key added to `corrupt`.
+ */
+export function invoiceChecker() {
+  const check = recordChecker();
+  return (list: readonly Invoice[], keys: readonly string[], corrupt: string[]) => checkList('invoice', list, keys, corrupt, false, check);
 }
 
 /** Drops from what was read every record that does not fit its shape, so that no screen meets one. */

@@ -80,11 +80,47 @@ export function blockPrefix(prefix: typeof INVOICE_PREFIX | typeof CLIENT_PREFIX
   return prefix + String(block).padStart(DIGITS - digits, '0');
 }
 
-/** The records of this layout in `stored` (a part of storage), in key order, read as at a start. */
-export function readKeyedRecords<T>(prefix: typeof INVOICE_PREFIX | typeof CLIENT_PREFIX, stored: Map<string, StoredValue>, window: Window) {
+/** How many record keys a block of `blockPrefix` holds. */
+export const blockSize = (prefix: string, recordPrefix: typeof INVOICE_PREFIX | typeof CLIENT_PREFIX) => 10 ** (recordPrefix.length + DIGITS - prefix.length);
+
+/**
+ * The records of this layout in `stored` (a part of storage), in key order, read as at a start,
+ * in one pass over it (its keys are unique); `texts`: the keys of records stored as texts.
+ */
+export function readKeyedRecords<T>(prefix: typeof INVOICE_PREFIX | typeof CLIENT_PREFIX, stored: Map<string, StoredValue>, { from, next }: Window) {
   const corrupt: string[] = [];
-  const read = readRecords<T>(keysUnder(prefix, stored, window), stored, corrupt);
-  return { list: read.list, keys: read.keys, corrupt };
+  const texts: string[] = [];
+  let entries: [string, StoredValue][] = [];
+  let ordered = true;
+  for (const entry of stored) {
+    const key = entry[0];
+    if (!key.startsWith(prefix)) continue;
+    const n = keyNumber(key);
+    if (n < from || n >= next) continue;
+    if (ordered && entries.length > 0 && entries[entries.length - 1][0] > key) ordered = false;
+    entries.push(entry);
+  }
+  // Storage mostly gives keys in order already; padded keys sort as their numbers do.
+  if (!ordered) entries = entries.sort(([a], [b]) => (a < b ? -1 : 1));
+  const list: T[] = [];
+  const keys: string[] = [];
+  for (const [key, raw] of entries) {
+    let value: unknown;
+    try {
+      value = decodeStored(raw);
+    } catch {
+      value = undefined;
+    }
+    if (!isPlainObject(value)) {
+      console.error(`The saved record ${key} could not be read; it is kept aside under "${QUARANTINE_PREFIX}${key}" and the other records were loaded.`);
+      corrupt.push(key);
+      continue;
+    }
+    if (typeof raw === 'string') texts.push(key);
+    list.push(value as T);
+    keys.push(key);
+  }
+  return { list, keys, corrupt, texts };
 }
 
 const recordPrefixes = [INVOICE_PREFIX, CLIENT_PREFIX, LISTED_INVOICE_PREFIX, LISTED_CLIENT_PREFIX];

@@ -85,6 +85,8 @@ export type PersistorOptions = {
   onEmptied?: () => Promise<void>;
   /** Records a restore writes per commit. */
   restoreBatch?: number;
+  /** Resolves when the invoices left after the start may take their next turn (the next turn of the event loop unless given). */
+  quietTurn?: () => Promise<void>;
 };
 
 export type PersistedStore = {

@@ -8,6 +8,7 @@ import { setOnboardingStatus } from '../slices/general';
 import { addInvoice, deleteInvoice, setInvoicesData, updateInvoice } from '../slices/invoices';
 import { setTempClient, setWaitingResponse } from '../slices/temporary';
 import { type AppStore, makeStore } from '../store';
+import { createPersistor } from './persistor';
 import { STATS_KEY } from './statsSync';
 
 beforeEach(() => jest.useFakeTimers());
@@ -362,6 +363,43 @@ describe('a start over many invoices', () => {
     await allRead(again);
     expect(names(again)).toEqual([sampleInvoice(7).invoiceName, sampleInvoice(1).invoiceName]);
     expect([...faulty.data.keys()].filter((key) => key.startsWith('root/i/'))).toHaveLength(2);
+  });
+
+  test('the rest is read only in the turns the app gives it; an invoice added while it waits is kept after them', async () => {
+    const faulty = await stored();
+    const store = makeStore();
+    const turns: (() => void)[] = [];
+    const persistor = createPersistor(store, faulty.storage, { quietTurn: () => new Promise<void>((resolve) => turns.push(resolve)) });
+    await persistor.start();
+    store.dispatch(addInvoice(sampleInvoice(9_000)));
+    await jest.advanceTimersByTimeAsync(10_000);
+    expect(persistor.recordsLoaded()).toBe(false);
+    expect(turns.length).toBeGreaterThan(0);
+    while (!persistor.recordsLoaded()) {
+      turns.shift()?.();
+      await jest.advanceTimersByTimeAsync(10);
+    }
+    expect(store.getState().invoices.invoicesData).toStrictEqual([...sampleInvoices(count), sampleInvoice(9_000)]);
+  });
+
+  test('texts an earlier build stored in later blocks are written once as objects; one that does not fit is kept aside as it was', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    const texts = await stored();
+    const faulty = createFaultyStorage(texts.snapshot(), { keepsObjects: true });
+    const late = [...faulty.data.keys()].filter((key) => key.startsWith('root/i/')).sort()[2_500];
+    faulty.data.set(late, '{"id": 1}');
+    const session = await started(faulty);
+    await allRead(session);
+    await session.persistor.flush();
+    const values = [...faulty.data].filter(([key]) => key.startsWith('root/i/')).map(([, value]) => value);
+    expect(values).toHaveLength(count - 1);
+    expect(values.every((value) => typeof value === 'object')).toBe(true);
+    expect(faulty.data.get(`quarantine/${late}`)).toBe('{"id": 1}');
+    expect(names(await startedAll(faulty))).toEqual(
+      sampleInvoices(count)
+        .filter((_, n) => n !== 2_500)
+        .map((invoice) => invoice.invoiceName),
+    );
   });
 
   test('a block that cannot be read yet is tried again; until then the invoices do not count as all read', async () => {

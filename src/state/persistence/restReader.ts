@@ -1,9 +1,10 @@
-import type { Invoice } from '@/domain';
+import { countInvoice, type Invoice, type StatsCells, statsCellsOf } from '@/domain';
 import type { StoredValue } from '@/platform/storage';
 
 import { invoiceRecords, invoicesLoaded } from '../slices/invoices';
-import { checkLoaded } from './checkLoaded';
-import { asideKey, INVOICE_PREFIX, LEGACY_PREFIX, type Loaded, QUARANTINE_PREFIX, readKeyedRecords, ROOT_KEY } from './layout';
+import type { RecordList } from '../slices/recordList';
+import { invoiceChecker } from './checkLoaded';
+import { asideKey, blockSize, INVOICE_PREFIX, LEGACY_PREFIX, type Loaded, QUARANTINE_PREFIX, readKeyedRecords, ROOT_KEY } from './layout';
 import type { Pending } from './persistTypes';
 import { backoffMs } from './retry';
 import { type Session, setNotice, tell } from './session';
@@ -14,7 +15,7 @@ import { onChange } from './writer';
 const frame = (task: () => void) => (typeof requestAnimationFrame === 'function' ? requestAnimationFrame(task) : setTimeout(task, 0));
 
 /** The writes that keep unreadable records and an older single value aside, byte for byte. */
-export async function keptAside(s: Session, loaded: Loaded, own: Map<string, StoredValue>): Promise<Pending> {
+export async function keptAside(s: Session, loaded: Pick<Loaded, 'corrupt' | 'damagedManifest' | 'legacy'>, own: Map<string, StoredValue>): Promise<Pending> {
   const aside: Pending = { writes: [], removals: [], ranges: [] };
   if (loaded.corrupt.length > 0 || loaded.damagedManifest) {
     const taken = await s.storage.getAllWithPrefix(QUARANTINE_PREFIX);
@@ -45,7 +46,7 @@ export async function keptAside(s: Session, loaded: Loaded, own: Map<string, Sto
 async function readBlock(s: Session, prefix: string): Promise<Map<string, StoredValue> | null> {
   for (let attempt = 0; ; attempt++) {
     try {
-      return await s.storage.getAllWithPrefix(prefix);
+      return await s.storage.getAllWithPrefix(prefix, s.quietTurn);
     } catch (error) {
       if (attempt === 0) console.error('Some saved invoices could not be read yet; reading them is tried again.', error);
       await new Promise((resolve) => setTimeout(resolve, backoffMs(s.delayMs, attempt + 1)));
@@ -54,13 +55,89 @@ async function readBlock(s: Session, prefix: string): Promise<Map<string, Stored
   }
 }
 
-/** The blocks, read side by side (storage does the work), as one map in key order; null when this session stopped. */
-async function readBlocks(s: Session, prefixes: readonly string[]): Promise<Map<string, StoredValue> | null> {
-  const parts = await Promise.all(prefixes.map((prefix) => readBlock(s, prefix)));
-  if (!s.stored || parts.some((part) => part === null)) return null;
-  const all = new Map<string, StoredValue>();
-  for (const part of parts) for (const [key, value] of part!) all.set(key, value);
-  return all;
+/**
+ * Record keys asked of storage at once: it reads ahead while the blocks before are taken in, each
+ * in a quiet turn of its own (storage's answers wait for it before they are built).
+ */
+const IN_FLIGHT = 10_000;
+/** Invoices the Statistics cells are counted over between two turns. */
+const COUNT_SLICE = 2_000;
+
+/** What the blocks read so far hold: records that fit, with their keys; what is kept aside. */
+type RestPart = {
+  records: Invoice[];
+  keys: string[];
+  corrupt: string[];
+  /** The stored values of the corrupt keys, to be kept aside byte for byte. */
+  aside: Map<string, StoredValue>;
+  /** Keys of records stored as texts by earlier builds. */
+  texts: string[];
+  leftOut: boolean;
+};
+
+/** Adds one block, read and checked, to what was read before it (blocks come in key order). */
+function take(part: RestPart, block: Map<string, StoredValue>, window: { from: number; next: number }, check: ReturnType<typeof invoiceChecker>) {
+  const read = readKeyedRecords<Invoice>(INVOICE_PREFIX, block, window);
+  const corrupt = read.corrupt;
+  const checked = check(read.list, read.keys, corrupt);
+  for (let i = 0; i < checked.kept.length; i++) {
+    part.records.push(checked.kept[i]);
+    part.keys.push(checked.keptKeys[i]);
+  }
+  // A record stored as a text that does not fit is kept aside, not written again.
+  for (const key of read.texts) if (!corrupt.includes(key)) part.texts.push(key);
+  for (const key of corrupt) {
+    part.corrupt.push(key);
+    part.aside.set(key, block.get(key) as StoredValue);
+  }
+  part.leftOut ||= corrupt.length > 0;
+}
+
+/**
+ * The blocks in key order, each checked as it comes, several asked for at a time: each is taken
+ * in and checked in a quiet turn, after the user's taps and the screens they draw. Null when
+ * this read stopped.
+ */
+async function readBlocks(s: Session, prefixes: readonly string[], live: () => boolean): Promise<RestPart | null> {
+  const part: RestPart = { records: [], keys: [], corrupt: [], aside: new Map(), texts: [], leftOut: false };
+  const window = { from: s.windowFrom, next: s.unreadBelow };
+  const check = invoiceChecker();
+  const asked: { size: number; read: Promise<Map<string, StoredValue> | null> }[] = [];
+  let next = 0;
+  let inFlight = 0;
+  const ask = () => {
+    while (next < prefixes.length && (asked.length === 0 || inFlight + blockSize(prefixes[next], INVOICE_PREFIX) <= IN_FLIGHT)) {
+      const size = blockSize(prefixes[next], INVOICE_PREFIX);
+      inFlight += size;
+      asked.push({ size, read: readBlock(s, prefixes[next++]) });
+    }
+  };
+  await s.quietTurn();
+  // Reading starts here: what ran before was drawing and the user's own work.
+  timing('mark', REST_MARK);
+  ask();
+  while (asked.length > 0) {
+    const { size, read } = asked.shift()!;
+    const block = await read;
+    inFlight -= size;
+    if (!block || !live()) return null;
+    take(part, block, window, check);
+    ask();
+  }
+  return part;
+}
+
+/** The Statistics cells of `list`, counted a slice at a time; null when the list changed meanwhile. */
+async function countedInTurns(s: Session, list: RecordList<Invoice>, live: () => boolean): Promise<StatsCells | null> {
+  const cells = statsCellsOf([]);
+  let counted = 0;
+  for (const invoice of list) {
+    countInvoice(cells, invoice, 1);
+    if (++counted % COUNT_SLICE !== 0) continue;
+    await s.quietTurn();
+    if (!live() || invoiceRecords(s.store.getState().invoices) !== list) return null;
+  }
+  return cells;
 }
 
 /**
@@ -71,51 +148,42 @@ async function readBlocks(s: Session, prefixes: readonly string[]): Promise<Map<
  */
 export async function readRest(s: Session, rest: readonly string[]) {
   const resyncs = s.invoiceSync.resyncs;
+  const turn = ++s.restReads;
+  const live = () => s.stored !== null && s.restReads === turn;
   // The first frame is drawn before any more is read (two frames, then a turn of the event loop).
   await new Promise<void>((resolve) => frame(() => frame(() => setTimeout(resolve, 0))));
-  timing('mark', REST_MARK);
-  const part = await readBlocks(s, rest);
-  if (!part || !s.stored) return;
-  const read = readKeyedRecords<Invoice>(INVOICE_PREFIX, part, { from: s.windowFrom, next: s.unreadBelow });
-  const checked = checkLoaded({
-    payload: { invoices: { invoicesData: read.list } },
-    invoiceKeys: read.keys,
-    clientKeys: [],
-    corrupt: read.corrupt,
-    stale: false,
-    damagedManifest: false,
-    readOnly: s.readOnly,
-    legacy: false,
-    rekey: false,
-    strays: [],
-    next: s.unreadBelow,
-  });
+  const part = await readBlocks(s, rest, live);
+  if (!part || !live()) return;
   if (!s.readOnly) {
     try {
-      const aside = await keptAside(s, checked, part);
+      const aside = await keptAside(s, { corrupt: part.corrupt, damagedManifest: false, legacy: false }, part.aside);
       s.pending.writes.push(...aside.writes);
       s.pending.removals.push(...aside.removals);
     } catch (error) {
       // The unreadable records stay where they are, left out; the next start tries again.
       console.error('Unreadable saved invoices could not be kept aside yet.', error);
     }
+    if (!live()) return;
   }
-  if (checked.leftOut) setNotice(s, 'keptAside', true);
-  const records = checked.payload.invoices?.invoicesData ?? [];
+  if (part.leftOut) setNotice(s, 'keptAside', true);
   s.invoiceSync.observe(invoiceRecords(s.store.getState().invoices));
-  if (s.invoiceSync.resyncs !== resyncs) s.invoiceSync.drop(checked.invoiceKeys);
-  else if (records.length > 0) {
-    s.invoiceSync.expect(records, checked.invoiceKeys);
-    s.store.dispatch(invoicesLoaded({ records, at: s.invoiceSync.countBelow(s.unreadBelow) }));
+  if (s.invoiceSync.resyncs !== resyncs) s.invoiceSync.drop(part.keys);
+  else if (part.records.length > 0) {
+    s.invoiceSync.expect(part.records, part.keys);
+    s.store.dispatch(invoicesLoaded({ records: part.records, at: s.invoiceSync.countBelow(s.unreadBelow) }));
     // As at the start: records kept as texts by earlier builds are written once as objects.
-    if (s.storage.keepsObjects && !s.readOnly) s.invoiceSync.rewrite(checked.invoiceKeys.filter((key) => typeof part.get(key) === 'string'));
+    if (s.storage.keepsObjects && !s.readOnly) s.invoiceSync.rewrite(part.texts);
   }
   // The rest is in the store: read, checked and let in, without the wait for the first frame.
   timing('measure', 'tillwick:rest-read', REST_MARK);
   onChange(s);
   s.recordsComplete = true;
-  s.statsSync.allRead(invoiceRecords(s.store.getState().invoices));
+  tell(s);
+  // The stored cells are checked against every record, a slice at a time: the screens keep moving.
+  const list = invoiceRecords(s.store.getState().invoices);
+  const counted = await countedInTurns(s, list, live);
+  if (!live()) return;
+  s.statsSync.allRead(invoiceRecords(s.store.getState().invoices), counted ?? undefined);
   onChange(s);
   timing('measure', 'tillwick:records-read', READ_MARK);
-  tell(s);
 }

@@ -22,6 +22,8 @@ export function parsedOrNull(text: string): unknown {
   }
 }
 
+const nextTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
 const defaultSchedule = (task: () => void, ms: number) => {
   const timer = setTimeout(task, ms);
   return () => clearTimeout(timer);
@@ -50,6 +52,7 @@ export function createSession(store: PersistedStore, storage: KeyValueStorage, o
     options,
     schedule: options.schedule ?? defaultSchedule,
     delayMs: options.delayMs ?? 250,
+    quietTurn: options.quietTurn ?? nextTurn,
     pack: packFor(storage),
     status: 'loading' as PersistStatus,
     notices: emptyNotices(),
@@ -81,6 +84,8 @@ export function createSession(store: PersistedStore, storage: KeyValueStorage, o
     // Records numbered below this were stored before the start; false until all of them are read.
     unreadBelow: 0,
     recordsComplete: true,
+    // Counts the reads of the invoices left after a start: one that a newer start replaced stops.
+    restReads: 0,
     statsSync: new StatsSync(),
     cancelTimer: null as (() => void) | null,
     timerMs: 0,

@@ -32,10 +32,9 @@ export class StatsSync {
     if (complete) this.allRead(list);
   }
 
-  /** Every stored invoice is in the list now: the cells are checked against it. */
-  allRead(list: RecordList<Invoice>) {
+  /** Every stored invoice is in the list now: the cells are checked against it (`counted`: its cells, when counted already). */
+  allRead(list: RecordList<Invoice>, counted: StatsCells = statsCellsOf(list)) {
     this.observe(list);
-    const counted = statsCellsOf(list);
     this.complete = true;
     // Nothing stored and nothing to count (a fresh install): nothing to write either.
     if ((this.cells && sameStatsCells(this.cells, counted)) || (!this.cells && counted.count === 0)) {

@@ -27,9 +27,9 @@ export function createFaultyStorage(initial?: Iterable<readonly [string, StoredV
       take('read');
       return memory.getItem(key);
     },
-    async getAllWithPrefix(prefix) {
+    async getAllWithPrefix(prefix, turn) {
       take('read');
-      return memory.getAllWithPrefix(prefix);
+      return memory.getAllWithPrefix(prefix, turn);
     },
     async commit(writes, removals = [], options) {
       // A commit that breaks off half way is rolled back by the transaction: nothing lands.

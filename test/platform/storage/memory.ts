@@ -20,7 +20,8 @@ export function createMemoryStorage(
     async getItem(key) {
       return data.has(key) ? copy(data.get(key) as StoredValue) : null;
     },
-    async getAllWithPrefix(prefix) {
+    async getAllWithPrefix(prefix, turn) {
+      await turn?.();
       const out = new Map<string, StoredValue>();
       for (const [k, v] of data) if (k.startsWith(prefix)) out.set(k, copy(v));
       return out;
