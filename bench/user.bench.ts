@@ -143,6 +143,12 @@ async function readAllVsFloor(page: Page): Promise<number> {
         };
       }),
   );
+  if (process.env.USER_TRACE) {
+    const parts = await page.evaluate(() =>
+      ['tillwick:read-back', 'tillwick:rest-read'].map((name) => performance.getEntriesByName(name)[0]?.duration.toFixed(0)).join(' + '),
+    );
+    process.stderr.write(`  read ${read.toFixed(0)} ms (${parts}), floor ${floor.toFixed(0)} ms\n`);
+  }
   return read / floor;
 }
 
