@@ -83,6 +83,20 @@ export function blockPrefix(prefix: typeof INVOICE_PREFIX | typeof CLIENT_PREFIX
 /** How many record keys a block of `blockPrefix` holds. */
 export const blockSize = (prefix: string, recordPrefix: typeof INVOICE_PREFIX | typeof CLIENT_PREFIX) => 10 ** (recordPrefix.length + DIGITS - prefix.length);
 
+/** The record stored under `key`; undefined, with the key noted as corrupt, when it is none. */
+function recordIn(key: string, raw: StoredValue, corrupt: string[]): Record<string, unknown> | undefined {
+  let value: unknown;
+  try {
+    value = decodeStored(raw);
+  } catch {
+    value = undefined;
+  }
+  if (isPlainObject(value)) return value;
+  console.error(`The saved record ${key} could not be read; it is kept aside under "${QUARANTINE_PREFIX}${key}" and the other records were loaded.`);
+  corrupt.push(key);
+  return undefined;
+}
+
 /**
  * The records of this layout in `stored` (a part of storage), in key order, read as at a start,
  * in one pass over it (its keys are unique); `texts`: the keys of records stored as texts.
@@ -105,17 +119,8 @@ export function readKeyedRecords<T>(prefix: typeof INVOICE_PREFIX | typeof CLIEN
   const list: T[] = [];
   const keys: string[] = [];
   for (const [key, raw] of entries) {
-    let value: unknown;
-    try {
-      value = decodeStored(raw);
-    } catch {
-      value = undefined;
-    }
-    if (!isPlainObject(value)) {
-      console.error(`The saved record ${key} could not be read; it is kept aside under "${QUARANTINE_PREFIX}${key}" and the other records were loaded.`);
-      corrupt.push(key);
-      continue;
-    }
+    const value = recordIn(key, raw, corrupt);
+    if (value === undefined) continue;
     if (typeof raw === 'string') texts.push(key);
     list.push(value as T);
     keys.push(key);
@@ -313,17 +318,8 @@ function readRecords<T>(keys: string[], stored: Map<string, StoredValue>, corrup
       stale = true;
       continue;
     }
-    let value: unknown;
-    try {
-      value = decodeStored(text);
-    } catch {
-      value = undefined;
-    }
-    if (!isPlainObject(value)) {
-      console.error(`The saved record ${key} could not be read; it is kept aside under "${QUARANTINE_PREFIX}${key}" and the other records were loaded.`);
-      corrupt.push(key);
-      continue;
-    }
+    const value = recordIn(key, text, corrupt);
+    if (value === undefined) continue;
     list.push(value as T);
     loadedKeys.push(key);
   }
