@@ -46,19 +46,14 @@ function Arrived({ children }: { children: ReactNode }) {
 /**
  * Screens whose code loads the first time one of them shows (`load` is an `import()`, which the
  * web build makes a chunk of its own). Until then the screen is blank; once the chunk is in, every
- * screen of it draws at once. A failed load shows the screen's error and is tried again next time.
+ * screen of it draws at once. A failed load shows the screen's error until the app starts again:
+ * React renders a screen again after it failed, and a fresh load at each render asked for the
+ * chunk without end and never showed the failure.
  */
 export function lazyScreens<M>(load: () => Promise<M>) {
   let loaded: M | undefined;
   let loading: Promise<M> | undefined;
-  const chunk = () =>
-    (loading ??= load().then(
-      (module) => (loaded = module),
-      (error: unknown) => {
-        loading = undefined;
-        throw error;
-      },
-    ));
+  const chunk = () => (loading ??= load().then((module) => (loaded = module)));
 
   function Loaded<P extends object>({ pick, props }: { pick: (module: M) => ComponentType<P>; props: P }) {
     // A lookup of a screen made once in its own module, not a component made here.
