@@ -221,3 +221,17 @@ test('a reload in the middle of the business steps starts the wizard again with 
   // Typed but never stored: that one is gone, as on a phone that was switched off.
   await expect(shown(page, 'Zip/Postal Code')).toHaveValue('');
 });
+
+test('a box the user goes to before the step gives its first box the focus keeps the focus and what is typed', async ({ page }) => {
+  await openApp(page);
+  await button(page, 'Continue').click();
+  await button(page, 'Start').click();
+  await fill(page, 'Business name', profile.name);
+  await button(page, 'Continue').click();
+  // At once, before the step's own focus goes to its first box; then typing a moment later.
+  await shown(page, 'Country').click();
+  await page.waitForTimeout(700);
+  await page.keyboard.type(profile.country);
+  await expect(shown(page, 'Country')).toHaveValue(profile.country);
+  await expect(shown(page, 'Zip/Postal Code')).toHaveValue('');
+});
