@@ -202,12 +202,17 @@ test('a new user sets up the business, the design and a first invoice, and finds
   await expectEverything(page);
 });
 
-test('a reload in the middle of the business steps starts the wizard again with what was stored', async ({ page }) => {
+/** From the start of the app through the business name, to the address step. */
+async function toAddressStep(page: Page) {
   await openApp(page);
   await button(page, 'Continue').click();
   await button(page, 'Start').click();
   await fill(page, 'Business name', profile.name);
   await button(page, 'Continue').click();
+}
+
+test('a reload in the middle of the business steps starts the wizard again with what was stored', async ({ page }) => {
+  await toAddressStep(page);
   await fill(page, 'Zip/Postal Code', profile.zipCode);
   await expect.poll(async () => (await storedState(page)).business?.businessData?.name).toBe(profile.name);
 
@@ -223,11 +228,7 @@ test('a reload in the middle of the business steps starts the wizard again with 
 });
 
 test('a box the user goes to before the step gives its first box the focus keeps the focus and what is typed', async ({ page }) => {
-  await openApp(page);
-  await button(page, 'Continue').click();
-  await button(page, 'Start').click();
-  await fill(page, 'Business name', profile.name);
-  await button(page, 'Continue').click();
+  await toAddressStep(page);
   // At once, before the step's own focus goes to its first box; then typing a moment later.
   await shown(page, 'Country').click();
   await page.waitForTimeout(700);
