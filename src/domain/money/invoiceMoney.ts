@@ -2,7 +2,7 @@ import { asText } from './digits';
 import { readQuantity } from './display';
 import { type Decimal, decimalOf, formatFixed, lineMinor, roundTo, taxMinor } from './exact';
 import { groupWhole } from './numberFormat';
-import { isPlainAmount, readAmount } from './reading';
+import { readAmount } from './reading';
 
 // ISO 4217 minor units where they are not 2. The picker's own digits are cash roundings
 // (ALL, AFN 0) and must not decide what an invoice states.
@@ -65,18 +65,8 @@ export type InvoiceMoney = {
 const one: Decimal = { units: 1n, scale: 0 };
 const zero: Decimal = { units: 0n, scale: 0 };
 
-/** A plain amount text as the exact decimal of the number it reads as, without the number. */
-function plainDecimal(text: string): Decimal {
-  const negative = text.startsWith('-');
-  const [whole, fraction = ''] = (negative ? text.slice(1) : text).split('.');
-  const kept = fraction.replace(/0+$/, '');
-  const units = BigInt(whole + kept);
-  return { units: negative ? -units : units, scale: kept.length };
-}
-
 /** A stored amount (text as the device wrote it, or a number) as an exact decimal; 0 when it reads as none. */
 export function amountDecimal(value: unknown): Decimal {
-  if (typeof value === 'string' && isPlainAmount(value)) return plainDecimal(value);
   const number = typeof value === 'number' ? value : readAmount(asText(value));
   return decimalOf(number) ?? zero;
 }

@@ -31,9 +31,6 @@ const arabicDecimal = '\u066b';
 // the locale work: a start or a restore reads hundreds of thousands of them.
 const plainAmount = /^-?\d{1,13}(?:\.\d{1,2})?$/;
 
-/** True for a text the short way reads (see above). */
-export const isPlainAmount = (text: string) => plainAmount.test(text);
-
 /**
  * Unambiguous grouping that some locales write: spaces (fr, sv, ru...), apostrophes (de-CH) and
  * the Arabic thousands sign; read through them so that no digit is lost.
@@ -58,7 +55,7 @@ export function parseFormattedNumber(text: string | number, thousandSeparator?: 
 
 /** An amount text (or a rate still held as a number) read the way line totals read it. */
 export function readAmount(text: string | number): number {
-  if (typeof text === 'string' && isPlainAmount(text)) return Number(text);
+  if (typeof text === 'string' && plainAmount.test(text)) return Number(text);
   const { thousandSeparator, decimalSeparator } = detectSeparators(text);
   return parseFormattedNumber(text, thousandSeparator, decimalSeparator);
 }
@@ -82,7 +79,7 @@ function decimalSignOf(body: string): { decimal: string | null; group: string | 
 
 /** The decimal number a text starts with (leading blanks skipped, a sign kept); NaN when none. */
 export function readDecimal(text: string | number): number {
-  if (typeof text === 'string' && isPlainAmount(text)) return Number(text);
+  if (typeof text === 'string' && plainAmount.test(text)) return Number(text);
   const value = withoutLocaleGrouping(asText(text))
     .replace(/\u066b/g, '.')
     .trimStart();
