@@ -123,6 +123,15 @@ export async function storedState(page: Page): Promise<StoredState> {
     from?: number;
     next?: number;
   };
+  // A restore stores invoices a hundred to a key ("…*", a list): each stands under its own number here.
+  for (const [key, text] of [...byKey]) {
+    if (!key.endsWith('*')) continue;
+    byKey.delete(key);
+    const start = Number(key.slice(-11, -1));
+    (JSON.parse(text) as unknown[]).forEach((record, j) => {
+      if (record !== null) byKey.set(key.slice(0, -11) + String(start + j).padStart(10, '0'), JSON.stringify(record));
+    });
+  }
   const records = (keys: string[] = []) => keys.map((key) => JSON.parse(byKey.get(key) ?? 'null'));
   // The app's own layout keeps records in the order of their keys; seeds write the listed layout.
   // Only the live window of record numbers: a restore keeps the data before it below, as its safety copy.

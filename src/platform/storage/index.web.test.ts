@@ -298,14 +298,16 @@ test('a commit guarded by a key that is gone lands nothing and says the storage 
   expect(await storage.getItem('root/inv/1')).toBe('b');
 });
 
-test('objects are kept as they are, NaN and all, beside the texts of earlier builds', async () => {
+test('objects and lists of them are kept as they are, NaN and all, beside the texts of earlier builds', async () => {
   const record = { id: 'a', totalPrice: NaN, services: [{ price: '1,5', quantity: 0 }], note: 'Grüße 👋' };
   await storage.commit([
     ['root/i/1', record],
+    ['root/i/2*', [record, null, record]],
     ['root/i/0', '{"id":"text of an earlier build"}'],
   ]);
   const read = await storage.getAllWithPrefix('root/i/');
   expect(read.get('root/i/1')).toEqual(record);
+  expect(read.get('root/i/2*')).toEqual([record, null, record]);
   expect(read.get('root/i/0')).toBe('{"id":"text of an earlier build"}');
 });
 

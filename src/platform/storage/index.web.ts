@@ -90,9 +90,9 @@ function prefixRange(prefix: string): IDBKeyRange {
   return upper === null ? IDBKeyRange.lowerBound(prefix) : IDBKeyRange.bound(prefix, upper, false, true);
 }
 
-/** Texts (what earlier builds stored) and objects come back as they are; nothing else is ours. */
+/** Texts (what earlier builds stored), objects and lists come back as they are; nothing else is ours. */
 function asStored(key: IDBValidKey, value: unknown): StoredValue {
-  if (typeof value === 'string' || (typeof value === 'object' && value !== null && !Array.isArray(value))) return value as StoredValue;
+  if (typeof value === 'string' || (typeof value === 'object' && value !== null)) return value as StoredValue;
   throw new TypeError(`The stored value of ${String(key)} is neither a text nor an object`);
 }
 

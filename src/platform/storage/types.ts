@@ -1,5 +1,5 @@
-/** A stored value: a text, or (where `keepsObjects`) a plain object of JSON-like values. */
-export type StoredValue = string | { readonly [key: string]: unknown };
+/** A stored value: a text, or (where `keepsObjects`) a plain object or a list of JSON-like values. */
+export type StoredValue = string | { readonly [key: string]: unknown } | readonly unknown[];
 export type StoredWrite = readonly [string, StoredValue];
 
 /** Key-value storage on the device. Writes given to one `commit` land whole or not at all. */

@@ -195,12 +195,13 @@ test('the data before a restore stays in storage as its safety copy, until the n
   expect(await restoreFromBackup(d.services(session))).toBe(true);
   const afterFirst = invoiceKeys();
   expect(afterFirst.slice(0, before.length)).toEqual(before);
-  expect(afterFirst).toHaveLength(before.length + 3);
+  // The three invoices in one pack.
+  expect(afterFirst).toHaveLength(before.length + 1);
   expect(JSON.parse(String(d.faulty.data.get('restore/previous')))).toMatchObject({ from: 0, next: Number(before.at(-1)!.slice(-10)) + 1 });
   // The next restore keeps the first restore's data and lets the one before go.
   d.pick({ kind: 'text', name: 'b.json', text });
   expect(await restoreFromBackup(d.services(session))).toBe(true);
-  expect(invoiceKeys()).toEqual([...afterFirst.slice(before.length), ...invoiceKeys().slice(3)]);
+  expect(invoiceKeys()).toEqual([...afterFirst.slice(before.length), ...invoiceKeys().slice(1)]);
   expect(d.files.data.size).toBeGreaterThan(0);
   expect([...d.files.data.keys()].some((name) => name.startsWith('Backups/'))).toBe(false);
 });

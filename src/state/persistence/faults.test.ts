@@ -137,7 +137,7 @@ test('a small slice in the manifest that cannot be read starts fresh; the manife
 test('a manifest of a newer version is loaded as far as it is understood and never written over', async () => {
   const faulty = await savedStorage();
   const manifest = manifestOf(faulty);
-  faulty.data.set('root', JSON.stringify({ ...manifest, version: 4, somethingNew: { a: 1 } }));
+  faulty.data.set('root', JSON.stringify({ ...manifest, version: 5, somethingNew: { a: 1 } }));
   faulty.data.set(invoiceKeysOf(faulty)[2], '{"written": "differently" ');
   const before = faulty.snapshot();
 

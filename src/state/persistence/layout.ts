@@ -4,34 +4,27 @@ import type { StoredValue } from '@/platform/storage';
 import type { SavedState } from '../store';
 import { decodeStored, encode, isPlainObject, sameStored } from './codec';
 import { readLegacy, UNWINDOWED_VERSION } from './legacyLayout';
+import { unreadablePacks } from './packs';
+import { CLIENT_PREFIX, clientKey, INVOICE_PREFIX, invoiceKey, KEY_ORDER, keyNumber, QUARANTINE_PREFIX, ROOT_KEY, type Window } from './recordKeys';
+
+export { PACK, packKey, packOf, unpacked } from './packs';
+export * from './recordKeys';
 
 /**
  * Storage layout. "root" holds a small manifest: the version, the small slices and the next free
  * record number; every invoice and every client is a key of its own, named by a counter that
- * never repeats (ids may repeat or be anything, so they cannot name keys). The records stand in
- * the order of their keys, which are zero-padded so that text order is number order: nothing
- * stored grows with the number of records.
+ * never repeats (ids may repeat or be anything, so they cannot name keys), except the invoices a
+ * restore wrote, which share a key a hundred at a time (packs.ts). The records stand in the order
+ * of their numbers, which are zero-padded so that key order is number order: nothing stored grows
+ * with the number of records.
  *
  * The live records are those numbered from the manifest's `from` (0 when absent) up to its `next`:
  * a restore writes its records above `next` first and then switches the window with one small
  * commit, so what lies outside it is a stage that never landed or the generation before a restore.
  */
-const VERSION = 3;
-export const ROOT_KEY = 'root';
-export const OWN_PREFIX = 'root';
-export const INVOICE_PREFIX = 'root/i/';
-export const CLIENT_PREFIX = 'root/c/';
-/** The layout marker of the manifest. */
-export const KEY_ORDER = 'keys';
-const DIGITS = 10;
-/** Keys of the earlier layout, whose manifest listed them in order. */
-const LISTED_INVOICE_PREFIX = 'root/inv/';
-const LISTED_CLIENT_PREFIX = 'root/cli/';
-/** Records that could not be read are moved here, byte for byte. */
-export const QUARANTINE_PREFIX = 'quarantine/';
-/** The single-value state of older builds is kept here when it is migrated. */
-export const LEGACY_PREFIX = 'legacy/';
-
+const VERSION = 4;
+/** A windowed manifest whose records are all one to a key: builds before packs read it. */
+const WINDOWED_VERSION = 3;
 export type Manifest = {
   version: number;
   order: typeof KEY_ORDER;
@@ -43,9 +36,6 @@ export type Manifest = {
   from?: number;
 };
 
-/** The numbers of the live records: `from` up to, not including, `next`. */
-export type Window = { from: number; next: number };
-
 const count = (value: unknown): number | null => (typeof value === 'number' && Number.isSafeInteger(value) && value >= 0 ? value : null);
 
 /** The window a manifest names; without a `next` every number above `from` is live. */
@@ -53,10 +43,17 @@ export const windowOf = (manifest: Record<string, unknown>): Window => ({ from: 
 
 export const isOwnKey = (key: string) => key === ROOT_KEY || key.startsWith('root/');
 
-export function encodeManifest({ general, business, next, from = 0 }: Pick<Manifest, 'general' | 'business' | 'next' | 'from'>): string {
-  // Builds that know no window read a windowed manifest as newer, so they never write over it.
+export function encodeManifest({
+  general,
+  business,
+  next,
+  from = 0,
+  packed = false,
+}: Pick<Manifest, 'general' | 'business' | 'next' | 'from'> & { packed?: boolean }): string {
+  // Builds that know no window (or no packs) read the manifest as newer, so they never write over it.
+  if (packed) return encode({ version: VERSION, order: KEY_ORDER, general, business, next, from });
   if (from === 0) return encode({ version: UNWINDOWED_VERSION, order: KEY_ORDER, general, business, next });
-  return encode({ version: VERSION, order: KEY_ORDER, general, business, next, from });
+  return encode({ version: WINDOWED_VERSION, order: KEY_ORDER, general, business, next, from });
 }
 
 /** The key ranges that hold the records numbered `from` up to `to`, of both lists. */
@@ -70,18 +67,6 @@ export const rangesBelow = (n: number): [string, string][] => [
   [INVOICE_PREFIX, invoiceKey(n)],
   [CLIENT_PREFIX, clientKey(n)],
 ];
-
-const recordKey = (prefix: typeof INVOICE_PREFIX | typeof CLIENT_PREFIX, n: number) => prefix + String(n).padStart(DIGITS, '0');
-export const invoiceKey = (n: number) => recordKey(INVOICE_PREFIX, n);
-export const clientKey = (n: number) => recordKey(CLIENT_PREFIX, n);
-
-/** Record keys come in blocks that share a prefix: the key without its last `digits` digits. */
-export function blockPrefix(prefix: typeof INVOICE_PREFIX | typeof CLIENT_PREFIX, block: number, digits: number): string {
-  return prefix + String(block).padStart(DIGITS - digits, '0');
-}
-
-/** How many record keys a block of `blockPrefix` holds. */
-export const blockSize = (prefix: string, recordPrefix: typeof INVOICE_PREFIX | typeof CLIENT_PREFIX) => 10 ** (recordPrefix.length + DIGITS - prefix.length);
 
 /** The record stored under `key`; undefined, with the key noted as corrupt, when it is none. */
 function recordIn(key: string, raw: StoredValue, corrupt: string[]): Record<string, unknown> | undefined {
@@ -102,7 +87,7 @@ function recordIn(key: string, raw: StoredValue, corrupt: string[]): Record<stri
  * in one pass over it (its keys are unique); `texts`: the keys of records stored as texts.
  */
 export function readKeyedRecords<T>(prefix: typeof INVOICE_PREFIX | typeof CLIENT_PREFIX, stored: Map<string, StoredValue>, { from, next }: Window) {
-  const corrupt: string[] = [];
+  const corrupt: string[] = prefix === INVOICE_PREFIX ? unreadablePacks(stored, { from, next }) : [];
   const texts: string[] = [];
   let entries: [string, StoredValue][] = [];
   let ordered = true;
@@ -126,28 +111,6 @@ export function readKeyedRecords<T>(prefix: typeof INVOICE_PREFIX | typeof CLIEN
     keys.push(key);
   }
   return { list, keys, corrupt, texts };
-}
-
-const recordPrefixes = [INVOICE_PREFIX, CLIENT_PREFIX, LISTED_INVOICE_PREFIX, LISTED_CLIENT_PREFIX];
-
-/** The counter in a record key (of this layout or the earlier one), or -1 for a key of another form. */
-export function keyNumber(key: string): number {
-  // Called for every key a start reads: no closure, slice or pattern per key.
-  let start = -1;
-  for (let p = 0; p < recordPrefixes.length; p++) {
-    if (key.startsWith(recordPrefixes[p])) {
-      start = recordPrefixes[p].length;
-      break;
-    }
-  }
-  if (start < 0 || start === key.length) return -1;
-  let n = 0;
-  for (let i = start; i < key.length; i++) {
-    const digit = key.charCodeAt(i) - 48;
-    if (digit < 0 || digit > 9) return -1;
-    n = n * 10 + digit;
-  }
-  return Number.isSafeInteger(n) ? n : -1;
 }
 
 /** A key under `prefix` + `key` that is free, or already holds exactly `value`. */
@@ -275,8 +238,8 @@ function keysUnder(prefix: string, stored: Map<string, StoredValue>, { from, nex
 
 /** This layout: records in the order of their keys. */
 function readKeyed(manifest: Record<string, unknown>, version: number, stored: Map<string, StoredValue>): Loaded {
-  const corrupt: string[] = [];
   const window = windowOf(manifest);
+  const corrupt = unreadablePacks(stored, window);
   const invoices = readRecords<Invoice>(keysUnder(INVOICE_PREFIX, stored, window), stored, corrupt);
   const clients = readRecords<Client>(keysUnder(CLIENT_PREFIX, stored, window), stored, corrupt);
   const payload: Partial<SavedState> = {

@@ -1,7 +1,7 @@
 import type { KeyValueStorage, StoredValue } from '@/platform/storage';
 
 import { decodeStored, isPlainObject } from './codec';
-import { blockPrefix, CLIENT_PREFIX, INVOICE_PREFIX, KEY_ORDER, OWN_PREFIX, ROOT_KEY, type Window, windowOf } from './layout';
+import { blockPrefix, CLIENT_PREFIX, INVOICE_PREFIX, KEY_ORDER, OWN_PREFIX, ROOT_KEY, unpacked, type Window, windowOf } from './layout';
 
 /** Invoices read before the first frame: more than a screenful of tiles. */
 const FIRST_INVOICES = 24;
@@ -34,12 +34,13 @@ export function liveWindow(root: StoredValue | null): Window | null {
  * Reads what the first frame needs. A store of the key-order layout that names its next free
  * record number is read in part: the manifest, the clients, and invoice blocks until a screenful
  * is in; `rest` reads the other blocks. Any other store (an earlier layout, a damaged manifest)
- * is read whole, as it must be moved or checked as a whole.
+ * is read whole, as it must be moved or checked as a whole. Packs come back as their invoices,
+ * their starts added to `packs`.
  */
-export async function firstRead(storage: KeyValueStorage): Promise<FirstRead> {
+export async function firstRead(storage: KeyValueStorage, packs: Set<number>): Promise<FirstRead> {
   const root = await storage.getItem(ROOT_KEY);
   const window = liveWindow(root);
-  if (root === null || window === null) return { own: await storage.getAllWithPrefix(OWN_PREFIX), rest: null };
+  if (root === null || window === null) return { own: unpacked(await storage.getAllWithPrefix(OWN_PREFIX), packs), rest: null };
   const { from, next } = window;
 
   const own = new Map<string, StoredValue>([[ROOT_KEY, root]]);
@@ -49,7 +50,7 @@ export async function firstRead(storage: KeyValueStorage): Promise<FirstRead> {
   let block = Math.floor(from / small);
   let invoices = 0;
   while (block * small < next && invoices < FIRST_INVOICES) {
-    for (const [key, value] of await storage.getAllWithPrefix(blockPrefix(INVOICE_PREFIX, block, SMALL))) {
+    for (const [key, value] of unpacked(await storage.getAllWithPrefix(blockPrefix(INVOICE_PREFIX, block, SMALL)), packs)) {
       own.set(key, value);
       invoices++;
     }

@@ -1,6 +1,6 @@
 import type { StoredValue } from '@/platform/storage';
 
-import { encodeManifest, ROOT_KEY } from './layout';
+import { encodeManifest, INVOICE_PREFIX, invoiceKey, keyNumber, PACK, packKey, packOf, ROOT_KEY } from './layout';
 import type { Plan } from './persistTypes';
 import { observeLists, type Session } from './session';
 import { STATS_KEY } from './statsSync';
@@ -32,11 +32,37 @@ export function plan(s: Session, unknown: ReadonlySet<string>): Plan | null {
     }
   }
 
+  const packs = packed(s, writes, removals);
   const wroteManifest =
     s.manifestDue || unknown.size > 0 || next !== s.stored.next || state.general !== s.stored.general || state.business !== s.stored.business;
   if (wroteManifest) {
-    writes.push([ROOT_KEY, encodeManifest({ general: state.general, business: state.business, next, from: s.windowFrom })]);
+    packs.writes.push([ROOT_KEY, encodeManifest({ general: state.general, business: state.business, next, from: s.windowFrom, packed: s.packs.size > 0 })]);
   }
   const ranges = [...s.pending.ranges];
-  return { state, invoicePlan, clientPlan, next, writes, removals, ranges, wroteManifest, statsVersion: stats?.version ?? null };
+  return { state, invoicePlan, clientPlan, next, ...packs, ranges, wroteManifest, statsVersion: stats?.version ?? null };
+}
+
+/**
+ * The writes and removals of invoices that lie in a pack become one write of each such pack,
+ * with every live invoice of it as it is now (or its removal, when none is left).
+ */
+function packed(s: Session, writes: [string, StoredValue][], removals: string[]) {
+  if (s.packs.size === 0) return { writes, removals };
+  const due = new Set<number>();
+  const inPack = (key: string) => {
+    if (!key.startsWith(INVOICE_PREFIX)) return false;
+    const n = keyNumber(key);
+    if (n < 0 || !s.packs.has(packOf(n))) return false;
+    due.add(packOf(n));
+    return true;
+  };
+  const kept = { writes: writes.filter(([key]) => !inPack(key)), removals: removals.filter((key) => !inPack(key)) };
+  for (const start of due) {
+    const members: (object | null)[] = [];
+    for (let j = 0; j < PACK; j++) members.push(s.invoiceSync.recordAt(invoiceKey(start + j)) ?? null);
+    while (members.length > 0 && members[members.length - 1] === null) members.pop();
+    if (members.length === 0) kept.removals.push(packKey(start));
+    else kept.writes.push([packKey(start), s.pack(members)]);
+  }
+  return kept;
 }

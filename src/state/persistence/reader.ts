@@ -120,7 +120,8 @@ export async function load(s: Session): Promise<void> {
   try {
     await takeGeneration(s);
     // A large store of this layout is read in part: the rest follows once the app is drawn.
-    const first = await firstRead(s.storage);
+    s.packs = new Set();
+    const first = await firstRead(s.storage, s.packs);
     const own = first.own;
     rest = first.rest;
     for (const key of [...own.keys()]) if (!isOwnKey(key)) own.delete(key);

@@ -4,7 +4,8 @@ import type { StoredValue } from '@/platform/storage';
 import { invoiceRecords, invoicesLoaded } from '../slices/invoices';
 import type { RecordList } from '../slices/recordList';
 import { invoiceChecker } from './checkLoaded';
-import { asideKey, blockSize, INVOICE_PREFIX, LEGACY_PREFIX, type Loaded, QUARANTINE_PREFIX, readKeyedRecords, ROOT_KEY } from './layout';
+import { encode } from './codec';
+import { asideKey, blockSize, INVOICE_PREFIX, LEGACY_PREFIX, type Loaded, QUARANTINE_PREFIX, readKeyedRecords, ROOT_KEY, unpacked } from './layout';
 import type { Pending } from './persistTypes';
 import { backoffMs } from './retry';
 import { type Session, setNotice, tell } from './session';
@@ -24,7 +25,9 @@ export async function keptAside(s: Session, loaded: Pick<Loaded, 'corrupt' | 'da
       aside.writes.push([asideKey(QUARANTINE_PREFIX, ROOT_KEY, text, taken), text]);
     }
     for (const key of loaded.corrupt) {
-      const text = own.get(key) as StoredValue;
+      // An invoice of a pack stored as a text comes out of it as an object.
+      const value = own.get(key) as StoredValue;
+      const text = typeof value === 'string' || s.storage.keepsObjects ? value : encode(value);
       const target = asideKey(QUARANTINE_PREFIX, key, text, taken);
       taken.set(target, text);
       aside.writes.push([target, text]);
@@ -121,7 +124,7 @@ async function readBlocks(s: Session, prefixes: readonly string[], live: () => b
     const block = await read;
     inFlight -= size;
     if (!block || !live()) return null;
-    take(part, block, window, check);
+    take(part, unpacked(block, s.packs), window, check);
     ask();
   }
   return part;

@@ -5,7 +5,7 @@ import { invoiceRecords } from '../slices/invoices';
 import { type RestoredData, savedDataRestored } from '../slices/savedDataRestored';
 import { makeStore } from '../store';
 import { encode } from './codec';
-import { clientKey, encodeManifest, invoiceKey, rangesBelow, rangesBetween, ROOT_KEY } from './layout';
+import { clientKey, encodeManifest, invoiceKey, PACK, packKey, rangesBelow, rangesBetween, ROOT_KEY } from './layout';
 import { claimIfDue, errorName, parsedOrNull, RESTORE_MARK, type Session } from './session';
 import { onChange, stopWriting, writeAll } from './writer';
 
@@ -28,33 +28,50 @@ export function dropStage(s: Session, mark: StoredValue | null) {
   s.pending.removals.push(RESTORE_MARK);
 }
 
-/** Writes the records under the numbers from `from` up, above every live one, in bounded commits. */
-async function stage(s: Session, from: number, data: RestoredData, onProgress?: Progress): Promise<number> {
-  const records: [string, object][] = [
-    ...data.invoices.map((record, i): [string, object] => [invoiceKey(from + i), record]),
-    ...data.clients.map((record, i): [string, object] => [clientKey(from + data.invoices.length + i), record]),
-  ];
-  const to = from + records.length;
+/**
+ * Where a stage's records go: invoices in packs from `from`, clients from `clientsFrom`, all below
+ * `to`; the live records were all below `before`.
+ */
+type Staged = { before: number; from: number; clientsFrom: number; to: number };
+
+const packedUp = (n: number) => Math.ceil(n / PACK) * PACK;
+
+/** Writes the records above every live one, the invoices in packs, in bounded commits. */
+async function stage(s: Session, from: number, data: RestoredData, onProgress?: Progress): Promise<Staged> {
+  // The clients start past the last pack, so an invoice added later never falls in one.
+  const clientsFrom = packedUp(from + data.invoices.length);
+  const to = clientsFrom + data.clients.length;
+  const values: [string, StoredValue, number][] = [];
+  for (let i = 0; i < data.invoices.length; i += PACK) {
+    const members = data.invoices.slice(i, i + PACK);
+    values.push([packKey(from + i), s.pack(members), members.length]);
+  }
+  data.clients.forEach((record, i) => values.push([clientKey(clientsFrom + i), s.pack(record), 1]));
+  const before = s.nextKey;
   // Numbers a stage may have used are never given again, landed or not.
   s.nextKey = to;
   await s.storage.commit([[RESTORE_MARK, encode({ from, to })]], [], fence(s));
   const batch = s.options.restoreBatch ?? STAGE_RECORDS;
-  for (let i = 0; i < records.length; i += batch) {
-    const slice = records.slice(i, i + batch);
-    await s.storage.commit(
-      slice.map(([key, record]) => [key, s.pack(record)]),
-      [],
-      { ...fence(s), unkept: true },
-    );
-    onProgress?.(i + slice.length, records.length);
+  const total = data.invoices.length + data.clients.length;
+  let done = 0;
+  for (let i = 0; i < values.length;) {
+    const slice: [string, StoredValue][] = [];
+    let records = 0;
+    for (; i < values.length && (records === 0 || records + values[i][2] <= batch); i++) {
+      slice.push([values[i][0], values[i][1]]);
+      records += values[i][2];
+    }
+    await s.storage.commit(slice, [], { ...fence(s), unkept: true });
+    done += records;
+    onProgress?.(done, total);
   }
-  return to;
+  return { before, from, clientsFrom, to };
 }
 
 const fence = (s: Session) => ({ ...(s.manifestStored ? { ifPresent: ROOT_KEY } : {}), generation: s.generation });
 
 /** One small commit moves the live window to the staged records; then the store shows them. Throws when it did not land. */
-async function switchTo(s: Session, from: number, to: number, data: RestoredData) {
+async function switchTo(s: Session, { before: liveNext, from, clientsFrom, to }: Staged, data: RestoredData) {
   // The store shows the data only once it landed: the slices it will hold are made aside first.
   const scratch = makeStore();
   scratch.dispatch(savedDataRestored(data));
@@ -63,12 +80,12 @@ async function switchTo(s: Session, from: number, to: number, data: RestoredData
   // The data before stays below the new window, as it was; what lay below it goes.
   const previous = encode({
     from: s.windowFrom,
-    next: from,
-    root: encodeManifest({ general: before.general, business: before.business, next: from, from: s.windowFrom }),
+    next: liveNext,
+    root: encodeManifest({ general: before.general, business: before.business, next: liveNext, from: s.windowFrom, packed: s.packs.size > 0 }),
   });
   await s.storage.commit(
     [
-      [ROOT_KEY, encodeManifest({ general: slices.general, business: slices.business, next: to, from })],
+      [ROOT_KEY, encodeManifest({ general: slices.general, business: slices.business, next: to, from, packed: true })],
       [PREVIOUS_KEY, previous],
     ],
     [RESTORE_MARK],
@@ -77,13 +94,14 @@ async function switchTo(s: Session, from: number, to: number, data: RestoredData
   s.store.dispatch(savedDataRestored(data));
   const state = s.store.getState();
   s.windowFrom = from;
+  for (let i = 0; i < data.invoices.length; i += PACK) s.packs.add(from + i);
   s.invoiceSync.loaded(
     invoiceRecords(state.invoices),
     data.invoices.map((_, i) => invoiceKey(from + i)),
   );
   s.clientSync.loaded(
     clientRecords(state.client),
-    data.clients.map((_, i) => clientKey(from + data.invoices.length + i)),
+    data.clients.map((_, i) => clientKey(clientsFrom + i)),
   );
   s.stored = { general: state.general, business: state.business, next: to };
   s.unreadBelow = 0;
@@ -104,10 +122,11 @@ export async function restore(s: Session, data: RestoredData, onProgress?: Progr
     // Everything due lands first, over data known whole; from then on the restore writes alone.
     if ((await writeAll(s)) !== 'saved' || !s.stored || !s.recordsComplete) return false;
     s.staging = true;
-    from = s.nextKey;
+    // Packs start at a multiple of their size: each lies in one block of a start's reading.
+    from = packedUp(s.nextKey);
     await claimIfDue(s);
     if (!s.stored) throw new Error('This tab does not write the saved data.');
-    await switchTo(s, from, await stage(s, from, data, onProgress), data);
+    await switchTo(s, await stage(s, from, data, onProgress), data);
     return true;
   } catch (error) {
     console.error('The backup could not be restored; the saved data is as it was.', error);

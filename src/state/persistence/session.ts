@@ -70,6 +70,8 @@ export function createSession(store: PersistedStore, storage: KeyValueStorage, o
     pending: { writes: [], removals: [], ranges: [] } as Pending,
     // The lowest live record number (the manifest's `from`); records below it are from before a restore.
     windowFrom: 0,
+    // The starts of the invoice packs storage holds (read or written by this session).
+    packs: new Set<number>(),
     // While a restore runs no other flush starts; while it writes its records the lists are not compared.
     restoring: null as Promise<void> | null,
     staging: false,

@@ -42,6 +42,7 @@ async function write(s: Session): Promise<Outcome> {
         // Nothing of this commit landed, and storage holds nothing of ours: write the whole state again.
         console.error('The saved data was removed while the app ran; everything is written again.');
         s.stored = { general: null, business: null, next: -1 };
+        s.packs.clear();
         s.invoiceSync.rewriteAll();
         s.clientSync.rewriteAll();
         s.statsSync.rewrite();
