@@ -2,7 +2,7 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { logEvent } from '@/analytics';
 import { navigate } from '@/navigation';
-import { useBackupTasks } from '@/screens/profile';
+import { BackupProgress, useBackupTasks } from '@/screens/profile';
 import { icons, scaled, Text } from '@/theme';
 
 import { IntroScreen } from './IntroScreen';
@@ -28,11 +28,7 @@ export function Welcome() {
               Restore from a backup
             </Text>
           </Pressable>
-          {backup.progressText ? (
-            <Text fontSize="f_12" color="grey" accessibilityLiveRegion="polite" style={styles.center}>
-              {backup.progressText}
-            </Text>
-          ) : null}
+          <BackupProgress line={backup.progress} fontSize="f_12" style={styles.center} />
         </>
       }
     />

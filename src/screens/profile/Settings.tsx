@@ -24,6 +24,7 @@ import {
   Touchable,
 } from '@/theme';
 
+import { BackupProgress } from './BackupProgress';
 import { CloseButton } from './CloseButton';
 import { documentLanguageChoices, documentsInText, shownDocumentLanguage } from './documentSettings';
 import { keptAsideLabel } from './keptAside';
@@ -140,11 +141,7 @@ export function Settings() {
             </View>
           ) : null}
           {keptAside.length > 0 ? <SettingsRow text="Export records kept aside (JSON)" onPress={backup.exportKeptAside} /> : null}
-          {backup.progressText ? (
-            <Text fontSize="f_14" color="grey" accessibilityLiveRegion="polite" style={styles.progress}>
-              {backup.progressText}
-            </Text>
-          ) : null}
+          <BackupProgress line={backup.progress} fontSize="f_14" style={styles.progress} />
           <SettingsRow text="Privacy Policy" onPress={() => links.openURL(config.privacyPolicyUrl)} />
           <SettingsRow text="Terms of Use" onPress={() => links.openURL(config.termsOfUseUrl)} />
         </Pressable>

@@ -6,4 +6,5 @@ export { LogoBox } from './LogoBox';
 export { PaymentInstructionsBox } from './PaymentInstructionsBox';
 export { shownTaxPercentage } from './taxSettings';
 // The first-start screen restores a backup the same way Settings does.
+export { BackupProgress } from './BackupProgress';
 export { useBackupTasks } from './useBackupTasks';

@@ -31,19 +31,44 @@ const labels: Record<Task, string> = {
   keptAside: 'Exporting…',
 };
 
+/** The progress line's text, kept outside React state: a new percent redraws only who shows it. */
+function progressLine() {
+  let text: string | null = null;
+  const listeners = new Set<() => void>();
+  return {
+    get: () => text,
+    set(next: string | null) {
+      if (next === text) return;
+      text = next;
+      listeners.forEach((listener) => listener());
+    },
+    subscribe(listener: () => void) {
+      listeners.add(listener);
+      return () => {
+        listeners.delete(listener);
+      };
+    },
+  };
+}
+
+export type ProgressLine = Pick<ReturnType<typeof progressLine>, 'get' | 'subscribe'>;
+
+// A checked backup waits for the user's answer, which is no progress to show.
+const lineOf = (task: Task, percent: number) => (task === 'restore' && percent === 100 ? null : `${labels[task]} ${percent}%`);
+
 /**
  * The backup, restore and CSV runs for a screen: one at a time (taps meanwhile do nothing), with a
  * progress line while one runs.
  */
 export function useBackupTasks() {
   const store = useStore() as AppStore;
-  const [running, setRunning] = useState<{ task: Task; percent: number } | null>(null);
+  const [line] = useState(progressLine);
   const busy = useRef(false);
 
   async function run<T>(task: Task, pick: (tasks: Tasks) => (s: BackupServices, onProgress: Progress) => Promise<T>): Promise<T | undefined> {
     if (busy.current) return undefined;
     busy.current = true;
-    setRunning({ task, percent: 0 });
+    line.set(lineOf(task, 0));
     const services: BackupServices = {
       files,
       share,
@@ -61,19 +86,18 @@ export function useBackupTasks() {
       const percent = total > 0 ? Math.floor((100 * done) / total) : 100;
       if (percent === shown && (stage ?? task) === label) return;
       label = stage ?? task;
-      setRunning({ task: label, percent: (shown = percent) });
+      line.set(lineOf(label, (shown = percent)));
     };
     try {
       return await pick(await loadTasks())(services, onProgress);
     } finally {
       busy.current = false;
-      setRunning(null);
+      line.set(null);
     }
   }
 
   return {
-    // A checked backup waits for the user's answer, which is no progress to show.
-    progressText: running && !(running.task === 'restore' && running.percent === 100) ? `${labels[running.task]} ${running.percent}%` : null,
+    progress: line as ProgressLine,
     backUp: () => void run('backup', (tasks) => tasks.backUpData).then(tell),
     exportCsv: () => void run('csv', (tasks) => tasks.exportInvoicesCsv).then(tell),
     exportKeptAside: () => void run('keptAside', (tasks) => (s) => tasks.exportKeptAside({ ...s, keptAside: persistor.keptAsideRecords })),
