@@ -12,4 +12,15 @@ export { paperSizeOf } from './paper';
 export * from './records';
 export { dummyPdfData } from './samples';
 export { type BackupHead, backupShapes, checkRecord, firstProblem, MAX_RESTORED_TEXT, rebuild, type RecordKind, storedRecordChecker } from './schemas';
-export { cellsOf, countInvoice, countsAlike, currentZone, readStatsCells, sameStatsCells, type StatsCells, statsCellsOf } from './statsCells';
+export {
+  cellsOf,
+  cellYearOf,
+  countInvoice,
+  countsAlike,
+  currentZone,
+  readStatsCells,
+  sameStatsCells,
+  type StatsCells,
+  statsCellsOf,
+  yearOfCell,
+} from './statsCells';

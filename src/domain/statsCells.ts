@@ -36,6 +36,15 @@ function cellOf(invoice: Invoice): string | null {
   return [date.getFullYear(), date.getMonth(), currency, named ? client.clientName : '', named ? JSON.stringify(client.id) : ''].join(SEP);
 }
 
+/** The local year a cell counts in, as it starts the cell's key. */
+export const yearOfCell = (cell: string) => cell.slice(0, cell.indexOf(SEP));
+
+/** The local year of the invoice's cell, or null when it has none. */
+export function cellYearOf(invoice: Invoice): string | null {
+  const cell = cellOf(invoice);
+  return cell === null ? null : yearOfCell(cell);
+}
+
 const emptyStatsCells = (): StatsCells => ({ version: 1, zone: currentZone(), count: 0, cells: {} });
 
 /** Adds the invoice's amount to its cell (`sign` 1), or takes it away (-1). */

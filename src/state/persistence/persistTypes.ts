@@ -5,6 +5,7 @@ import type { invoicesLoaded } from '../slices/invoices';
 import type { RestoredData, savedDataRestored } from '../slices/savedDataRestored';
 import type { HydrateAction, RootState, SavedState } from '../store';
 import type { ListPlan } from './listSync';
+import type { StatsWrite } from './statsSync';
 
 /**
  * `elsewhere`: another tab of this browser is the one that writes (or took over); `blocked`:
@@ -116,6 +117,6 @@ export type Plan = {
   removals: string[];
   ranges: KeyRange[];
   wroteManifest: boolean;
-  /** The version of the Statistics cells written, if any. */
-  statsVersion: number | null;
+  /** What of the Statistics cells it writes, if anything. */
+  stats: StatsWrite | null;
 };

@@ -56,7 +56,7 @@ describe('round trip', () => {
 
     // No stored value grows with the number of invoices, not even the manifest.
     // (The Statistics cells grow with months × currencies × clients, not with invoices; this sample gives each invoice a cell.)
-    const largest = Math.max(...[...faulty.data].filter(([key]) => key !== STATS_KEY).map(([, value]) => String(value).length));
+    const largest = Math.max(...[...faulty.data].filter(([key]) => !key.startsWith(STATS_KEY)).map(([, value]) => String(value).length));
     expect(largest).toBeLessThan(4_000);
 
     const second = await started(faulty);

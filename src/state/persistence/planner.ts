@@ -3,7 +3,6 @@ import type { StoredValue } from '@/platform/storage';
 import { encodeManifest, INVOICE_PREFIX, invoiceKey, keyNumber, PACK, packKey, packOf, ROOT_KEY } from './layout';
 import type { Plan } from './persistTypes';
 import { observeLists, type Session } from './session';
-import { STATS_KEY } from './statsSync';
 
 /** The commit that makes storage equal the live state, whatever the commits whose keys are in `unknown` did. */
 export function plan(s: Session, unknown: ReadonlySet<string>): Plan | null {
@@ -18,7 +17,10 @@ export function plan(s: Session, unknown: ReadonlySet<string>): Plan | null {
   for (const [key, record] of invoicePlan.writes) writes.push([key, s.pack(record)]);
   for (const [key, record] of clientPlan.writes) writes.push([key, s.pack(record)]);
   const removals = [...s.pending.removals, ...invoicePlan.removals, ...clientPlan.removals];
-  if (stats) writes.push([STATS_KEY, s.pack(stats.cells)]);
+  if (stats) {
+    for (const [key, value] of stats.writes) writes.push([key, s.pack(value as object)]);
+    removals.push(...stats.removals);
+  }
 
   if (unknown.size > 0) {
     // Each key an unknown commit touched gets the live record again, or is removed.
@@ -39,7 +41,7 @@ export function plan(s: Session, unknown: ReadonlySet<string>): Plan | null {
     packs.writes.push([ROOT_KEY, encodeManifest({ general: state.general, business: state.business, next, from: s.windowFrom, packed: s.packs.size > 0 })]);
   }
   const ranges = [...s.pending.ranges];
-  return { state, invoicePlan, clientPlan, next, ...packs, ranges, wroteManifest, statsVersion: stats?.version ?? null };
+  return { state, invoicePlan, clientPlan, next, ...packs, ranges, wroteManifest, stats };
 }
 
 /**

@@ -9,7 +9,7 @@ import { firstRead, liveWindow } from './partialRead';
 import type { Pending } from './persistTypes';
 import { dropStage } from './restore';
 import { keptAside, readRest } from './restReader';
-import { isDirty, parsedOrNull, RESTORE_MARK, type Session, setStatus, tell } from './session';
+import { isDirty, RESTORE_MARK, type Session, setStatus, tell } from './session';
 import { STATS_KEY } from './statsSync';
 import { READ_MARK, timing } from './timing';
 import { flush, onChange, stopListening } from './writer';
@@ -90,9 +90,12 @@ async function readBeside(s: Session, result: Result, complete: boolean) {
   // A restore that was started and never landed left its mark: say so, and remove it with the next commit.
   // Both small keys in one wait: the first frame waits for them.
   const list = invoiceRecords(s.store.getState().invoices);
-  const [mark, storedStats] = await Promise.all([s.readOnly ? null : s.storage.getItem(RESTORE_MARK), s.storage.getItem(STATS_KEY).catch(() => null)]);
+  const [mark, storedStats] = await Promise.all([
+    s.readOnly ? null : s.storage.getItem(RESTORE_MARK),
+    s.storage.getAllWithPrefix(STATS_KEY).catch(() => new Map<string, StoredValue>()),
+  ]);
   const unfinished = mark !== null;
-  s.statsSync.loaded(typeof storedStats === 'string' ? parsedOrNull(storedStats) : storedStats, list, complete);
+  s.statsSync.loaded(storedStats, list, complete);
   if (unfinished) dropStage(s, mark);
   s.notices = {
     saveFailing: false,

@@ -1,9 +1,71 @@
-import { countInvoice, countsAlike, currentZone, type Invoice, readStatsCells, sameStatsCells, type StatsCells, statsCellsOf } from '@/domain';
+import {
+  cellYearOf,
+  countInvoice,
+  countsAlike,
+  currentZone,
+  type Invoice,
+  readStatsCells,
+  sameStatsCells,
+  type StatsCells,
+  statsCellsOf,
+  yearOfCell,
+} from '@/domain';
+import type { StoredValue } from '@/platform/storage';
 
 import type { RecordList } from '../slices/recordList';
+import { decodeStored, isPlainObject } from './codec';
 
-/** Where the Statistics cells are stored, beside the records and in the same commits. */
+/**
+ * Where the Statistics cells are stored, beside the records and in the same commits: a small head
+ * (`{ version: 2, zone, count, years }`) and each year's cells under a key of its own, so an edit
+ * writes the cells of its year alone, however many years and clients there are. Builds before
+ * kept every cell in the head (`version: 1`); such a head is read and written anew.
+ */
 export const STATS_KEY = 'stats/cells';
+const yearKey = (year: string) => `${STATS_KEY}/${year}`;
+
+type Cells = StatsCells['cells'];
+
+/** What one commit writes of the cells; `years`: each year written or removed, with the version it was changed at. */
+export type StatsWrite = { version: number; writes: [string, StoredValue][]; removals: string[]; years: [string, number][]; whole: boolean };
+
+const decoded = (value: StoredValue | undefined): unknown => {
+  try {
+    return value === undefined ? undefined : decodeStored(value);
+  } catch {
+    return undefined;
+  }
+};
+
+/** The cells stored under `stats/cells…`, or null when they are missing, damaged or of an unknown form. */
+function storedCells(stored: ReadonlyMap<string, StoredValue>): { cells: StatsCells | null; legacy: boolean } {
+  const head = decoded(stored.get(STATS_KEY));
+  if (!isPlainObject(head)) return { cells: null, legacy: false };
+  if (head.version === 1) return { cells: readStatsCells(head), legacy: true };
+  if (head.version !== 2 || !Array.isArray(head.years)) return { cells: null, legacy: false };
+  const cells: Cells = {};
+  for (const year of head.years) {
+    const part = typeof year === 'string' ? decoded(stored.get(yearKey(year))) : undefined;
+    if (!isPlainObject(part)) return { cells: null, legacy: false };
+    Object.assign(cells, part);
+  }
+  return { cells: readStatsCells({ version: 1, zone: head.zone, count: head.count, cells }), legacy: false };
+}
+
+/** The cells of each of `years` (every year with cells, when null), and every year that has cells. */
+function cellsByYear(cells: Cells, years: ReadonlySet<string> | null) {
+  const parts = new Map<string, Cells>();
+  const present = new Set<string>();
+  for (const key in cells) {
+    const year = yearOfCell(key);
+    present.add(year);
+    if (years && !years.has(year)) continue;
+    let part = parts.get(year);
+    if (!part) parts.set(year, (part = {}));
+    part[key] = cells[key];
+  }
+  return { parts, present };
+}
 
 /**
  * Keeps the Statistics cells in step with the invoice list, one step at a time. Until every
@@ -17,18 +79,29 @@ export class StatsSync {
   private seen: RecordList<Invoice> | null = null;
   private complete = false;
   private shown: { version: number; cells: StatsCells } | null = null;
+  // Years whose stored cells may differ from these, with the version of their last change.
+  private dueYears = new Map<string, number>();
+  // Every year is to be written (the cells were counted afresh or storage lost them), from this version on.
+  private wholeSince: number | null = null;
+  // The years storage holds a key for.
+  private storedYears = new Set<string>();
   /** Raised by every change of the cells; storage holds `landed`. */
   version = 0;
   landed = 0;
 
-  /** The start: what storage held (the cells the first frame may show) and the list as read so far. */
-  loaded(stored: unknown, list: RecordList<Invoice>, complete: boolean) {
-    const cells = readStatsCells(stored);
+  /** The start: what storage holds under `stats/cells…` (the cells the first frame may show) and the list as read so far. */
+  loaded(stored: ReadonlyMap<string, StoredValue>, list: RecordList<Invoice>, complete: boolean) {
+    const { cells, legacy } = storedCells(stored);
     this.seen = list;
     this.complete = false;
     this.cells = cells && cells.zone === currentZone() ? cells : null;
     this.version = this.landed = 0;
     this.shown = null;
+    this.dueYears = new Map();
+    this.storedYears = new Set([...stored.keys()].filter((key) => key.startsWith(`${STATS_KEY}/`)).map((key) => key.slice(STATS_KEY.length + 1)));
+    this.wholeSince = null;
+    // Cells of the earlier form are written in this one.
+    if (legacy && this.cells) this.changedWhole();
     if (complete) this.allRead(list);
   }
 
@@ -37,12 +110,12 @@ export class StatsSync {
     this.observe(list);
     this.complete = true;
     // Nothing stored and nothing to count (a fresh install): nothing to write either.
-    if ((this.cells && sameStatsCells(this.cells, counted)) || (!this.cells && counted.count === 0)) {
+    if ((this.cells && sameStatsCells(this.cells, counted)) || (!this.cells && counted.count === 0 && this.storedYears.size === 0)) {
       this.cells ??= counted;
       return;
     }
     this.cells = counted;
-    this.version++;
+    this.changedWhole();
   }
 
   observe(list: RecordList<Invoice>) {
@@ -55,15 +128,14 @@ export class StatsSync {
     if (!step || step.kind === 'all') {
       // Without the step the cells are counted afresh, which needs every invoice.
       this.cells = this.complete ? statsCellsOf(list) : null;
-      this.version++;
+      this.changedWhole();
       return;
     }
-    const cells = this.cells as StatsCells;
     if (step.kind === 'put' && countsAlike(step.before, step.after)) return;
-    if (step.kind === 'put' || step.kind === 'remove') countInvoice(cells, step.before, -1);
-    if (step.kind === 'put' || step.kind === 'add') countInvoice(cells, step.after, 1);
-    if (step.kind === 'addAll') for (const invoice of step.records) countInvoice(cells, invoice, 1);
     this.version++;
+    if (step.kind === 'put' || step.kind === 'remove') this.count(step.before, -1);
+    if (step.kind === 'put' || step.kind === 'add') this.count(step.after, 1);
+    if (step.kind === 'addAll') for (const invoice of step.records) this.count(invoice, 1);
   }
 
   hasDue() {
@@ -72,13 +144,35 @@ export class StatsSync {
 
   /** Storage no longer holds them: they are written again. */
   rewrite() {
+    this.storedYears = new Set();
     this.landed = -1;
+    this.wholeSince = this.version;
   }
 
-  /** The cells to store with the next commit, a copy, or null when storage holds them already. */
-  due(): { version: number; cells: StatsCells } | null {
+  /** What the next commit writes of the cells, or null when storage holds them already. */
+  due(): StatsWrite | null {
     if (!this.complete || !this.cells || this.version === this.landed) return null;
-    return { version: this.version, cells: { ...this.cells, cells: { ...this.cells.cells } } };
+    const whole = this.wholeSince !== null;
+    const { parts, present } = cellsByYear(this.cells.cells, whole ? null : new Set(this.dueYears.keys()));
+    const years: [string, number][] = [];
+    const writes: [string, StoredValue][] = [];
+    const removals: string[] = [];
+    for (const [year, part] of parts) writes.push([yearKey(year), part]);
+    for (const year of whole ? this.storedYears : this.dueYears.keys()) if (!present.has(year) && this.storedYears.has(year)) removals.push(yearKey(year));
+    for (const year of new Set([...parts.keys(), ...this.dueYears.keys(), ...(whole ? this.storedYears : [])]))
+      years.push([year, this.dueYears.get(year) ?? this.version]);
+    const { zone, count } = this.cells;
+    writes.push([STATS_KEY, { version: 2, zone, count, years: [...present].sort() }]);
+    return { version: this.version, writes, removals, years, whole };
+  }
+
+  /** The commit with `written` landed: what it wrote is stored, unless changed again meanwhile. */
+  landedWith(written: StatsWrite) {
+    for (const [key] of written.writes) if (key !== STATS_KEY) this.storedYears.add(key.slice(STATS_KEY.length + 1));
+    for (const key of written.removals) this.storedYears.delete(key.slice(STATS_KEY.length + 1));
+    for (const [year, version] of written.years) if (this.dueYears.get(year) === version) this.dueYears.delete(year);
+    if (written.whole && this.wholeSince !== null && this.wholeSince <= written.version) this.wholeSince = null;
+    this.landed = written.version;
   }
 
   /** The cells for the screen while invoices are still being read; the same object until they change. */
@@ -86,5 +180,16 @@ export class StatsSync {
     if (!this.cells) return null;
     if (this.shown?.version !== this.version) this.shown = { version: this.version, cells: { ...this.cells, cells: { ...this.cells.cells } } };
     return this.shown.cells;
+  }
+
+  private count(invoice: Invoice, sign: 1 | -1) {
+    countInvoice(this.cells as StatsCells, invoice, sign);
+    const year = cellYearOf(invoice);
+    if (year !== null) this.dueYears.set(year, this.version);
+  }
+
+  private changedWhole() {
+    this.version++;
+    this.wholeSince = this.version;
   }
 }

@@ -14,7 +14,7 @@ const isRecordKey = (key: string) => keyNumber(key) >= 0;
 async function write(s: Session): Promise<Outcome> {
   const next = plan(s, s.uncertain);
   if (!next || !s.stored) return 'failed';
-  const { state, invoicePlan, clientPlan, writes, removals, ranges, wroteManifest, statsVersion } = next;
+  const { state, invoicePlan, clientPlan, writes, removals, ranges, wroteManifest, stats } = next;
 
   if (writes.length > 0 || removals.length > 0 || ranges.length > 0) {
     s.inFlight = new Set([...writes.map(([key]) => key), ...removals].filter(isRecordKey));
@@ -68,7 +68,7 @@ async function write(s: Session): Promise<Outcome> {
   s.failures = 0;
   s.invoiceSync.landed(invoicePlan);
   s.clientSync.landed(clientPlan);
-  if (statsVersion !== null) s.statsSync.landed = statsVersion;
+  if (stats) s.statsSync.landedWith(stats);
   s.stored = { general: state.general, business: state.business, next: wroteManifest ? next.next : s.stored.next };
   s.uncertain.clear();
   s.manifestStored ||= wroteManifest;

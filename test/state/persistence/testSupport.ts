@@ -54,9 +54,9 @@ export const saved = ({ temporary: _temporary, ...rest }: RootState) => rest;
 export function lostKeys(before: Map<string, StoredValue>, after: Map<string, StoredValue>, superseded: string[] = []): string[] {
   const kept = new Set(after.values());
   // The Statistics cells are counted from the records: written anew whenever those change.
-  const derived = [...superseded, STATS_KEY];
-  return [...before].filter(([key, value]) => after.get(key) !== value && !derived.includes(key) && !kept.has(value)).map(([key]) => key);
+  const derived = (key: string) => superseded.includes(key) || key.startsWith(STATS_KEY);
+  return [...before].filter(([key, value]) => after.get(key) !== value && !derived(key) && !kept.has(value)).map(([key]) => key);
 }
 
 /** The record and manifest keys a commit wrote, without the Statistics cells counted from them. */
-export const recordWrites = (writes: readonly (readonly [string, unknown])[]) => writes.map(([key]) => key).filter((key) => key !== STATS_KEY);
+export const recordWrites = (writes: readonly (readonly [string, unknown])[]) => writes.map(([key]) => key).filter((key) => !key.startsWith(STATS_KEY));
