@@ -72,6 +72,33 @@ describe('an edit keeps the order it does not change', () => {
 });
 
 const now = new Date(2027, 0, 10, 9).getTime();
+/** This module as at a start: no index made yet. */
+function freshHomeList() {
+  let fresh: typeof import('./homeList') | undefined;
+  jest.isolateModules(() => {
+    fresh = jest.requireActual<typeof import('./homeList')>('./homeList');
+  });
+  return fresh!;
+}
+
+test('an index made after an edit, or in the other order, takes the texts it shares from the one before and finds what a fresh one finds', () => {
+  const many = Array.from({ length: 40 }, (_, n) =>
+    storedInvoice({ id: `m${n}`, invoiceName: `INV-${n}`, issueDate: Date.UTC(2027, 0, 1 + n), totalPrice: 10, services: [line(`Job ${n}`)] }),
+  );
+  expect(ids(homeInvoices(many, 'job 7', 'newest'))).toBe('m37m27m17m7');
+  const edited = many.map((invoice, n) => (n === 7 ? { ...invoice, services: [line('Roof repair')] } : invoice));
+  for (const [query, sort] of [
+    ['job 7', 'newest'],
+    ['roof', 'newest'],
+    ['job 3', 'newest'],
+    ['job', 'oldest'],
+    ['inv-39 job', 'oldest'],
+  ] as const) {
+    expect(ids(homeInvoices(edited, query, sort))).toBe(ids(freshHomeList().homeInvoices(edited, query, sort)));
+  }
+  expect(ids(homeInvoices(edited, 'roof', 'oldest'))).toBe('m7');
+});
+
 test.each([
   ['unpaid, due yesterday', { isPaid: false, dueDate: new Date(2027, 0, 9, 23).getTime() }, true],
   ['unpaid, due today', { isPaid: false, dueDate: new Date(2027, 0, 10, 0, 5).getTime() }, false],

@@ -4,28 +4,20 @@ import type { HomeSort } from '@/state';
 /** What a search is compared with: lower case, blanks squeezed, so "  Acme  ltd" finds "Acme Ltd". */
 export const searchKey = (text: string) => text.toLocaleLowerCase().replace(/\s+/g, ' ').trim();
 
-// One text per stored record: its number, client, service names and amounts. Records are
-// replaced, never changed, so a record's text holds as long as the record does.
-const texts = new WeakMap<Invoice, string>();
-
 function amountTexts(minor: bigint, decimals: number): string {
   const grouped = formatMoney(minor, decimals);
   return `${grouped}\n${grouped.replace(/,/g, '')}`;
 }
 
-/** The text an invoice is found by; made once per record. */
+/** The text an invoice is found by: its number, client, service names and amounts. */
 function searchTextOf(invoice: Invoice): string {
-  let text = texts.get(invoice);
-  if (text !== undefined) return text;
   const parts: string[] = [invoice.invoiceName ?? '', invoice.client?.clientName ?? ''];
   for (const line of invoice.services ?? []) parts.push(line?.serviceName ?? '');
   const money = invoiceMoney(invoice);
   parts.push(amountTexts(money.subtotal, money.decimals));
   // The document's total is what the client was asked for, so it is found too.
   if (money.total !== money.subtotal) parts.push(amountTexts(money.total, money.decimals));
-  text = searchKey(parts.join('\n'));
-  texts.set(invoice, text);
-  return text;
+  return searchKey(parts.join('\n'));
 }
 
 const issued = (invoice: Invoice) => (typeof invoice.issueDate === 'number' && Number.isFinite(invoice.issueDate) ? invoice.issueDate : -Infinity);
@@ -87,21 +79,64 @@ export function sortedInvoices(invoices: readonly Invoice[], sort: HomeSort): re
  * Every search text of an ordered list in one string, records apart by a character no one types,
  * so one native `indexOf` walks them all; `starts[i]` is where record i begins.
  */
-export type SearchIndex = { ordered: readonly Invoice[]; text: string; starts: Int32Array; recent: Map<string, readonly Invoice[]> };
+export type SearchIndex = {
+  ordered: readonly Invoice[];
+  text: string;
+  starts: Int32Array;
+  /** Recent queries: the records found and their positions. */
+  recent: Map<string, { found: readonly Invoice[]; positions: readonly number[] }>;
+};
 
 const SEPARATOR = '\u0000';
 const indexes = new WeakMap<readonly Invoice[], SearchIndex>();
+// The index made last: the next one (after an edit, another order) takes the texts of the records
+// it shares from it, so each text is held once, in an index, and made once per record.
+let lastIndex: SearchIndex | null = null;
 
-/** Makes the index of an ordered list a slice at a time: `step` works until `deadline` (ms) and says when it is done. */
-export function searchIndexBuilder(ordered: readonly Invoice[]) {
+/** Record `i`'s text in the index. */
+const textAt = (index: SearchIndex, i: number) => index.text.slice(index.starts[i], index.starts[i + 1] - 1);
+
+type Reuse = { before: SearchIndex | null; misses: number; positions: Map<Invoice, number> | null };
+
+/**
+ * The text of record `i` from the index before, when it holds that record: at the same place (an
+ * edit), else found by a map of its places, made once the places differ more than an edit's would.
+ */
+function reusedText(reuse: Reuse, ordered: readonly Invoice[], i: number): string | undefined {
+  const { before } = reuse;
+  if (!before) return undefined;
+  const invoice = ordered[i];
+  if (before.ordered[i] === invoice) return textAt(before, i);
+  if (!reuse.positions && ++reuse.misses <= 8) return undefined;
+  reuse.positions ??= new Map(before.ordered.map((record, at) => [record, at]));
+  const at = reuse.positions.get(invoice);
+  return at === undefined ? undefined : textAt(before, at);
+}
+
+type Builder = { step(deadline?: number): SearchIndex | null };
+// A search typed while the index is still being made ahead goes on with that work.
+const builders = new WeakMap<readonly Invoice[], Builder>();
+
+/**
+ * Makes the index of an ordered list a slice at a time: `step` works until `deadline` (ms) and
+ * says when it is done. One builder per list: every caller goes on where the last one stopped.
+ */
+export function searchIndexBuilder(ordered: readonly Invoice[]): Builder {
+  let builder = builders.get(ordered);
+  if (!builder) builders.set(ordered, (builder = newBuilder(ordered)));
+  return builder;
+}
+
+function newBuilder(ordered: readonly Invoice[]): Builder {
   const texts: string[] = new Array(ordered.length);
+  const reuse: Reuse = { before: lastIndex, misses: 0, positions: null };
   let next = 0;
   return {
     step(deadline = Infinity): SearchIndex | null {
       const known = indexes.get(ordered);
       if (known) return known;
       while (next < ordered.length) {
-        texts[next] = searchTextOf(ordered[next]);
+        texts[next] = reusedText(reuse, ordered, next) ?? searchTextOf(ordered[next]);
         next++;
         if ((next & 255) === 0 && performance.now() > deadline) return null;
       }
@@ -112,8 +147,13 @@ export function searchIndexBuilder(ordered: readonly Invoice[]) {
         at += texts[i].length + 1;
       }
       starts[texts.length] = at;
-      const index = { ordered, text: texts.join(SEPARATOR) + SEPARATOR, starts, recent: new Map() };
+      const index: SearchIndex = { ordered, text: texts.join(SEPARATOR) + SEPARATOR, starts, recent: new Map() };
       indexes.set(ordered, index);
+      lastIndex = index;
+      builders.delete(ordered);
+      texts.length = 0;
+      reuse.before = null;
+      reuse.positions = null;
       return index;
     },
   };
@@ -156,22 +196,26 @@ export function searchIn(index: SearchIndex, query: string): readonly Invoice[] 
   const key = searchKey(query);
   if (key === '') return index.ordered;
   const cached = index.recent.get(key);
-  if (cached) return cached;
+  if (cached) return cached.found;
   const words = [...new Set(key.split(' '))];
   // Typing on narrows what the shorter text found, when that is a small part of the list;
   // otherwise each word walks the whole index at native speed and the hits are intersected.
-  let narrowed: readonly Invoice[] | undefined;
-  for (let cut = key.length - 1; cut > 0 && !narrowed; cut--) if (key[cut - 1] !== ' ') narrowed = index.recent.get(key.slice(0, cut));
-  let found: readonly Invoice[];
+  let narrowed: readonly number[] | undefined;
+  for (let cut = key.length - 1; cut > 0 && !narrowed; cut--) if (key[cut - 1] !== ' ') narrowed = index.recent.get(key.slice(0, cut))?.positions;
+  let hits: readonly number[];
   if (narrowed && narrowed.length * 8 <= index.ordered.length) {
-    found = narrowed.filter((invoice) => words.every((word) => searchTextOf(invoice).includes(word)));
+    hits = narrowed.filter((position) => {
+      const text = textAt(index, position);
+      return words.every((word) => text.includes(word));
+    });
   } else {
-    let hits = positionsWith(index, words[0]);
-    for (const word of words.slice(1)) hits = intersect(hits, positionsWith(index, word));
-    found = hits.map((position) => index.ordered[position]);
+    let all = positionsWith(index, words[0]);
+    for (const word of words.slice(1)) all = intersect(all, positionsWith(index, word));
+    hits = all;
   }
+  const found = hits.map((position) => index.ordered[position]);
   if (index.recent.size >= 32) index.recent.delete(index.recent.keys().next().value!);
-  index.recent.set(key, found);
+  index.recent.set(key, { found, positions: hits });
   return found;
 }
 
