@@ -90,8 +90,10 @@ export type SearchIndex = {
 const SEPARATOR = '\u0000';
 const indexes = new WeakMap<readonly Invoice[], SearchIndex>();
 // The index made last: the next one (after an edit, another order) takes the texts of the records
-// it shares from it, so each text is held once, in an index, and made once per record.
-let lastIndex: SearchIndex | null = null;
+// it shares from it, so each text is held once, in an index, and made once per record. Held
+// weakly where the engine can: an index no list uses any more (after a restore) is not kept for this.
+let lastIndex: { deref(): SearchIndex | undefined } | null = null;
+const held = (index: SearchIndex) => (typeof WeakRef === 'function' ? new WeakRef(index) : { deref: () => index });
 
 /** Record `i`'s text in the index. */
 const textAt = (index: SearchIndex, i: number) => index.text.slice(index.starts[i], index.starts[i + 1] - 1);
@@ -129,7 +131,7 @@ export function searchIndexBuilder(ordered: readonly Invoice[]): Builder {
 
 function newBuilder(ordered: readonly Invoice[]): Builder {
   const texts: string[] = new Array(ordered.length);
-  const reuse: Reuse = { before: lastIndex, misses: 0, positions: null };
+  const reuse: Reuse = { before: lastIndex?.deref() ?? null, misses: 0, positions: null };
   let next = 0;
   return {
     step(deadline = Infinity): SearchIndex | null {
@@ -149,7 +151,7 @@ function newBuilder(ordered: readonly Invoice[]): Builder {
       starts[texts.length] = at;
       const index: SearchIndex = { ordered, text: texts.join(SEPARATOR) + SEPARATOR, starts, recent: new Map() };
       indexes.set(ordered, index);
-      lastIndex = index;
+      lastIndex = held(index);
       builders.delete(ordered);
       texts.length = 0;
       reuse.before = null;
