@@ -12,15 +12,4 @@ export { paperSizeOf } from './paper';
 export * from './records';
 export { dummyPdfData } from './samples';
 export { type BackupHead, backupShapes, checkRecord, firstProblem, MAX_RESTORED_TEXT, rebuild, type RecordKind, storedRecordChecker } from './schemas';
-export {
-  cellsOf,
-  cellYearOf,
-  countInvoice,
-  countsAlike,
-  currentZone,
-  readStatsCells,
-  sameStatsCells,
-  type StatsCells,
-  statsCellsOf,
-  yearOfCell,
-} from './statsCells';
+export { cellsOf, countInvoice, countsAlike, currentZone, readStatsCells, sameStatsCells, type StatsCells, statsCellsOf, yearOfCell } from './statsCells';

@@ -39,23 +39,18 @@ function cellOf(invoice: Invoice): string | null {
 /** The local year a cell counts in, as it starts the cell's key. */
 export const yearOfCell = (cell: string) => cell.slice(0, cell.indexOf(SEP));
 
-/** The local year of the invoice's cell, or null when it has none. */
-export function cellYearOf(invoice: Invoice): string | null {
-  const cell = cellOf(invoice);
-  return cell === null ? null : yearOfCell(cell);
-}
-
 const emptyStatsCells = (): StatsCells => ({ version: 1, zone: currentZone(), count: 0, cells: {} });
 
-/** Adds the invoice's amount to its cell (`sign` 1), or takes it away (-1). */
-export function countInvoice(stats: StatsCells, invoice: Invoice, sign: 1 | -1) {
+/** Adds the invoice's amount to its cell (`sign` 1), or takes it away (-1); the cell's key, or null when it has none. */
+export function countInvoice(stats: StatsCells, invoice: Invoice, sign: 1 | -1): string | null {
   stats.count += sign;
   const cell = cellOf(invoice);
-  if (cell === null) return;
+  if (cell === null) return null;
   const [sum, invoices] = stats.cells[cell] ?? [0, 0];
   // A cell no invoice counts in any more goes, so its year or client is no choice any more.
   if (invoices + sign <= 0) delete stats.cells[cell];
   else stats.cells[cell] = [sum + sign * amountOf(invoice), invoices + sign];
+  return cell;
 }
 
 export function statsCellsOf(invoices: Iterable<Invoice>): StatsCells {

@@ -1,15 +1,4 @@
-import {
-  cellYearOf,
-  countInvoice,
-  countsAlike,
-  currentZone,
-  type Invoice,
-  readStatsCells,
-  sameStatsCells,
-  type StatsCells,
-  statsCellsOf,
-  yearOfCell,
-} from '@/domain';
+import { countInvoice, countsAlike, currentZone, type Invoice, readStatsCells, sameStatsCells, type StatsCells, statsCellsOf, yearOfCell } from '@/domain';
 import type { StoredValue } from '@/platform/storage';
 
 import type { RecordList } from '../slices/recordList';
@@ -183,9 +172,8 @@ export class StatsSync {
   }
 
   private count(invoice: Invoice, sign: 1 | -1) {
-    countInvoice(this.cells as StatsCells, invoice, sign);
-    const year = cellYearOf(invoice);
-    if (year !== null) this.dueYears.set(year, this.version);
+    const cell = countInvoice(this.cells as StatsCells, invoice, sign);
+    if (cell !== null) this.dueYears.set(yearOfCell(cell), this.version);
   }
 
   private changedWhole() {
