@@ -14,8 +14,9 @@
 // - user.backupMs.n50000: from the tap on "Back up data" to the download;
 // - user.restoreMs.n50000: from the tap on "Restore" in the question to Home's first tile;
 // - user.firstFrameVsBlank: the first frame of Home (no invoices) ÷ the first frame of a blank Expo
-//   web app (one View and one Text, exported here with the same settings), both from the start of
-//   the page load, at the same slowdown.
+//   web app (one View and one Text, exported here with the same settings), both loaded from an
+//   empty page and timed from the start of the load to the frame that draws them, at the same
+//   slowdown.
 import { execFileSync, spawn } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
@@ -31,17 +32,41 @@ const port = Number(process.env.BENCH_PORT ?? 8393);
 const year = new Date().getFullYear();
 const slowdown = 4;
 
-/** The page notes the frame in which `found` first holds, in ms from the start of the load. */
+/**
+ * The page notes the frame that first draws `found`, in ms from the start of the load: the time its
+ * frame callback runs, which the drawing follows at once. (The callback's own timestamp is when the
+ * frame was due, which can be before `found` held while the page was busy.) It also tells
+ * `__frameSeen` where the benchmark listens, so no waiting of its own runs in the page meanwhile.
+ */
 const frameOf = (found: string, name: string) => ({
   content: `(() => {
     const observer = new MutationObserver(() => {
       if (!(${found})) return;
       observer.disconnect();
-      requestAnimationFrame((frame) => { window[${JSON.stringify(name)}] = frame; });
+      requestAnimationFrame(() => {
+        const at = performance.now();
+        window[${JSON.stringify(name)}] = at;
+        window.__frameSeen?.(${JSON.stringify(name)}, at);
+      });
     });
     observer.observe(document, { childList: true, subtree: true });
   })();`,
 });
+
+/** Where a page tells which frame it drew (`frameOf`), without a script of Playwright's running in the page. */
+async function listenForFrames(context: BrowserContext) {
+  const waiting = new Map<string, (at: number) => void>();
+  await context.exposeBinding('__frameSeen', (_source, name: string, at: number) => waiting.get(name)?.(at));
+  return (name: string) =>
+    new Promise<number>((resolve, reject) => {
+      const timer = setTimeout(() => reject(new Error(`no frame ${name}`)), 300_000);
+      waiting.set(name, (at) => {
+        clearTimeout(timer);
+        waiting.delete(name);
+        resolve(at);
+      });
+    });
+}
 
 /** Every landed read-write transaction on the records' store, and the last tap, in page time. */
 const commitsAndTaps = {
@@ -103,10 +128,14 @@ async function startHome(page: Page) {
   await recordsRead(page);
 }
 
-async function frameAfterLoad(page: Page, path: string, name: string): Promise<number> {
+/**
+ * A cold start: from an empty page, so the app's own closing (its last save) is not timed; Playwright
+ * only loads the page and listens, since its scripts would run in the page during the start.
+ */
+async function frameAfterLoad(page: Page, frame: Promise<number>, path: string): Promise<number> {
+  await page.goto('about:blank');
   await page.goto(path);
-  const handle = await page.waitForFunction((key) => (window as unknown as Record<string, number | undefined>)[key], name, { timeout: 300_000 });
-  return (await handle.jsonValue()) as number;
+  return frame;
 }
 
 /** A start of the app (a reload shows Home), a tap on the Statistics tab as soon as it shows, until the frame with the sums. */
@@ -243,11 +272,12 @@ async function blankFirstFrame(browser: Browser): Promise<number> {
     const context = await browser.newContext({ ...devices['Pixel 7'], baseURL: `http://127.0.0.1:${blankPort}` });
     await context.addInitScript({ content: 'globalThis.__name = (target) => target;' });
     await context.addInitScript(frameOf(`document.body && document.body.textContent.includes('Blank')`, '__blankFrame'));
+    const nextFrame = await listenForFrames(context);
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await page.goto('/');
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
-    const frame = await times(runs, () => frameAfterLoad(page, '/', '__blankFrame'));
+    const frame = await times(runs, () => frameAfterLoad(page, nextFrame('__blankFrame'), '/'));
     await context.close();
     return frame;
   } finally {
@@ -282,6 +312,7 @@ benchWebApp(port, async ({ browser, phone }) => {
       frameOf(`document.querySelector('[data-testid="home-tile"]') || (document.body && document.body.textContent.includes('Your Invoices'))`, '__homeFrame'),
     );
     await context.addInitScript(commitsAndTaps);
+    const nextFrame = await listenForFrames(context);
     const trace = (what: string) => process.env.USER_TRACE && process.stderr.write(`${count}: ${what}\n`);
     trace('seeding');
     const page = await seeded(context, count);
@@ -315,7 +346,7 @@ benchWebApp(port, async ({ browser, phone }) => {
       lines.push(`user.restoreMs.n50000=${fixed(await times(runs, () => restoreMs(page, backup)))}`);
     }
     if (count === 0 && wanted('firstFrame')) {
-      const home = await times(runs, () => frameAfterLoad(page, '/', '__homeFrame'));
+      const home = await times(runs, () => frameAfterLoad(page, nextFrame('__homeFrame'), '/'));
       const blank = await blankFirstFrame(browser);
       lines.push(`user.firstFrameMs.n0=${fixed(home)}`, `user.firstFrameMs.blank=${fixed(blank)}`, `user.firstFrameVsBlank=${fixed(home / blank, 2)}`);
     }

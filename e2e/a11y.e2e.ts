@@ -45,6 +45,17 @@ const stored = storedInvoice({
 
 const seedMain = (page: Page) => seed(page, { business: sampleBusiness, clients: [sampleClient] });
 
+test('a control drawn smaller than a finger is pressed from just beside what it draws', async ({ page }) => {
+  await seed(page, { business: sampleBusiness, clients: [sampleClient], invoices: [stored] });
+  await openApp(page);
+  const order = page.getByRole('button', { name: 'Order: Newest first' });
+  const box = (await order.boundingBox())!;
+  expect(box.height).toBeLessThan(36);
+  // Above the drawn words, still inside the 44-point press area around them.
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2 - 20);
+  await expect(page.getByRole('button', { name: 'Order: Oldest first' })).toBeVisible();
+});
+
 test('Tab walks the Create Invoice form once, in visual order, and never into a screen out of view', async ({ page }) => {
   await seedMain(page);
   await openApp(page);

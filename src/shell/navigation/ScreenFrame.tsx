@@ -54,12 +54,19 @@ function ScreenFrame({ children }: { children: ReactNode }) {
   useEffect(() => {
     isFocused.current = focused;
     if (!focused) return undefined;
-    // After the navigator has drawn the change, so the screen left behind is already out of reach.
-    const timer = setTimeout(() => {
-      a11y.setTitle(heading.current.title || appTitle);
-      a11y.focus(heading.current.element, frame.current);
-    }, 0);
-    return () => clearTimeout(timer);
+    // Once the change is drawn, so the screen left behind is already out of reach, and a focus
+    // (which lays the page out) never holds back the frame that shows the screen.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const drawn = requestAnimationFrame(() => {
+      timer = setTimeout(() => {
+        a11y.setTitle(heading.current.title || appTitle);
+        a11y.focus(heading.current.element, frame.current);
+      }, 0);
+    });
+    return () => {
+      cancelAnimationFrame(drawn);
+      clearTimeout(timer);
+    };
   }, [focused]);
 
   return (

@@ -15,10 +15,15 @@ export function Touchable({ style, children, onLayout, ...rest }: TouchableProps
     <Pressable
       {...rest}
       hitSlop={area.hitSlop}
-      onLayout={(event) => {
-        area.onLayout?.(event);
-        onLayout?.(event);
-      }}
+      // Only a control that is measured listens: the browser watches every such box for changes.
+      onLayout={
+        area.onLayout || onLayout
+          ? (event) => {
+              area.onLayout?.(event);
+              onLayout?.(event);
+            }
+          : undefined
+      }
       style={style}
     >
       {area.extension}
