@@ -216,16 +216,46 @@ function recentCopies() {
   };
 }
 
+/** The longest text shared. */
+const SHARED_TEXT_LENGTH = 24;
+
+/**
+ * One string for each short text a read meets again: storage gives every invoice its own strings,
+ * and the short texts of service lines ("5.00", "trip", "On site") repeat from invoice to invoice.
+ * A text takes the place of the last one of its slot (by length and a few of its characters): a
+ * map of every text met cost more time than the strings it saved were worth.
+ */
+function textSharer() {
+  const slots: string[] = new Array<string>(512).fill('');
+  return (text: string) => {
+    const n = text.length;
+    const slot = (n * 7 + text.charCodeAt(0) * 31 + text.charCodeAt(1) * 17 + text.charCodeAt(n - 1)) & 511;
+    const known = slots[slot];
+    if (known === text) return known;
+    slots[slot] = text;
+    return text;
+  };
+}
+
+/** Puts shared strings in place of a line's short texts (one character and empty ones the engine shares already). */
+function shareLineTexts(line: Record<string, unknown>, share: (text: string) => string) {
+  for (const key in line) {
+    const value = line[key];
+    if (typeof value === 'string' && value.length > 1 && value.length <= SHARED_TEXT_LENGTH) line[key] = share(value);
+  }
+}
+
 /**
  * `checkRecord` for one read of storage, which also shares copies: each stored invoice carries
  * its own copy of the profile, the client and the currency, so 50,000 invoices of one business
  * would hold 50,000 equal profiles in memory. An invoice that fits as it is gets, in place of
  * each copy, an equal one that fitted lately (fields compared by value; a copy that fitted is not
- * walked again). Only for records this read owns: the invoice is changed in place, and records
- * are never changed after, so sharing is safe.
+ * walked again), and its service lines' short texts are shared too. Only for records this read
+ * owns: the invoice is changed in place, and records are never changed after, so sharing is safe.
  */
 export function storedRecordChecker(): (kind: RecordKind, value: unknown) => CheckedRecord {
   const recent = { client: recentCopies(), businessData: recentCopies(), currency: recentCopies() } satisfies Record<CopyField, unknown>;
+  const share = textSharer();
   return (kind, value) => {
     if (kind !== 'invoice') return checkRecord(kind, value);
     if (!invoiceOwnFits(value)) return checkRecord(kind, value);
@@ -242,6 +272,11 @@ export function storedRecordChecker(): (kind: RecordKind, value: unknown) => Che
       recent[field].add(fields);
     }
     for (let f = 0; f < copyFields.length; f++) if (shared[f]) invoice[copyFields[f]] = shared[f];
+    const { services } = value as { services: Record<string, unknown>[] };
+    for (let i = 0; i < services.length; i++) shareLineTexts(services[i], share);
+    const own = value as { taxPercentage: unknown; templateColor: string };
+    if (typeof own.taxPercentage === 'string' && own.taxPercentage.length > 1) own.taxPercentage = share(own.taxPercentage);
+    if (own.templateColor.length > 1) own.templateColor = share(own.templateColor);
     return { ok: true, value, repaired: false };
   };
 }
