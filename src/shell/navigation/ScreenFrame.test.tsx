@@ -20,8 +20,8 @@ async function showMain() {
   await settle();
 }
 
-/** Lets the frames move the focus, which they do just after the navigator has drawn. */
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+/** Lets the frames move the focus, which they do once the frame that shows the screen is drawn. */
+const settle = () => act(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
 
 const focused = jest.mocked(AccessibilityInfo.sendAccessibilityEvent);
 /** The text of the element that last took the screen reader's focus. */
