@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { type LayoutChangeEvent, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 
-import { borderOf, fixedSize, none, slopOf, type TouchArea, TouchExtension } from './touchAreaParts';
+import { areaFor, fixedSize, type TouchArea } from './touchAreaParts';
 
 export { minTouchSize } from './touchAreaParts';
 
@@ -14,13 +14,11 @@ export function useTouchArea(style: StyleProp<ViewStyle>): TouchArea {
   const flat = StyleSheet.flatten(style);
   const fixed = fixedSize(flat);
   const [measured, setMeasured] = useState<{ width: number; height: number } | null>(null);
-  const size = fixed ?? measured;
-  const slop = size ? slopOf(size.width, size.height) : none;
   const onLayout = fixed
     ? undefined
     : (event: LayoutChangeEvent) => {
         const { width, height } = event.nativeEvent.layout;
         setMeasured((last) => (last && last.width === width && last.height === height ? last : { width, height }));
       };
-  return { hitSlop: slop, onLayout, extension: slop === none ? null : <TouchExtension slop={slop} border={borderOf(flat)} /> };
+  return areaFor(fixed ?? measured, flat, onLayout);
 }

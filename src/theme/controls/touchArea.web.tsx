@@ -1,6 +1,6 @@
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { borderOf, fixedSize, minTouchSize, none, slopOf, type TouchArea, TouchExtension } from './touchAreaParts';
+import { areaFor, fixedSize, minTouchSize, none, type TouchArea } from './touchAreaParts';
 
 export { minTouchSize } from './touchAreaParts';
 
@@ -13,8 +13,7 @@ export function useTouchArea(style: StyleProp<ViewStyle>): TouchArea {
   const flat = StyleSheet.flatten(style);
   const fixed = fixedSize(flat);
   if (!fixed) return { hitSlop: none, onLayout: undefined, extension: <View testID="touch-area" aria-hidden style={styles.atLeast} /> };
-  const slop = slopOf(fixed.width, fixed.height);
-  return { hitSlop: slop, onLayout: undefined, extension: slop === none ? null : <TouchExtension slop={slop} border={borderOf(flat)} /> };
+  return areaFor(fixed, flat, undefined);
 }
 
 const styles = StyleSheet.create({

@@ -9,7 +9,7 @@ export type TouchArea = { hitSlop: Insets; onLayout: ((event: LayoutChangeEvent)
 
 export const none: Insets = { top: 0, bottom: 0, left: 0, right: 0 };
 
-export function slopOf(width: number, height: number): Insets {
+function slopOf(width: number, height: number): Insets {
   const x = Math.max(0, (minTouchSize - width) / 2);
   const y = Math.max(0, (minTouchSize - height) / 2);
   return x === 0 && y === 0 ? none : { top: y, bottom: y, left: x, right: x };
@@ -20,7 +20,7 @@ export function fixedSize(flat: ViewStyle | undefined) {
 }
 
 /** An absolute child is placed inside its parent's border, so the extension reaches past it too. */
-export function borderOf(flat: ViewStyle | undefined): Insets {
+function borderOf(flat: ViewStyle | undefined): Insets {
   const all = flat?.borderWidth ?? 0;
   return {
     top: flat?.borderTopWidth ?? all,
@@ -30,8 +30,14 @@ export function borderOf(flat: ViewStyle | undefined): Insets {
   };
 }
 
+/** The press area of a control of a known size (none yet when it is still to be measured). */
+export function areaFor(size: { width: number; height: number } | null, flat: ViewStyle | undefined, onLayout: TouchArea['onLayout']): TouchArea {
+  const slop = size ? slopOf(size.width, size.height) : none;
+  return { hitSlop: slop, onLayout, extension: slop === none ? null : <TouchExtension slop={slop} border={borderOf(flat)} /> };
+}
+
 /** The invisible press area around a control; `touch-area` lets the journeys tell it apart. */
-export function TouchExtension({ slop, border }: { slop: Insets; border: Insets }) {
+function TouchExtension({ slop, border }: { slop: Insets; border: Insets }) {
   const reach = (side: keyof Insets) => -((slop[side] ?? 0) + (border[side] ?? 0));
   return (
     <View
