@@ -14,10 +14,22 @@ export type FirstRead = {
   own: Map<string, StoredValue>;
   /** The prefixes of the invoice blocks still to read, in key order; null when all were read. */
   rest: string[] | null;
+  /** Every invoice still to read is numbered below this. */
+  unreadBelow: number;
 };
 
 /** The live window of a manifest of the key-order layout that names its next free record number. */
 export function liveWindow(root: StoredValue | null): Window | null {
+  const manifest = keyOrderManifest(root);
+  return manifest && finiteWindow(manifest);
+}
+
+function finiteWindow(manifest: Record<string, unknown>): Window | null {
+  const window = windowOf(manifest);
+  return Number.isFinite(window.next) ? window : null;
+}
+
+function keyOrderManifest(root: StoredValue | null): Record<string, unknown> | null {
   if (root === null) return null;
   let manifest: unknown;
   try {
@@ -25,42 +37,59 @@ export function liveWindow(root: StoredValue | null): Window | null {
   } catch {
     return null;
   }
-  if (!isPlainObject(manifest) || manifest.order !== KEY_ORDER) return null;
-  const window = windowOf(manifest);
-  return Number.isFinite(window.next) ? window : null;
+  return isPlainObject(manifest) && manifest.order === KEY_ORDER ? manifest : null;
+}
+
+/** Home lists the newest first unless the user chose the oldest: those are mostly the last numbered. */
+function newestFirst(manifest: Record<string, unknown>): boolean {
+  return !(isPlainObject(manifest.general) && manifest.general.homeSort === 'oldest');
+}
+
+/** The prefixes of the invoice blocks that hold the numbers from small block `first` up to small block `end`, in key order. */
+function blocksBetween(first: number, end: number): string[] {
+  const blocks: string[] = [];
+  let b = first;
+  for (; b % 10 !== 0 && b < end; b++) blocks.push(blockPrefix(INVOICE_PREFIX, b, SMALL));
+  for (; b + 10 <= end; b += 10) blocks.push(blockPrefix(INVOICE_PREFIX, b / 10, LARGE));
+  for (; b < end; b++) blocks.push(blockPrefix(INVOICE_PREFIX, b, SMALL));
+  return blocks;
 }
 
 /**
  * Reads what the first frame needs. A store of the key-order layout that names its next free
  * record number is read in part: the manifest, the clients, and invoice blocks until a screenful
- * is in; `rest` reads the other blocks. Any other store (an earlier layout, a damaged manifest)
- * is read whole, as it must be moved or checked as a whole. Packs come back as their invoices,
- * their starts added to `packs`.
+ * is in, from the end of the numbers Home shows first (the last for newest first, as invoices are
+ * numbered as they are made); `rest` reads the other blocks. Any other store (an earlier layout, a
+ * damaged manifest) is read whole, as it must be moved or checked as a whole. Packs come back as
+ * their invoices, their starts added to `packs`.
  */
 export async function firstRead(storage: KeyValueStorage, packs: Set<number>): Promise<FirstRead> {
   const root = await storage.getItem(ROOT_KEY);
-  const window = liveWindow(root);
-  if (root === null || window === null) return { own: unpacked(await storage.getAllWithPrefix(OWN_PREFIX), packs), rest: null };
+  const manifest = keyOrderManifest(root);
+  const window = manifest && finiteWindow(manifest);
+  if (root === null || manifest === null || window === null)
+    return { own: unpacked(await storage.getAllWithPrefix(OWN_PREFIX), packs), rest: null, unreadBelow: 0 };
   const { from, next } = window;
 
   const own = new Map<string, StoredValue>([[ROOT_KEY, root]]);
   for (const [key, value] of await storage.getAllWithPrefix(CLIENT_PREFIX)) own.set(key, value);
   const small = 10 ** SMALL;
   // Records below the window (the generation before a restore) are never read at a start.
-  let block = Math.floor(from / small);
+  const lowest = Math.floor(from / small);
+  const end = Math.ceil(next / small);
+  const fromTop = newestFirst(manifest);
+  // The blocks read are those from `low` up to `high`.
+  let low = fromTop ? end : lowest;
+  let high = low;
   let invoices = 0;
-  while (block * small < next && invoices < FIRST_INVOICES) {
+  while (invoices < FIRST_INVOICES && (fromTop ? low > lowest : high < end)) {
+    const block = fromTop ? --low : high++;
     for (const [key, value] of unpacked(await storage.getAllWithPrefix(blockPrefix(INVOICE_PREFIX, block, SMALL)), packs)) {
       own.set(key, value);
       invoices++;
     }
-    block++;
   }
-  if (block * small >= next) return { own, rest: null };
-  // Small blocks up to the start of a large one, then large ones.
-  const rest: string[] = [];
-  let b = block;
-  for (; b % 10 !== 0 && b * small < next; b++) rest.push(blockPrefix(INVOICE_PREFIX, b, SMALL));
-  for (let large = b / 10; large * 10 ** LARGE < next; large++) rest.push(blockPrefix(INVOICE_PREFIX, large, LARGE));
-  return { own, rest };
+  if (low <= lowest && high >= end) return { own, rest: null, unreadBelow: 0 };
+  // The rest in key order: small blocks up to the start of a large one, large ones, small ones.
+  return fromTop ? { own, rest: blocksBetween(lowest, low), unreadBelow: low * small } : { own, rest: blocksBetween(high, end), unreadBelow: next };
 }

@@ -4,7 +4,7 @@ import { sampleClient, sampleInvoice, sampleInvoices } from '../../../test/state
 import { allRead, createFaultyStorage, type FaultyStorage, recordWrites, saved, started, startedAll } from '../../../test/state/persistence/testSupport';
 import { setBusinessData } from '../slices/business';
 import { setClientsData, updateClient } from '../slices/client';
-import { setOnboardingStatus } from '../slices/general';
+import { setHomeSort, setOnboardingStatus } from '../slices/general';
 import { addInvoice, deleteInvoice, setInvoicesData, updateInvoice } from '../slices/invoices';
 import { setTempClient, setWaitingResponse } from '../slices/temporary';
 import { type AppStore, makeStore } from '../store';
@@ -332,18 +332,32 @@ describe('a start over many invoices', () => {
     expect(faulty.commits).toHaveLength(0);
   });
 
+  test('the first screenful is the invoices made last, which Home shows first; the oldest made when it shows the oldest first', async () => {
+    const faulty = await stored();
+    const newest = await started(faulty);
+    expect(newest.store.getState().invoices.invoicesData.at(-1)).toStrictEqual(sampleInvoice(count - 1));
+    newest.store.dispatch(setHomeSort('oldest'));
+    await newest.persistor.flush();
+    const oldest = await started(faulty);
+    expect(oldest.store.getState().invoices.invoicesData[0]).toStrictEqual(sampleInvoice(0));
+    expect(oldest.store.getState().invoices.invoicesData.at(-1)).not.toStrictEqual(sampleInvoice(count - 1));
+  });
+
   test('edits, deletions and new invoices while it reads keep their places and are all saved', async () => {
     const faulty = await stored();
     const session = await started(faulty);
+    // What the user can touch before the rest is in: the invoices on the first screen.
+    const shown = session.store.getState().invoices.invoicesData;
+    const [edited, deleted] = [shown[3].id, shown[5].id];
     session.store.dispatch(addInvoice(sampleInvoice(9_000)));
-    session.store.dispatch(updateInvoice({ id: sampleInvoice(3).id, invoiceName: 'edited' }));
-    session.store.dispatch(deleteInvoice(sampleInvoice(5).id));
+    session.store.dispatch(updateInvoice({ id: edited, invoiceName: 'edited' }));
+    session.store.dispatch(deleteInvoice(deleted));
     await jest.advanceTimersByTimeAsync(1);
     session.store.dispatch(addInvoice(sampleInvoice(9_001)));
     await allRead(session);
     const expected = sampleInvoices(count)
-      .map((invoice, n) => (n === 3 ? { ...invoice, invoiceName: 'edited' } : invoice))
-      .filter((_, n) => n !== 5)
+      .map((invoice) => (invoice.id === edited ? { ...invoice, invoiceName: 'edited' } : invoice))
+      .filter((invoice) => invoice.id !== deleted)
       .concat([sampleInvoice(9_000), sampleInvoice(9_001)]);
     expect(session.store.getState().invoices.invoicesData).toStrictEqual(expected);
     await session.persistor.flush();

@@ -53,8 +53,7 @@ function adopt(s: Session, result: Result, own: Map<string, StoredValue>, extra:
   // Records of an earlier layout are all written anew under keys of this one, in one commit.
   const rekey = result.kind === 'loaded' && result.rekey;
   // Keys are never given twice, not even those of records kept aside; every loaded key is one of `own`.
-  // Moved records are numbered from the lowest number free under this layout's prefixes, so
-  // they start at the first block a start reads.
+  // Moved records are numbered from the lowest number free under this layout's prefixes.
   const counted = (key: string) => !rekey || key.startsWith(INVOICE_PREFIX) || key.startsWith(CLIENT_PREFIX);
   let highest = s.nextKey - 1;
   for (const key of own.keys()) if (counted(key)) highest = Math.max(highest, keyNumber(key));
@@ -141,6 +140,7 @@ export async function load(s: Session): Promise<void> {
     const extra = result.kind === 'loaded' && !isReadOnly ? await keptAside(s, result, own) : { writes: [], removals: [], ranges: [] };
     if (!s.isWriter) return;
     adopt(s, result, own, extra);
+    if (rest) s.unreadBelow = first.unreadBelow;
     await readBeside(s, result, rest === null);
   } catch (error) {
     console.error('The saved data could not be read; nothing was written.', error);
