@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { focusStops, seriousViolations } from './a11yProbe';
+import { focusStops, seriousViolations, smallTargets } from './a11yProbe';
 import { mainTour, wizardTour } from './a11yTour';
 import { expect, openApp, test } from './fixtures';
 import { sampleBusiness, sampleClient, seed, storedInvoice } from './seed';
@@ -54,6 +54,15 @@ test('a control drawn smaller than a finger is pressed from just beside what it 
   // Above the drawn words, still inside the 44-point press area around them.
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2 - 20);
   await expect(page.getByRole('button', { name: 'Order: Oldest first' })).toBeVisible();
+});
+
+test('every control in Settings, its switches one below another too, is pressable over 44×44 points', async ({ page }) => {
+  await seedMain(page);
+  await openApp(page);
+  await page.getByRole('tab', { name: 'Profile', exact: true }).click();
+  await page.getByRole('button', { name: 'Settings' }).click();
+  await expect(page.getByRole('switch', { name: 'Payment QR code' })).toBeVisible();
+  expect(await smallTargets(page)).toEqual([]);
 });
 
 test('Tab walks the Create Invoice form once, in visual order, and never into a screen out of view', async ({ page }) => {

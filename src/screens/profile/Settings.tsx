@@ -15,6 +15,7 @@ import {
   type InputBoxHandle,
   InputLabelText,
   LabeledInputBox,
+  minTouchSize,
   PressableInputBox,
   scaled,
   Switch,
@@ -171,7 +172,8 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   column: { alignItems: 'center', paddingBottom: scaled(24) },
   block: { width: componentWidth },
-  switchRow: { width: componentWidth, flexDirection: 'row', alignItems: 'center', marginBottom: scaled(12) },
+  // At least a finger's press area apart: closer rows gave part of a switch's area to the next one's.
+  switchRow: { width: componentWidth, minHeight: minTouchSize, flexDirection: 'row', alignItems: 'center', marginBottom: scaled(4) },
   fill: { flex: 1 },
   progress: { width: componentWidth, paddingVertical: scaled(12) },
   choices: { flexDirection: 'row', gap: scaled(8) },
