@@ -1,7 +1,6 @@
-import { useSyncExternalStore } from 'react';
 import type { StyleProp, TextStyle } from 'react-native';
 
-import { Text } from '@/theme';
+import { Text, useStoreValue } from '@/theme';
 
 import type { ProgressLine } from './useBackupTasks';
 
@@ -10,7 +9,7 @@ import type { ProgressLine } from './useBackupTasks';
  * redraws this text alone, not the screen around it.
  */
 export function BackupProgress({ line, fontSize, style }: { line: ProgressLine; fontSize: 'f_12' | 'f_14'; style: StyleProp<TextStyle> }) {
-  const text = useSyncExternalStore(line.subscribe, line.get);
+  const text = useStoreValue(line);
   if (text === null) return null;
   return (
     <Text fontSize={fontSize} color="grey" accessibilityLiveRegion="polite" style={style}>

@@ -9,6 +9,7 @@ import { files } from '@/platform/files';
 import { share } from '@/platform/share';
 import { uuid } from '@/platform/uuid';
 import { type AppStore, persistor, whenRecordsLoaded } from '@/state';
+import { createValueStore, type ReadableStore } from '@/theme';
 
 import type { BackupServices, Notice, Progress } from './backupTasks';
 
@@ -32,26 +33,7 @@ const labels: Record<Task, string> = {
 };
 
 /** The progress line's text, kept outside React state: a new percent redraws only who shows it. */
-function progressLine() {
-  let text: string | null = null;
-  const listeners = new Set<() => void>();
-  return {
-    get: () => text,
-    set(next: string | null) {
-      if (next === text) return;
-      text = next;
-      listeners.forEach((listener) => listener());
-    },
-    subscribe(listener: () => void) {
-      listeners.add(listener);
-      return () => {
-        listeners.delete(listener);
-      };
-    },
-  };
-}
-
-export type ProgressLine = Pick<ReturnType<typeof progressLine>, 'get' | 'subscribe'>;
+export type ProgressLine = ReadableStore<string | null>;
 
 // A checked backup waits for the user's answer, which is no progress to show.
 const lineOf = (task: Task, percent: number) => (task === 'restore' && percent === 100 ? null : `${labels[task]} ${percent}%`);
@@ -62,7 +44,7 @@ const lineOf = (task: Task, percent: number) => (task === 'restore' && percent =
  */
 export function useBackupTasks() {
   const store = useStore() as AppStore;
-  const [line] = useState(progressLine);
+  const [line] = useState(() => createValueStore<string | null>(null));
   const busy = useRef(false);
 
   async function run<T>(task: Task, pick: (tasks: Tasks) => (s: BackupServices, onProgress: Progress) => Promise<T>): Promise<T | undefined> {
