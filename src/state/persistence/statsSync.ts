@@ -12,6 +12,7 @@ import { decodeStored, isPlainObject } from './codec';
  */
 export const STATS_KEY = 'stats/cells';
 const yearKey = (year: string) => `${STATS_KEY}/${year}`;
+const yearOfKey = (key: string) => key.slice(STATS_KEY.length + 1);
 
 type Cells = StatsCells['cells'];
 
@@ -87,7 +88,7 @@ export class StatsSync {
     this.version = this.landed = 0;
     this.shown = null;
     this.dueYears = new Map();
-    this.storedYears = new Set([...stored.keys()].filter((key) => key.startsWith(`${STATS_KEY}/`)).map((key) => key.slice(STATS_KEY.length + 1)));
+    this.storedYears = new Set([...stored.keys()].filter((key) => key.startsWith(`${STATS_KEY}/`)).map(yearOfKey));
     this.wholeSince = null;
     // Cells of the earlier form are written in this one.
     if (legacy && this.cells) this.changedWhole();
@@ -157,8 +158,8 @@ export class StatsSync {
 
   /** The commit with `written` landed: what it wrote is stored, unless changed again meanwhile. */
   landedWith(written: StatsWrite) {
-    for (const [key] of written.writes) if (key !== STATS_KEY) this.storedYears.add(key.slice(STATS_KEY.length + 1));
-    for (const key of written.removals) this.storedYears.delete(key.slice(STATS_KEY.length + 1));
+    for (const [key] of written.writes) if (key !== STATS_KEY) this.storedYears.add(yearOfKey(key));
+    for (const key of written.removals) this.storedYears.delete(yearOfKey(key));
     for (const [year, version] of written.years) if (this.dueYears.get(year) === version) this.dueYears.delete(year);
     if (written.whole && this.wholeSince !== null && this.wholeSince <= written.version) this.wholeSince = null;
     this.landed = written.version;
